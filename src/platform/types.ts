@@ -8,8 +8,10 @@ import type { Component, ComponentPublicInstance } from 'vue'
 
 /** What a platform operation fails with: its text names the cause. */
 export interface PlatformFailure {
-  /** e.g. "request:fail timeout", "request:fail abort statusCode:-1", "navigateTo:fail page not found" */
+  /** e.g. "request:fail timeout", "request:fail abort statusCode:-1", "navigateTo:fail page `/x` is not found" */
   errMsg: string
+  /** the platform's error number where it gives one (104: location permission refused) */
+  errCode?: number
 }
 
 // ---------------------------------------------------------------- navigation

@@ -1,0 +1,61 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { E2EApp } from './harness'
+import { LOGIN_ROUTE, pageErrors, screenText, setHash, startE2EApp, waitForHash } from './harness'
+
+const BLANK_ROUTE = '#/pages/blank/blank?'
+
+describe('app shell', () => {
+  let app: E2EApp
+
+  beforeAll(async () => {
+    app = await startE2EApp()
+  })
+  afterAll(async () => {
+    await app?.close()
+  })
+
+  it('opens on the login page', async () => {
+    const page = await app.openPhone()
+    await waitForHash(page, LOGIN_ROUTE)
+    expect(await page.locator('#app > *').count()).toBeGreaterThan(0)
+    expect((await screenText(page)).trim()).not.toBe('')
+    expect(pageErrors(page)).toEqual([])
+  })
+
+  it('leaves the screen unchanged for an address outside the page table', async () => {
+    const page = await app.openPhone()
+    await waitForHash(page, LOGIN_ROUTE)
+    const before = await screenText(page)
+
+    await setHash(page, '#/pages/nope/index?')
+    await waitForHash(page, LOGIN_ROUTE)
+    expect(await screenText(page)).toBe(before)
+  })
+
+  it('goes back one page with the browser back', async () => {
+    const page = await app.openPhone()
+    await waitForHash(page, LOGIN_ROUTE)
+    const login = await screenText(page)
+
+    await setHash(page, BLANK_ROUTE)
+    await waitForHash(page, BLANK_ROUTE)
+    await expect.poll(() => screenText(page)).not.toBe(login)
+
+    await page.goBack()
+    await waitForHash(page, LOGIN_ROUTE)
+    await expect.poll(() => screenText(page)).toBe(login)
+  })
+
+  it('keeps the top page across a reload', async () => {
+    const page = await app.openPhone()
+    await waitForHash(page, LOGIN_ROUTE)
+    await setHash(page, BLANK_ROUTE)
+    await waitForHash(page, BLANK_ROUTE)
+    await page.waitForLoadState('networkidle')
+    const top = await screenText(page)
+
+    await page.reload()
+    await waitForHash(page, BLANK_ROUTE)
+    await expect.poll(() => screenText(page)).toBe(top)
+  })
+})

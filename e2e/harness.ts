@@ -1,0 +1,156 @@
+/**
+ * The end-to-end harness: the built client served by the stand-in server (fresh
+ * seed state), driven by a headless Chromium sized as a phone.
+ *
+ *   const app = await startE2EApp()      // in beforeAll
+ *   const page = await app.openPhone()   // a new phone with empty storage, at the app's start
+ *   await signIn(page, demoAccounts.supplier)
+ *   await app.close()                    // in afterAll
+ *
+ * The client is built into .e2e-build/dist by scripts/run-e2e.mjs (or the
+ * global setup when the sources changed since).
+ */
+import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core'
+import { chromium } from 'playwright-core'
+import { E2E_DIST } from '../scripts/e2e-build.mjs'
+import { CHROMIUM_ARGS, findChromium } from '../scripts/find-chromium.mjs'
+import { guideSeed, merchantUserSeed } from '../server/seed/accounts'
+import { merchantSeed } from '../server/seed/merchants'
+import type { RunningServer } from '../server/start'
+import { startServer } from '../server/start'
+
+export { findChromium }
+
+/** The address of the first page, as the app shows it. */
+export const LOGIN_ROUTE = '#/pages/login/index?'
+
+/** A 375 x 812 phone with a double-density touch screen. */
+export const PHONE: BrowserContextOptions = {
+  viewport: { width: 375, height: 812 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'zh-CN',
+  timezoneId: 'Asia/Shanghai',
+}
+
+export interface E2EApp {
+  /** origin of the stand-in server, without a trailing "/" */
+  url: string
+  server: RunningServer
+  browser: Browser
+  /** A new phone (its own storage) showing the app; `hash` opens a route directly, e.g. "#/pages/blank/blank?". */
+  openPhone(hash?: string): Promise<Page>
+  close(): Promise<void>
+}
+
+const errorsOfPage = new WeakMap<Page, string[]>()
+
+/** Uncaught errors and console errors of a page opened by `openPhone`, in order. */
+export function pageErrors(page: Page): readonly string[] {
+  return errorsOfPage.get(page) ?? []
+}
+
+/** Starts the stand-in server on a free port and launches Chromium. */
+export async function startE2EApp(): Promise<E2EApp> {
+  const executablePath = findChromium()
+  const server = await startServer({ port: 0, distDir: E2E_DIST })
+  let browser: Browser
+  try {
+    browser = await chromium.launch({ executablePath, headless: true, args: [...CHROMIUM_ARGS] })
+  } catch (err) {
+    await server.close()
+    throw err
+  }
+  const contexts: BrowserContext[] = []
+
+  return {
+    url: server.url,
+    server,
+    browser,
+    async openPhone(hash = '') {
+      const context = await browser.newContext(PHONE)
+      contexts.push(context)
+      const page = await context.newPage()
+      const errors: string[] = []
+      errorsOfPage.set(page, errors)
+      page.on('pageerror', (err) => errors.push(err.message))
+      page.on('console', (message) => {
+        if (message.type() === 'error') errors.push(message.text())
+      })
+      await page.goto(`${server.url}/${hash}`)
+      await page.waitForLoadState('networkidle')
+      return page
+    },
+    async close() {
+      await Promise.allSettled(contexts.map((context) => context.close()))
+      await browser.close()
+      await server.close()
+    },
+  }
+}
+
+// ---------------------------------------------------------------- addresses and screen
+
+export function currentHash(page: Page): Promise<string> {
+  return page.evaluate(() => location.hash)
+}
+
+/** Types an address into the bar, as a user would (the navigation layer opens it on top). */
+export async function setHash(page: Page, hash: string): Promise<void> {
+  await page.evaluate((next) => {
+    location.hash = next
+  }, hash)
+}
+
+export async function waitForHash(page: Page, hash: string, timeout = 10_000): Promise<void> {
+  await page.waitForFunction((expected) => location.hash === expected, hash, { timeout })
+}
+
+/** The text the screen shows (hidden pages of the stack excluded). */
+export function screenText(page: Page): Promise<string> {
+  return page.locator('#app').innerText()
+}
+
+// ---------------------------------------------------------------- sign-in
+
+export type SignInAccount =
+  | { role: 'merchant'; username: string; password: string }
+  | { role: 'guide'; phone: string; documentNo: string }
+
+function merchantAccount(hasDistributor: boolean, hasSupplier: boolean): SignInAccount {
+  const merchant = merchantSeed.find((m) => m.hasDistributor === hasDistributor && m.hasSupplier === hasSupplier)
+  const user = merchantUserSeed.find((u) => u.merchantId === merchant?.id)
+  if (!user) throw new Error('the seed has no such merchant user')
+  return { role: 'merchant', username: user.username, password: user.password }
+}
+
+/** The seeded sign-ins: a merchant of both sides, a distributor, a supplier and a guide. */
+export const demoAccounts = {
+  both: merchantAccount(true, true),
+  distributor: merchantAccount(true, false),
+  supplier: merchantAccount(false, true),
+  guide: { role: 'guide', phone: guideSeed[0]!.phone, documentNo: guideSeed[0]!.documentNo } as SignInAccount,
+} as const
+
+/**
+ * Fills the login page and signs in, then waits until the page has been
+ * replaced by the role's landing page. It finds the controls by what the user
+ * sees: the tabs "商家端" / "导游端"; the fields by their placeholders
+ * "请输入用户名", "请输入密码", "请输入导游手机号", "请输入导游证件号"; the
+ * consent row by its text "已阅读并同意"; and the button "登录" by its role.
+ */
+export async function signIn(page: Page, account: SignInAccount): Promise<void> {
+  await page.getByText(account.role === 'guide' ? '导游端' : '商家端', { exact: true }).click()
+  if (account.role === 'guide') {
+    await page.getByPlaceholder('请输入导游手机号').fill(account.phone)
+    await page.getByPlaceholder('请输入导游证件号').fill(account.documentNo)
+  } else {
+    await page.getByPlaceholder('请输入用户名').fill(account.username)
+    await page.getByPlaceholder('请输入密码').fill(account.password)
+  }
+  // The consent starts unticked on every load of the login page.
+  await page.getByText('已阅读并同意', { exact: true }).click()
+  await page.getByRole('button', { name: '登录', exact: true }).click()
+  await page.waitForFunction(() => !location.hash.startsWith('#/pages/login/index'), undefined, { timeout: 15_000 })
+}

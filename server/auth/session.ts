@@ -1,0 +1,24 @@
+import { randomBytes } from 'node:crypto'
+import type { MiddlewareHandler } from 'hono'
+import type { AppEnv } from '../env'
+import { fail, SESSION_EXPIRED } from '../envelope'
+import type { Session, StandinState } from '../state'
+
+/** Issues a fresh unguessable token for the session. */
+export function openSession(state: StandinState, session: Session): string {
+  const token = randomBytes(32).toString('hex')
+  state.sessions.set(token, session)
+  return token
+}
+
+/**
+ * Requires the raw token of a signed-in session in "Authorization"; anything
+ * else answers HTTP 401, which the client takes as "sign in again".
+ */
+export const requireSession: MiddlewareHandler<AppEnv> = async (c, next) => {
+  const token = c.req.header('Authorization') ?? ''
+  const session = token ? c.get('state').sessions.get(token) : undefined
+  if (!session) return c.json(fail(SESSION_EXPIRED, 401), 401)
+  c.set('session', session)
+  await next()
+}

@@ -1,0 +1,66 @@
+/**
+ * The app root's own work: its global data, what runs at launch, and the
+ * 30-minute tab refresh timer.
+ */
+import { platform } from '@/platform'
+import { staticAPI, uploadFileUrl } from '@/common/boot/ends/config'
+import { checkUpdate } from '@/common/utils/updateCheck'
+import { measureScreen, systemInfo } from './systemInfo'
+import { refreshSignedInTabs } from './tabRefresh'
+
+/** Global data of the app root, read by pages that build picture and upload addresses. */
+export const globalData = {
+  /** prefix of server-hosted pictures: always the active production entry's */
+  staticAPI: staticAPI(),
+  /** the one upload address of the file store, following the debug switch */
+  uploadFileUrl: uploadFileUrl(),
+} as const
+
+/** The app instance as pages reach it. */
+export function getApp(): { globalData: typeof globalData } {
+  return { globalData }
+}
+
+export const TAB_REFRESH_INTERVAL = 1_800_000
+
+let timer: ReturnType<typeof setInterval> | 0 = 0
+
+export function closeTimer(): void {
+  if (timer !== 0) {
+    clearInterval(timer)
+    timer = 0
+  }
+}
+
+/** Starts the repeating tab refresh, replacing any timer that runs. */
+export function openTimer(): void {
+  closeTimer()
+  timer = setInterval(_cfgTabbarData, TAB_REFRESH_INTERVAL)
+}
+
+/** A tick of the timer: quietly refreshes the signed-in role's tab list. */
+export function _cfgTabbarData(): void {
+  void refreshSignedInTabs()
+}
+
+let lifecycleLogged = false
+
+/** Launch of the app root: update check, screen measures, then the timer. */
+export function onLaunch(): void {
+  void checkUpdate()
+
+  platform.system
+    .getSystemInfo()
+    .then((info) => {
+      systemInfo.value = measureScreen(info)
+    })
+    .catch(() => undefined)
+
+  openTimer()
+
+  if (!lifecycleLogged) {
+    lifecycleLogged = true
+    platform.lifecycle.onShow(() => platform.console.log('App Show'))
+    platform.lifecycle.onHide(() => platform.console.log('App Hide'))
+  }
+}

@@ -1,0 +1,123 @@
+/**
+ * The request path behind every API wrapper: one argument record in, one HTTP
+ * exchange out, the answer body back to the caller to judge. It owns the
+ * app-wide rule that an expired sign-in sends the user back to the login page.
+ */
+import { platform } from '@/platform'
+import type { HttpResponse } from '@/platform/types'
+import { baseURL } from '@/common/boot/ends/config'
+import { getCache } from '@/common/utils/cache'
+
+export { UPLOAD_FILE } from '@/common/boot/ends/config'
+
+/** Parameters of a request: a record (query of a GET, body of a POST) or a list sent as a JSON body. */
+export type RequestParams = object
+
+export interface RequestOptions {
+  /** path relative to the API base ("api/..."); ignored when `baseurl` is given */
+  url?: string
+  params?: RequestParams
+  /** only the exact text "POST" sends a POST; anything else goes out as GET */
+  method?: string
+  /** a complete address used as it stands */
+  baseurl?: string
+  /** show the masked loading indicator while the exchange runs */
+  isLoading?: boolean
+  /** content type of a POST body; "application/json" when absent */
+  contentType?: string
+}
+
+/** What a caller gets for an HTTP status outside 2xx and 304. */
+export interface BadStatusAnswer {
+  msg: string
+  /** the whole answer as the platform reported it */
+  detail: HttpResponse
+  /** set so that callers testing `error` see the failure */
+  error: true
+}
+
+export const REQUEST_TIMEOUT = 60000
+/** Answers are handled this long after they arrive. */
+export const ANSWER_DELAY = 30
+export const LOGIN_PAGE = '/pages/login/index'
+/** Route asked for when no token is stored; no page answers it, so the call simply goes on. */
+export const LOGIN_GUIDE_ROUTE = '../loginGuide/index'
+
+export const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded'
+export const JSON_CONTENT_TYPE = 'application/json'
+
+const ignoreRefusal = (): void => {}
+
+export function wait(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms))
+}
+
+/** A promise that never settles: the caller of an expired sign-in gets no answer. */
+export function never<T>(): Promise<T> {
+  return new Promise<T>(() => {})
+}
+
+/** The stored token as stored; "" when there is none. */
+export function storedToken(): string {
+  const token = getCache('token')
+  return token ? String(token) : ''
+}
+
+/** The failed redirect both request paths ask for when no token is stored. */
+export function askForLoginGuide(): void {
+  platform.navigation.redirectTo(LOGIN_GUIDE_ROUTE).catch(ignoreRefusal)
+}
+
+export function isGoodStatus(status: number): boolean {
+  return (status >= 200 && status <= 299) || status === 304
+}
+
+/** HTTP 401, or a body that says the sign-in is no longer valid. */
+export function isSignInExpired(response: HttpResponse): boolean {
+  if (response.statusCode === 401) return true
+  const body = response.data
+  return typeof body === 'object' && body !== null && !Array.isArray(body)
+    && 'error' in body && body.error === true && 'code' in body && body.code === 401
+}
+
+export function badStatusAnswer(response: HttpResponse): BadStatusAnswer {
+  return { msg: `网络错误:${response.statusCode}`, detail: response, error: true }
+}
+
+/**
+ * Sends one request. Resolves with the body for 2xx and 304 (whatever its
+ * `code`), with a `BadStatusAnswer` for any other status; rejects with the
+ * platform's failure when no answer arrives; never settles after a 401.
+ */
+export async function request<T>(options: RequestOptions): Promise<T | BadStatusAnswer> {
+  const loading = options.isLoading === true
+  if (loading) platform.feedback.showLoading({ title: '加载', mask: true })
+
+  const url = options.baseurl ?? baseURL + (options.url ?? '')
+  const token = storedToken()
+  if (!token) askForLoginGuide()
+
+  const isPost = options.method === 'POST'
+  const contentType = isPost ? (options.contentType ?? JSON_CONTENT_TYPE) : FORM_CONTENT_TYPE
+
+  let response: HttpResponse
+  try {
+    response = await platform.http.request({
+      url,
+      method: isPost ? 'POST' : 'GET',
+      data: options.params ?? {},
+      header: { 'Content-type': contentType, Authorization: token },
+      timeout: REQUEST_TIMEOUT,
+    })
+  } finally {
+    if (loading) platform.feedback.hideLoading()
+  }
+
+  await wait(ANSWER_DELAY)
+  if (isSignInExpired(response)) {
+    platform.navigation.reLaunch(LOGIN_PAGE).catch(ignoreRefusal)
+    return never()
+  }
+  if (isGoodStatus(response.statusCode)) return response.data as T
+  return badStatusAnswer(response)
+}

@@ -1,0 +1,72 @@
+/**
+ * The one way screens open other screens. Paths are relative to "pages" and
+ * have no leading "/" ("home/index"); parameters travel in the query.
+ */
+import { platform } from '@/platform'
+
+/** Parameters of a page: a record (one query pair per field) or a list (keys "0", "1", ...). */
+export type PageParams = object
+
+const dropRefusal = (): void => {}
+
+function paramText(value: unknown): string {
+  return typeof value === 'object' && value !== null ? JSON.stringify(value) : String(value)
+}
+
+/**
+ * "/pages/" + path + "?" + key=value pairs joined by "&". Records and lists are
+ * written as JSON text; each key and value is URI-encoded, and the page-load
+ * options decode them once, so a page receives exactly what its caller passed.
+ */
+export function buildPageUrl(path: string, params?: PageParams): string {
+  const pairs = Object.entries(params ?? {}).map(
+    ([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(paramText(value))}`,
+  )
+  return `/pages/${path}?${pairs.join('&')}`
+}
+
+/** The address of a call, or undefined (logged) when no path was given. */
+function addressOf(path: string | undefined, params?: PageParams): string | undefined {
+  if (!path) {
+    platform.console.error('no url')
+    return undefined
+  }
+  return buildPageUrl(path, params)
+}
+
+type Navigate = (url: string) => Promise<void>
+
+// A refused navigation leaves the current page as it is and tells nobody.
+function go(navigate: Navigate, path: string | undefined, params?: PageParams): void {
+  const url = addressOf(path, params)
+  if (url !== undefined) navigate(url).catch(dropRefusal)
+}
+
+export const router = {
+  /** Opens the page on top of the stack. */
+  push(path: string, params?: PageParams): void {
+    go((url) => platform.navigation.navigateTo(url), path, params)
+  },
+  /** Replaces the current page. */
+  replace(path: string, params?: PageParams): void {
+    go((url) => platform.navigation.redirectTo(url), path, params)
+  },
+  /** Closes every page and opens this one alone. */
+  reLaunch(path: string, params?: PageParams): void {
+    go((url) => platform.navigation.reLaunch(url), path, params)
+  },
+  /** Goes back `delta` pages. */
+  back(delta = 1): void {
+    platform.navigation.navigateBack(delta).catch(dropRefusal)
+  },
+  switchTab(path: string): void {
+    go((url) => platform.navigation.switchTab(url), path)
+  },
+  /** The back action of a page that may be alone on the stack. */
+  routerLength(): void {
+    if (platform.navigation.getCurrentPages().length > 1) router.back()
+    else router.switchTab('tabBar/home/home')
+  },
+}
+
+export type Router = typeof router

@@ -1,0 +1,20 @@
+import { createApp } from 'vue'
+import { createPinia } from 'pinia'
+import App from './App.vue'
+import { configurePages, platform } from '@/platform'
+import { loadPage } from '@/common/boot/pageLoader'
+import { installGlobals } from '@/common/boot/globals'
+import '@/styles/base.css'
+
+async function start(): Promise<void> {
+  // The credential records are decrypted once here so that the cache can stay synchronous.
+  await platform.protectedStorage.ready()
+  configurePages(loadPage)
+
+  const app = createApp(App)
+  installGlobals(app)
+  app.use(createPinia())
+  app.mount('#app')
+}
+
+void start()

@@ -1,0 +1,72 @@
+import { showImagePreview } from 'vant'
+import 'vant/es/image-preview/style'
+import type { ChosenImage, ImageService } from './types'
+import { causeText, platformFailure } from './failure'
+
+const DEFAULT_QUALITY = 80
+
+/** Pictures picked with the browser's file picker (the camera only, when only the camera is allowed). */
+function chooseImage(options: { count?: number; sourceType?: Array<'album' | 'camera'> } = {}): Promise<ChosenImage[]> {
+  const count = Math.max(1, options.count ?? 9)
+  return new Promise((resolve, reject) => {
+    const input = document.createElement('input')
+    input.type = 'file'
+    input.accept = 'image/*'
+    input.multiple = count > 1
+    const sources = options.sourceType ?? ['album', 'camera']
+    if (sources.length === 1 && sources[0] === 'camera') input.setAttribute('capture', 'environment')
+    input.style.display = 'none'
+    const done = (): void => input.remove()
+    input.addEventListener('change', () => {
+      const files = [...(input.files ?? [])].slice(0, count)
+      done()
+      if (files.length === 0) {
+        reject(platformFailure('chooseImage:fail cancel'))
+        return
+      }
+      resolve(files.map((file) => ({ path: URL.createObjectURL(file), size: file.size, name: file.name, file })))
+    })
+    input.addEventListener('cancel', () => {
+      done()
+      reject(platformFailure('chooseImage:fail cancel'))
+    })
+    document.body.appendChild(input)
+    input.click()
+  })
+}
+
+function previewImage(options: { current: string; urls: string[] }): void {
+  const images = options.urls.length > 0 ? options.urls : [options.current]
+  showImagePreview({ images, startPosition: Math.max(0, images.indexOf(options.current)), loop: true })
+}
+
+function loadPicture(src: string): Promise<HTMLImageElement> {
+  return new Promise((resolve, reject) => {
+    const picture = new Image()
+    picture.onload = () => resolve(picture)
+    picture.onerror = () => reject(new Error('the picture could not be read'))
+    picture.src = src
+  })
+}
+
+/** Redrawn on a canvas (narrowed to `maxWidth` when wider) and saved as JPEG at quality/100. */
+async function compressImage(options: { src: string; quality?: number; maxWidth?: number }): Promise<string> {
+  try {
+    const picture = await loadPicture(options.src)
+    const scale = options.maxWidth && picture.naturalWidth > options.maxWidth ? options.maxWidth / picture.naturalWidth : 1
+    const canvas = document.createElement('canvas')
+    canvas.width = Math.round(picture.naturalWidth * scale)
+    canvas.height = Math.round(picture.naturalHeight * scale)
+    const context = canvas.getContext('2d')
+    if (!context) throw new Error('no canvas')
+    context.drawImage(picture, 0, 0, canvas.width, canvas.height)
+    const quality = Math.min(100, Math.max(0, options.quality ?? DEFAULT_QUALITY)) / 100
+    const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', quality))
+    if (!blob) throw new Error('the picture could not be encoded')
+    return URL.createObjectURL(blob)
+  } catch (error) {
+    throw platformFailure(`compressImage:fail ${causeText(error)}`)
+  }
+}
+
+export const images: ImageService = { chooseImage, previewImage, compressImage }

@@ -1,0 +1,34 @@
+import type { PaymentService } from './types'
+import { platformFailure, isPlatformFailure } from './failure'
+import { http } from './http'
+
+/**
+ * Where a browser payment is settled, or undefined where the browser cannot
+ * pay (a real deployment sets "off"): the stand-in server settles it.
+ */
+function settleUrl(): string | undefined {
+  const setting = import.meta.env.VITE_STANDIN_PAY_URL
+  if (setting === 'off') return undefined
+  return setting || new URL('standin/pay/settle', `${location.origin}/`).href
+}
+
+export const payment: PaymentService = {
+  async requestPayment({ provider, orderInfo }) {
+    const url = settleUrl()
+    if (provider !== 'wxpay' || !url) throw platformFailure('requestPayment:fail not supported')
+    // The order information is a payment credential: it is sent, never logged.
+    let statusCode: number
+    try {
+      ;({ statusCode } = await http.request({
+        url,
+        method: 'POST',
+        header: { 'Content-Type': 'application/json' },
+        // the stand-in server settles by `prepayid`, one of the order information's fields
+        data: orderInfo,
+      }))
+    } catch (failure) {
+      throw isPlatformFailure(failure) ? platformFailure(failure.errMsg.replace(/^request:/, 'requestPayment:')) : failure
+    }
+    if (statusCode < 200 || statusCode > 299) throw platformFailure(`requestPayment:fail statusCode:${statusCode}`)
+  },
+}

@@ -1,0 +1,29 @@
+import type { KeyValueStorage } from './types'
+
+/** Where values are kept: the browser's localStorage, or a stand-in of the same shape. */
+export type BackingStore = Pick<Storage, 'getItem' | 'setItem' | 'removeItem'>
+
+/** JSON values under `prefix` + key in the backing store; unreadable text reads as undefined. */
+export function createKeyValueStorage(prefix: string, store: () => BackingStore = () => localStorage): KeyValueStorage {
+  return {
+    get(key) {
+      const text = store().getItem(prefix + key)
+      if (text === null) return undefined
+      try {
+        return JSON.parse(text) as unknown
+      } catch {
+        return undefined
+      }
+    },
+    set(key, value) {
+      // undefined has no JSON text: storing it is removing the key
+      if (value === undefined) store().removeItem(prefix + key)
+      else store().setItem(prefix + key, JSON.stringify(value))
+    },
+    remove(key) {
+      store().removeItem(prefix + key)
+    },
+  }
+}
+
+export const storage = createKeyValueStorage('velmora:')

@@ -1,0 +1,137 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { fake, resetFake, stillPending } from './helpers/fakePlatform'
+import { appHeaders, fetchRequest, startWireServer, type Reply, type WireServer } from './helpers/wire'
+
+vi.mock('@/platform', async () => ({ platform: (await import('./helpers/fakePlatform')).fake }))
+
+type MyRequestModule = typeof import('@/common/services/myRequest')
+
+let wire: WireServer
+let mod: MyRequestModule
+let modes: typeof import('@/common/services/modeList')
+let setCache: typeof import('@/common/utils/cache').setCache
+
+beforeAll(async () => {
+  wire = await startWireServer()
+  vi.stubEnv('VITE_MODE_BASE_PROD', `${wire.origin}/prod/`)
+  vi.stubEnv('VITE_MODE_BASE_DEBUG', `${wire.origin}/debug/`)
+  mod = await import('@/common/services/myRequest')
+  modes = await import('@/common/services/modeList')
+  ;({ setCache } = await import('@/common/utils/cache'))
+})
+
+afterAll(async () => {
+  vi.unstubAllEnvs()
+  await wire.close()
+})
+
+beforeEach(() => {
+  resetFake()
+  fake.http.request.mockImplementation(fetchRequest({ timeoutCap: 150 }))
+  fake.refuse('redirectTo')
+  wire.arrived.length = 0
+  wire.reply = () => ({ status: 200, body: '{"code":0}' })
+  setCache('token', 'tok-9')
+})
+
+function lastArrived() {
+  const arrived = wire.arrived.at(-1)
+  if (!arrived) throw new Error('nothing arrived')
+  return arrived
+}
+
+describe('mode list', () => {
+  it('takes the prod base when isDebug is set, the debug base otherwise', () => {
+    expect(modes.isDebug).toBe(true)
+    expect(modes.modeList.base).toEqual({ prod: `${wire.origin}/prod/`, debug: `${wire.origin}/debug/` })
+    expect(mod.getDomain()).toBe(`${wire.origin}/prod/`)
+    expect(mod.getDomain('base', false)).toBe(`${wire.origin}/debug/`)
+  })
+
+  it('builds the same two headers for every type', () => {
+    expect(mod.getHeader({})).toEqual({ 'Content-type': 'application/json', Authorization: '' })
+    expect(mod.getHeader({ token: 't', contentType: 'application/x-www-form-urlencoded', type: 'dataApi' }))
+      .toEqual({ 'Content-type': 'application/x-www-form-urlencoded', Authorization: 't' })
+  })
+})
+
+describe('myRequest on the wire', () => {
+  it('sends a GET to the base address and shows nothing', async () => {
+    await expect(mod.myRequest('api/guide/order/list', { pageNumber: 1, pageSize: 1 }, 'GET')).resolves.toEqual({ code: 0 })
+    const arrived = lastArrived()
+    expect([arrived.method, arrived.path, arrived.query.toString()]).toEqual(['GET', '/prod/api/guide/order/list', 'pageNumber=1&pageSize=1'])
+    expect(appHeaders(arrived.headers)).toEqual({ 'content-type': 'application/x-www-form-urlencoded', authorization: 'tok-9' })
+    expect(fake.feedback.toast).not.toHaveBeenCalled()
+    expect(fake.feedback.showLoading).not.toHaveBeenCalled()
+    expect(fake.feedback.hideLoading).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    [undefined, 'application/json', '{"a":1,"b":"x"}'],
+    [true, 'application/x-www-form-urlencoded', 'a=1&b=x'],
+  ])('posts with formFlag %s as %s', async (formFlag, contentType, body) => {
+    await mod.myRequest('api/p', { a: 1, b: 'x' }, 'POST', false, formFlag)
+    expect(lastArrived().headers['content-type']).toBe(contentType)
+    expect(lastArrived().body).toBe(body)
+  })
+
+  it('hides the loading indicator the screen showed once the exchange ends', async () => {
+    await mod.myRequest('api/x', {}, 'GET', true)
+    expect(fake.feedback.hideLoading).toHaveBeenCalledOnce()
+    expect(fake.feedback.showLoading).not.toHaveBeenCalled()
+  })
+
+  it('resolves a bad status with the record that says error', async () => {
+    wire.reply = () => ({ status: 502, body: '{}' })
+    await expect(mod.myRequest('api/x')).resolves.toMatchObject({ msg: '网络错误:502', error: true, detail: { statusCode: 502 } })
+  })
+
+  it.each<[string, Reply, string]>([
+    ['HTTP 401', { status: 401, body: '{"msg":"请重新登录"}' }, '请重新登录'],
+    ['a body with error and code 401', { status: 200, body: '{"error":true,"code":401,"msg":"已过期"}' }, '已过期'],
+    ['HTTP 401 without a message', { status: 401, body: '{}' }, ''],
+  ])('%s toasts the message, stays on the screen and never settles', async (_label, reply, toast) => {
+    wire.reply = () => reply
+    const answer = mod.myRequest('api/x', {}, 'GET')
+    expect(await stillPending(answer)).toBe(true)
+    expect(fake.feedback.toast).toHaveBeenCalledExactlyOnceWith({ title: toast })
+    expect(fake.navigated.reLaunch).not.toHaveBeenCalled()
+    expect(fake.navigated.redirectTo).toHaveBeenCalledExactlyOnceWith('../loginGuide/index')
+  })
+
+  it.each<[Reply, string, string]>([
+    ['hang', 'request:fail timeout', '请求超时'],
+    ['reset', 'request:fail abort statusCode:-1', '网络不给力，请检测网络设置！'],
+    ['garbage', 'request:fail', '获取失败!'],
+  ])('tells a transport failure (%s) in one toast and rejects with the platform failure', async (reply, errMsg, toast) => {
+    wire.reply = () => reply
+    const failure: unknown = await mod.myRequest('api/x', {}, 'GET', true).then(() => undefined, (error: unknown) => error)
+    expect(failure).toMatchObject({ errMsg: expect.stringContaining(errMsg) })
+    expect(fake.feedback.toast).toHaveBeenCalledExactlyOnceWith({ title: toast })
+    expect(fake.feedback.hideLoading).toHaveBeenCalledOnce()
+  })
+
+  it('still sends the request without a token, with an empty Authorization', async () => {
+    fake.storage.entries.clear()
+    await mod.myRequest('api/x')
+    expect(lastArrived().headers.authorization).toBe('')
+    expect(fake.navigated.redirectTo).toHaveBeenCalledWith('../loginGuide/index')
+  })
+})
+
+describe('guide endpoints', () => {
+  it.each<[string, (api: MyRequestModule['guideApi']) => Promise<unknown>, string, string, string, string]>([
+    ['guideOrderList', (api) => api.guideOrderList({ pageNumber: 1, pageSize: 1, orderTravelTime: '' }), 'GET', '/prod/api/guide/order/list', 'pageNumber=1&pageSize=1&orderTravelTime=', ''],
+    ['guidePtPreOrderInfo', (api) => api.guidePtPreOrderInfo('PT01'), 'GET', '/prod/api/guide/packageTicketOrder/getPreOrderInfo/PT01', '', ''],
+    ['guidePtFinishPreOrder', (api) => api.guidePtFinishPreOrder('PT01'), 'POST', '/prod/api/guide/packageTicketOrder/finishBMallPreOrder/PT01', '', '{}'],
+    ['guidePtBatchAddTourists', (api) => api.guidePtBatchAddTourists([{ orderNo: 'PT01', name: '李', cardNo: '1', cardTypeId: 'ID' }]), 'POST', '/prod/api/guide/packageTicketOrder/batchAddTouristor', '', '[{"orderNo":"PT01","name":"李","cardNo":"1","cardTypeId":"ID"}]'],
+    ['guideDeleteTourist', (api) => api.guideDeleteTourist(42, { subOrderNo: 'S1', cardNo: 'C1' }), 'GET', '/prod/api/guide/order/delete/42', 'subOrderNo=S1&cardNo=C1', ''],
+    ['guideCardTypeOptions', (api) => api.guideCardTypeOptions(), 'GET', '/prod/api/guide/order/selectOption', 'status=NORMAL', ''],
+    ['merchantTouristVerification', (api) => api.merchantTouristVerification({ orderNo: 'O', subOrderNo: 'S', cardNo: 'C' }), 'POST', '/prod/api/merchant/order/resources/getTouristVerification', '', '{"orderNo":"O","subOrderNo":"S","cardNo":"C"}'],
+  ])('%s reaches its path', async (_name, call, method, path, query, body) => {
+    await call(mod.guideApi)
+    const arrived = lastArrived()
+    expect([arrived.method, arrived.path, arrived.query.toString(), arrived.body]).toEqual([method, path, query, body])
+  })
+})
