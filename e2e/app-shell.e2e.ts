@@ -18,7 +18,8 @@ describe('app shell', () => {
     const page = await app.openPhone()
     await waitForHash(page, LOGIN_ROUTE)
     expect(await page.locator('#app > *').count()).toBeGreaterThan(0)
-    expect((await screenText(page)).trim()).not.toBe('')
+    const text = await screenText(page)
+    for (const label of ['您好，', '商家端', '导游端']) expect(text).toContain(label)
     expect(pageErrors(page)).toEqual([])
   })
 
