@@ -7,6 +7,7 @@ import { fail } from './envelope'
 import { accountRoutes } from './routes/account'
 import type { AssetDirs } from './routes/assets'
 import { assetRoutes } from './routes/assets'
+import { catalogueApiRoutes, catalogueOtherRoutes } from './routes/catalogue'
 import { fileRoutes } from './routes/files'
 import { menuRoutes } from './routes/menus'
 import { payRoutes } from './routes/pay'
@@ -39,6 +40,7 @@ function apiRoutes(): Hono<AppEnv> {
   api.route('/', signInRoutes())
   api.route('/', accountRoutes())
   api.route('/', menuRoutes())
+  api.route('/', catalogueApiRoutes())
   api.all('*', (c) => c.json(fail('接口不存在', 404), 404))
   return api
 }
@@ -56,6 +58,7 @@ export function createApp(options: AppOptions = {}): Hono<AppEnv> {
   app.route('/', fileRoutes())
   app.route('/', updateRoutes())
   app.route('/', payRoutes())
+  app.route('/', catalogueOtherRoutes())
   app.route('/', assetRoutes(assetDirs(options.distDir ?? join(projectRoot, 'dist'))))
 
   app.onError((err, c) => {

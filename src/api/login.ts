@@ -1,5 +1,4 @@
 /** Sign-in, the signed-in user's records, and the role menus. */
-import { request } from '@/common/services/request'
 import type {
   ApiResult,
   AppFunctionGroup,
@@ -11,29 +10,29 @@ import type {
   LoginRequest,
   TabItem,
 } from './types'
+import { get, post, type NoParams, type Wrapper } from './wrap'
 
 export interface AppMenuQuery {
   appMenuType: AppMenuType
 }
 
-export const getCurrentAppInfo = () =>
-  request<AppInfo>({ url: 'api/public/app/getAppInfo' })
+/** A bare record; `error` is set on failure. */
+export const getCurrentAppInfo: Wrapper<NoParams, AppInfo> = get('api/public/app/getAppInfo')
 
 /** A merchant sends the login form; a guide sends phone and document number with `isGuide` true. */
-export const login = (form: LoginRequest) =>
-  request<ApiResult<LoginAnswer>>({ url: 'api/merchant/login/account', method: 'POST', params: form })
+export const login: Wrapper<LoginRequest, ApiResult<LoginAnswer>> = post('api/merchant/login/account')
 
-export const currentUser = () =>
-  request<CurrentUser>({ url: 'api/meechant/baseInfo/currentUser' })
+/** A bare record, stored as it comes. */
+export const currentUser: Wrapper<NoParams, CurrentUser> = get('api/meechant/baseInfo/currentUser')
 
-export const getMerchantInfo = () =>
-  request<ApiResult<CurrentMerchant>>({ url: 'api/merchant/side/merchant/getMerchantInfo' })
+export const getMerchantInfo: Wrapper<NoParams, ApiResult<CurrentMerchant>> =
+  get('api/merchant/side/merchant/getMerchantInfo')
 
-export const userAppTabPage = (query: AppMenuQuery) =>
-  request<ApiResult<TabItem[]>>({ url: 'api/merchant/side/merchantUser/userAppTabPage', params: query })
+export const userAppTabPage: Wrapper<AppMenuQuery, ApiResult<TabItem[]>> =
+  get('api/merchant/side/merchantUser/userAppTabPage')
 
-export const userAppFunctions = (query: AppMenuQuery) =>
-  request<ApiResult<AppFunctionGroup[]>>({ url: 'api/merchant/side/merchantUser/userAppFunctions', params: query })
+export const userAppFunctions: Wrapper<AppMenuQuery, ApiResult<AppFunctionGroup[]>> =
+  get('api/merchant/side/merchantUser/userAppFunctions')
 
 export const loginApi = {
   getCurrentAppInfo,

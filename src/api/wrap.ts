@@ -11,6 +11,9 @@ export type Answer<T> = Promise<T | BadStatusAnswer>
 /** A wrapper; called without an argument it sends an empty record. */
 export type Wrapper<P, T> = (params?: P) => Answer<T>
 
+/** The parameter record of a wrapper that sends none. */
+export type NoParams = Record<string, never>
+
 /** Ids and order numbers written into a path or a query text. */
 export type PathValue = string | number
 
@@ -85,4 +88,21 @@ export function queryInPath<P extends object, T>(
 /** GET to a complete address of another server (`baseurl`), the record as query. */
 export function getFromAddress<P extends object, T>(address: () => string): Wrapper<P, T> {
   return (params) => request<T>({ baseurl: address(), params: params ?? {} })
+}
+
+/** The argument of a POST to a complete address given by the caller. */
+export interface AddressedPost {
+  /** the complete address */
+  baseurl: string
+  params?: object
+}
+
+/** POST of `params` to the caller's complete address, with the given content type. */
+export function postToGivenAddress<P extends AddressedPost, T>(contentType: string): Wrapper<P, T> {
+  return (params) => request<T>({
+    baseurl: params?.baseurl ?? '',
+    method: 'POST',
+    contentType,
+    params: params?.params ?? {},
+  })
 }

@@ -1,0 +1,91 @@
+// @vitest-environment node
+// The stand-in server's catalogue must hold a row for every request the
+// wrappers send, or a screen meets the server's "接口不存在" where it expects
+// a well-formed empty answer.
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { catalogueRows, emptyAnswer, type AnswerShape, type CatalogueRow } from '../../../server/catalogue'
+import { fake } from '../services/helpers/fakePlatform'
+import { startWireServer, type WireServer } from '../services/helpers/wire'
+
+vi.mock('@/platform', async () => ({ platform: (await import('../services/helpers/fakePlatform')).fake }))
+
+type AnyWrapper = (params: object) => Promise<unknown>
+
+/** One record that fills every wrapper's path values. */
+const SAMPLE = { orderNo: 'R1', password: 'D1', id: 1, productId: 2, packageTicketId: 3 }
+
+let wire: WireServer
+let records: Record<string, Record<string, AnyWrapper>>
+
+beforeAll(async () => {
+  wire = await startWireServer()
+  // Both servers on one origin, so every path arrives as the catalogue writes it.
+  vi.stubEnv('VITE_SERVER_URL', `${wire.origin}/`)
+  vi.stubEnv('VITE_VEHICLE_DATA_URL', `${wire.origin}/`)
+  const { http } = await import('@/platform/http')
+  fake.http.request.mockImplementation(http.request)
+  const modules = await Promise.all([
+    import('@/api/login'), import('@/api/home'), import('@/api/catalogue'), import('@/api/hotelResources'),
+    import('@/api/options'), import('@/api/calendarStock'), import('@/api/placement'), import('@/api/travellers'),
+    import('@/api/addresses'),
+  ])
+  const [login, home, catalogue, hotelResources, options, calendarStock, placement, travellers, addresses] = modules
+  records = {
+    login: login.loginApi, home: home.homeApi, catalogue: catalogue.catalogueApi,
+    hotelResources: hotelResources.hotelResourcesApi, options: options.optionsApi,
+    calendarStock: calendarStock.calendarStockApi, placement: placement.placementApi,
+    travellers: travellers.travellersApi, addresses: addresses.addressesApi,
+  } as unknown as Record<string, Record<string, AnyWrapper>>
+})
+
+afterAll(async () => {
+  vi.unstubAllEnvs()
+  await wire.close()
+})
+
+beforeEach(() => {
+  wire.arrived.length = 0
+})
+
+function matches(row: CatalogueRow, method: string, path: string): boolean {
+  const pattern = row.path.split('/').map((part) => (part.startsWith(':') ? '[^/]+' : part.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'))).join('/')
+  return row.method === method && new RegExp(`^/${pattern}$`).test(path)
+}
+
+describe('the catalogue of the stand-in server', () => {
+  it('holds a row for the request of every wrapper', async () => {
+    const wrappers = Object.values(records).flatMap((record) => Object.values(record))
+    await Promise.all(wrappers.map((wrapper) => wrapper(SAMPLE)))
+    expect(wire.arrived).toHaveLength(wrappers.length)
+    const unmatched = wire.arrived
+      .filter((arrived) => !catalogueRows.some((row) => matches(row, arrived.method, arrived.path)))
+      .map((arrived) => `${arrived.method} ${arrived.path}`)
+    expect(unmatched).toEqual([])
+  })
+
+  it('writes every path bare and lists each method and path once', () => {
+    const keys = catalogueRows.map((row) => `${row.method} ${row.path}`)
+    expect(new Set(keys).size).toBe(keys.length)
+    expect(catalogueRows.filter((row) => row.path.startsWith('/') || row.path.includes('?'))).toEqual([])
+  })
+
+  const envelope = (data: unknown) => ({ code: 0, error: false, msg: expect.any(String), message: expect.any(String), data })
+
+  it.each<[AnswerShape, unknown]>([
+    ['result', envelope({})],
+    ['resultList', envelope([])],
+    ['resultPage', envelope({ content: [], totalPages: 0, totalElements: 0 })],
+    ['page', { content: [], totalPages: 0, totalElements: 0 }],
+    ['list', []],
+    ['object', {}],
+  ])('answers "%s" with its empty shape', (answer, expected) => {
+    expect(emptyAnswer({ answer })).toEqual(expected)
+  })
+
+  it('builds a fresh answer each time, so no caller changes another\'s', () => {
+    const first = emptyAnswer({ answer: 'resultList' })
+    const second = emptyAnswer({ answer: 'resultList' })
+    expect(first).not.toBe(second)
+    expect((first as { data: unknown }).data).not.toBe((second as { data: unknown }).data)
+  })
+})
