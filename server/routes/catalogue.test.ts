@@ -37,7 +37,7 @@ describe('catalogue of paths', () => {
   })
 
   it.each([
-    ['an API path', catalogueRows.find((row) => row.path.startsWith('api/'))!],
+    ['an API path', catalogueRows.find((row) => row.path.startsWith('api/merchant/order/'))!],
     ['a vehicle-data path', catalogueRows.find((row) => !row.path.startsWith('api/'))!],
   ])('still asks for a sign-in on %s', async (_, row) => {
     const res = await createApp().request(addressOf(row.path), { method: row.method })
