@@ -165,11 +165,12 @@ export interface TouristVerification {
 }
 
 /**
- * The guide endpoints, by name. `isLoading` true hides the loading indicator
+ * The guide endpoints of the second request path, by name (apart from the
+ * guide wrappers of `$API`). `isLoading` true hides the loading indicator
  * the calling screen showed once the exchange ends. Row and record types are
  * the caller's (the order records belong to the order screens).
  */
-export const guideApi = {
+export const guideRecordApi = {
   guideOrderList: <Row>(query: GuideOrderListQuery, isLoading?: boolean): Answer<PageResult<Row>> =>
     myRequest('api/guide/order/list', query, 'GET', isLoading),
   guidePtPreOrderPage: <Row>(query: GuideOrderListQuery, isLoading?: boolean): Answer<ApiResult<PageResult<Row>>> =>
@@ -206,4 +207,4 @@ export const guideApi = {
     myRequest('api/merchant/order/resources/getTouristVerification', query, 'POST', isLoading),
 } as const
 
-export type GuideApi = typeof guideApi
+export type GuideRecordApi = typeof guideRecordApi

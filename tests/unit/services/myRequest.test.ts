@@ -121,7 +121,7 @@ describe('myRequest on the wire', () => {
 })
 
 describe('guide endpoints', () => {
-  it.each<[string, (api: MyRequestModule['guideApi']) => Promise<unknown>, string, string, string, string]>([
+  it.each<[string, (api: MyRequestModule['guideRecordApi']) => Promise<unknown>, string, string, string, string]>([
     ['guideOrderList', (api) => api.guideOrderList({ pageNumber: 1, pageSize: 1, orderTravelTime: '' }), 'GET', '/prod/api/guide/order/list', 'pageNumber=1&pageSize=1&orderTravelTime=', ''],
     ['guidePtPreOrderInfo', (api) => api.guidePtPreOrderInfo('PT01'), 'GET', '/prod/api/guide/packageTicketOrder/getPreOrderInfo/PT01', '', ''],
     ['guidePtFinishPreOrder', (api) => api.guidePtFinishPreOrder('PT01'), 'POST', '/prod/api/guide/packageTicketOrder/finishBMallPreOrder/PT01', '', '{}'],
@@ -130,7 +130,7 @@ describe('guide endpoints', () => {
     ['guideCardTypeOptions', (api) => api.guideCardTypeOptions(), 'GET', '/prod/api/guide/order/selectOption', 'status=NORMAL', ''],
     ['merchantTouristVerification', (api) => api.merchantTouristVerification({ orderNo: 'O', subOrderNo: 'S', cardNo: 'C' }), 'POST', '/prod/api/merchant/order/resources/getTouristVerification', '', '{"orderNo":"O","subOrderNo":"S","cardNo":"C"}'],
   ])('%s reaches its path', async (_name, call, method, path, query, body) => {
-    await call(mod.guideApi)
+    await call(mod.guideRecordApi)
     const arrived = lastArrived()
     expect([arrived.method, arrived.path, arrived.query.toString(), arrived.body]).toEqual([method, path, query, body])
   })
