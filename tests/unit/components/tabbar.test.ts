@@ -1,0 +1,146 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { createPinia, setActivePinia, type Pinia } from 'pinia'
+import { Tabbar, TabbarItem } from 'vant'
+import type { TabItem } from '@/api/types'
+
+// Storage holding the signed-in merchant, a bar height to measure, and a record of redirects.
+const fake = vi.hoisted(() => {
+  const stored = new Map<string, unknown>()
+  const redirects: string[] = []
+  const logs: unknown[][] = []
+  const platform = {
+    console: { log: (...args: unknown[]) => logs.push(args), info: () => undefined, error: () => undefined },
+    storage: {
+      get: (key: string) => stored.get(key),
+      set: (key: string, value: unknown) => stored.set(key, value),
+      remove: (key: string) => stored.delete(key),
+    },
+    elements: {
+      async measure(className: string, within: unknown) {
+        const el = (within as { $el?: Element } | null)?.$el
+        return el?.classList.contains(className) ? { top: 760, bottom: 810, left: 0, right: 375, width: 375, height: 50 } : null
+      },
+    },
+    navigation: {
+      async redirectTo(url: string) {
+        redirects.push(url)
+      },
+    },
+  }
+  return { platform, stored, redirects, logs }
+})
+
+vi.mock('@/platform', () => ({ platform: fake.platform }))
+
+import tabbar from '@/components/tabbar/index.vue'
+import { useThemeStore } from '@/store'
+
+const tab = (pageName: string, pagePath: string): TabItem => ({
+  pageName,
+  pagePath,
+  pageIcon: `/static/icons/${pagePath.split('/')[0]}.png`,
+  pageSelectIcon: `/static/icons/${pagePath.split('/')[0]}-active.png`,
+  hasDefaultPage: false,
+})
+
+const supplierTabs = [tab('首页', 'supplyHome/index'), tab('酒店', 'hotel-list/index'), tab('我的', 'supplyMine/index')]
+const distributorTabs = [tab('首页', 'home/index'), tab('酒店', 'shop/index'), tab('', 'mine/index')]
+const guideTabs = [tab('首页', 'guidHome/index'), tab('订单', 'list/list')]
+
+let pinia: Pinia
+
+function signIn(appType: 'Merchant' | 'Guide', isSupply: boolean, typeIds?: string[]) {
+  const theme = useThemeStore()
+  theme.SET_APP_TYPE({ value: appType })
+  theme.SET_HAS_SUPPLY({ value: isSupply })
+  theme.SET_SUPPLER_TAB(supplierTabs)
+  theme.SET_DIS_TAB(distributorTabs)
+  theme.SET_GUIDE_TAB(guideTabs)
+  theme.SET_SHOW_ANNOUNTCEMENT({ value: true })
+  if (typeIds) {
+    fake.stored.set('merchantInfo', { data: { hasDistributor: true, hasSupplier: true, typeIds }, expires: 0, createTime: Date.now() })
+  }
+  return theme
+}
+
+function mountBar(currentPage: string) {
+  return mount(tabbar, { props: { currentPage }, global: { plugins: [pinia, Tabbar, TabbarItem] } })
+}
+
+const labels = (wrapper: ReturnType<typeof mountBar>) => wrapper.findAll('.van-tabbar-item').map((item) => item.text())
+
+beforeEach(() => {
+  pinia = createPinia()
+  setActivePinia(pinia)
+  fake.stored.clear()
+  fake.redirects.length = 0
+  fake.logs.length = 0
+})
+
+describe('tabbar: which tabs', () => {
+  it.each([
+    ['a supplier without hotels', 'Merchant', true, ['TICKET'], ['首页', '我的']],
+    ['a supplier with hotels', 'Merchant', true, ['TICKET', 'HOTEL'], ['首页', '酒店', '我的']],
+    ['a supplier whose merchant record is missing', 'Merchant', true, undefined, ['首页', '我的']],
+    ['a distributor, 酒店 tab included, empty label as "-"', 'Merchant', false, ['TICKET'], ['首页', '酒店', '-']],
+    ['a guide, whatever isSupply says', 'Guide', true, ['TICKET'], ['首页', '订单']],
+  ] as const)('draws the tabs of %s', (_case, appType, isSupply, typeIds, expected) => {
+    signIn(appType, isSupply, typeIds ? [...typeIds] : undefined)
+    expect(labels(mountBar('home/index'))).toEqual(expected)
+  })
+
+  it('is an empty row before sign-in', () => {
+    const wrapper = mountBar('home/index')
+    expect(wrapper.find('.role-tabbar').exists()).toBe(true)
+    expect(labels(wrapper)).toEqual([])
+  })
+
+  it('follows a role switch at once', async () => {
+    const theme = signIn('Merchant', false, ['HOTEL'])
+    const wrapper = mountBar('home/index')
+    theme.SET_HAS_SUPPLY({ value: true })
+    await flushPromises()
+    expect(labels(wrapper)).toEqual(['首页', '酒店', '我的'])
+  })
+
+  it('marks the current page with its selected icon and colour', () => {
+    signIn('Guide', false)
+    const wrapper = mountBar('list/list')
+    const icons = wrapper.findAll('.role-tabbar__icon').map((icon) => icon.attributes('src'))
+    expect(icons).toEqual(['/static/icons/guidHome.png', '/static/icons/list-active.png'])
+    const items = wrapper.findAll('.van-tabbar-item')
+    expect(items[1]?.attributes('style')).toContain('color: #1e90ff')
+    expect(items[0]?.attributes('style')).toContain('color: #36394D')
+  })
+})
+
+describe('tabbar: taps and height', () => {
+  it('redirects to another tab’s page and clears the announcement flag', async () => {
+    const theme = signIn('Guide', false)
+    const wrapper = mountBar('guidHome/index')
+    await wrapper.findAll('.van-tabbar-item')[1]?.trigger('click')
+    await flushPromises()
+    expect(fake.redirects).toEqual(['/pages/list/list'])
+    expect(theme.showAnnouncement).toBe(false)
+    expect(fake.logs).toContainEqual(['list/list', 'guidHome/index'])
+  })
+
+  it('stays on a tap of the current tab, the flag cleared all the same', async () => {
+    const theme = signIn('Guide', false)
+    const wrapper = mountBar('guidHome/index')
+    await wrapper.findAll('.van-tabbar-item')[0]?.trigger('click')
+    await flushPromises()
+    expect(fake.redirects).toEqual([])
+    expect(theme.showAnnouncement).toBe(false)
+  })
+
+  it('reports its height once, after it is drawn', async () => {
+    signIn('Guide', false)
+    const wrapper = mountBar('guidHome/index')
+    await flushPromises()
+    await wrapper.setProps({ currentPage: 'list/list' })
+    await flushPromises()
+    expect(wrapper.emitted('input')).toEqual([[50]])
+  })
+})
