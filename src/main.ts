@@ -4,6 +4,7 @@ import App from './App.vue'
 import { configurePages, platform } from '@/platform'
 import { loadPage } from '@/common/boot/pageLoader'
 import { installGlobals } from '@/common/boot/globals'
+import { registerGlobalComponents } from '@/common/boot/globalComponents'
 import '@/styles/base.css'
 
 async function start(): Promise<void> {
@@ -13,6 +14,7 @@ async function start(): Promise<void> {
 
   const app = createApp(App)
   installGlobals(app)
+  registerGlobalComponents(app)
   app.use(createPinia())
   app.mount('#app')
 }
