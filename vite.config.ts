@@ -36,7 +36,9 @@ function staticPictures(): Plugin {
 export default defineConfig({
   base: './',
   plugins: [
-    vue(),
+    // Pictures are addressed by absolute "/static/..." paths served as they stand,
+    // not imported as modules.
+    vue({ template: { transformAssetUrls: { includeAbsolute: false } } }),
     staticPictures(),
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
   ],

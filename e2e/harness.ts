@@ -136,11 +136,15 @@ export const demoAccounts = {
 /**
  * Fills the login page and signs in, then waits until the page has been
  * replaced by the role's landing page. It finds the controls by what the user
- * sees: the tabs "商家端" / "导游端"; the fields by their placeholders
+ * sees: the first-run privacy prompt's button "接受" (a new phone shows it
+ * once); the tabs "商家端" / "导游端"; the fields by their placeholders
  * "请输入用户名", "请输入密码", "请输入导游手机号", "请输入导游证件号"; the
  * consent row by its text "已阅读并同意"; and the button "登录" by its role.
  */
 export async function signIn(page: Page, account: SignInAccount): Promise<void> {
+  await page.getByText('商家端', { exact: true }).waitFor()
+  const acceptPrivacy = page.getByRole('button', { name: '接受', exact: true })
+  if (await acceptPrivacy.isVisible()) await acceptPrivacy.click()
   await page.getByText(account.role === 'guide' ? '导游端' : '商家端', { exact: true }).click()
   if (account.role === 'guide') {
     await page.getByPlaceholder('请输入导游手机号').fill(account.phone)

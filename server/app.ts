@@ -9,10 +9,14 @@ import type { AssetDirs } from './routes/assets'
 import { assetRoutes } from './routes/assets'
 import { catalogueApiRoutes, catalogueOtherRoutes } from './routes/catalogue'
 import { fileRoutes } from './routes/files'
+import { homeContentRoutes } from './routes/homeContent'
 import { menuRoutes } from './routes/menus'
+import { neighbourRoutes } from './routes/neighbours'
 import { payRoutes } from './routes/pay'
 import { PUBLIC_API_PATHS, signInRoutes } from './routes/signIn'
+import { statisticsRoutes } from './routes/statistics'
 import { updateRoutes } from './routes/update'
+import { vehicleDataRoutes } from './routes/vehicleData'
 import type { StandinState } from './state'
 import { createState } from './state'
 
@@ -40,6 +44,9 @@ function apiRoutes(): Hono<AppEnv> {
   api.route('/', signInRoutes())
   api.route('/', accountRoutes())
   api.route('/', menuRoutes())
+  api.route('/', homeContentRoutes())
+  api.route('/', neighbourRoutes())
+  api.route('/', statisticsRoutes())
   api.route('/', catalogueApiRoutes())
   api.all('*', (c) => c.json(fail('接口不存在', 404), 404))
   return api
@@ -58,6 +65,7 @@ export function createApp(options: AppOptions = {}): Hono<AppEnv> {
   app.route('/', fileRoutes())
   app.route('/', updateRoutes())
   app.route('/', payRoutes())
+  app.route('/', vehicleDataRoutes())
   app.route('/', catalogueOtherRoutes())
   app.route('/', assetRoutes(assetDirs(options.distDir ?? join(projectRoot, 'dist'))))
 

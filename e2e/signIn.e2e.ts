@@ -1,0 +1,168 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { E2E_DIST } from '../scripts/e2e-build.mjs'
+import { createState, type StandinState } from '../server/state'
+import type { RunningServer } from '../server/start'
+import { startServer } from '../server/start'
+import type { E2EApp, SignInAccount } from './harness'
+import { demoAccounts, LOGIN_ROUTE, PHONE, signIn, startE2EApp, waitForHash } from './harness'
+
+/** An API call as it left the browser: path after "/api/", and the answer's status. */
+interface ApiCall {
+  path: string
+  status: number
+}
+
+// The server runs on a state this file holds, so a test can end a session on the server's side.
+let state: StandinState
+let server: RunningServer
+let app: E2EApp
+
+beforeAll(async () => {
+  state = createState()
+  server = await startServer({ port: 0, distDir: E2E_DIST, state })
+  app = await startE2EApp()
+})
+afterAll(async () => {
+  await app?.close()
+  await server?.close()
+})
+
+async function openPhone(): Promise<{ page: Page; calls: ApiCall[] }> {
+  const context = await app.browser.newContext(PHONE)
+  const page = await context.newPage()
+  const calls: ApiCall[] = []
+  page.on('response', (response) => {
+    const { pathname } = new URL(response.url())
+    if (pathname.startsWith('/api/')) calls.push({ path: pathname.slice('/api/'.length), status: response.status() })
+  })
+  await page.goto(`${server.url}/`)
+  await page.getByRole('button', { name: '接受', exact: true }).click()
+  return { page, calls }
+}
+
+function stored(page: Page, key: string): Promise<unknown> {
+  return page.evaluate((name) => {
+    const text = localStorage.getItem(`velmora:${name}`)
+    return text === null ? null : (JSON.parse(text) as { data: unknown }).data
+  }, key)
+}
+
+async function fillMerchant(page: Page, username: string, password: string): Promise<void> {
+  await page.getByPlaceholder('请输入用户名').fill(username)
+  await page.getByPlaceholder('请输入密码').fill(password)
+}
+
+const MERCHANT_ROAD = [
+  'merchant/login/account',
+  'meechant/baseInfo/currentUser',
+  'merchant/side/merchant/getMerchantInfo',
+]
+
+describe('sign-in', () => {
+  it('asks for the consent in a modal when the box is not ticked, and its confirm signs in', async () => {
+    const { page, calls } = await openPhone()
+    const account = demoAccounts.supplier as Extract<SignInAccount, { role: 'merchant' }>
+    await fillMerchant(page, account.username, account.password)
+    await page.getByRole('button', { name: '登录', exact: true }).click()
+
+    const modal = page.getByRole('dialog').filter({ hasText: '登录需您阅读并同意我们的《服务条款》与《隐私权政策》' })
+    await expect.poll(() => modal.isVisible()).toBe(true)
+    expect(calls.map((call) => call.path)).not.toContain('merchant/login/account')
+
+    await modal.getByRole('button', { name: '确认' }).click()
+    await waitForHash(page, '#/pages/supplyHome/index?')
+    const road = calls.map((call) => call.path).filter((path) => !path.startsWith('public/'))
+    expect(road.slice(0, 4)).toEqual([...MERCHANT_ROAD, 'merchant/side/merchantUser/userAppTabPage'])
+    expect(typeof (await stored(page, 'token'))).toBe('string')
+    expect(state.sessions.has(String(await stored(page, 'token')))).toBe(true)
+    expect(await stored(page, 'userInfo')).toMatchObject({ name: '李国栋' })
+    expect(await stored(page, 'merchantInfo')).toMatchObject({ hasDistributor: false, hasSupplier: true })
+  })
+
+  it("shows the server's message for a wrong password and keeps the form as typed", async () => {
+    const { page, calls } = await openPhone()
+    await fillMerchant(page, 'silu', 'not-the-password')
+    await page.getByText('已阅读并同意', { exact: true }).click()
+    await page.getByRole('button', { name: '登录', exact: true }).click()
+
+    await expect.poll(() => page.getByText('用户名或密码错误').isVisible()).toBe(true)
+    expect(calls.filter((call) => call.path === 'merchant/login/account')).toHaveLength(1)
+    expect(calls.map((call) => call.path)).not.toContain('meechant/baseInfo/currentUser')
+    expect(await page.evaluate(() => location.hash)).toBe(LOGIN_ROUTE)
+    expect(await page.getByPlaceholder('请输入用户名').inputValue()).toBe('silu')
+    expect(await page.getByPlaceholder('请输入密码').inputValue()).toBe('not-the-password')
+    expect(await stored(page, 'token')).toBeNull()
+  })
+
+  it('fills the form on the next load after "自动登录", and keeps the password out of plain storage', async () => {
+    const { page } = await openPhone()
+    const account = demoAccounts.both as Extract<SignInAccount, { role: 'merchant' }>
+    await fillMerchant(page, account.username, account.password)
+    await page.getByText('自动登录', { exact: true }).click()
+    expect(await stored(page, 'autoMerchantLogin')).toBe(true)
+    await page.getByText('已阅读并同意', { exact: true }).click()
+    await page.getByRole('button', { name: '登录', exact: true }).click()
+    await waitForHash(page, '#/pages/supplyHome/index?')
+
+    await page.goto(`${server.url}/${LOGIN_ROUTE}`)
+    await page.reload()
+    await expect.poll(() => page.getByPlaceholder('请输入用户名').inputValue()).toBe(account.username)
+    expect(await page.getByPlaceholder('请输入密码').inputValue()).toBe(account.password)
+    expect(await page.locator('.van-checkbox[aria-checked="true"]').count()).toBe(1)
+
+    const plain = await page.evaluate(() => Object.entries(localStorage).map(([key, value]) => `${key}=${value}`).join('\n'))
+    expect(plain).toContain('velmora-protected:merchantFormData')
+    expect(plain).not.toContain(account.password)
+  })
+
+  it('saves an empty form without "自动登录", so the next load starts empty', async () => {
+    const { page } = await openPhone()
+    await signIn(page, demoAccounts.distributor)
+    await page.goto(`${server.url}/${LOGIN_ROUTE}`)
+    await page.reload()
+    await page.getByText('商家端', { exact: true }).waitFor()
+    expect(await page.getByPlaceholder('请输入用户名').inputValue()).toBe('')
+    expect(await page.getByPlaceholder('请输入密码').inputValue()).toBe('')
+  })
+
+  it.each<[string, SignInAccount, string, string[]]>([
+    ['a merchant of both sides lands on the supplier side', demoAccounts.both, '#/pages/supplyHome/index?', ['DISTRIBUTOR', 'SUPPLIER']],
+    ['a distributor lands on its home', demoAccounts.distributor, '#/pages/home/index?', ['DISTRIBUTOR']],
+    ['a guide lands on the guide home', demoAccounts.guide, '#/pages/guidHome/index?', ['GUIDE']],
+  ])('%s', async (_label, account, landing, menuTypes) => {
+    const { page } = await openPhone()
+    const asked: string[] = []
+    page.on('request', (request) => {
+      const url = new URL(request.url())
+      if (url.pathname.endsWith('/userAppTabPage')) asked.push(url.searchParams.get('appMenuType') ?? '')
+    })
+    await signIn(page, account)
+    await waitForHash(page, landing)
+    expect(asked.sort()).toEqual(menuTypes)
+    if (account.role === 'guide') {
+      // the guide's document number is its password: never in plain storage
+      const plain = await page.evaluate(() => JSON.stringify(localStorage))
+      expect(plain).not.toContain(account.documentNo)
+      expect(plain).toContain('velmora-protected:GuideLoginInfo')
+    }
+  })
+
+  it('relaunches the login page when a request answers HTTP 401', async () => {
+    const { page, calls } = await openPhone()
+    // the session ends on the server between the token and the first request that carries it
+    await page.route('**/api/meechant/baseInfo/currentUser', async (route) => {
+      state.sessions.clear()
+      await route.continue()
+    })
+    await fillMerchant(page, 'silu', 'Silu@2025')
+    await page.getByText('已阅读并同意', { exact: true }).click()
+    await page.getByRole('button', { name: '登录', exact: true }).click()
+
+    await expect.poll(() => calls.find((call) => call.path === 'meechant/baseInfo/currentUser')?.status).toBe(401)
+    // a fresh login page: the form typed on the old one is gone, and nothing went on after the 401
+    await expect.poll(() => page.getByPlaceholder('请输入用户名').inputValue()).toBe('')
+    expect(await page.evaluate(() => location.hash)).toBe(LOGIN_ROUTE)
+    expect(calls.map((call) => call.path)).not.toContain('merchant/side/merchant/getMerchantInfo')
+  })
+})
