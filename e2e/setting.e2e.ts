@@ -30,6 +30,13 @@ beforeEach(() => {
   state.version = { ...versionSeed }
 })
 
+/** Opens a page on a phone that accepted the privacy prompt once already. */
+async function openConsentedPhone(hash: string): Promise<{ page: Page; apiPaths: string[] }> {
+  const opened = await openPhone(hash)
+  await opened.page.getByRole('button', { name: '接受', exact: true }).click()
+  return opened
+}
+
 /** Paths under "/api/" the page asked for, in order. */
 async function openPhone(hash = ''): Promise<{ page: Page; apiPaths: string[] }> {
   const context = await app.browser.newContext(PHONE)
@@ -93,7 +100,7 @@ describe('setting page and account cancellation', () => {
 
 describe('version and update pages', () => {
   it('says "当前已是最新版本" when the published version is the installed one', async () => {
-    const { page } = await openPhone(VERSIONS_ROUTE)
+    const { page } = await openConsentedPhone(VERSIONS_ROUTE)
     await expect.poll(() => screenText(page)).toMatch(/最新版本\s*2\.0\.8/)
     const text = await screenText(page)
     expect(text).toContain('系统版本')
@@ -110,7 +117,7 @@ describe('version and update pages', () => {
   it('offers a newer published version, and "升级" hands the package address to a new tab', async () => {
     state.version = { versionName: '2.0.10', url: '/merchantApp/velmora-2.0.10.apk', description: '新增导游端订单补录提醒。' }
     // the launch check opens the update page by itself
-    const { page } = await openPhone()
+    const { page } = await openConsentedPhone('')
     await waitForHash(page, `${UPDATE_PAGE}url=${encodeURIComponent(`${server.url}/merchantApp/velmora-2.0.10.apk`)}&description=${encodeURIComponent('新增导游端订单补录提醒。')}`)
     await page.getByRole('button', { name: '取消' }).click()
     await waitForHash(page, LOGIN_ROUTE)
@@ -131,7 +138,7 @@ describe('version and update pages', () => {
 
   it('does not open a package address that is neither encrypted nor from the update host', async () => {
     state.version = { versionName: '2.0.9', url: 'javascript:alert(1)', description: '修复已知问题。' }
-    const { page } = await openPhone()
+    const { page } = await openConsentedPhone('')
     await expect.poll(() => page.evaluate(() => location.hash)).toMatch(/^#\/pages\/mineList_update\/mineList_update\?/)
     let tabs = 0
     page.context().on('page', () => {
@@ -144,7 +151,7 @@ describe('version and update pages', () => {
 
   it('offers nothing for a published version that reads as an older number', async () => {
     state.version = { versionName: '2.1', url: '/merchantApp/velmora-2.1.apk', description: '' }
-    const { page } = await openPhone(VERSIONS_ROUTE)
+    const { page } = await openConsentedPhone(VERSIONS_ROUTE)
     await expect.poll(() => screenText(page)).toMatch(/最新版本\s*2\.1/)
     expect(await screenText(page)).not.toContain('点击更新')
     await page.getByText('最新版本', { exact: true }).click()

@@ -95,7 +95,7 @@ describe('signed-in user records', () => {
   it.each([
     [both, '乌鲁木齐丝路天山文旅集团有限公司', { hasDistributor: true, hasSupplier: true }],
     [distributorOnly, '乌鲁木齐西域行国际旅行社有限公司', { hasDistributor: true, hasSupplier: false }],
-    [supplierOnly, '天山天池景区运营管理有限公司', { hasDistributor: false, hasSupplier: true }],
+    [supplierOnly, '天池Sorvik景区运营管理有限公司', { hasDistributor: false, hasSupplier: true }],
   ])('answers the bare user and the merchant of %j', async (account, merchantName, sides) => {
     const app = createApp()
     const token = await tokenFor(app, account)

@@ -35,6 +35,7 @@ function assetDirs(distDir: string): AssetDirs {
     // The build copies the pictures into dist/static; the sources serve before a build.
     staticDirs: [join(distDir, 'static'), join(projectRoot, 'src', 'static')],
     mallDir: fileURLToPath(new URL('./mall', import.meta.url)),
+    fileDir: fileURLToPath(new URL('./oss-file', import.meta.url)),
   }
 }
 

@@ -16,6 +16,7 @@ interface ImportMetaEnv {
   readonly VITE_MAP_KEY?: string
   readonly VITE_PAY_APP_ID?: string
   readonly VITE_STANDIN_PAY_URL?: string
+  readonly VITE_APP_STORE_URL?: string
 }
 
 interface ImportMeta {

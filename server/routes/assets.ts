@@ -11,6 +11,8 @@ export interface AssetDirs {
   staticDirs: readonly string[]
   /** pictures under "/oss/mall/..." */
   mallDir: string
+  /** documents under "/oss/file/..." (the privacy policy) */
+  fileDir: string
 }
 
 const CONTENT_TYPES: Readonly<Record<string, string>> = {
@@ -80,6 +82,11 @@ export function assetRoutes(dirs: AssetDirs): Hono<AppEnv> {
   routes.get('/oss/mall/*', (c) => {
     const path = decodedPath(c)
     return path ? sendFile(c, [dirs.mallDir], path.slice('/oss/mall'.length)) : c.notFound()
+  })
+
+  routes.get('/oss/file/*', (c) => {
+    const path = decodedPath(c)
+    return path ? sendFile(c, [dirs.fileDir], path.slice('/oss/file'.length)) : c.notFound()
   })
 
   // Browsers ask for it on every page; index.html names no icon of its own.

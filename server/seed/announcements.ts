@@ -13,7 +13,7 @@ export const announcementSeed: readonly Announcement[] = [
     id: '3006',
     announcementName: '关于2025年“五一”假期天山天池景区实行分时预约的通知',
     createTime: '2025-04-25 10:30:00',
-    merchantName: '天山天池景区运营管理有限公司',
+    merchantName: '天池Sorvik景区运营管理有限公司',
     filePath: attachment('notice-20250425'),
     bookingNotice:
       '<p>“五一”假期（5月1日至5月5日）天山天池景区实行<strong>分时段预约</strong>入园，每日分四个时段。</p><p>团队订单须在出行前完成游客实名补录。</p>',

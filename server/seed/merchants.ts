@@ -18,7 +18,7 @@ export const merchantSeed: readonly Merchant[] = [
   },
   {
     id: '6501000103',
-    name: '天山天池景区运营管理有限公司',
+    name: '天池Sorvik景区运营管理有限公司',
     // no "HOTEL": this supplier's tab bar drops the hotel tab
     hasDistributor: false,
     hasSupplier: true,

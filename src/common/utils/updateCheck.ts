@@ -42,7 +42,8 @@ function asManifest(body: unknown): VersionManifest | undefined {
   return { versionName, url, description: typeof description === 'string' ? description : '' }
 }
 
-async function fetchManifest(): Promise<VersionManifest | undefined> {
+/** The manifest of the update host, or undefined when it cannot be had; hides the loading indicator when done. */
+export async function fetchManifest(): Promise<VersionManifest | undefined> {
   try {
     const answer = await platform.http.request({ url: manifestUrl(), method: 'GET' })
     if (answer.statusCode < 200 || answer.statusCode > 299) return undefined

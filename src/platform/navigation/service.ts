@@ -52,5 +52,6 @@ export const navigation: PageNavigation = {
   reLaunch: (url) => settle(() => pageStack.reLaunch(url)),
   switchTab: (url) => settle(() => pageStack.switchTab(url)),
   navigateBack: (delta = 1) => settle(() => pageStack.navigateBack(delta)),
-  getCurrentPages: (): PageInstance[] => [...pageStack.current],
+  // Read through the live ref so that views computing from the stack follow it.
+  getCurrentPages: (): PageInstance[] => [...livePages.value],
 }

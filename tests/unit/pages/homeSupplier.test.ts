@@ -63,7 +63,7 @@ beforeEach(() => {
   answerEverything()
   signInStorage({
     token: 'tok-sup',
-    userInfo: { id: 'u3', name: '李国栋', merchantId: 'M3', merchantName: '天山天池景区运营管理有限公司', userType: 'MERCHANT' },
+    userInfo: { id: 'u3', name: '李国栋', merchantId: 'M3', merchantName: '天池Sorvik景区运营管理有限公司', userType: 'MERCHANT' },
     merchantInfo: { hasDistributor: true, hasSupplier: true, typeIds: ['TICKET'] },
   })
 })

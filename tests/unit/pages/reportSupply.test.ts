@@ -68,7 +68,7 @@ beforeEach(() => {
   server.answers.clear()
   answerEverything()
   setCache('token', 'tok-sup')
-  setCache('userInfo', { id: 'u3', name: '李国栋', merchantId: 'm3', merchantName: '天山天池景区运营管理有限公司', userType: 'SUPPLIER' })
+  setCache('userInfo', { id: 'u3', name: '李国栋', merchantId: 'm3', merchantName: '天池Sorvik景区运营管理有限公司', userType: 'SUPPLIER' })
 })
 
 async function openPage(): Promise<VueWrapper> {
@@ -142,7 +142,7 @@ describe('supplier report page load', () => {
     const wrapper = await openPage()
     expect(wrapper.text()).toContain('返回')
     expect(wrapper.text()).toContain('供应商-李国栋')
-    expect(wrapper.text()).toContain('天山天池景区运营管理有限公司')
+    expect(wrapper.text()).toContain('天池Sorvik景区运营管理有限公司')
 
     const entry = wrapper.findComponent({ name: 'reportCardEnter' })
     expect(entry.props('berOfPeople')).toEqual({ countNumber: 50, enteredNumber: 30, notEnteredNumber: 20 })

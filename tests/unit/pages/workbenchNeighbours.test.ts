@@ -97,7 +97,7 @@ describe('merchant detail', () => {
   const card = { name: '天山天池景区门票', skuName: '成人票', price: '95', image: '/a.png', resourcesId: 'R1001' }
 
   const MERCHANT = {
-    name: '天山天池景区运营管理有限公司',
+    name: '天池Sorvik景区运营管理有限公司',
     logo: '/static/home-bg.png,/static/img/mine-bg.png',
     address: '阜康市天池景区游客服务中心',
     notice: '景区实行分时预约入园',

@@ -39,6 +39,7 @@ describe('build settings', () => {
       mapKey: '',
       payAppId: '',
       standinPayUrl: 'https://app.example/standin/pay/settle',
+      appStoreUrl: '',
     })
   })
 

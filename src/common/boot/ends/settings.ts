@@ -29,6 +29,8 @@ export interface BuildSettings {
   payAppId: string
   /** where a web payment is settled by the stand-in server; "off" in a real deployment */
   standinPayUrl: string
+  /** the App Store page the version screen opens on iOS; empty when none */
+  appStoreUrl: string
 }
 
 /** The env variables this module reads (all optional). */
@@ -47,7 +49,8 @@ export type SettingsEnv = Partial<Record<
   | 'VITE_MODE_BASE_DEBUG'
   | 'VITE_MAP_KEY'
   | 'VITE_PAY_APP_ID'
-  | 'VITE_STANDIN_PAY_URL',
+  | 'VITE_STANDIN_PAY_URL'
+  | 'VITE_APP_STORE_URL',
   string | undefined
 >>
 
@@ -83,6 +86,7 @@ export function readSettings(env: SettingsEnv, origin: string): BuildSettings {
     mapKey: given(env.VITE_MAP_KEY) ?? '',
     payAppId: given(env.VITE_PAY_APP_ID) ?? '',
     standinPayUrl: given(env.VITE_STANDIN_PAY_URL) ?? `${root}/standin/pay/settle`,
+    appStoreUrl: given(env.VITE_APP_STORE_URL) ?? '',
   }
 }
 
