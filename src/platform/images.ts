@@ -1,5 +1,3 @@
-import { showImagePreview } from 'vant'
-import 'vant/es/image-preview/style'
 import type { ChosenImage, ImageService } from './types'
 import { causeText, platformFailure } from './failure'
 
@@ -35,9 +33,15 @@ function chooseImage(options: { count?: number; sourceType?: Array<'album' | 'ca
   })
 }
 
+/** The kit's viewer (with its swipe and image parts) is fetched on the first preview only. */
+async function showPreview(options: { images: string[]; startPosition: number }): Promise<void> {
+  const [{ showImagePreview }] = await Promise.all([import('vant/es/image-preview'), import('vant/es/image-preview/style')])
+  showImagePreview({ ...options, loop: true })
+}
+
 function previewImage(options: { current: string; urls: string[] }): void {
   const images = options.urls.length > 0 ? options.urls : [options.current]
-  showImagePreview({ images, startPosition: Math.max(0, images.indexOf(options.current)), loop: true })
+  void showPreview({ images, startPosition: Math.max(0, images.indexOf(options.current)) })
 }
 
 function loadPicture(src: string): Promise<HTMLImageElement> {

@@ -170,15 +170,17 @@ export class WebProtectedStorage implements ProtectedStorage {
   }
 
   private async load(): Promise<void> {
-    const cryptoKey = await this.cryptoKey()
-    const subtle = this.subtle
-    if (!cryptoKey || !subtle) return
     const store = this.store()
     const names: string[] = []
     for (let i = 0; i < store.length; i++) {
       const name = store.key(i)
       if (name?.startsWith(this.prefix)) names.push(name)
     }
+    // nothing sealed yet (a first launch): the key waits for the first write
+    if (names.length === 0) return
+    const cryptoKey = await this.cryptoKey()
+    const subtle = this.subtle
+    if (!cryptoKey || !subtle) return
     for (const name of names) {
       const key = name.slice(this.prefix.length)
       const sealed = readSealed(store.getItem(name))

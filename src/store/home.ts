@@ -1,9 +1,14 @@
-import dayjs from 'dayjs'
 import { defineStore } from 'pinia'
 import { getCache, type StoredLocation } from '@/common/utils/cache'
 
 const DAY_MS = 86_400_000
-const DATE_FORMAT = 'YYYY-MM-DD'
+
+/** The local calendar day of an instant, "YYYY-MM-DD" (plain arithmetic: no date library on the first page). */
+function localDay(time: number): string {
+  const day = new Date(time)
+  const pad = (value: number, width: number): string => String(value).padStart(width, '0')
+  return `${pad(day.getFullYear(), 4)}-${pad(day.getMonth() + 1, 2)}-${pad(day.getDate(), 2)}`
+}
 
 /** The booking period of hotels and cars, shared by the shop, detail and placement screens. */
 export interface HomeState {
@@ -27,8 +32,8 @@ export interface HomeState {
 
 function homeDefaults(): HomeState {
   const now = Date.now()
-  const inTime = dayjs(now).format(DATE_FORMAT)
-  const outTime = dayjs(now + DAY_MS).format(DATE_FORMAT)
+  const inTime = localDay(now)
+  const outTime = localDay(now + DAY_MS)
   return {
     index: 1,
     countDays: 1,

@@ -1,15 +1,6 @@
-import { defineAsyncComponent, defineComponent, h, type Component } from 'vue'
+import { defineAsyncComponent, type Component } from 'vue'
 import LoginPage from '@/pages/login/index.vue'
-import PagePlaceholder from '@/components/page-placeholder/index.vue'
-import { FIRST_PAGE, findPage } from './pages'
-
-// Every page but the first is its own lazily loaded chunk; a feature's private
-// components (pages/<feature>/components) are not pages and are left out.
-const pageModules = import.meta.glob<{ default: Component }>([
-  '../../pages/**/*.vue',
-  '!../../pages/**/components/**',
-  '!../../pages/login/index.vue',
-])
+import { FIRST_PAGE } from './pages'
 
 const loaded = new Map<string, Component>()
 
@@ -24,12 +15,6 @@ export function loadPage(path: string): Component {
 
 function resolvePage(path: string): Component {
   if (path === FIRST_PAGE) return LoginPage
-  const loader = pageModules[`../../${path}.vue`]
-  if (loader) return defineAsyncComponent(loader)
-  // A page whose screen is not built yet still opens, with its title.
-  const title = findPage(path)?.title ?? ''
-  return defineComponent({
-    name: 'UnbuiltPage',
-    setup: () => () => h(PagePlaceholder, { title, path }),
-  })
+  // Every other page, and the list of them, loads when it first opens.
+  return defineAsyncComponent(() => import('./pageModules').then(({ pageComponent }) => pageComponent(path)))
 }

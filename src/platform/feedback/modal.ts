@@ -1,9 +1,10 @@
-import { showDialog } from 'vant'
-import 'vant/es/dialog/style'
 import type { ModalOptions, ModalResult } from '../types'
 
 export async function showModal(options: ModalOptions): Promise<ModalResult> {
   try {
+    // the kit's dialog is fetched on the first question only; when it cannot
+    // be fetched, the question counts as not confirmed
+    const [{ showDialog }] = await Promise.all([import('vant/es/dialog'), import('vant/es/dialog/style')])
     await showDialog({
       title: options.title ?? '',
       message: options.content ?? '',

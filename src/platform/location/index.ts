@@ -3,7 +3,6 @@ import type { ChosenLocation, GeoPosition, LocationService } from '../types'
 import { platformFailure } from '../failure'
 import { documents } from '../documents'
 import { wgs84ToGcj02 } from './coordinates'
-import LocationChooser from './LocationChooser.vue'
 
 /** The platform's error number for a refused location permission. */
 const PERMISSION_REFUSED = 104
@@ -34,7 +33,7 @@ function getLocation(options: { type?: 'gcj02' | 'wgs84' } = {}): Promise<GeoPos
  * A place named by the user, at the given position or, without one, at the
  * current position, filled in when it arrives.
  */
-function chooseLocation(options: Partial<GeoPosition> = {}): Promise<ChosenLocation> {
+async function chooseLocation(options: Partial<GeoPosition> = {}): Promise<ChosenLocation> {
   const given =
     options.longitude !== undefined && options.latitude !== undefined
       ? { longitude: options.longitude, latitude: options.latitude }
@@ -46,6 +45,8 @@ function chooseLocation(options: Partial<GeoPosition> = {}): Promise<ChosenLocat
       () => undefined,
     )
   }
+  // the chooser (a popup with its fields) is fetched on the first choice only
+  const { default: LocationChooser } = await import('./LocationChooser.vue')
   return new Promise((resolve, reject) => {
     const host = document.createElement('div')
     document.body.appendChild(host)

@@ -39,3 +39,35 @@ describe('feedback', () => {
     await expect.poll(() => showing('loading')).toEqual([])
   })
 })
+
+/** The button of the kit's control on screen (closed ones stay in the DOM, hidden), once it shows `text`. */
+function shownButton(root: string, text: string, button: string): HTMLElement | undefined {
+  const shown = [...document.querySelectorAll<HTMLElement>(root)].find(
+    (element) => element.style.display !== 'none' && element.textContent?.includes(text),
+  )
+  return shown?.querySelector<HTMLElement>(button) ?? undefined
+}
+
+describe('questions, their controls fetched on first use', () => {
+  it.each([
+    ['.van-dialog__confirm', '删除这条记录？', { confirm: true, cancel: false }],
+    ['.van-dialog__cancel', '放弃这次修改？', { confirm: false, cancel: true }],
+  ])('the modal answers the button %s', async (button, content, answer) => {
+    const asked = feedback.showModal({ title: '提示', content })
+    await expect.poll(() => shownButton('.van-dialog', content, button)).toBeTruthy()
+    shownButton('.van-dialog', content, button)?.click()
+    await expect(asked).resolves.toEqual(answer)
+  })
+
+  it('the action sheet answers the choice tapped, and refuses when cancelled', async () => {
+    const chosen = feedback.showActionSheet({ itemList: ['拍照', '从相册选择'] })
+    await expect.poll(() => shownButton('.van-action-sheet', '从相册选择', '.van-action-sheet__item:nth-child(2)')).toBeTruthy()
+    shownButton('.van-action-sheet', '从相册选择', '.van-action-sheet__item:nth-child(2)')?.click()
+    await expect(chosen).resolves.toEqual({ tapIndex: 1 })
+
+    const dismissed = feedback.showActionSheet({ itemList: ['男', '女'] })
+    await expect.poll(() => shownButton('.van-action-sheet', '女', '.van-action-sheet__cancel')).toBeTruthy()
+    shownButton('.van-action-sheet', '女', '.van-action-sheet__cancel')?.click()
+    await expect(dismissed).rejects.toEqual(expect.objectContaining({ errMsg: 'showActionSheet:fail cancel' }))
+  })
+})
