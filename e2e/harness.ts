@@ -2,9 +2,10 @@
  * The end-to-end harness: the built client served by the stand-in server (fresh
  * seed state), driven by a headless Chromium sized as a phone.
  *
- *   const app = await startE2EApp()      // in beforeAll
+ *   const app = await startE2EApp()      // in beforeAll; { state } to hold the server's state
  *   const page = await app.openPhone()   // a new phone with empty storage, at the app's start
  *   await signIn(page, demoAccounts.supplier)
+ *   apiCalls(page)                       // what the phone asked under "/api/", and the statuses
  *   await app.close()                    // in afterAll
  *
  * The client is built into .e2e-build/dist by scripts/run-e2e.mjs (or the
@@ -17,6 +18,7 @@ import { CHROMIUM_ARGS, findChromium } from '../scripts/find-chromium.mjs'
 import { guideSeed, merchantUserSeed } from '../server/seed/accounts'
 import { merchantSeed } from '../server/seed/merchants'
 import type { RunningServer } from '../server/start'
+import type { StandinState } from '../server/state'
 import { startServer } from '../server/start'
 
 export { findChromium }
@@ -44,17 +46,51 @@ export interface E2EApp {
   close(): Promise<void>
 }
 
+export interface E2EAppOptions {
+  /** the server's state, for a test that changes it (a fresh seed state otherwise) */
+  state?: StandinState
+}
+
+/** An API call as it left the browser: the path after "/api/", and the answer's status once it came. */
+export interface ApiCall {
+  path: string
+  status?: number
+}
+
 const errorsOfPage = new WeakMap<Page, string[]>()
+const callsOfPage = new WeakMap<Page, ApiCall[]>()
 
 /** Uncaught errors and console errors of a page opened by `openPhone`, in order. */
 export function pageErrors(page: Page): readonly string[] {
   return errorsOfPage.get(page) ?? []
 }
 
+/** The API calls of a page opened by `openPhone`, in the order they were sent; the list grows as the page asks. */
+export function apiCalls(page: Page): readonly ApiCall[] {
+  return callsOfPage.get(page) ?? []
+}
+
+function recordApiCalls(page: Page): void {
+  const calls: ApiCall[] = []
+  const callOfRequest = new WeakMap<object, ApiCall>()
+  callsOfPage.set(page, calls)
+  page.on('request', (request) => {
+    const { pathname } = new URL(request.url())
+    if (!pathname.startsWith('/api/')) return
+    const call: ApiCall = { path: pathname.slice('/api/'.length) }
+    callOfRequest.set(request, call)
+    calls.push(call)
+  })
+  page.on('response', (response) => {
+    const call = callOfRequest.get(response.request())
+    if (call) call.status = response.status()
+  })
+}
+
 /** Starts the stand-in server on a free port and launches Chromium. */
-export async function startE2EApp(): Promise<E2EApp> {
+export async function startE2EApp(options: E2EAppOptions = {}): Promise<E2EApp> {
   const executablePath = findChromium()
-  const server = await startServer({ port: 0, distDir: E2E_DIST })
+  const server = await startServer({ port: 0, distDir: E2E_DIST, state: options.state })
   let browser: Browser
   try {
     browser = await chromium.launch({ executablePath, headless: true, args: [...CHROMIUM_ARGS] })
@@ -78,6 +114,7 @@ export async function startE2EApp(): Promise<E2EApp> {
       page.on('console', (message) => {
         if (message.type() === 'error') errors.push(message.text())
       })
+      recordApiCalls(page)
       await page.goto(`${server.url}/${hash}`)
       await page.waitForLoadState('networkidle')
       return page

@@ -1,12 +1,9 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { E2E_DIST } from '../scripts/e2e-build.mjs'
 import { versionSeed } from '../server/seed/app'
 import { createState, type StandinState } from '../server/state'
-import type { RunningServer } from '../server/start'
-import { startServer } from '../server/start'
 import type { E2EApp } from './harness'
-import { demoAccounts, LOGIN_ROUTE, PHONE, screenText, setHash, signIn, startE2EApp, waitForHash } from './harness'
+import { apiCalls, demoAccounts, LOGIN_ROUTE, screenText, setHash, signIn, startE2EApp, waitForHash } from './harness'
 
 const SETTING_ROUTE = '#/pages/mine/setting/index?'
 const VERSIONS_ROUTE = '#/pages/systemVersions/index?'
@@ -14,41 +11,30 @@ const UPDATE_PAGE = '#/pages/mineList_update/mineList_update?'
 
 // The server runs on a state this file holds, so a test can publish a newer client.
 let state: StandinState
-let server: RunningServer
 let app: E2EApp
 
 beforeAll(async () => {
   state = createState()
-  server = await startServer({ port: 0, distDir: E2E_DIST, state })
-  app = await startE2EApp()
+  app = await startE2EApp({ state })
 })
 afterAll(async () => {
   await app?.close()
-  await server?.close()
 })
 beforeEach(() => {
   state.version = { ...versionSeed }
 })
 
 /** Opens a page on a phone that accepted the privacy prompt once already. */
-async function openConsentedPhone(hash: string): Promise<{ page: Page; apiPaths: string[] }> {
-  const opened = await openPhone(hash)
-  await opened.page.getByRole('button', { name: '接受', exact: true }).click()
-  return opened
+async function openConsentedPhone(hash: string): Promise<{ page: Page }> {
+  const page = await app.openPhone(hash)
+  await page.getByRole('button', { name: '接受', exact: true }).click()
+  return { page }
 }
 
-/** Paths under "/api/" the page asked for, in order. */
-async function openPhone(hash = ''): Promise<{ page: Page; apiPaths: string[] }> {
-  const context = await app.browser.newContext(PHONE)
-  const page = await context.newPage()
-  const apiPaths: string[] = []
-  page.on('request', (request) => {
-    const { pathname } = new URL(request.url())
-    if (pathname.startsWith('/api/')) apiPaths.push(pathname.slice('/api/'.length))
-  })
-  await page.goto(`${server.url}/${hash}`)
-  await page.waitForLoadState('networkidle')
-  return { page, apiPaths }
+/** A new phone, with the paths under "/api/" it asks for, in order. */
+async function openPhone(): Promise<{ page: Page; apiPaths: () => string[] }> {
+  const page = await app.openPhone()
+  return { page, apiPaths: () => apiCalls(page).map((call) => call.path) }
 }
 
 function stored(page: Page, key: string): Promise<string | null> {
@@ -75,14 +61,14 @@ describe('setting page and account cancellation', () => {
     expect(await modal.innerText()).toContain('提示!!!')
     expect(await modal.innerText()).toContain('注销后，APP将不在为您提供服务，将限制您账号登录权限')
 
-    const before = apiPaths.length
+    const before = apiPaths().length
     await modal.getByRole('button', { name: '确认' }).click()
     await waitForHash(page, LOGIN_ROUTE)
     for (const key of ['token', 'userInfo', 'name']) expect(await stored(page, key)).toBeNull()
     expect(await stored(page, 'merchantInfo')).not.toBeNull()
     // the automatic sign-in flag is left as it was, and only the new login page's app information was asked for
     expect(await stored(page, 'autoMerchantLogin')).toContain('true')
-    expect(apiPaths.slice(before).filter((path) => path !== 'public/app/getAppInfo')).toEqual([])
+    expect(apiPaths().slice(before).filter((path) => path !== 'public/app/getAppInfo')).toEqual([])
     // relaunched: the login page is the only page left
     expect(await page.locator('[data-page]').evaluateAll((frames) => frames.map((frame) => frame.getAttribute('data-page')))).toEqual([
       'pages/login/index',
@@ -118,7 +104,7 @@ describe('version and update pages', () => {
     state.version = { versionName: '2.0.10', url: '/merchantApp/velmora-2.0.10.apk', description: '新增导游端订单补录提醒。' }
     // the launch check opens the update page by itself
     const { page } = await openConsentedPhone('')
-    await waitForHash(page, `${UPDATE_PAGE}url=${encodeURIComponent(`${server.url}/merchantApp/velmora-2.0.10.apk`)}&description=${encodeURIComponent('新增导游端订单补录提醒。')}`)
+    await waitForHash(page, `${UPDATE_PAGE}url=${encodeURIComponent(`${app.url}/merchantApp/velmora-2.0.10.apk`)}&description=${encodeURIComponent('新增导游端订单补录提醒。')}`)
     await page.getByRole('button', { name: '取消' }).click()
     await waitForHash(page, LOGIN_ROUTE)
 
@@ -133,7 +119,7 @@ describe('version and update pages', () => {
     const opened = page.context().waitForEvent('page')
     await dialog.getByRole('button', { name: '升级' }).click()
     const tab = await opened
-    await tab.waitForURL(`${server.url}/merchantApp/velmora-2.0.10.apk`)
+    await tab.waitForURL(`${app.url}/merchantApp/velmora-2.0.10.apk`)
   })
 
   it('does not open a package address that is neither encrypted nor from the update host', async () => {

@@ -1,44 +1,26 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { E2E_DIST } from '../scripts/e2e-build.mjs'
 import { createState, type StandinState } from '../server/state'
-import type { RunningServer } from '../server/start'
-import { startServer } from '../server/start'
-import type { E2EApp, SignInAccount } from './harness'
-import { demoAccounts, LOGIN_ROUTE, PHONE, signIn, startE2EApp, waitForHash } from './harness'
-
-/** An API call as it left the browser: path after "/api/", and the answer's status. */
-interface ApiCall {
-  path: string
-  status: number
-}
+import type { ApiCall, E2EApp, SignInAccount } from './harness'
+import { apiCalls, demoAccounts, LOGIN_ROUTE, signIn, startE2EApp, waitForHash } from './harness'
 
 // The server runs on a state this file holds, so a test can end a session on the server's side.
 let state: StandinState
-let server: RunningServer
 let app: E2EApp
 
 beforeAll(async () => {
   state = createState()
-  server = await startServer({ port: 0, distDir: E2E_DIST, state })
-  app = await startE2EApp()
+  app = await startE2EApp({ state })
 })
 afterAll(async () => {
   await app?.close()
-  await server?.close()
 })
 
-async function openPhone(): Promise<{ page: Page; calls: ApiCall[] }> {
-  const context = await app.browser.newContext(PHONE)
-  const page = await context.newPage()
-  const calls: ApiCall[] = []
-  page.on('response', (response) => {
-    const { pathname } = new URL(response.url())
-    if (pathname.startsWith('/api/')) calls.push({ path: pathname.slice('/api/'.length), status: response.status() })
-  })
-  await page.goto(`${server.url}/`)
+/** A new phone past the privacy prompt, with the API calls it makes. */
+async function openPhone(): Promise<{ page: Page; calls: readonly ApiCall[] }> {
+  const page = await app.openPhone()
   await page.getByRole('button', { name: '接受', exact: true }).click()
-  return { page, calls }
+  return { page, calls: apiCalls(page) }
 }
 
 function stored(page: Page, key: string): Promise<unknown> {
@@ -105,7 +87,7 @@ describe('sign-in', () => {
     await page.getByRole('button', { name: '登录', exact: true }).click()
     await waitForHash(page, '#/pages/supplyHome/index?')
 
-    await page.goto(`${server.url}/${LOGIN_ROUTE}`)
+    await page.goto(`${app.url}/${LOGIN_ROUTE}`)
     await page.reload()
     await expect.poll(() => page.getByPlaceholder('请输入用户名').inputValue()).toBe(account.username)
     expect(await page.getByPlaceholder('请输入密码').inputValue()).toBe(account.password)
@@ -119,7 +101,7 @@ describe('sign-in', () => {
   it('saves an empty form without "自动登录", so the next load starts empty', async () => {
     const { page } = await openPhone()
     await signIn(page, demoAccounts.distributor)
-    await page.goto(`${server.url}/${LOGIN_ROUTE}`)
+    await page.goto(`${app.url}/${LOGIN_ROUTE}`)
     await page.reload()
     await page.getByText('商家端', { exact: true }).waitFor()
     expect(await page.getByPlaceholder('请输入用户名').inputValue()).toBe('')

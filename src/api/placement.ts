@@ -10,9 +10,11 @@ import type {
   Id,
   LabelOption,
   PackageOrderCreateRequest,
+  PackageSkuDayRow,
   PendingPayOrder,
   ResourceOrderCreateRequest,
   RouteOrderCreateRequest,
+  RouteSkuDayRow,
 } from './types'
 import { get, post, queryInPath, type NoParams, type Wrapper } from './wrap'
 
@@ -23,22 +25,6 @@ export interface PackageSkuDayQuery {
   packageTicketSkuIds: Id[]
   /** "YYYY-MM-DD" */
   searchDate: string
-}
-
-/** A package SKU on the chosen day. */
-export interface PackageSkuDayRow {
-  packageTicketId: Id
-  packageTicketSkuId: Id
-  packageTicketName?: string
-  skuName?: string
-  price: number
-  minAge?: number
-  maxAge?: number
-  peopleRatio?: number
-  /** sold by time slot */
-  periodStock?: boolean
-  /** slot texts, start and end joined by "-"; the first is preselected */
-  stockTimeList?: string[]
 }
 
 export interface PackageTicketQuery {
@@ -64,23 +50,6 @@ export interface ProductSkuPriceQuery {
   /** "YYYY-MM-DD" */
   dateTime: string
   hasBMall: true
-}
-
-/** A route SKU priced for one day. */
-export interface RouteSkuDayRow {
-  productId: Id
-  productSkuId: Id
-  productSkuName?: string
-  minAge?: number
-  maxAge?: number
-  peopleRatio?: number
-  price: number
-  settlementPrice?: number
-  supply?: number
-  /** only for SKUs sold by periods */
-  stockListStatus?: boolean
-  stockTimeLists?: string[][]
-  stockTime?: string
 }
 
 export interface ProductSkuPrices {

@@ -425,8 +425,8 @@ export interface ResourceOrderCreateRequest {
   resourocesOrderExtendInfoBO?: OrderExtendInfoInput
 }
 
-/** A package order line: a row of the package SKU answer with the page's own fields. */
-export interface PackageOrderLine {
+/** A package SKU on the chosen day. */
+export interface PackageSkuDayRow {
   packageTicketId: Id
   packageTicketSkuId: Id
   packageTicketName?: string
@@ -435,8 +435,14 @@ export interface PackageOrderLine {
   minAge?: number
   maxAge?: number
   peopleRatio?: number
+  /** sold by time slot */
   periodStock?: boolean
+  /** slot texts, start and end joined by "-"; the first is preselected */
   stockTimeList?: string[]
+}
+
+/** A package order line: a row of the package SKU answer with the page's own fields. */
+export interface PackageOrderLine extends PackageSkuDayRow {
   supply: number
   amount?: number | string
   stockTime?: string
@@ -469,8 +475,8 @@ export interface PackageOrderCreateRequest {
   orderDynamicParameterDTOList: DynamicParameterValue[]
 }
 
-/** A route order line: a priced SKU row of the route product with the page's own fields. */
-export interface RouteOrderLine {
+/** A route SKU priced for one day. */
+export interface RouteSkuDayRow {
   productId: Id
   productSkuId: Id
   productSkuName?: string
@@ -479,10 +485,16 @@ export interface RouteOrderLine {
   peopleRatio?: number
   price: number
   settlementPrice?: number
-  supply: number
+  supply?: number
+  /** only for SKUs sold by periods */
   stockListStatus?: boolean
   stockTimeLists?: string[][]
   stockTime?: string
+}
+
+/** A route order line: a priced SKU row of the route product with the page's own fields. */
+export interface RouteOrderLine extends RouteSkuDayRow {
+  supply: number
   deposit?: number
   amount?: number | string
   totalPeople?: number

@@ -122,3 +122,35 @@ export function usePagedList<Row>(options: PagedListOptions): PagedList<Row> {
     loadDetection,
   }
 }
+
+/** One page of rows; undefined when the answer carries none, which ends the list. */
+export type FetchRows<Row> = (pageNumber: number, pageSize: number) => Promise<Row[] | undefined>
+
+export interface FetchedPagedList<Row> extends PagedList<Row> {
+  /** A new list from page 1 (a tab, a search, a pull); answers for the list before are dropped. */
+  restart(): void
+}
+
+/** A paged list whose pages come from `fetchRows`, for a page that restarts it on load, tab change or pull. */
+export function useFetchedPagedList<Row>(fetchRows: FetchRows<Row>): FetchedPagedList<Row> {
+  let listVersion = 0
+  const paged = usePagedList<Row>({ getData: () => void fetchPage() })
+
+  async function fetchPage(): Promise<void> {
+    const version = listVersion
+    // A failed fetch ends the list as an answer without rows does; the request path has told the user.
+    const rows = await fetchRows(paged.pageNumber.value, paged.pageSize.value).catch(() => undefined)
+    if (version !== listVersion) return
+    paged.loadDetection(rows)
+    paged.triggered.value = false
+  }
+
+  function restart(): void {
+    listVersion += 1
+    paged.isRestData.value = true
+    paged.paramsReset()
+    void fetchPage()
+  }
+
+  return { ...paged, restart }
+}

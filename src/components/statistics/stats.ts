@@ -10,7 +10,18 @@ import type {
   VehicleOrigin,
   VehicleTotals,
 } from '@/api/home'
+import type { ApiResult } from '@/api/types'
+import type { BadStatusAnswer } from '@/common/services/request'
 import type { LineChartInput, PieItem } from '@/common/utils/chartOptions'
+
+/**
+ * The payload of an answer; undefined for one without (a bad status, a refusal
+ * with `data` null), which leaves its block as it was.
+ */
+export function payloadOf<T>(answer: ApiResult<T> | BadStatusAnswer): NonNullable<T> | undefined {
+  if (typeof answer !== 'object' || answer === null || !('data' in answer)) return undefined
+  return answer.data ?? undefined
+}
 
 /** A share sent as text ("45.8"), read as its integer part (45); 0 when unreadable. */
 export function wholePercent(text: string | number | null | undefined): number {
@@ -57,6 +68,9 @@ export function entryTotal(counts: Partial<PeopleCount> | null | undefined): num
 
 export type RankedRow<T> = T & { idx: number }
 
+/** A ranked merchant with its place, counted from 1. */
+export type RankedMerchant = RankedRow<MerchantRanking>
+
 export interface Ranking<T> {
   rows: RankedRow<T>[]
   /** the sum of `supply` over the rows: the scale of their bars */
@@ -84,14 +98,19 @@ export function rankMark(idx: number): RankMark {
   return { text: idx < 10 ? `0${idx}` : String(idx) }
 }
 
-/** Age and sex slices of a visitor profile, in answer order. */
+/** Age-group slices in answer order; undefined when the answer has no age list (the ring then stays as it was). */
+export function ageSlices(profile: RealNameProfile | null | undefined): PieItem[] | undefined {
+  return profile?.itemTouristAgePeriod?.list?.map((row: AgePeriodTotal) => ({ name: row.ageTemp, value: row.total }))
+}
+
+/** Sex slices in answer order; undefined when the answer has no sex list. */
+export function sexSlices(profile: RealNameProfile | null | undefined): PieItem[] | undefined {
+  return profile?.sexVO?.list?.map((row: SexTotal) => ({ name: row.sexComment, value: row.number }))
+}
+
+/** Age and sex slices of a visitor profile, in answer order; a missing list gives none. */
 export function profileSlices(profile: RealNameProfile | null | undefined): { age: PieItem[]; sex: PieItem[] } {
-  const ages: AgePeriodTotal[] = profile?.itemTouristAgePeriod?.list ?? []
-  const sexes: SexTotal[] = profile?.sexVO?.list ?? []
-  return {
-    age: ages.map((row) => ({ name: row.ageTemp, value: row.total })),
-    sex: sexes.map((row) => ({ name: row.sexComment, value: row.number })),
-  }
+  return { age: ageSlices(profile) ?? [], sex: sexSlices(profile) ?? [] }
 }
 
 /** The free-ticket ring: the used tickets are the entered ones. */

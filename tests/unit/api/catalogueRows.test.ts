@@ -4,21 +4,21 @@
 // a well-formed empty answer.
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { catalogueRows, emptyAnswer, type AnswerShape, type CatalogueRow } from '../../../server/catalogue'
-import { fake } from '../services/helpers/fakePlatform'
-import { startWireServer, type WireServer } from '../services/helpers/wire'
+import { fake } from '../support/fakePlatform'
+import { startRecordingServer, type RecordingServer } from '../support/server'
 
-vi.mock('@/platform', async () => ({ platform: (await import('../services/helpers/fakePlatform')).fake }))
+vi.mock('@/platform', async () => ({ platform: (await import('../support/fakePlatform')).fake }))
 
 type AnyWrapper = (params: object) => Promise<unknown>
 
 /** One record that fills every wrapper's path values. */
 const SAMPLE = { orderNo: 'R1', password: 'D1', id: 1, productId: 2, packageTicketId: 3 }
 
-let wire: WireServer
+let wire: RecordingServer
 let records: Record<string, Record<string, AnyWrapper>>
 
 beforeAll(async () => {
-  wire = await startWireServer()
+  wire = await startRecordingServer()
   // Both servers on one origin, so every path arrives as the catalogue writes it.
   vi.stubEnv('VITE_SERVER_URL', `${wire.origin}/`)
   vi.stubEnv('VITE_VEHICLE_DATA_URL', `${wire.origin}/`)

@@ -1,11 +1,11 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { fake, resetFake } from '../services/helpers/fakePlatform'
-import { startWireServer, type Arrived, type WireServer } from '../services/helpers/wire'
+import { fake, resetFake } from '../support/fakePlatform'
+import { startRecordingServer, type Arrived, type RecordingServer } from '../support/server'
 
-vi.mock('@/platform', async () => ({ platform: (await import('../services/helpers/fakePlatform')).fake }))
+vi.mock('@/platform', async () => ({ platform: (await import('../support/fakePlatform')).fake }))
 
-let wire: WireServer
+let wire: RecordingServer
 let getUpload: typeof import('@/api/upload').getUpload
 let httpRequest: typeof import('@/platform/http').http.request
 let setCache: typeof import('@/common/utils/cache').setCache
@@ -13,7 +13,7 @@ let setCache: typeof import('@/common/utils/cache').setCache
 const PICTURE_TEXT = 'picture-bytes-0123456789'
 
 beforeAll(async () => {
-  wire = await startWireServer()
+  wire = await startRecordingServer()
   ;({ getUpload } = await import('@/api/upload'))
   ;({ request: httpRequest } = (await import('@/platform/http')).http)
   ;({ setCache } = await import('@/common/utils/cache'))

@@ -4,10 +4,10 @@
 // through the real request path and the platform's own HTTP client to a
 // server that records what arrived.
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { fake, resetFake } from '../services/helpers/fakePlatform'
-import { appHeaders, startWireServer, type Arrived, type WireServer } from '../services/helpers/wire'
+import { fake, resetFake } from '../support/fakePlatform'
+import { appHeaders, startRecordingServer, type Arrived, type RecordingServer } from '../support/server'
 
-vi.mock('@/platform', async () => ({ platform: (await import('../services/helpers/fakePlatform')).fake }))
+vi.mock('@/platform', async () => ({ platform: (await import('../support/fakePlatform')).fake }))
 
 const FORM = 'application/x-www-form-urlencoded'
 const JSON_TYPE = 'application/json'
@@ -15,8 +15,8 @@ const TOKEN = 'tok-1'
 /** The digest of a pay password, as the pay pages send it. */
 const DIGEST = 'E10ADC3949BA59ABBE56E057F20F883E'
 
-let api: WireServer
-let vehicle: WireServer
+let api: RecordingServer
+let vehicle: RecordingServer
 let wrap: typeof import('@/api/wrap')
 let login: typeof import('@/api/login')
 let home: typeof import('@/api/home')
@@ -27,8 +27,8 @@ let travellers: typeof import('@/api/travellers')
 let addresses: typeof import('@/api/addresses')
 
 beforeAll(async () => {
-  api = await startWireServer()
-  vehicle = await startWireServer()
+  api = await startRecordingServer()
+  vehicle = await startRecordingServer()
   vi.stubEnv('VITE_SERVER_URL', `${api.origin}/`)
   vi.stubEnv('VITE_VEHICLE_DATA_URL', `${vehicle.origin}/`)
   const { setCache } = await import('@/common/utils/cache')
@@ -64,7 +64,7 @@ beforeEach(() => {
   }
 })
 
-function onlyArrival(server: WireServer): Arrived {
+function onlyArrival(server: RecordingServer): Arrived {
   expect(server.arrived).toHaveLength(1)
   const [arrived] = server.arrived
   if (!arrived) throw new Error('nothing arrived')

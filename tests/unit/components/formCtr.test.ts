@@ -1,23 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick, reactive, toRaw } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { logLines, resetFake, toastTexts } from '../support/fakePlatform'
+import { unsettled } from '../support/promises'
 import type { FieldCfgEntry, FieldItem, FormCtrHandle, FormModel, FormRules } from '@/components/formCtr/types'
 
-// The platform as far as the form reaches it: toasts and log lines, recorded.
-const fake = vi.hoisted(() => {
-  const toasts: string[] = []
-  const logs: unknown[][] = []
-  const quiet = (): undefined => undefined
-  const platform = {
-    feedback: { toast: ({ title }: { title: string }) => void toasts.push(title), showLoading: quiet, hideLoading: quiet },
-    console: { log: (...line: unknown[]) => void logs.push(line), info: quiet, error: quiet },
-    storage: { get: quiet, set: quiet, remove: quiet },
-    protectedStorage: { get: quiet, set: quiet, remove: quiet },
-  }
-  return { platform, toasts, logs }
-})
-
-vi.mock('@/platform', () => ({ platform: fake.platform }))
+// The platform the form reaches: its toasts and log lines are recorded.
+vi.mock('@/platform', async () => ({ platform: (await import('../support/fakePlatform')).fake }))
 
 import FormCtr from '@/components/formCtr/index.vue'
 
@@ -31,20 +20,8 @@ function mountForm(fieldCfgList: FieldCfgEntry[], formValues: FormModel = {}, ex
 
 const input = (prop: string, more: Partial<FieldItem> = {}): FieldItem => ({ prop, label: prop, component: 'inputCtr', ...more })
 
-/** Whether the promise is still unsettled once everything pending has run. */
-async function unsettled(promise: Promise<unknown>): Promise<boolean> {
-  let settled = false
-  promise.then(
-    () => (settled = true),
-    () => (settled = true),
-  )
-  await flushPromises()
-  return !settled
-}
-
 beforeEach(() => {
-  fake.toasts.length = 0
-  fake.logs.length = 0
+  resetFake()
 })
 
 afterEach(() => {
@@ -226,7 +203,7 @@ describe('submit', () => {
     expect(await form.submit()).toBe(false)
     await nextTick()
     expect(wrapper.find('.van-field__error-message').text()).toBe('请输入姓名')
-    expect(fake.logs.map(([tag]) => tag)).toContain('FORM_ERR111')
+    expect(logLines().map(([tag]) => tag)).toContain('FORM_ERR111')
   })
 
   it('a typed value clears the message of a "change" rule', async () => {
@@ -257,7 +234,7 @@ describe('submit', () => {
     if (!first) throw new Error('expected an outcome')
     first.formRef.lock()
     expect(await unsettled(form.submit())).toBe(true)
-    expect(fake.toasts).toEqual(['处理中，请稍等'])
+    expect(toastTexts()).toEqual(['处理中，请稍等'])
     first.formRef.unLock()
     expect(await form.submit()).toMatchObject({ formValues: { a: 1 } })
   })

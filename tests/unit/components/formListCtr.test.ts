@@ -1,24 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick, reactive, toRaw } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { logLines, resetFake, toastTexts } from '../support/fakePlatform'
+import { unsettled } from '../support/promises'
 import type { AsyncCfgPayload, FieldItem, FormModel, RowAsyncCfgPayload } from '@/components/formCtr/types'
 import type { FormListCtrHandle, FormRow } from '@/components/formListCtr/types'
 
-// The platform as far as the row form reaches it: toasts and log lines, recorded.
-const fake = vi.hoisted(() => {
-  const toasts: string[] = []
-  const logs: unknown[][] = []
-  const quiet = (): undefined => undefined
-  const platform = {
-    feedback: { toast: ({ title }: { title: string }) => void toasts.push(title), showLoading: quiet, hideLoading: quiet },
-    console: { log: (...line: unknown[]) => void logs.push(line), info: quiet, error: quiet },
-    storage: { get: quiet, set: quiet, remove: quiet },
-    protectedStorage: { get: quiet, set: quiet, remove: quiet },
-  }
-  return { platform, toasts, logs }
-})
-
-vi.mock('@/platform', () => ({ platform: fake.platform }))
+// The platform the row form reaches: its toasts and log lines are recorded.
+vi.mock('@/platform', async () => ({ platform: (await import('../support/fakePlatform')).fake }))
 
 import FormListCtr from '@/components/formListCtr/index.vue'
 
@@ -38,21 +27,10 @@ const field = (prop: string, label: string, more: Partial<FieldItem> = {}): Fiel
 })
 const required = { formItemConfig: { required: true } }
 
-async function unsettled(promise: Promise<unknown>): Promise<boolean> {
-  let settled = false
-  promise.then(
-    () => (settled = true),
-    () => (settled = true),
-  )
-  await flushPromises()
-  return !settled
-}
-
 const titles = (wrapper: VueWrapper) => wrapper.findAll('.form-list-ctr__row-title').map((title) => title.text())
 
 beforeEach(() => {
-  fake.toasts.length = 0
-  fake.logs.length = 0
+  resetFake()
 })
 
 afterEach(() => {
@@ -111,7 +89,7 @@ describe('delete', () => {
     const { wrapper, rows } = mountRows(records, [field('a', 'A')])
     rows.deleteRow(rows.getFormList()[position]!)
     await nextTick()
-    expect(fake.toasts).toEqual([toast])
+    expect(toastTexts()).toEqual([toast])
     expect(rows.getFormList()).toHaveLength(records.length)
     expect(wrapper.emitted('deleteItem')).toBeUndefined()
   })
@@ -143,10 +121,10 @@ describe('submit', () => {
     const outcome = rows.submit()
     if (toast === null) {
       expect((await outcome).formValues).toEqual(records)
-      expect(fake.logs).toContainEqual(['验证通过'])
+      expect(logLines()).toContainEqual(['验证通过'])
     } else {
       expect(await unsettled(outcome)).toBe(true)
-      expect(fake.toasts).toEqual([toast])
+      expect(toastTexts()).toEqual([toast])
     }
   })
 
@@ -168,7 +146,7 @@ describe('submit', () => {
     const first = await rows.submit()
     first.formRef.lock()
     expect(await unsettled(rows.submit())).toBe(true)
-    expect(fake.toasts).toEqual(['处理中，请稍等'])
+    expect(toastTexts()).toEqual(['处理中，请稍等'])
     first.formRef.unLock()
     expect((await rows.submit()).formValues).toEqual([{ a: 1 }])
   })

@@ -4,18 +4,22 @@ import { reactive } from 'vue'
 import { Uploader } from 'vant'
 import type { UploadEntry } from '@/components/upload/types'
 import type { UploadOptions } from '@/platform/types'
-import { fake, resetFake } from '../services/helpers/fakePlatform'
-import { startWireServer, type Reply, type WireServer } from '../services/helpers/wire'
-import { nodeUpload, storedAt, upload, uploadedName } from './uploadWire'
+import { fake, resetFake } from '../support/fakePlatform'
+import { startRecordingServer, type Reply, type RecordingServer } from '../support/server'
+import { nodeUpload } from '../support/transport'
+import { storedAt, uploadedName } from './uploadWire'
 
-vi.mock('@/platform', async () => ({ platform: (await import('./uploadWire')).uploadPlatform }))
+vi.mock('@/platform', async () => ({ platform: (await import('../support/fakePlatform')).fake }))
 
-let wire: WireServer
+/** The platform's upload, as the tests steer it. */
+const upload = fake.http.upload
+
+let wire: RecordingServer
 let UploadPro: typeof import('@/components/upload/index.vue').default
 let setCache: typeof import('@/common/utils/cache').setCache
 
 beforeAll(async () => {
-  wire = await startWireServer()
+  wire = await startRecordingServer()
   vi.stubEnv('VITE_OSS_UPLOAD_URL', `${wire.origin}/upload`)
   ;({ default: UploadPro } = await import('@/components/upload/index.vue'))
   ;({ setCache } = await import('@/common/utils/cache'))

@@ -1,18 +1,21 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http } from '@/platform/http'
-import { resetFake } from '../services/helpers/fakePlatform'
-import { appHeaders, startWireServer, type Reply, type WireServer } from '../services/helpers/wire'
-import { storedAt, upload, uploadedName } from './uploadWire'
+import { fake, resetFake } from '../support/fakePlatform'
+import { appHeaders, startRecordingServer, type Reply, type RecordingServer } from '../support/server'
+import { storedAt, uploadedName } from './uploadWire'
 
-vi.mock('@/platform', async () => ({ platform: (await import('./uploadWire')).uploadPlatform }))
+vi.mock('@/platform', async () => ({ platform: (await import('../support/fakePlatform')).fake }))
 
-let wire: WireServer
+/** The platform's upload, as the tests steer it. */
+const upload = fake.http.upload
+
+let wire: RecordingServer
 let uploadToFileStore: typeof import('@/components/upload/transport').uploadToFileStore
 let setCache: typeof import('@/common/utils/cache').setCache
 
 beforeAll(async () => {
-  wire = await startWireServer()
+  wire = await startRecordingServer()
   vi.stubEnv('VITE_OSS_UPLOAD_URL', `${wire.origin}/upload`)
   ;({ uploadToFileStore } = await import('@/components/upload/transport'))
   ;({ setCache } = await import('@/common/utils/cache'))

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { effectScope } from 'vue'
-import { usePagedList, type PagedList } from '@/common/composables/usePagedList'
+import { flushPromises } from '@vue/test-utils'
+import { useFetchedPagedList, usePagedList, type PagedList } from '@/common/composables/usePagedList'
 
 const rows = (from: number, count: number): number[] => Array.from({ length: count }, (_, i) => from + i)
 
@@ -119,5 +120,39 @@ describe('scrolltolower', () => {
     scope.stop()
     vi.advanceTimersByTime(1000)
     expect(getData).not.toHaveBeenCalled()
+  })
+})
+
+describe('useFetchedPagedList', () => {
+  /** A fetch whose answers the test lets go one by one. */
+  function heldFetches() {
+    const asked: Array<{ pageNumber: number; answer: (rows: number[] | undefined) => void; fail: () => void }> = []
+    const fetchRows = (pageNumber: number) =>
+      new Promise<number[] | undefined>((resolve, reject) => asked.push({ pageNumber, answer: resolve, fail: () => reject(new Error('no answer')) }))
+    return { asked, fetchRows }
+  }
+
+  it('drops the late answer of the list a restart replaced', async () => {
+    const { asked, fetchRows } = heldFetches()
+    const list = effectScope().run(() => useFetchedPagedList<number>(fetchRows))!
+    list.restart()
+    list.triggered.value = true
+    list.restart()
+    asked[1]!.answer(rows(100, 3))
+    asked[0]!.answer(rows(1, 10))
+    await flushPromises()
+    expect(list.listData.value).toEqual(rows(100, 3))
+    expect(list.loadType.value).toBe(2)
+    expect(list.triggered.value).toBe(false)
+  })
+
+  it('ends the list when a fetch fails, as an answer without rows does', async () => {
+    const { asked, fetchRows } = heldFetches()
+    const list = effectScope().run(() => useFetchedPagedList<number>(fetchRows))!
+    list.restart()
+    asked[0]!.fail()
+    await flushPromises()
+    expect(list.isExistData.value).toBe(false)
+    expect(list.loadType.value).toBe(2)
   })
 })

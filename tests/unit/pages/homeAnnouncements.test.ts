@@ -1,7 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { fake, resetFake } from '../services/helpers/fakePlatform'
-import { homePlatform, mountPage, nodeRequest, ok, signInStorage, startHomeWire, type HomeWire } from './homeFixture'
+import { fake } from '../support/fakePlatform'
+import { freshPageWire } from '../support/pages'
+import { homePlatform, mountPage, ok, signInStorage, startHomeWire, type HomeWire } from './homeFixture'
 
 vi.mock('@/platform', async () => {
   const { homePlatform } = await import('./homeFixture')
@@ -42,12 +43,9 @@ afterAll(async () => {
 })
 
 beforeEach(() => {
-  resetFake()
-  fake.http.request.mockImplementation(nodeRequest)
+  freshPageWire(wire)
   homePlatform.http.download.mockReset()
   homePlatform.http.download.mockResolvedValue({ statusCode: 200, tempFilePath: 'blob:notice' })
-  wire.arrived.length = 0
-  wire.answers.clear()
   signInStorage({ token: 'tok-1' })
 })
 

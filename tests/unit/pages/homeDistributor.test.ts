@@ -1,11 +1,11 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { fake, resetFake } from '../services/helpers/fakePlatform'
+import { fake } from '../support/fakePlatform'
+import { freshPageWire } from '../support/pages'
 import {
   arrivedCount,
   heldBack,
   mountPage,
-  nodeRequest,
   ok,
   page,
   signInStorage,
@@ -77,10 +77,7 @@ afterAll(async () => {
 })
 
 beforeEach(() => {
-  resetFake()
-  fake.http.request.mockImplementation(nodeRequest)
-  wire.arrived.length = 0
-  wire.answers.clear()
+  freshPageWire(wire)
   answerEverything()
   signInStorage({
     token: 'tok-dis',

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { fake, resetFake } from '../services/helpers/fakePlatform'
-import { arrivedCount, mountPage, nodeRequest, ok, page, signInStorage, startHomeWire, type HomeWire } from './homeFixture'
+import { fake } from '../support/fakePlatform'
+import { freshPageWire } from '../support/pages'
+import { arrivedCount, mountPage, ok, page, signInStorage, startHomeWire, type HomeWire } from './homeFixture'
 
 vi.mock('@/platform', async () => {
   const { homePlatform } = await import('./homeFixture')
@@ -45,10 +46,7 @@ afterAll(async () => {
 })
 
 beforeEach(() => {
-  resetFake()
-  fake.http.request.mockImplementation(nodeRequest)
-  wire.arrived.length = 0
-  wire.answers.clear()
+  freshPageWire(wire)
   wire.answers.set(ANNOUNCEMENTS, () => ok(announcements(6)))
   wire.answers.set(BANNERS, () => page([]))
   wire.answers.set(LOST, () => page([]))

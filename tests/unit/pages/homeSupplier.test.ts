@@ -1,7 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { fake, resetFake } from '../services/helpers/fakePlatform'
-import { arrivedCount, mountPage, nodeRequest, ok, page, signInStorage, startHomeWire, type HomeWire } from './homeFixture'
+import { fake } from '../support/fakePlatform'
+import { freshPageWire } from '../support/pages'
+import { arrivedCount, mountPage, ok, page, signInStorage, startHomeWire, type HomeWire } from './homeFixture'
 
 vi.mock('@/platform', async () => {
   const { homePlatform } = await import('./homeFixture')
@@ -56,10 +57,7 @@ afterAll(async () => {
 })
 
 beforeEach(() => {
-  resetFake()
-  fake.http.request.mockImplementation(nodeRequest)
-  wire.arrived.length = 0
-  wire.answers.clear()
+  freshPageWire(wire)
   answerEverything()
   signInStorage({
     token: 'tok-sup',
@@ -117,7 +115,7 @@ describe('supplier home: the first load', () => {
 
   it('ranks five distributors with three medals and then "04" and "05"', async () => {
     const { wrapper } = await loadedPage()
-    const marks = wrapper.findAll('.supplier-rank__mark')
+    const marks = wrapper.findAll('.top-distributors__rank')
     expect(marks.slice(0, 3).map((mark) => mark.find('img').attributes('src'))).toEqual([
       '/static/img/fitst-icon.png',
       '/static/img/second-icon.png',

@@ -3,19 +3,20 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { createPinia, setActivePinia } from 'pinia'
 import type { AppMenuType, CurrentMerchant, TabItem } from '@/api/types'
 import type { HttpRequestOptions } from '@/platform/types'
-import { fake, resetFake } from '../services/helpers/fakePlatform'
-import { fetchRequest, startWireServer, type Arrived, type Reply, type WireServer } from '../services/helpers/wire'
+import { fake, resetFake } from '../support/fakePlatform'
+import { startRecordingServer, type Arrived, type Reply, type RecordingServer } from '../support/server'
+import { fetchRequest } from '../support/transport'
 
-vi.mock('@/platform', async () => ({ platform: (await import('../services/helpers/fakePlatform')).fake }))
+vi.mock('@/platform', async () => ({ platform: (await import('../support/fakePlatform')).fake }))
 
-let wire: WireServer
+let wire: RecordingServer
 let signIn: typeof import('@/pages/login/components/signIn').signIn
 let NO_ANSWER_MESSAGE: string
 let useThemeStore: typeof import('@/store').useThemeStore
 let cache: typeof import('@/common/utils/cache')
 
 beforeAll(async () => {
-  wire = await startWireServer()
+  wire = await startRecordingServer()
   vi.stubEnv('VITE_SERVER_URL', `${wire.origin}/`)
   ;({ signIn, NO_ANSWER_MESSAGE } = await import('@/pages/login/components/signIn'))
   ;({ useThemeStore } = await import('@/store'))

@@ -3,9 +3,9 @@ import { createPinia, setActivePinia } from 'pinia'
 import { useSignOut, type SignOutForm } from '@/common/composables/useSignOut'
 import { getCache, setCache } from '@/common/utils/cache'
 import { useThemeStore } from '@/store'
-import { fake, resetFake } from '../services/helpers/fakePlatform'
+import { fake, resetFake } from '../support/fakePlatform'
 
-vi.mock('@/platform', async () => ({ platform: (await import('../services/helpers/fakePlatform')).fake }))
+vi.mock('@/platform', async () => ({ platform: (await import('../support/fakePlatform')).fake }))
 
 const user = { id: '1001', name: '马建新', merchantId: '6501000101', merchantName: '丝路天山文旅', userType: 'MERCHANT' }
 const merchantForm = { username: 'silu', password: 'Silu@2025' }

@@ -4,11 +4,12 @@ import { createPinia } from 'pinia'
 import dayjs from 'dayjs'
 import type { Component } from 'vue'
 import type { EChartsOption } from 'echarts'
-import { fake, resetFake } from '../services/helpers/fakePlatform'
-import { callsOf, mountPage, nodeHttpRequest, ok, startReportServer, type ReportServer } from './reportFixture'
+import { fake } from '../support/fakePlatform'
+import { freshPageWire, settle } from '../support/pages'
+import { callsOf, mountPage, ok, startReportServer, type ReportServer } from './reportFixture'
 
 vi.mock('@/platform', async () => ({
-  platform: (await import('../services/helpers/fakePlatform')).fake,
+  platform: (await import('../support/fakePlatform')).fake,
   ...(await import('@/platform/navigation/hooks')),
 }))
 
@@ -66,10 +67,7 @@ function answerEverything(): void {
 }
 
 beforeEach(() => {
-  resetFake()
-  fake.http.request.mockImplementation(nodeHttpRequest)
-  server.arrived.length = 0
-  server.answers.clear()
+  freshPageWire(server)
   answerEverything()
   setCache('token', 'tok-dis')
   setCache('userInfo', { id: 'u2', name: '阿依古丽', merchantId: 'm2', merchantName: '乌鲁木齐西域行国际旅行社有限公司', userType: 'DISTRIBUTOR' })
@@ -84,11 +82,6 @@ async function openPage(showAnnouncement = false): Promise<VueWrapper> {
   await vi.waitFor(() => expect(server.arrived).toHaveLength(5))
   await settle()
   return wrapper
-}
-
-async function settle(): Promise<void> {
-  await new Promise((resolve) => setTimeout(resolve, 80))
-  await flushPromises()
 }
 
 function card(wrapper: VueWrapper, title: string): VueWrapper {

@@ -1,16 +1,15 @@
-// The report pages against a real HTTP server: a recording server whose
-// answers a test writes per path (and may hold back), the platform's request
-// over node:http (the DOM environment's fetch refuses the cross-origin test
-// server), and the page mounted inside a page lifecycle so that onLoad runs.
-import { createServer, request, type Server } from 'node:http'
-import type { AddressInfo } from 'node:net'
+// The report-page tests' view of the recording server: answers written per
+// path (the next answer of a path may be held back; a path not listed answers
+// `{ code: 0, data: null }`), and the report pages mounted with the chart
+// module stood in for and the cards that load by themselves stubbed.
 import { defineComponent, h, type Component } from 'vue'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { createPinia, setActivePinia, type Pinia } from 'pinia'
-import { urlWithQuery } from '@/platform/http'
-import { pageContextKey } from '@/platform/navigation/hooks'
-import { PageLifecycle } from '@/platform/navigation/pageLifecycle'
-import type { HttpRequestOptions, HttpResponse } from '@/platform/types'
+import type { Pinia } from 'pinia'
+import { apiResult } from '../support/answers'
+import { mountPage as mountInLifecycle, type MountedPage } from '../support/pages'
+import { json, startRecordingServer } from '../support/server'
+
+export { nodeRequest as nodeHttpRequest } from '../support/transport'
+export { callsOf } from '../support/pages'
 
 export interface ArrivedCall {
   /** the path after "/api/" */
@@ -33,25 +32,9 @@ export interface ReportServer {
 
 export async function startReportServer(): Promise<ReportServer> {
   const holds = new Map<string, Promise<void>[]>()
-  const server: Server = createServer((incoming, outgoing) => {
-    const address = new URL(incoming.url ?? '/', 'http://report')
-    const path = address.pathname.replace(/^\/api\//, '')
-    const query = Object.fromEntries(address.searchParams)
-    state.arrived.push({ path, query })
-    const answer = state.answers.get(path)?.(query) ?? { body: { code: 0, data: null } }
-    void (holds.get(path)?.shift() ?? Promise.resolve()).then(() => {
-      if ('status' in answer) {
-        outgoing.writeHead(answer.status)
-        outgoing.end()
-        return
-      }
-      outgoing.writeHead(200, { 'Content-Type': 'application/json' })
-      outgoing.end(JSON.stringify(answer.body))
-    })
-  })
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve))
+  const server = await startRecordingServer()
   const state: ReportServer = {
-    origin: `http://127.0.0.1:${(server.address() as AddressInfo).port}`,
+    origin: server.origin,
     arrived: [],
     answers: new Map(),
     hold(path) {
@@ -60,36 +43,22 @@ export async function startReportServer(): Promise<ReportServer> {
       holds.set(path, [...(holds.get(path) ?? []), held])
       return release
     },
-    close: () =>
-      new Promise<void>((resolve) => {
-        server.closeAllConnections()
-        server.close(() => resolve())
-      }),
+    close: server.close,
+  }
+  server.reply = async (request) => {
+    const path = request.path.replace(/^\/api\//, '')
+    const query = Object.fromEntries(request.query)
+    state.arrived.push({ path, query })
+    const answer = state.answers.get(path)?.(query) ?? { body: { code: 0, data: null } }
+    await holds.get(path)?.shift()
+    return 'status' in answer ? { status: answer.status } : json(answer.body)
   }
   return state
 }
 
-/** The platform's HTTP request, GET data in the query, JSON answers parsed. */
-export function nodeHttpRequest(options: HttpRequestOptions): Promise<HttpResponse> {
-  const url = options.method === 'GET' ? urlWithQuery(options.url, options.data) : options.url
-  return new Promise((resolve, reject) => {
-    const outgoing = request(url, { method: options.method, headers: options.header })
-    outgoing.on('response', (incoming) => {
-      let text = ''
-      incoming.setEncoding('utf8')
-      incoming.on('data', (chunk: string) => (text += chunk))
-      incoming.on('end', () =>
-        resolve({ statusCode: incoming.statusCode ?? 0, data: text ? (JSON.parse(text) as unknown) : '', header: {} }),
-      )
-    })
-    outgoing.on('error', (error) => reject({ errMsg: `request:fail ${error.message}` }))
-    outgoing.end()
-  })
-}
-
 /** An ApiResult body. */
 export function ok(data: unknown): Answer {
-  return { body: { code: 0, msg: '操作成功', data, error: false } }
+  return { body: apiResult(data) }
 }
 
 /** Stands in for the chart module: keeps the option and delay it is handed. */
@@ -102,26 +71,7 @@ export const EChartStub = defineComponent({
 /** Cards that load by themselves are not this page's requests. */
 const SELF_LOADING = { TouristSources: true, carAnalysis: true }
 
-export interface MountedPage {
-  wrapper: VueWrapper
-  pinia: Pinia
-}
-
 /** Mounts a page inside its lifecycle, with the store given, and lets onLoad run. */
-export async function mountPage(page: Component, pinia: Pinia = createPinia()): Promise<MountedPage> {
-  setActivePinia(pinia)
-  const wrapper = mount(page, {
-    global: {
-      plugins: [pinia],
-      provide: { [pageContextKey as symbol]: new PageLifecycle({}) },
-      stubs: { ...SELF_LOADING, EChart: EChartStub },
-    },
-  })
-  await flushPromises()
-  return { wrapper, pinia }
-}
-
-/** The calls of one path, in order of arrival. */
-export function callsOf(server: ReportServer, path: string): ArrivedCall[] {
-  return server.arrived.filter((call) => call.path === path)
+export function mountPage(page: Component, pinia?: Pinia): Promise<MountedPage> {
+  return mountInLifecycle(page, { pinia, stubs: { ...SELF_LOADING, EChart: EChartStub } })
 }

@@ -3,11 +3,12 @@ import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import dayjs from 'dayjs'
 import type { Component } from 'vue'
 import type { EChartsOption } from 'echarts'
-import { fake, resetFake } from '../services/helpers/fakePlatform'
-import { callsOf, mountPage, nodeHttpRequest, ok, startReportServer, type ReportServer } from './reportFixture'
+import { fake } from '../support/fakePlatform'
+import { freshPageWire, settle } from '../support/pages'
+import { callsOf, mountPage, ok, startReportServer, type ReportServer } from './reportFixture'
 
 vi.mock('@/platform', async () => ({
-  platform: (await import('../services/helpers/fakePlatform')).fake,
+  platform: (await import('../support/fakePlatform')).fake,
   ...(await import('@/platform/navigation/hooks')),
 }))
 
@@ -62,10 +63,7 @@ function answerEverything(): void {
 }
 
 beforeEach(() => {
-  resetFake()
-  fake.http.request.mockImplementation(nodeHttpRequest)
-  server.arrived.length = 0
-  server.answers.clear()
+  freshPageWire(server)
   answerEverything()
   setCache('token', 'tok-sup')
   setCache('userInfo', { id: 'u3', name: '李国栋', merchantId: 'm3', merchantName: '天池Sorvik景区运营管理有限公司', userType: 'SUPPLIER' })
@@ -76,12 +74,6 @@ async function openPage(): Promise<VueWrapper> {
   await vi.waitFor(() => expect(server.arrived).toHaveLength(8))
   await settle()
   return wrapper
-}
-
-/** Lets the answers that have arrived be applied (the request path waits a moment on each). */
-async function settle(): Promise<void> {
-  await new Promise((resolve) => setTimeout(resolve, 80))
-  await flushPromises()
 }
 
 /** The page's charts in screen order: use, mergeTourist, fit, stock, age, sex, free. */

@@ -2,12 +2,13 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import type { Component } from 'vue'
 import type { VueWrapper } from '@vue/test-utils'
 import type { AppFunctionGroup, CurrentMerchant } from '@/api/types'
-import { fake, resetFake } from '../services/helpers/fakePlatform'
-import { callsOf, mountPage, nodeHttpRequest, ok, refused, settle, startRecordingServer, type Answer, type RecordingServer } from './workbenchFixture'
+import { fake } from '../support/fakePlatform'
+import { freshPageWire } from '../support/pages'
+import { callsOf, mountPage, ok, refused, settle, startRecordingServer, type Answer, type RecordingServer } from './workbenchFixture'
 
 // The tab bar measures itself once drawn; nothing here depends on its height.
 vi.mock('@/platform', async () => ({
-  platform: Object.assign((await import('../services/helpers/fakePlatform')).fake, {
+  platform: Object.assign((await import('../support/fakePlatform')).fake, {
     elements: { measure: () => Promise.resolve(null) },
   }),
   ...(await import('@/platform/navigation/hooks')),
@@ -53,10 +54,7 @@ afterAll(async () => {
 })
 
 beforeEach(() => {
-  resetFake()
-  fake.http.request.mockImplementation(nodeHttpRequest)
-  server.arrived.length = 0
-  server.answers.clear()
+  freshPageWire(server)
   server.answers.set(FUNCTIONS, () => ok(GROUPS))
   cache.setCache('token', 'tok-bench')
   cache.setCache('userInfo', USER)

@@ -1,16 +1,16 @@
-// The workbenches and the pages they lead to against a real HTTP server: a
-// recording server whose answers a test writes per path, the platform's request
-// over node:http (the DOM environment's fetch refuses the cross-origin server),
-// and the page mounted inside a page lifecycle with its page-load options.
-import { createServer, request, type IncomingHttpHeaders, type Server } from 'node:http'
-import type { AddressInfo } from 'node:net'
+// The workbench tests' view of the recording server: answers written per path
+// (a path not listed answers HTTP 404), a POST's body read as JSON, and the
+// page mounted in the document with its page-load options.
+import type { IncomingHttpHeaders } from 'node:http'
 import type { Component } from 'vue'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { createPinia, setActivePinia, type Pinia } from 'pinia'
-import { urlWithQuery } from '@/platform/http'
-import { pageContextKey } from '@/platform/navigation/hooks'
-import { PageLifecycle } from '@/platform/navigation/pageLifecycle'
-import type { HttpRequestOptions, HttpResponse, PageQuery } from '@/platform/types'
+import type { Pinia } from 'pinia'
+import type { PageQuery } from '@/platform/types'
+import { apiResult, pageResult } from '../support/answers'
+import { mountPage as mountInLifecycle, type MountedPage } from '../support/pages'
+import { json, startRecordingServer as startServer } from '../support/server'
+
+export { nodeRequest as nodeHttpRequest } from '../support/transport'
+export { callsOf, settle } from '../support/pages'
 
 export interface Arrived {
   method: string
@@ -34,70 +34,27 @@ export interface RecordingServer {
 }
 
 export async function startRecordingServer(): Promise<RecordingServer> {
-  const server: Server = createServer((incoming, outgoing) => {
-    let text = ''
-    incoming.setEncoding('utf8')
-    incoming.on('data', (chunk: string) => (text += chunk))
-    incoming.on('end', () => {
-      const address = new URL(incoming.url ?? '/', 'http://bench')
-      const call: Arrived = {
-        method: incoming.method ?? '',
-        path: address.pathname.replace(/^\/api\//, ''),
-        query: Object.fromEntries(address.searchParams),
-        headers: incoming.headers,
-        body: text ? (JSON.parse(text) as unknown) : undefined,
-      }
-      state.arrived.push(call)
-      const answer = state.answers.get(call.path)?.(call) ?? { status: 404 }
-      if (answer === 'reset') {
-        incoming.socket.destroy()
-        return
-      }
-      if ('status' in answer) {
-        outgoing.writeHead(answer.status)
-        outgoing.end()
-        return
-      }
-      outgoing.writeHead(200, { 'Content-Type': 'application/json' })
-      outgoing.end(JSON.stringify(answer.body))
-    })
-  })
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve))
-  const state: RecordingServer = {
-    origin: `http://127.0.0.1:${(server.address() as AddressInfo).port}`,
-    arrived: [],
-    answers: new Map(),
-    close: () =>
-      new Promise<void>((resolve) => {
-        server.closeAllConnections()
-        server.close(() => resolve())
-      }),
+  const server = await startServer()
+  const state: RecordingServer = { origin: server.origin, arrived: [], answers: new Map(), close: server.close }
+  server.reply = (request) => {
+    const call: Arrived = {
+      method: request.method,
+      path: request.path.replace(/^\/api\//, ''),
+      query: Object.fromEntries(request.query),
+      headers: request.headers,
+      body: request.body ? (JSON.parse(request.body) as unknown) : undefined,
+    }
+    state.arrived.push(call)
+    const answer = state.answers.get(call.path)?.(call) ?? { status: 404 }
+    if (answer === 'reset' || 'status' in answer) return answer
+    return json(answer.body)
   }
   return state
 }
 
-/** The platform's HTTP request: GET data in the query, a POST's data as JSON, JSON answers parsed. */
-export function nodeHttpRequest(options: HttpRequestOptions): Promise<HttpResponse> {
-  const isGet = options.method === 'GET'
-  const url = isGet ? urlWithQuery(options.url, options.data) : options.url
-  return new Promise((resolve, reject) => {
-    const outgoing = request(url, { method: options.method, headers: options.header })
-    outgoing.on('response', (incoming) => {
-      let text = ''
-      incoming.setEncoding('utf8')
-      incoming.on('data', (chunk: string) => (text += chunk))
-      incoming.on('end', () =>
-        resolve({ statusCode: incoming.statusCode ?? 0, data: text ? (JSON.parse(text) as unknown) : '', header: {} }),
-      )
-    })
-    outgoing.on('error', (error) => reject({ errMsg: `request:fail ${error.message}` }))
-    outgoing.end(isGet ? undefined : JSON.stringify(options.data ?? {}))
-  })
-}
-
 /** An ApiResult body. */
 export function ok(data: unknown, msg = '操作成功'): Answer {
-  return { body: { code: 0, msg, message: msg, data, error: false } }
+  return { body: apiResult(data, msg) }
 }
 
 /** A refusal as the server words it. */
@@ -106,31 +63,10 @@ export function refused(msg: string): Answer {
 }
 
 export function page(content: unknown[]): Answer {
-  return { body: { content, totalPages: content.length > 0 ? 1 : 0, totalElements: content.length } }
+  return { body: pageResult(content) }
 }
 
 /** Mounts a page inside its lifecycle with the page-load options, and lets onLoad run. */
-export async function mountPage(
-  pageComponent: Component,
-  options: PageQuery = {},
-  pinia: Pinia = createPinia(),
-): Promise<{ wrapper: VueWrapper; pinia: Pinia }> {
-  setActivePinia(pinia)
-  const wrapper = mount(pageComponent, {
-    attachTo: document.body,
-    global: { plugins: [pinia], provide: { [pageContextKey as symbol]: new PageLifecycle(options) } },
-  })
-  await flushPromises()
-  return { wrapper, pinia }
-}
-
-/** Lets the answers that have arrived be applied (the request paths wait a moment on each). */
-export async function settle(): Promise<void> {
-  await new Promise((resolve) => setTimeout(resolve, 80))
-  await flushPromises()
-}
-
-/** The calls of one path, in order of arrival. */
-export function callsOf(server: RecordingServer, path: string): Arrived[] {
-  return server.arrived.filter((call) => call.path === path)
+export function mountPage(pageComponent: Component, options: PageQuery = {}, pinia?: Pinia): Promise<MountedPage> {
+  return mountInLifecycle(pageComponent, { query: options, pinia, attach: true })
 }

@@ -6,11 +6,11 @@ import type { VueWrapper } from '@vue/test-utils'
 import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import type { PageQuery } from '@/platform/types'
-import { fake, resetFake } from '../services/helpers/fakePlatform'
+import { fake } from '../support/fakePlatform'
+import { freshPageWire } from '../support/pages'
 import {
   callsOf,
   mountPage,
-  nodeHttpRequest,
   ok,
   page,
   refused,
@@ -20,7 +20,7 @@ import {
 } from './workbenchFixture'
 
 vi.mock('@/platform', async () => ({
-  platform: Object.assign((await import('../services/helpers/fakePlatform')).fake, {
+  platform: Object.assign((await import('../support/fakePlatform')).fake, {
     elements: { measure: () => Promise.resolve(null) },
   }),
   ...(await import('@/platform/navigation/hooks')),
@@ -66,10 +66,7 @@ afterAll(async () => {
 })
 
 beforeEach(() => {
-  resetFake()
-  fake.http.request.mockImplementation(nodeHttpRequest)
-  server.arrived.length = 0
-  server.answers.clear()
+  freshPageWire(server)
   setCache('token', 'tok-page')
 })
 

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { getCache, removeCache, setCache } from '@/common/utils/cache'
-import { fake, resetFake } from './helpers/fakePlatform'
+import { fake, resetFake } from '../support/fakePlatform'
 
-vi.mock('@/platform', async () => ({ platform: (await import('./helpers/fakePlatform')).fake }))
+vi.mock('@/platform', async () => ({ platform: (await import('../support/fakePlatform')).fake }))
 
 beforeEach(resetFake)
 afterEach(() => { vi.useRealTimers() })

@@ -2,9 +2,9 @@
 import { afterAll, describe, expect, it, vi } from 'vitest'
 import * as config from '@/common/boot/ends/config'
 import { readSettings } from '@/common/boot/ends/settings'
-import { fake } from './helpers/fakePlatform'
+import { fake } from '../support/fakePlatform'
 
-vi.mock('@/platform', async () => ({ platform: (await import('./helpers/fakePlatform')).fake }))
+vi.mock('@/platform', async () => ({ platform: (await import('../support/fakePlatform')).fake }))
 
 // The configuration is fixed when its module loads: the settings of this
 // build must be in place before the imports run.

@@ -1,19 +1,21 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { fake, resetFake, stillPending } from './helpers/fakePlatform'
-import { appHeaders, fetchRequest, startWireServer, type Reply, type WireServer } from './helpers/wire'
+import { fake, resetFake } from '../support/fakePlatform'
+import { stillPending } from '../support/promises'
+import { appHeaders, lastArrived, startRecordingServer, type Reply, type RecordingServer } from '../support/server'
+import { fetchRequest } from '../support/transport'
 
-vi.mock('@/platform', async () => ({ platform: (await import('./helpers/fakePlatform')).fake }))
+vi.mock('@/platform', async () => ({ platform: (await import('../support/fakePlatform')).fake }))
 
 type MyRequestModule = typeof import('@/common/services/myRequest')
 
-let wire: WireServer
+let wire: RecordingServer
 let mod: MyRequestModule
 let modes: typeof import('@/common/services/modeList')
 let setCache: typeof import('@/common/utils/cache').setCache
 
 beforeAll(async () => {
-  wire = await startWireServer()
+  wire = await startRecordingServer()
   vi.stubEnv('VITE_MODE_BASE_PROD', `${wire.origin}/prod/`)
   vi.stubEnv('VITE_MODE_BASE_DEBUG', `${wire.origin}/debug/`)
   mod = await import('@/common/services/myRequest')
@@ -35,12 +37,6 @@ beforeEach(() => {
   setCache('token', 'tok-9')
 })
 
-function lastArrived() {
-  const arrived = wire.arrived.at(-1)
-  if (!arrived) throw new Error('nothing arrived')
-  return arrived
-}
-
 describe('mode list', () => {
   it('takes the prod base when isDebug is set, the debug base otherwise', () => {
     expect(modes.isDebug).toBe(true)
@@ -59,7 +55,7 @@ describe('mode list', () => {
 describe('myRequest on the wire', () => {
   it('sends a GET to the base address and shows nothing', async () => {
     await expect(mod.myRequest('api/guide/order/list', { pageNumber: 1, pageSize: 1 }, 'GET')).resolves.toEqual({ code: 0 })
-    const arrived = lastArrived()
+    const arrived = lastArrived(wire)
     expect([arrived.method, arrived.path, arrived.query.toString()]).toEqual(['GET', '/prod/api/guide/order/list', 'pageNumber=1&pageSize=1'])
     expect(appHeaders(arrived.headers)).toEqual({ 'content-type': 'application/x-www-form-urlencoded', authorization: 'tok-9' })
     expect(fake.feedback.toast).not.toHaveBeenCalled()
@@ -72,8 +68,8 @@ describe('myRequest on the wire', () => {
     [true, 'application/x-www-form-urlencoded', 'a=1&b=x'],
   ])('posts with formFlag %s as %s', async (formFlag, contentType, body) => {
     await mod.myRequest('api/p', { a: 1, b: 'x' }, 'POST', false, formFlag)
-    expect(lastArrived().headers['content-type']).toBe(contentType)
-    expect(lastArrived().body).toBe(body)
+    expect(lastArrived(wire).headers['content-type']).toBe(contentType)
+    expect(lastArrived(wire).body).toBe(body)
   })
 
   it('hides the loading indicator the screen showed once the exchange ends', async () => {
@@ -115,7 +111,7 @@ describe('myRequest on the wire', () => {
   it('still sends the request without a token, with an empty Authorization', async () => {
     fake.storage.entries.clear()
     await mod.myRequest('api/x')
-    expect(lastArrived().headers.authorization).toBe('')
+    expect(lastArrived(wire).headers.authorization).toBe('')
     expect(fake.navigated.redirectTo).toHaveBeenCalledWith('../loginGuide/index')
   })
 })
@@ -131,7 +127,7 @@ describe('guide endpoints', () => {
     ['merchantTouristVerification', (api) => api.merchantTouristVerification({ orderNo: 'O', subOrderNo: 'S', cardNo: 'C' }), 'POST', '/prod/api/merchant/order/resources/getTouristVerification', '', '{"orderNo":"O","subOrderNo":"S","cardNo":"C"}'],
   ])('%s reaches its path', async (_name, call, method, path, query, body) => {
     await call(mod.guideRecordApi)
-    const arrived = lastArrived()
+    const arrived = lastArrived(wire)
     expect([arrived.method, arrived.path, arrived.query.toString(), arrived.body]).toEqual([method, path, query, body])
   })
 })

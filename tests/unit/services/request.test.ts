@@ -1,21 +1,23 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { RequestOptions } from '@/common/services/request'
-import { fake, resetFake, stillPending } from './helpers/fakePlatform'
-import { appHeaders, fetchRequest, startWireServer, type Reply, type WireServer } from './helpers/wire'
+import { fake, resetFake } from '../support/fakePlatform'
+import { stillPending } from '../support/promises'
+import { appHeaders, lastArrived, startRecordingServer, type Reply, type RecordingServer } from '../support/server'
+import { fetchRequest } from '../support/transport'
 
-vi.mock('@/platform', async () => ({ platform: (await import('./helpers/fakePlatform')).fake }))
+vi.mock('@/platform', async () => ({ platform: (await import('../support/fakePlatform')).fake }))
 
 const FORM = 'application/x-www-form-urlencoded'
 const JSON_TYPE = 'application/json'
 
-let wire: WireServer
+let wire: RecordingServer
 let request: typeof import('@/common/services/request').request
 let setCache: typeof import('@/common/utils/cache').setCache
 let $API: typeof import('@/api').$API
 
 beforeAll(async () => {
-  wire = await startWireServer()
+  wire = await startRecordingServer()
   vi.stubEnv('VITE_SERVER_URL', `${wire.origin}/`)
   ;({ request } = await import('@/common/services/request'))
   ;({ setCache } = await import('@/common/utils/cache'))
@@ -35,12 +37,6 @@ beforeEach(() => {
   setCache('token', 'tok-1')
 })
 
-function lastArrived() {
-  const arrived = wire.arrived.at(-1)
-  if (!arrived) throw new Error('nothing arrived')
-  return arrived
-}
-
 describe('request on the wire', () => {
   it.each<[string, Omit<RequestOptions, 'url'>, string, string, string, string]>([
     ['a JSON POST', { method: 'POST', params: { a: 1, b: 'x y' } }, 'POST', JSON_TYPE, '', '{"a":1,"b":"x y"}'],
@@ -53,7 +49,7 @@ describe('request on the wire', () => {
     ['a GET without params', {}, 'GET', FORM, '', ''],
   ])('%s goes out as %s with exactly the two headers', async (_label, options, method, contentType, query, body) => {
     await request({ url: 'api/merchant/x', ...options })
-    const arrived = lastArrived()
+    const arrived = lastArrived(wire)
     expect(arrived.method).toBe(method)
     expect(arrived.path).toBe('/api/merchant/x')
     expect(arrived.query.toString()).toBe(query)
@@ -63,8 +59,8 @@ describe('request on the wire', () => {
 
   it('uses a given complete address as it stands, without the API base', async () => {
     await request({ baseurl: `${wire.origin}/elsewhere/source`, url: 'api/ignored', params: { date: '2024-05-01' } })
-    expect(lastArrived().path).toBe('/elsewhere/source')
-    expect(lastArrived().query.get('date')).toBe('2024-05-01')
+    expect(lastArrived(wire).path).toBe('/elsewhere/source')
+    expect(lastArrived(wire).query.get('date')).toBe('2024-05-01')
   })
 
   it('asks the platform for the 60000 ms time-out', async () => {
@@ -133,7 +129,7 @@ describe('request without an answer or a token', () => {
     fake.refuse('redirectTo')
     await expect(request({ url: 'api/merchant/login/account', method: 'POST', params: { username: 'u' } })).resolves.toEqual({ code: 0 })
     expect(fake.navigated.redirectTo).toHaveBeenCalledExactlyOnceWith('../loginGuide/index')
-    expect(appHeaders(lastArrived().headers)).toEqual({ 'content-type': JSON_TYPE, authorization: '' })
+    expect(appHeaders(lastArrived(wire).headers)).toEqual({ 'content-type': JSON_TYPE, authorization: '' })
   })
 })
 
@@ -149,7 +145,7 @@ describe('sign-in and menu wrappers', () => {
   ])('%s sends one request to its path', async (_name, call, method, path, query, body) => {
     await call($API)
     expect(wire.arrived).toHaveLength(1)
-    const arrived = lastArrived()
+    const arrived = lastArrived(wire)
     expect([arrived.method, arrived.path, arrived.query.toString(), arrived.body]).toEqual([method, path, query, body])
   })
 

@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { buildPageUrl, router } from '@/common/services/router'
-import { fake, resetFake } from './helpers/fakePlatform'
+import { fake, resetFake } from '../support/fakePlatform'
 
-vi.mock('@/platform', async () => ({ platform: (await import('./helpers/fakePlatform')).fake }))
+vi.mock('@/platform', async () => ({ platform: (await import('../support/fakePlatform')).fake }))
 
 /** What the page-load options hold: each key and value decoded once. */
 function pageOptions(url: string): Record<string, string> {

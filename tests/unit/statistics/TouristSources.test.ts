@@ -2,16 +2,16 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { Calendar } from 'vant'
 import ringY from '@/components/statistics/ringY.vue'
-import { startWireServer, type Reply, type WireServer } from '../services/helpers/wire'
+import { startRecordingServer, type Reply, type RecordingServer } from '../support/server'
 import { ok, prepareCardTest, settle } from './wire'
 
-vi.mock('@/platform', async () => ({ platform: (await import('../services/helpers/fakePlatform')).fake }))
+vi.mock('@/platform', async () => ({ platform: (await import('../support/fakePlatform')).fake }))
 
-let wire: WireServer
+let wire: RecordingServer
 let TouristSources: typeof import('@/components/statistics/TouristSources.vue').default
 
 beforeAll(async () => {
-  wire = await startWireServer()
+  wire = await startRecordingServer()
   vi.stubEnv('VITE_SERVER_URL', `${wire.origin}/`)
   ;({ default: TouristSources } = await import('@/components/statistics/TouristSources.vue'))
 })

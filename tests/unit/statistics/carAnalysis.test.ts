@@ -2,19 +2,20 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { Calendar } from 'vant'
 import type { HttpRequestOptions, HttpResponse } from '@/platform/types'
-import { fake } from '../services/helpers/fakePlatform'
-import { startWireServer, type Arrived, type Reply, type WireServer } from '../services/helpers/wire'
-import { json, nodeGet, ok, prepareCardTest, settle } from './wire'
+import { fake } from '../support/fakePlatform'
+import { startRecordingServer, type Arrived, type Reply, type RecordingServer } from '../support/server'
+import { nodeRequest } from '../support/transport'
+import { json, ok, prepareCardTest, settle } from './wire'
 
-vi.mock('@/platform', async () => ({ platform: (await import('../services/helpers/fakePlatform')).fake }))
+vi.mock('@/platform', async () => ({ platform: (await import('../support/fakePlatform')).fake }))
 
 const VEHICLE_PATH = '/vehicles/fane-data-scenic-sorvik-api/api/hik/carCross/'
 
-let wire: WireServer
+let wire: RecordingServer
 let carAnalysis: typeof import('@/components/statistics/carAnalysis.vue').default
 
 beforeAll(async () => {
-  wire = await startWireServer()
+  wire = await startRecordingServer()
   vi.stubEnv('VITE_SERVER_URL', `${wire.origin}/api-host/`)
   vi.stubEnv('VITE_VEHICLE_DATA_URL', `${wire.origin}/vehicles/`)
   ;({ default: carAnalysis } = await import('@/components/statistics/carAnalysis.vue'))
@@ -171,7 +172,7 @@ describe('carAnalysis controls', () => {
       if (options.url.endsWith('provinceSourceTotal') && data.direction === 'IN') {
         await heldBack
       }
-      return nodeGet(options)
+      return nodeRequest(options)
     })
     wire.reply = (arrived) => arrived.path.endsWith('provinceSourceTotal')
       ? ok(arrived.query.get('direction') === 'IN' ? { provinceIn: 3, provinceOutside: 1 } : { provinceIn: 1, provinceOutside: 2 })

@@ -4,9 +4,9 @@ import { reactive, toRaw, watch } from 'vue'
 import type { TabItem, Tourist } from '@/api/types'
 import { setCache } from '@/common/utils/cache'
 import { useHomeStore, useOrderStore, useThemeStore } from '@/store'
-import { resetFake } from '../services/helpers/fakePlatform'
+import { resetFake } from '../support/fakePlatform'
 
-vi.mock('@/platform', async () => ({ platform: (await import('../services/helpers/fakePlatform')).fake }))
+vi.mock('@/platform', async () => ({ platform: (await import('../support/fakePlatform')).fake }))
 
 const tourist = (name: string): Tourist => ({ name, cardTypeId: 'ID', cardNo: `C-${name}` })
 

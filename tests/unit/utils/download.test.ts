@@ -1,10 +1,10 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { FakePlatform } from './fakePlatform'
-import { startRecordingServer, type RecordingServer } from './httpFixture.mjs'
+import type { FakePlatform } from '../support/fakePlatform'
+import { startRecordingServer, type RecordingServer } from '../support/server'
 
 vi.mock('@/platform', async () => {
-  const { createFakePlatform } = await import('./fakePlatform')
+  const { createFakePlatform } = await import('../support/fakePlatform')
   return { platform: createFakePlatform() }
 })
 vi.mock('@/common/services/router', () => ({ router: { push: vi.fn() } }))

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { FakePlatform } from './fakePlatform'
+import type { FakePlatform } from '../support/fakePlatform'
 
 vi.mock('@/platform', async () => {
-  const { createFakePlatform } = await import('./fakePlatform')
+  const { createFakePlatform } = await import('../support/fakePlatform')
   return { platform: createFakePlatform() }
 })
 vi.mock('@/common/services/router', () => ({ router: { push: vi.fn() } }))

@@ -1,12 +1,13 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { FakePlatform } from './fakePlatform'
-import { fetchLikePlatform, startRecordingServer, type RecordingServer } from './httpFixture.mjs'
+import type { FakePlatform } from '../support/fakePlatform'
+import { startRecordingServer, type RecordingServer } from '../support/server'
+import { fetchRequest } from '../support/transport'
 
 const host = vi.hoisted(() => ({ updateHost: '' }))
 
 vi.mock('@/platform', async () => {
-  const { createFakePlatform } = await import('./fakePlatform')
+  const { createFakePlatform } = await import('../support/fakePlatform')
   return { platform: createFakePlatform() }
 })
 vi.mock('@/common/services/router', () => ({ router: { push: vi.fn() } }))
@@ -32,7 +33,7 @@ beforeEach(() => {
   vi.clearAllMocks()
   server.arrived.length = 0
   fake.systemInfo.platform = 'android'
-  fake.http.request.mockImplementation(fetchLikePlatform)
+  fake.http.request.mockImplementation(fetchRequest())
 })
 
 /** The update page's options: the address the real router writes, decoded as the platform does. */

@@ -1,6 +1,5 @@
 import type { CurrentUser } from '@/api/types'
 import { getCache } from '@/common/utils/cache'
-import { isSorvikMerchantName } from './reportAnswers'
 
 export interface ReportViewer {
   /** undefined when no user is stored */
@@ -14,4 +13,9 @@ export function readReportViewer(): ReportViewer {
   const stored = getCache('userInfo')
   const userInfo = typeof stored === 'object' && stored !== null ? stored : undefined
   return { userInfo, isSorvikMerchant: isSorvikMerchantName(userInfo?.merchantName) }
+}
+
+/** Whether the signed-in merchant is the one client that sees the vehicle card. */
+export function isSorvikMerchantName(merchantName: string | undefined): boolean {
+  return typeof merchantName === 'string' && merchantName.includes('Sorvik景区')
 }

@@ -1,0 +1,23 @@
+// Whether a promise has settled yet, for tests of what must wait.
+import { flushPromises } from '@vue/test-utils'
+
+/** Whether a promise is still pending after `ms`. */
+export async function stillPending(promise: Promise<unknown>, ms = 120): Promise<boolean> {
+  const settled = promise.then(
+    () => false,
+    () => false,
+  )
+  const timer = new Promise<boolean>((resolve) => setTimeout(() => resolve(true), ms))
+  return Promise.race([settled, timer])
+}
+
+/** Whether the promise is still unsettled once everything pending has run. */
+export async function unsettled(promise: Promise<unknown>): Promise<boolean> {
+  let settled = false
+  promise.then(
+    () => (settled = true),
+    () => (settled = true),
+  )
+  await flushPromises()
+  return !settled
+}
