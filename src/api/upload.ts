@@ -3,6 +3,7 @@
  * address. The form record becomes a real multipart body; the HTTP layer drops
  * the declared "boundary=----" for it, so the body's own boundary is the one sent.
  */
+import { platform } from '@/platform'
 import { postToGivenAddress, type Wrapper } from './wrap'
 import type { UploadResult } from './types'
 
@@ -20,18 +21,11 @@ export interface UploadRequest {
   params: UploadForm
 }
 
-/** A chosen image's path (a local blob: address) read back into its bytes. */
-async function readChosenFile(path: string): Promise<Blob> {
-  const response = await fetch(path)
-  if (!response.ok) throw new Error(`the chosen file could not be read: ${path}`)
-  return response.blob()
-}
-
 /** Texts stay texts except "file", which is always sent as a file. */
 async function formDataOf(form: UploadForm | undefined): Promise<FormData> {
   const body = new FormData()
   for (const [field, value] of Object.entries(form ?? {})) {
-    const content = field === 'file' && typeof value === 'string' ? await readChosenFile(value) : value
+    const content = field === 'file' && typeof value === 'string' ? await platform.images.readImage(value) : value
     if (typeof content === 'string') body.append(field, content)
     else body.append(field, content, content instanceof File ? content.name : field)
   }

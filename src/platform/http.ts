@@ -129,7 +129,7 @@ function request(options: HttpRequestOptions): Promise<HttpResponse> {
 }
 
 /** A picked or compressed picture (blob: address) or a Blob as it is. */
-async function fileBlob(file: string | Blob): Promise<Blob> {
+export async function fileBlob(file: string | Blob): Promise<Blob> {
   if (typeof file !== 'string') return file
   const response = await fetch(file)
   if (!response.ok) throw new Error(`file not found: ${file}`)

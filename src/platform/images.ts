@@ -1,5 +1,6 @@
 import type { ChosenImage, ImageService } from './types'
 import { causeText, platformFailure } from './failure'
+import { fileBlob } from './http'
 
 const DEFAULT_QUALITY = 80
 
@@ -73,4 +74,4 @@ async function compressImage(options: { src: string; quality?: number; maxWidth?
   }
 }
 
-export const images: ImageService = { chooseImage, previewImage, compressImage }
+export const images: ImageService = { chooseImage, previewImage, compressImage, readImage: fileBlob }

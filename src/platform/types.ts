@@ -217,6 +217,8 @@ export interface ImageService {
   previewImage(options: { current: string; urls: string[] }): void
   /** quality 0-100; resolves the path of the compressed picture */
   compressImage(options: { src: string; quality?: number; maxWidth?: number }): Promise<string>
+  /** the bytes behind a chosen or compressed picture's path (a Blob is handed back as it is) */
+  readImage(file: string | Blob): Promise<Blob>
 }
 
 // ---------------------------------------------------------------- app

@@ -2,6 +2,7 @@
 // spies and in-memory stand-ins a test can steer. Most test files share the one
 // `fake` (mocked as the platform and imported by the test); a file that wants
 // its own builds one with `createFakePlatform`.
+import { fileBlob } from '@/platform/http'
 import { vi } from 'vitest'
 import type {
   ElementRect,
@@ -122,7 +123,10 @@ export function createFakePlatform() {
     elements: {
       measure: vi.fn<(className: string, within: unknown) => Promise<ElementRect | null>>(() => Promise.resolve(null)),
     },
-    images: { previewImage: vi.fn<(options: { current: string; urls: string[] }) => void>() },
+    images: {
+      previewImage: vi.fn<(options: { current: string; urls: string[] }) => void>(),
+      readImage: (file: string | Blob): Promise<Blob> => fileBlob(file),
+    },
     payment: { requestPayment: vi.fn<(options: unknown) => Promise<void>>(() => Promise.resolve()) },
     http: {
       request: vi.fn<(options: HttpRequestOptions) => Promise<HttpResponse>>(),
