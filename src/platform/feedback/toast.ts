@@ -1,30 +1,59 @@
-import { allowMultipleToast, showLoadingToast, showToast } from 'vant'
-import 'vant/es/toast/style'
-
-// The loading indicator and the plain toast are separate instances, so that
-// hiding the one never closes the other.
-allowMultipleToast(true)
-
-type ToastHandle = ReturnType<typeof showToast>
+// The toast control is fetched on first use (and ahead of it once the first
+// page has drawn), so it weighs nothing on the first paint. Calls made before
+// it arrives are carried out, in order, when it does.
+type ToastKit = typeof import('./toastKit')
+type ToastHandle = ReturnType<ToastKit['showToast']>
 
 const TOAST_MS = 3000
 
+let kit: ToastKit | undefined
+let kitLoad: Promise<ToastKit> | undefined
+
+function withKit(use: (loaded: ToastKit) => void): void {
+  if (kit) return use(kit)
+  kitLoad ??= import('./toastKit').then((loaded) => (kit = loaded))
+  void kitLoad.then(use)
+}
+
+/** Starts fetching the toast control without showing anything. */
+export function preloadToast(): void {
+  withKit(() => undefined)
+}
+
 let plainToast: ToastHandle | undefined
 let loadingToast: ToastHandle | undefined
+/** what the loading indicator should show; undefined while hidden */
+let loadingWanted: { title?: string; mask?: boolean } | undefined
 
 /** A text toast without icon; a new one takes the place of the one showing. */
 export function toast(options: { title: string; duration?: number }): void {
-  plainToast?.close()
-  plainToast = showToast({ message: options.title, type: 'text', duration: options.duration ?? TOAST_MS })
+  withKit(({ showToast }) => {
+    plainToast?.close()
+    plainToast = showToast({ message: options.title, type: 'text', duration: options.duration ?? TOAST_MS })
+  })
+}
+
+// Shows or hides the one indicator as the latest call wants it, whenever the kit is there.
+function applyLoading({ showLoadingToast }: ToastKit): void {
+  loadingToast?.close()
+  loadingToast = undefined
+  const wanted = loadingWanted
+  if (wanted) loadingToast = showLoadingToast({ message: wanted.title ?? '', forbidClick: wanted.mask ?? false, duration: 0 })
 }
 
 /** The app's one loading indicator; the mask blocks touches while it shows. */
 export function showLoading(options: { title?: string; mask?: boolean }): void {
-  loadingToast?.close()
-  loadingToast = showLoadingToast({ message: options.title ?? '', forbidClick: options.mask ?? false, duration: 0 })
+  loadingWanted = options
+  withKit(applyLoading)
 }
 
 export function hideLoading(): void {
-  loadingToast?.close()
-  loadingToast = undefined
+  loadingWanted = undefined
+  if (kit) applyLoading(kit)
+}
+
+// Fetch it once the first page has loaded, so the first toast does not wait.
+if (typeof window !== 'undefined') {
+  if (document.readyState === 'complete') setTimeout(preloadToast, 0)
+  else window.addEventListener('load', preloadToast, { once: true })
 }

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { feedback } from '@/platform/feedback'
 
@@ -23,8 +23,7 @@ describe('feedback', () => {
   it('hides the loading indicator only, not a toast shown after it', async () => {
     feedback.showLoading({ title: '加载', mask: true })
     feedback.toast({ title: '保存成功' })
-    await rendered()
-    expect(showing('loading')).toEqual(['加载'])
+    await expect.poll(() => showing('loading')).toEqual(['加载'])
     feedback.hideLoading()
     // closing runs through the leave transition
     await expect.poll(() => showing('loading')).toEqual([])
@@ -37,6 +36,16 @@ describe('feedback', () => {
     await expect.poll(() => showing('loading')).toEqual(['二'])
     feedback.hideLoading()
     await expect.poll(() => showing('loading')).toEqual([])
+  })
+
+  it('carries out what was asked before the control arrived, as the last call wants it', async () => {
+    vi.resetModules()
+    const fresh = await import('@/platform/feedback/toast')
+    fresh.showLoading({ title: '稍候' })
+    fresh.hideLoading()
+    fresh.toast({ title: '已保存' })
+    await expect.poll(() => showing('text')).toContain('已保存')
+    expect(showing('loading')).toEqual([])
   })
 })
 
