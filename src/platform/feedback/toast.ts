@@ -1,5 +1,5 @@
-// The toast control is fetched on first use (and ahead of it once the first
-// page has drawn), so it weighs nothing on the first paint. Calls made before
+// The toast control is fetched on first use, so it weighs nothing on the
+// first page. Calls made before
 // it arrives are carried out, in order, when it does.
 type ToastKit = typeof import('./toastKit')
 type ToastHandle = ReturnType<ToastKit['showToast']>
@@ -13,11 +13,6 @@ function withKit(use: (loaded: ToastKit) => void): void {
   if (kit) return use(kit)
   kitLoad ??= import('./toastKit').then((loaded) => (kit = loaded))
   void kitLoad.then(use)
-}
-
-/** Starts fetching the toast control without showing anything. */
-export function preloadToast(): void {
-  withKit(() => undefined)
 }
 
 let plainToast: ToastHandle | undefined
@@ -52,8 +47,3 @@ export function hideLoading(): void {
   if (kit) applyLoading(kit)
 }
 
-// Fetch it once the first page has loaded, so the first toast does not wait.
-if (typeof window !== 'undefined') {
-  if (document.readyState === 'complete') setTimeout(preloadToast, 0)
-  else window.addEventListener('load', preloadToast, { once: true })
-}
