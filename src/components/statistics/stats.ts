@@ -108,11 +108,6 @@ export function sexSlices(profile: RealNameProfile | null | undefined): PieItem[
   return profile?.sexVO?.list?.map((row: SexTotal) => ({ name: row.sexComment, value: row.number }))
 }
 
-/** Age and sex slices of a visitor profile, in answer order; a missing list gives none. */
-export function profileSlices(profile: RealNameProfile | null | undefined): { age: PieItem[]; sex: PieItem[] } {
-  return { age: ageSlices(profile) ?? [], sex: sexSlices(profile) ?? [] }
-}
-
 /** The free-ticket ring: the used tickets are the entered ones. */
 export function freeTicketSlices(counts: Partial<FreeTicketCount> | null | undefined): PieItem[] {
   return [

@@ -4,7 +4,8 @@ import {
   countedOrigins,
   entryTotal,
   freeTicketSlices,
-  profileSlices,
+  ageSlices,
+  sexSlices,
   rankMark,
   rankRows,
   shownOrigins,
@@ -78,15 +79,15 @@ describe('vehicle origins', () => {
 
 describe('chart inputs of the answers', () => {
   it('turns a profile into age and sex slices in answer order', () => {
-    const slices = profileSlices({
+    const profile = {
       itemTouristAgePeriod: { list: [{ ageTemp: '18-30岁', total: 12 }, { ageTemp: '0-17岁', total: 3 }] },
       sexVO: { list: [{ sexComment: '女', number: 8 }, { sexComment: '男', number: 7 }] },
-    })
-    expect(slices).toEqual({
-      age: [{ name: '18-30岁', value: 12 }, { name: '0-17岁', value: 3 }],
-      sex: [{ name: '女', value: 8 }, { name: '男', value: 7 }],
-    })
-    expect(profileSlices({})).toEqual({ age: [], sex: [] })
+    }
+    expect(ageSlices(profile)).toEqual([{ name: '18-30岁', value: 12 }, { name: '0-17岁', value: 3 }])
+    expect(sexSlices(profile)).toEqual([{ name: '女', value: 8 }, { name: '男', value: 7 }])
+    // a missing list leaves the ring as it was
+    expect(ageSlices({})).toBeUndefined()
+    expect(sexSlices({})).toBeUndefined()
   })
 
   it('feeds the used free tickets from the entered count', () => {
