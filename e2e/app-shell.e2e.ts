@@ -52,7 +52,8 @@ describe('app shell', () => {
     await waitForHash(page, LOGIN_ROUTE)
     await setHash(page, BLANK_ROUTE)
     await waitForHash(page, BLANK_ROUTE)
-    await page.waitForLoadState('networkidle')
+    // the page comes with what the pages past the login page share
+    await page.getByText('空白页', { exact: true }).waitFor()
     const top = await screenText(page)
 
     await page.reload()

@@ -91,7 +91,7 @@ describe('sign-in', () => {
     await page.reload()
     await expect.poll(() => page.getByPlaceholder('请输入用户名').inputValue()).toBe(account.username)
     expect(await page.getByPlaceholder('请输入密码').inputValue()).toBe(account.password)
-    expect(await page.locator('.van-checkbox[aria-checked="true"]').count()).toBe(1)
+    expect(await page.getByRole('checkbox', { name: '自动登录' }).getAttribute('aria-checked')).toBe('true')
 
     const plain = await page.evaluate(() => Object.entries(localStorage).map(([key, value]) => `${key}=${value}`).join('\n'))
     expect(plain).toContain('velmora-protected:merchantFormData')

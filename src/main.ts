@@ -1,10 +1,8 @@
 import { createApp } from 'vue'
-import { createPinia } from 'pinia'
 import App from './App.vue'
 import { configurePages, platform } from '@/platform'
 import { loadPage } from '@/common/boot/pageLoader'
-import { installGlobals } from '@/common/boot/globals'
-import { registerGlobalComponents } from '@/common/boot/globalComponents'
+import { holdApp } from '@/common/boot/appKit'
 import '@/styles/base.css'
 
 async function start(): Promise<void> {
@@ -13,9 +11,8 @@ async function start(): Promise<void> {
   configurePages(loadPage)
 
   const app = createApp(App)
-  installGlobals(app)
-  registerGlobalComponents(app)
-  app.use(createPinia())
+  // The store, the globals and the global components come with the first page past the login page.
+  holdApp(app)
   app.mount('#app')
 }
 

@@ -19,9 +19,10 @@ import { contentApi } from './content'
 import { communityApi } from './community'
 import { accountApi } from './account'
 import { uploadApi } from './upload'
+import { APP_VERSION } from './version'
 
 export const $API = {
-  version: '2.0.8',
+  version: APP_VERSION,
   ...loginApi,
   ...homeApi,
   ...catalogueApi,

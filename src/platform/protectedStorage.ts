@@ -1,10 +1,6 @@
 import type { ProtectedStorage } from './types'
 
-/** The stored form of one protected value. */
-interface SealedEntry {
-  iv: string
-  data: string
-}
+const loadSeal = () => import('./protectedSeal')
 
 export interface ProtectedStorageOptions {
   /** key prefix of the sealed entries in the backing store */
@@ -14,68 +10,6 @@ export interface ProtectedStorageOptions {
   store?: () => Storage
   subtle?: SubtleCrypto
   indexedDB?: IDBFactory
-}
-
-const KEY_STORE = 'keys'
-const KEY_NAME = 'protected-storage'
-
-function toBase64(bytes: ArrayBuffer | Uint8Array): string {
-  const view = bytes instanceof Uint8Array ? bytes : new Uint8Array(bytes)
-  let binary = ''
-  for (const byte of view) binary += String.fromCharCode(byte)
-  return btoa(binary)
-}
-
-function fromBase64(text: string): Uint8Array<ArrayBuffer> {
-  const binary = atob(text)
-  const bytes = new Uint8Array(binary.length)
-  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i)
-  return bytes
-}
-
-function readSealed(text: string | null): SealedEntry | undefined {
-  if (text === null) return undefined
-  try {
-    const value = JSON.parse(text) as Partial<SealedEntry>
-    return typeof value.iv === 'string' && typeof value.data === 'string' ? { iv: value.iv, data: value.data } : undefined
-  } catch {
-    return undefined
-  }
-}
-
-function idbRequest<T>(request: IDBRequest<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    request.onsuccess = () => resolve(request.result)
-    request.onerror = () => reject(request.error ?? new Error('IndexedDB request failed'))
-  })
-}
-
-function openDatabase(factory: IDBFactory, name: string): Promise<IDBDatabase> {
-  const request = factory.open(name, 1)
-  request.onupgradeneeded = () => request.result.createObjectStore(KEY_STORE)
-  return idbRequest(request)
-}
-
-/** The app's key: made once, never extractable, kept in IndexedDB (a CryptoKey survives structured cloning). */
-async function loadKey(factory: IDBFactory, databaseName: string, subtle: SubtleCrypto): Promise<CryptoKey> {
-  const db = await openDatabase(factory, databaseName)
-  try {
-    const read = (): Promise<unknown> => idbRequest(db.transaction(KEY_STORE, 'readonly').objectStore(KEY_STORE).get(KEY_NAME))
-    const known = await read()
-    if (known instanceof CryptoKey) return known
-    const made = await subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt'])
-    try {
-      // add, not put: when another tab made its key first, that one is kept and used
-      await idbRequest(db.transaction(KEY_STORE, 'readwrite').objectStore(KEY_STORE).add(made, KEY_NAME))
-      return made
-    } catch {
-      const winner = await read()
-      if (winner instanceof CryptoKey) return winner
-      throw new Error('the protected storage key could not be kept')
-    }
-  } finally {
-    db.close()
-  }
 }
 
 /**
@@ -124,9 +58,7 @@ export class WebProtectedStorage implements ProtectedStorage {
     // a copy, as any storage gives: later changes to the caller's record are not stored
     this.values.set(key, JSON.parse(text) as unknown)
     this.queue(async (cryptoKey, subtle) => {
-      const iv = globalThis.crypto.getRandomValues(new Uint8Array(12))
-      const sealed = await subtle.encrypt({ name: 'AES-GCM', iv }, cryptoKey, new TextEncoder().encode(text))
-      const entry: SealedEntry = { iv: toBase64(iv), data: toBase64(sealed) }
+      const entry = await (await loadSeal()).seal(subtle, cryptoKey, text)
       this.store().setItem(this.prefix + key, JSON.stringify(entry))
     })
   }
@@ -149,7 +81,9 @@ export class WebProtectedStorage implements ProtectedStorage {
     const { subtle, factory } = this
     this.key ??=
       subtle && factory
-        ? loadKey(factory, this.databaseName, subtle).catch((error: unknown) => {
+        ? loadSeal()
+            .then(({ loadKey }) => loadKey(factory, this.databaseName, subtle))
+            .catch((error: unknown) => {
             console.error('protected storage: memory only', error)
             return undefined
           })
@@ -181,14 +115,15 @@ export class WebProtectedStorage implements ProtectedStorage {
     const cryptoKey = await this.cryptoKey()
     const subtle = this.subtle
     if (!cryptoKey || !subtle) return
+    const { readSealed, unseal } = await loadSeal()
     for (const name of names) {
       const key = name.slice(this.prefix.length)
       const sealed = readSealed(store.getItem(name))
       // a value set since start is newer than the stored one
       if (!sealed || this.touched.has(key)) continue
       try {
-        const plain = await subtle.decrypt({ name: 'AES-GCM', iv: fromBase64(sealed.iv) }, cryptoKey, fromBase64(sealed.data))
-        if (!this.touched.has(key)) this.values.set(key, JSON.parse(new TextDecoder().decode(plain)) as unknown)
+        const plain = await unseal(subtle, cryptoKey, sealed)
+        if (!this.touched.has(key)) this.values.set(key, JSON.parse(plain) as unknown)
       } catch {
         // sealed under a key that is gone (site data partly cleared): unreadable, left alone
       }

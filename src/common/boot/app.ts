@@ -6,7 +6,6 @@ import { platform } from '@/platform'
 import { staticAPI, uploadFileUrl } from '@/common/boot/ends/config'
 import { checkUpdate } from '@/common/utils/updateCheck'
 import { measureScreen, systemInfo } from './systemInfo'
-import { refreshSignedInTabs } from './tabRefresh'
 
 /** Global data of the app root, read by pages that build picture and upload addresses. */
 export const globalData = {
@@ -40,7 +39,8 @@ export function openTimer(): void {
 
 /** A tick of the timer: quietly refreshes the signed-in role's tab list. */
 export function _cfgTabbarData(): void {
-  void refreshSignedInTabs()
+  // fetched with its first tick: nothing at launch needs it
+  void import('./tabRefresh').then(({ refreshSignedInTabs }) => refreshSignedInTabs())
 }
 
 let lifecycleLogged = false

@@ -1,6 +1,7 @@
 import { defineAsyncComponent, type Component } from 'vue'
 import LoginPage from '@/pages/login/index.vue'
 import { FIRST_PAGE } from './pages'
+import { whenAppReady } from './appKit'
 
 const loaded = new Map<string, Component>()
 
@@ -15,6 +16,8 @@ export function loadPage(path: string): Component {
 
 function resolvePage(path: string): Component {
   if (path === FIRST_PAGE) return LoginPage
-  // Every other page, and the list of them, loads when it first opens.
-  return defineAsyncComponent(() => import('./pageModules').then(({ pageComponent }) => pageComponent(path)))
+  // Every other page, the list of them and what pages share load when the page first opens.
+  return defineAsyncComponent(() =>
+    Promise.all([import('./pageModules'), whenAppReady()]).then(([{ pageComponent }]) => pageComponent(path)),
+  )
 }

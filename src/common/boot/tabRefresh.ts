@@ -8,6 +8,7 @@ import { platform } from '@/platform'
 import { baseURL } from '@/common/boot/ends/config'
 import { getCache } from '@/common/utils/cache'
 import { useThemeStore } from '@/store'
+import { whenAppReady } from './appKit'
 import type { ApiResult, AppMenuType, TabItem } from '@/api/types'
 
 const TAB_PATH = 'api/merchant/side/merchantUser/userAppTabPage'
@@ -40,6 +41,7 @@ async function fetchTabs(token: string, appMenuType: AppMenuType): Promise<TabIt
 export async function refreshSignedInTabs(): Promise<void> {
   const token = getCache('token')
   if (!token) return
+  await whenAppReady()
   const theme = useThemeStore()
   for (const type of signedInMenuTypes()) {
     const tabs = await fetchTabs(token, type).catch(() => null)

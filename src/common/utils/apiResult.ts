@@ -1,4 +1,4 @@
-import { $tools } from './tools'
+import { toast } from './toast'
 
 /** The fields of a server answer that tell success from failure. */
 export interface AnswerEnvelope {
@@ -23,6 +23,6 @@ export function answerMessage(answer: AnswerEnvelope | null | undefined): string
 export function checkAnswer(answer: AnswerEnvelope | null | undefined): boolean {
   if (!isFailure(answer)) return true
   const message = answerMessage(answer)
-  if (message) $tools.toast(message)
+  if (message) toast(message)
   return false
 }

@@ -1,6 +1,7 @@
 import { platform } from '@/platform'
 import type { WxPayOrderInfo } from '@/platform/types'
 import { checkUpdate } from './updateCheck'
+import { toast } from './toast'
 
 /** The pay data of the server's pay answer, as the pay page parses it. */
 export interface PayData {
@@ -21,7 +22,6 @@ export type PaymentOutcome = 'success' | 'fail'
 /** Names of the string rules that `checkStr` knows. */
 export type StringRule = 'mobile' | 'card'
 
-const TOAST_MS = 3000
 /** Leaves the payment toast on screen a moment before the pay page moves on. */
 const PAYMENT_SETTLE_MS = 350
 
@@ -29,10 +29,6 @@ const STRING_RULES: Record<StringRule, RegExp> = {
   mobile: /^1[3-9]\d{9}$/,
   // A resident identity card number by its form only; the check digit is not verified.
   card: /^(\d{15}|\d{18}|\d{17}[Xx])$/,
-}
-
-function toast(title: string): void {
-  platform.feedback.toast({ title, duration: TOAST_MS })
 }
 
 function Loading(title = '加载中..'): void {

@@ -1,6 +1,6 @@
 import { platform } from '@/platform'
 import { router } from '@/common/services/router'
-import { $API } from '@/api'
+import { APP_VERSION } from '@/api/version'
 import { settings } from '@/common/boot/ends/settings'
 
 /** The document the update host publishes about the newest client. */
@@ -63,6 +63,6 @@ export async function fetchManifest(): Promise<VersionManifest | undefined> {
 export async function checkUpdate(): Promise<void> {
   if (platform.system.getSystemInfoSync().platform === 'ios') return
   const manifest = await fetchManifest()
-  if (!manifest || !isNewerVersion(manifest.versionName, $API.version)) return
+  if (!manifest || !isNewerVersion(manifest.versionName, APP_VERSION)) return
   router.push(UPDATE_PAGE, { url: manifest.url, description: manifest.description })
 }

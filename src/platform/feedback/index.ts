@@ -1,6 +1,11 @@
 import type { Feedback } from '../types'
-import { showActionSheet } from './actionSheet'
-import { showModal } from './modal'
+import { loadDeferred } from '../deferredServices'
 import { hideLoading, showLoading, toast } from './toast'
 
-export const feedback: Feedback = { toast, showLoading, hideLoading, showModal, showActionSheet }
+export const feedback: Feedback = {
+  toast,
+  showLoading,
+  hideLoading,
+  showModal: (options) => loadDeferred().then((loaded) => loaded.showModal(options)),
+  showActionSheet: (options) => loadDeferred().then((loaded) => loaded.showActionSheet(options)),
+}

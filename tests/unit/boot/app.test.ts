@@ -33,22 +33,28 @@ describe('tab refresh timer', () => {
     refresh.calls = 0
   })
 
-  it('ticks once every 30 minutes', () => {
+  // a tick fetches the refresh before it runs it
+  async function advance(ms: number): Promise<void> {
+    vi.advanceTimersByTime(ms)
+    await vi.dynamicImportSettled()
+  }
+
+  it('ticks once every 30 minutes', async () => {
     vi.useFakeTimers()
     openTimer()
-    vi.advanceTimersByTime(TAB_REFRESH_INTERVAL - 1)
+    await advance(TAB_REFRESH_INTERVAL - 1)
     expect(refresh.calls).toBe(0)
-    vi.advanceTimersByTime(1)
+    await advance(1)
     expect(refresh.calls).toBe(1)
-    vi.advanceTimersByTime(TAB_REFRESH_INTERVAL)
+    await advance(TAB_REFRESH_INTERVAL)
     expect(refresh.calls).toBe(2)
   })
 
-  it('replaces the running timer when started again', () => {
+  it('replaces the running timer when started again', async () => {
     vi.useFakeTimers()
     openTimer()
     openTimer()
-    vi.advanceTimersByTime(TAB_REFRESH_INTERVAL)
+    await advance(TAB_REFRESH_INTERVAL)
     expect(refresh.calls).toBe(1)
   })
 })

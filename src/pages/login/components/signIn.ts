@@ -3,17 +3,15 @@
  * the role's tab lists, and the redirect to the role's landing page. Each step
  * that gets no usable answer ends the road there and leaves the page as it is.
  */
-import { $API } from '@/api'
+import * as loginApi from '@/api/login'
 import type { AppMenuType, CurrentMerchant, CurrentUser, GuideLoginForm, LoginForm, LoginRequest, TabItem } from '@/api/types'
 import { router } from '@/common/services/router'
 import { answerMessage, isFailure, type AnswerEnvelope } from '@/common/utils/apiResult'
 import { removeCache, setCache } from '@/common/utils/cache'
 import { $tools } from '@/common/utils/tools'
-import { useThemeStore } from '@/store'
-import { DISTRIBUTOR_HOME, formToKeep, landingPage } from './landing'
-
-export const EMPTY_LOGIN_FORM: Readonly<LoginForm> = { username: '', password: '' }
-export const EMPTY_GUIDE_FORM: Readonly<GuideLoginForm> = { guidePhone: '', guideCardNo: '' }
+import { whenAppReady } from '@/common/boot/appKit'
+import { useThemeStore, type AppType } from '@/store'
+import { DISTRIBUTOR_HOME, EMPTY_GUIDE_FORM, EMPTY_LOGIN_FORM, formToKeep, landingPage } from './landing'
 
 /** Shown when the sign-in request got no answer at all (no network, time-out). */
 export const NO_ANSWER_MESSAGE = '网络异常，请稍后重试'
@@ -33,7 +31,7 @@ async function requestToken(body: LoginRequest): Promise<string | undefined> {
   $tools.Loading()
   let answer: unknown
   try {
-    answer = await $API.login(body)
+    answer = await loginApi.login(body)
   } catch {
     $tools.toast(NO_ANSWER_MESSAGE)
     return undefined
@@ -49,7 +47,7 @@ async function requestToken(body: LoginRequest): Promise<string | undefined> {
 
 /** Fetches one role's tab list into the store; the supplier and guide lists also land the user. */
 async function fetchTabList(appMenuType: AppMenuType): Promise<void> {
-  const answer = await $API.userAppTabPage({ appMenuType })
+  const answer = await loginApi.userAppTabPage({ appMenuType })
   const tabs = dataOf<TabItem[]>(answer)
   if (!Array.isArray(tabs)) return
   const theme = useThemeStore()
@@ -92,8 +90,8 @@ async function merchantLogin(form: LoginForm, autoLogin: boolean): Promise<void>
   setCache('merchantFormData', formToKeep(autoLogin, form, EMPTY_LOGIN_FORM))
   setCache('token', token)
   // stored as it comes: the answer is the user record itself, without an envelope
-  setCache('userInfo', (await $API.currentUser()) as CurrentUser)
-  const merchant = dataOf<CurrentMerchant>(await $API.getMerchantInfo())
+  setCache('userInfo', (await loginApi.currentUser()) as CurrentUser)
+  const merchant = dataOf<CurrentMerchant>(await loginApi.getMerchantInfo())
   if (!merchant) return
   setCache('merchantInfo', merchant)
   await routeMerchant(merchant)
@@ -108,12 +106,21 @@ async function guideLogin(form: GuideLoginForm, autoLogin: boolean): Promise<voi
   await fetchTabList('GUIDE')
 }
 
+/** The side the login page shows, kept in the store for the pages after sign-in. */
+export async function recordAppType(type: AppType): Promise<void> {
+  await whenAppReady()
+  useThemeStore().SET_APP_TYPE({ value: type })
+}
+
 /**
  * Runs one sign-in (the consent is the caller's to check). Resolves when the
  * road has ended, landed or not; a request that fails without an answer ends it quietly.
  */
 export async function signIn(request: SignInRequest): Promise<void> {
-  useThemeStore().SET_SHOW_ANNOUNTCEMENT({ value: true })
+  await whenAppReady()
+  const theme = useThemeStore()
+  theme.SET_APP_TYPE({ value: request.loginType })
+  theme.SET_SHOW_ANNOUNTCEMENT({ value: true })
   // the sign-in itself goes out without the token of an earlier session
   removeCache('token')
   try {

@@ -1,0 +1,35 @@
+import type { ElementMeasure, ImageService, LocationService, PaymentService } from './types'
+
+type Deferred = typeof import('./deferred')
+
+let loading: Promise<Deferred> | undefined
+
+export function loadDeferred(): Promise<Deferred> {
+  loading ??= import('./deferred')
+  return loading
+}
+
+export const elements: ElementMeasure = {
+  measure: (className, within) => loadDeferred().then((loaded) => loaded.elements.measure(className, within)),
+}
+
+export const images: ImageService = {
+  chooseImage: (options) => loadDeferred().then((loaded) => loaded.images.chooseImage(options)),
+  previewImage: (options) => {
+    void loadDeferred().then((loaded) => loaded.images.previewImage(options))
+  },
+  compressImage: (options) => loadDeferred().then((loaded) => loaded.images.compressImage(options)),
+  readImage: (file) => loadDeferred().then((loaded) => loaded.images.readImage(file)),
+}
+
+export const locationService: LocationService = {
+  getLocation: (options) => loadDeferred().then((loaded) => loaded.locationService.getLocation(options)),
+  chooseLocation: (options) => loadDeferred().then((loaded) => loaded.locationService.chooseLocation(options)),
+  openLocation: (options) => {
+    void loadDeferred().then((loaded) => loaded.locationService.openLocation(options))
+  },
+}
+
+export const payment: PaymentService = {
+  requestPayment: (options) => loadDeferred().then((loaded) => loaded.payment.requestPayment(options)),
+}
