@@ -50,7 +50,27 @@ function systemInfo(): SystemInfo {
   }
 }
 
+/**
+ * Resolves once the next frame is drawn (or soon, in a tab that draws none).
+ * Reading the window's measures forces a layout; after a paint it costs
+ * nothing, before the first one it holds that paint up.
+ */
+function afterNextPaint(): Promise<void> {
+  return new Promise((resolve) => {
+    const fallback = setTimeout(resolve, 100)
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        clearTimeout(fallback)
+        resolve()
+      }, 0),
+    )
+  })
+}
+
 export const system: SystemService = {
   getSystemInfoSync: systemInfo,
-  getSystemInfo: async () => systemInfo(),
+  getSystemInfo: async () => {
+    await afterNextPaint()
+    return systemInfo()
+  },
 }

@@ -61,7 +61,7 @@ export async function fetchManifest(): Promise<VersionManifest | undefined> {
  * one, opens the update page. iOS updates come through the App Store instead.
  */
 export async function checkUpdate(): Promise<void> {
-  if (platform.system.getSystemInfoSync().platform === 'ios') return
+  if ((await platform.system.getSystemInfo()).platform === 'ios') return
   const manifest = await fetchManifest()
   if (!manifest || !isNewerVersion(manifest.versionName, APP_VERSION)) return
   router.push(UPDATE_PAGE, { url: manifest.url, description: manifest.description })
