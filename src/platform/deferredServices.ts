@@ -1,4 +1,4 @@
-import type { ElementMeasure, ImageService, LocationService, PaymentService } from './types'
+import type { DocumentOpener, ElementMeasure, ImageService, LocationService, PaymentService } from './types'
 
 type Deferred = typeof import('./deferred')
 
@@ -7,6 +7,13 @@ let loading: Promise<Deferred> | undefined
 export function loadDeferred(): Promise<Deferred> {
   loading ??= import('./deferred')
   return loading
+}
+
+export const documents: DocumentOpener = {
+  openDocument: (options) => loadDeferred().then((loaded) => loaded.documents.openDocument(options)),
+  openUrl: (url) => {
+    void loadDeferred().then((loaded) => loaded.documents.openUrl(url))
+  },
 }
 
 export const elements: ElementMeasure = {

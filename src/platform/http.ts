@@ -1,11 +1,11 @@
-import type { DownloadResponse, HttpClient, HttpRequestOptions, HttpResponse, UploadOptions, UploadResponse } from './types'
+import type { HttpClient, HttpRequestOptions, HttpResponse } from './types'
 import { causeText, platformFailure } from './failure'
-import { keepTempFile } from './tempFiles'
+import { loadDeferred } from './deferredServices'
 
 const DEFAULT_TIMEOUT_MS = 60000
 
-type Verb = 'request' | 'uploadFile' | 'downloadFile'
-type Header = Record<string, string>
+export type Verb = 'request' | 'uploadFile' | 'downloadFile'
+export type Header = Record<string, string>
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
@@ -17,7 +17,7 @@ function headerValue(header: Header, name: string): string | undefined {
   return undefined
 }
 
-function withoutHeader(header: Header, name: string): Header {
+export function withoutHeader(header: Header, name: string): Header {
   const wanted = name.toLowerCase()
   return Object.fromEntries(Object.entries(header).filter(([key]) => key.toLowerCase() !== wanted))
 }
@@ -88,7 +88,7 @@ function isAbort(error: unknown): boolean {
 }
 
 /** One fetch under a time-out; a failure without an answer becomes the platform's failure record. */
-async function exchange<T>(
+export async function exchange<T>(
   verb: Verb,
   url: string,
   init: RequestInit,
@@ -128,37 +128,9 @@ function request(options: HttpRequestOptions): Promise<HttpResponse> {
   return exchange('request', urlWithQuery(options.url, options.data), { method: 'GET', headers: header }, options.timeout, read)
 }
 
-/** A picked or compressed picture (blob: address) or a Blob as it is. */
-export async function fileBlob(file: string | Blob): Promise<Blob> {
-  if (typeof file !== 'string') return file
-  const response = await fetch(file)
-  if (!response.ok) throw new Error(`file not found: ${file}`)
-  return response.blob()
+/** Uploads and downloads come with the pages that make them. */
+export const http: HttpClient = {
+  request,
+  upload: (options) => loadDeferred().then((loaded) => loaded.upload(options)),
+  download: (options) => loadDeferred().then((loaded) => loaded.download(options)),
 }
-
-async function upload(options: UploadOptions): Promise<UploadResponse> {
-  let blob: Blob
-  try {
-    blob = await fileBlob(options.file)
-  } catch (error) {
-    throw platformFailure(`uploadFile:fail ${causeText(error)}`)
-  }
-  const body = new FormData()
-  for (const [key, value] of Object.entries(options.formData ?? {})) body.append(key, value)
-  const fileName = options.fileName ?? (blob instanceof File ? blob.name : 'file')
-  body.append(options.name ?? 'file', blob, fileName)
-  const headers = withoutHeader(options.header ?? {}, 'content-type')
-  return exchange('uploadFile', options.url, { method: 'POST', headers, body }, options.timeout, async (response) => ({
-    statusCode: response.status,
-    data: await response.text(),
-  }))
-}
-
-function download(options: { url: string; header?: Header; timeout?: number }): Promise<DownloadResponse> {
-  return exchange('downloadFile', options.url, { headers: options.header ?? {} }, options.timeout, async (response) => ({
-    statusCode: response.status,
-    tempFilePath: keepTempFile(await response.blob()),
-  }))
-}
-
-export const http: HttpClient = { request, upload, download }

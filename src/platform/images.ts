@@ -1,6 +1,6 @@
 import type { ChosenImage, ImageService } from './types'
 import { causeText, platformFailure } from './failure'
-import { fileBlob } from './http'
+import { fileBlob } from './transfers'
 
 const DEFAULT_QUALITY = 80
 

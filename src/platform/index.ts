@@ -4,8 +4,7 @@
  */
 import type { Platform } from './types'
 import { platformConsole } from './console'
-import { documents } from './documents'
-import { elements, images, locationService, payment } from './deferredServices'
+import { documents, elements, images, locationService, payment } from './deferredServices'
 import { events } from './events'
 import { feedback } from './feedback'
 import { http } from './http'
@@ -13,7 +12,7 @@ import { lifecycle } from './lifecycle'
 import { navigation } from './navigation/service'
 import { permissions } from './permissions'
 import { phone } from './phone'
-import { protectedStorage } from './protectedStorage'
+import { protectedStorage } from './protectedAccess'
 import { storage } from './storage'
 import { system } from './system'
 

@@ -1,4 +1,5 @@
 import type { ProtectedStorage } from './types'
+import { PROTECTED_PREFIX } from './protectedAccess'
 
 const loadSeal = () => import('./protectedSeal')
 
@@ -32,7 +33,7 @@ export class WebProtectedStorage implements ProtectedStorage {
   private writes: Promise<void> = Promise.resolve()
 
   constructor(options: ProtectedStorageOptions = {}) {
-    this.prefix = options.prefix ?? 'velmora-protected:'
+    this.prefix = options.prefix ?? PROTECTED_PREFIX
     this.store = options.store ?? (() => localStorage)
     this.subtle = options.subtle ?? globalThis.crypto?.subtle
     this.factory = options.indexedDB ?? globalThis.indexedDB

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { PageStack, configurePages, onHide, onLoad, onReachBottom, onShow, onUnload, platform } from '@/platform'
@@ -49,6 +49,9 @@ describe('PageStack', () => {
     await view.find('.page-login').trigger('click')
     heard.length = 0
     await platform.navigation.navigateTo('/pages/mine/setting/index?from=%E7%99%BB%E5%BD%95')
+    await flushPromises()
+    // the title bar is fetched with the first page that shows one
+    await vi.dynamicImportSettled()
     await flushPromises()
     expect(frames()).toHaveLength(2)
     expect(visible()).toEqual(['pages/mine/setting/index'])

@@ -115,3 +115,46 @@ describe('protected storage', () => {
     }
   })
 })
+
+describe('protected storage as the platform hands it out', () => {
+  const secret = { username: 'merchant-7', password: 'S3cret-pässword' }
+
+  /** The platform's protected storage of a new launch, and the encrypting store behind it. */
+  async function launch() {
+    vi.resetModules()
+    const access = await import('@/platform/protectedAccess')
+    const sealed = await import('@/platform/protectedStorage')
+    return { storage: access.protectedStorage, sealed: sealed.protectedStorage }
+  }
+
+  it('gives a value back at once, before the encrypting store has arrived, and seals it once it has', async () => {
+    const first = await launch()
+    await first.storage.ready()
+    const typed = { ...secret }
+    first.storage.set('merchantFormData', typed)
+    typed.password = 'changed after storing'
+    expect(first.storage.get('merchantFormData')).toEqual(secret)
+    await vi.waitFor(() => expect(localStorage.getItem('velmora-protected:merchantFormData')).not.toBeNull())
+    expect(JSON.stringify(localStorage)).not.toContain('S3cret')
+
+    const next = await launch()
+    expect(next.storage.get('merchantFormData')).toBeUndefined()
+    await next.storage.ready()
+    expect(next.storage.get('merchantFormData')).toEqual(secret)
+  })
+
+  it('keeps a removal made before the store arrived over what an earlier launch sealed', async () => {
+    const first = await launch()
+    first.storage.set('guideFormData', secret)
+    await vi.waitFor(() => expect(localStorage.getItem('velmora-protected:guideFormData')).not.toBeNull())
+
+    const next = await launch()
+    next.storage.remove('guideFormData')
+    expect(next.storage.get('guideFormData')).toBeUndefined()
+    await vi.waitFor(() => expect(localStorage.getItem('velmora-protected:guideFormData')).toBeNull())
+    await next.sealed.whenWritten()
+    const third = await launch()
+    await third.storage.ready()
+    expect(third.storage.get('guideFormData')).toBeUndefined()
+  })
+})

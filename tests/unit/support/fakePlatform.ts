@@ -2,7 +2,7 @@
 // spies and in-memory stand-ins a test can steer. Most test files share the one
 // `fake` (mocked as the platform and imported by the test); a file that wants
 // its own builds one with `createFakePlatform`.
-import { fileBlob } from '@/platform/http'
+import { fileBlob } from '@/platform/transfers'
 import { vi } from 'vitest'
 import type {
   ElementRect,

@@ -1,8 +1,5 @@
 /** Where a sign-in lands, from the role and the tab list the server gave it. */
-import type { AppMenuType, GuideLoginForm, LoginForm, TabItem } from '@/api/types'
-
-export const EMPTY_LOGIN_FORM: Readonly<LoginForm> = { username: '', password: '' }
-export const EMPTY_GUIDE_FORM: Readonly<GuideLoginForm> = { guidePhone: '', guideCardNo: '' }
+import type { AppMenuType, TabItem } from '@/api/types'
 
 /** The distributor always starts on its home, whatever its tab list marks. */
 export const DISTRIBUTOR_HOME = 'home/index'

@@ -11,7 +11,8 @@ import { removeCache, setCache } from '@/common/utils/cache'
 import { $tools } from '@/common/utils/tools'
 import { whenAppReady } from '@/common/boot/appKit'
 import { useThemeStore, type AppType } from '@/store'
-import { DISTRIBUTOR_HOME, EMPTY_GUIDE_FORM, EMPTY_LOGIN_FORM, formToKeep, landingPage } from './landing'
+import { EMPTY_GUIDE_FORM, EMPTY_LOGIN_FORM } from './emptyForms'
+import { DISTRIBUTOR_HOME, formToKeep, landingPage } from './landing'
 
 /** Shown when the sign-in request got no answer at all (no network, time-out). */
 export const NO_ANSWER_MESSAGE = '网络异常，请稍后重试'

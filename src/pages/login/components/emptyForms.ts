@@ -1,0 +1,5 @@
+/** The two sign-in forms as a fresh page shows them, and as they are kept without automatic sign-in. */
+import type { GuideLoginForm, LoginForm } from '@/api/types'
+
+export const EMPTY_LOGIN_FORM: Readonly<LoginForm> = { username: '', password: '' }
+export const EMPTY_GUIDE_FORM: Readonly<GuideLoginForm> = { guidePhone: '', guideCardNo: '' }
