@@ -7,6 +7,7 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import pxToViewport from 'postcss-px-to-viewport-8-plugin'
+import { withLaunchPrompt } from './src/components/privacy/launchPrompt'
 
 const staticDir = fileURLToPath(new URL('./src/static', import.meta.url))
 const staticTypes: Record<string, string> = { '.png': 'image/png', '.svg': 'image/svg+xml', '.jpg': 'image/jpeg', '.gif': 'image/gif' }
@@ -31,6 +32,11 @@ function staticPictures(): Plugin {
   }
 }
 
+// The first-run privacy prompt, drawn by the page itself before the scripts have loaded.
+function launchPrompt(): Plugin {
+  return { name: 'velmora-launch-prompt', transformIndexHtml: (html) => withLaunchPrompt(html) }
+}
+
 // Styles are written in the 750-wide responsive unit (rpx); this one step turns
 // them into viewport units so no page converts lengths by hand.
 export default defineConfig({
@@ -40,6 +46,7 @@ export default defineConfig({
     // not imported as modules.
     vue({ template: { transformAssetUrls: { includeAbsolute: false } } }),
     staticPictures(),
+    launchPrompt(),
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
   ],
   resolve: {

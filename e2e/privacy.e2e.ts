@@ -84,6 +84,22 @@ describe('first-run privacy prompt', () => {
     expect(await page.getByRole('dialog').count()).toBe(0)
   })
 
+  it('is drawn by the page itself before the scripts run, and not once accepted', async () => {
+    const page = await app.openPhone()
+    await page.route('**/*.js', (route) => route.abort())
+    await page.reload()
+    const early = prompt(page, '隐私政策')
+    await expect.poll(() => early.isVisible()).toBe(true)
+    expect(await early.innerText()).toContain('你可阅读《隐私政策》了解详细信息。')
+    // nothing answers a tap until the app has started
+    expect(await button(page, '接受').isDisabled()).toBe(true)
+
+    await page.evaluate((key) => localStorage.setItem(key, '"1.0.18"'), CONSENT_STORAGE_KEY)
+    await page.reload()
+    await page.waitForLoadState('domcontentloaded')
+    expect(await prompt(page, '隐私政策').isVisible()).toBe(false)
+  })
+
   it('opens the privacy page from the prompt\'s link in the web view', async () => {
     const page = await app.openPhone()
     await prompt(page, '隐私政策').getByRole('link', { name: '《隐私政策》' }).click()

@@ -26,4 +26,7 @@ export function createKeyValueStorage(prefix: string, store: () => BackingStore 
   }
 }
 
-export const storage = createKeyValueStorage('velmora:')
+/** The prefix of every key the app keeps in the browser's plain storage. */
+export const STORAGE_PREFIX = 'velmora:'
+
+export const storage = createKeyValueStorage(STORAGE_PREFIX)

@@ -4,9 +4,7 @@
  * in the platform's plain storage under its own key, outside the app's cache.
  */
 import { platform } from '@/platform'
-import { privacyDocument } from './document'
-
-export const PRIVACY_CONSENT_KEY = 'privacyConsent'
+import { PRIVACY_CONSENT_KEY, privacyDocument } from './promptDocument'
 
 /** True once the current document version has been accepted. */
 export function hasPrivacyConsent(): boolean {

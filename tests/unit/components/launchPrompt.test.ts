@@ -1,0 +1,50 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { launchPromptHtml, launchPromptScript, withLaunchPrompt } from '@/components/privacy/launchPrompt'
+import { privacyDocument } from '@/components/privacy/promptDocument'
+
+/** Writes the prompt into the document and runs the page's script as the browser would. */
+function loadPage(hash: string): HTMLElement | null {
+  document.body.innerHTML = `<div id="app">${launchPromptHtml()}</div>`
+  location.hash = hash
+  const script = /<script>([\s\S]*)<\/script>/.exec(launchPromptScript())?.[1] ?? ''
+  new Function(script)()
+  return document.querySelector<HTMLElement>('[data-launch-prompt]')
+}
+
+afterEach(() => {
+  localStorage.clear()
+  document.body.innerHTML = ''
+  location.hash = ''
+})
+
+describe('the prompt the page draws before the app starts', () => {
+  it('carries the document as text, with buttons that do nothing yet', () => {
+    document.body.innerHTML = launchPromptHtml()
+    const dialog = document.querySelector('[role="dialog"]')
+    expect(dialog?.getAttribute('aria-label')).toBe(privacyDocument.title)
+    expect(document.querySelector('.privacy-prompt__message')?.textContent).toBe(
+      privacyDocument.message.map((paragraph) => paragraph.map((piece) => ('link' in piece ? piece.link : piece.text)).join('')).join(''),
+    )
+    const buttons = [...document.querySelectorAll('button')]
+    expect(buttons.map((button) => [button.textContent, button.disabled])).toEqual([
+      [privacyDocument.buttonRefuse, true],
+      [privacyDocument.buttonAccept, true],
+    ])
+  })
+
+  it.each([
+    ['nothing is stored', undefined, '#/pages/login/index?', true],
+    ['an older version was accepted', '"1.0.17"', '#/pages/login/index?', true],
+    ['the stored text is unreadable', '{1.0.18', '', true],
+    ['the current version was accepted', '"1.0.18"', '#/pages/login/index?', false],
+    ['the address is the policy page', undefined, '#/pages/login/web-view?url=x', false],
+  ])('shown or not when %s', (_case, stored, hash, shown) => {
+    if (stored !== undefined) localStorage.setItem('velmora:privacyConsent', stored)
+    expect(loadPage(hash)?.style.display).toBe(shown ? '' : 'none')
+  })
+
+  it('is written only where the page asks for it', () => {
+    expect(withLaunchPrompt('<div id="app"></div>')).toBe('<div id="app"></div>')
+    expect(withLaunchPrompt('<div id="app"><!-- launch prompt --></div>')).toContain('data-launch-prompt')
+  })
+})
