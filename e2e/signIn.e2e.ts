@@ -77,6 +77,24 @@ describe('sign-in', () => {
     expect(await stored(page, 'token')).toBeNull()
   })
 
+  it('asks for a field left empty, and takes only digits as the guide\'s phone number', async () => {
+    const { page } = await openPhone()
+    const missingName = page.getByRole('alert').filter({ hasText: '请输入用户名' })
+    await page.getByPlaceholder('请输入用户名').fill('silu')
+    expect(await missingName.count()).toBe(0)
+    await page.getByPlaceholder('请输入用户名').fill('')
+    await expect.poll(() => missingName.isVisible()).toBe(true)
+    await page.getByPlaceholder('请输入密码').focus()
+    await page.getByPlaceholder('请输入用户名').focus()
+    await expect.poll(() => page.getByRole('alert').filter({ hasText: '请输入密码' }).isVisible()).toBe(true)
+    await page.getByPlaceholder('请输入用户名').fill('silu')
+    await expect.poll(() => missingName.count()).toBe(0)
+
+    await page.getByText('导游端', { exact: true }).click()
+    await page.getByPlaceholder('请输入导游手机号').pressSequentially('138-ab 9912 3456')
+    expect(await page.getByPlaceholder('请输入导游手机号').inputValue()).toBe('13899123456')
+  })
+
   it('fills the form on the next load after "自动登录", and keeps the password out of plain storage', async () => {
     const { page } = await openPhone()
     const account = demoAccounts.both as Extract<SignInAccount, { role: 'merchant' }>
