@@ -1,3 +1,9 @@
+/**
+ * Forwarders for the services of deferred.ts: each call fetches that module
+ * (once) and hands on to the real service. The module comes with the pages
+ * past the login page, so on those pages a call goes through within the same
+ * task as the tap that made it, as opening a file chooser or a tab requires.
+ */
 import type { DocumentOpener, ElementMeasure, ImageService, LocationService, PaymentService } from './types'
 
 type Deferred = typeof import('./deferred')
