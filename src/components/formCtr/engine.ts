@@ -1,23 +1,6 @@
-/** What both form engines share besides their items: delays, the submit lock, the kit form's attributes. */
-import { onBeforeUnmount, type StyleValue } from 'vue'
+/** What both form engines share besides their items: the submit lock, the kit form's attributes. */
+import type { StyleValue } from 'vue'
 import type { FormRef } from './types'
-
-/** `later(action, ms)` runs the action once after the wait, unless the engine is gone by then. */
-export function useDelays() {
-  const timers = new Set<ReturnType<typeof setTimeout>>()
-  onBeforeUnmount(() => {
-    for (const timer of timers) clearTimeout(timer)
-    timers.clear()
-  })
-  function later(action: () => void, ms: number): void {
-    const timer = setTimeout(() => {
-      timers.delete(timer)
-      action()
-    }, ms)
-    timers.add(timer)
-  }
-  return { later }
-}
 
 /** The submit lock, which only the caller sets (while its request runs) and clears. */
 export function createSubmitLock(): { isLocked: () => boolean; formRef: FormRef } {

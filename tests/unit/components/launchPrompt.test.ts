@@ -48,3 +48,28 @@ describe('the prompt the page draws before the app starts', () => {
     expect(withLaunchPrompt('<div id="app"><!-- launch prompt --></div>')).toContain('data-launch-prompt')
   })
 })
+
+describe('the page-drawn prompt and the app’s own', () => {
+  /** What the two must share to look alike: every element's tag and classes, its inline colours, and the text. */
+  function shapeOf(root: Element) {
+    return {
+      elements: [...root.querySelectorAll('*')].map((element) => {
+        const style = (element as HTMLElement).style
+        return [element.tagName, element.className, style.color, style.backgroundColor, style.borderRadius]
+      }),
+      text: root.textContent?.replace(/\s+/g, ' ').trim(),
+    }
+  }
+
+  it('draw the same prompt', async () => {
+    const { mount } = await import('@vue/test-utils')
+    const { default: PrivacyPrompt } = await import('@/components/privacy/PrivacyPrompt.vue')
+    const app = mount(PrivacyPrompt, { attachTo: document.body })
+    const drawnByApp = document.querySelector('.privacy-mask')
+    expect(drawnByApp).not.toBeNull()
+    const page = document.createElement('div')
+    page.innerHTML = launchPromptHtml()
+    expect(shapeOf(page.firstElementChild as Element)).toEqual(shapeOf(drawnByApp as Element))
+    app.unmount()
+  })
+})
