@@ -1,3 +1,8 @@
+/**
+ * The one place answers are judged. Pages and components read every server
+ * answer through these helpers: a failure is told apart once, a wrong shape
+ * never reaches a page, and a failure is toasted once with the server's text.
+ */
 import { toast } from './toast'
 
 /** The fields of a server answer that tell success from failure. */
@@ -8,21 +13,129 @@ export interface AnswerEnvelope {
   error?: boolean
 }
 
-/** True for an answer that reports a failure: `error` set or `code` 500; also for no answer at all. */
-export function isFailure(answer: AnswerEnvelope | null | undefined): boolean {
-  if (answer === null || answer === undefined) return true
-  return Boolean(answer.error) || answer.code === 500
+/** An answer that reports a failure, or stands for one that never came. */
+export type FailedAnswer = AnswerEnvelope | null | undefined
+
+/** Shown when a request got no answer at all (time-out, network down). */
+export const NO_ANSWER_TEXT = '网络异常，请稍后重试'
+/** Shown when a failure carries no text of its own. */
+export const FAILED_TEXT = '操作失败，请稍后重试'
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
+/**
+ * True for an answer that reports a failure (`error` set or `code` 500), for no
+ * answer at all, and for a body that is no answer (a text, a number).
+ * A bare list is a good answer: option lists come that way.
+ */
+export function isFailure(answer: unknown): answer is FailedAnswer {
+  if (Array.isArray(answer)) return false
+  if (!isRecord(answer)) return true
+  return answer.error === true || answer.code === 500
 }
 
 /** The text an answer gives for the user: `msg`, else `message`. */
-export function answerMessage(answer: AnswerEnvelope | null | undefined): string {
-  return answer?.msg || answer?.message || ''
+export function answerMessage(answer: unknown): string {
+  if (!isRecord(answer)) return ''
+  const text = answer.msg || answer.message
+  return typeof text === 'string' ? text : ''
 }
 
 /** Toasts the answer's text when it reports a failure; true when it succeeded. */
-export function checkAnswer(answer: AnswerEnvelope | null | undefined): boolean {
+export function checkAnswer(answer: unknown): boolean {
   if (!isFailure(answer)) return true
   const message = answerMessage(answer)
   if (message) toast(message)
   return false
+}
+
+/** Tells whether a payload has the shape a caller needs. */
+export type ShapeCheck<T> = (value: unknown) => value is T
+
+/** Any record: the shape check of a payload whose fields the caller reads with defaults. */
+export const isObject = isRecord as ShapeCheck<Record<string, unknown>>
+
+/** The answer's own type once a failure is ruled out: the request path's bad-status record goes. */
+export type Good<A> = Exclude<A, { error: true } | null | undefined | string | number | boolean>
+
+/** The payload type of an answer: `data` of an envelope. */
+type DataOf<A> = Good<A> extends { data: infer D } ? D : never
+
+/**
+ * `data` of a good answer; undefined for a failure, a missing `data`, or a
+ * payload that fails `isShape`. Without a check, a payload must at least be
+ * what the caller's type says in kind: a list for a list, a record for a record.
+ */
+export function dataOf<A, D = DataOf<A>>(answer: A | undefined, isShape?: ShapeCheck<D>): D | undefined {
+  if (isFailure(answer) || !isRecord(answer) || !('data' in answer)) return undefined
+  const data: unknown = answer.data
+  if (data === null || data === undefined) return undefined
+  if (isShape) return isShape(data) ? data : undefined
+  return data as D
+}
+
+/** The row type an answer carries: a bare list, a `PageResult`, or either inside `data`. */
+type RowOf<A> =
+  Good<A> extends readonly (infer R)[] ? R
+    : Good<A> extends { content: readonly (infer R)[] } ? R
+      : DataOf<A> extends readonly (infer R)[] ? R
+        : DataOf<A> extends { content: readonly (infer R)[] } ? R
+          : never
+
+/** One page of a paged answer: its rows, and how many pages there are when the server says. */
+export interface AnswerPage<Row> {
+  rows: Row[]
+  totalPages?: number
+}
+
+function pageIn(value: unknown): AnswerPage<unknown> | undefined {
+  if (Array.isArray(value)) return { rows: value }
+  if (!isRecord(value) || !Array.isArray(value.content)) return undefined
+  const totalPages = typeof value.totalPages === 'number' ? value.totalPages : undefined
+  return { rows: value.content, totalPages }
+}
+
+/**
+ * The page an answer carries, wherever the server put it: a bare list, a
+ * `PageResult` at the top of the body, or either as `data`. Rows that are not
+ * records (or lists) are dropped; undefined for a failure or no list at all.
+ */
+export function pageOf<A, R = RowOf<A>>(answer: A | undefined): AnswerPage<R> | undefined {
+  if (isFailure(answer)) return undefined
+  const page = pageIn(answer) ?? (isRecord(answer) ? pageIn(answer.data) : undefined)
+  if (!page) return undefined
+  const rows = page.rows.filter((row) => typeof row === 'object' && row !== null) as R[]
+  return { rows, totalPages: page.totalPages }
+}
+
+/** The rows of a list answer; undefined for a failure or an answer without a list. */
+export function rowsOf<A, R = RowOf<A>>(answer: A | undefined): R[] | undefined {
+  return pageOf<A, R>(answer)?.rows
+}
+
+export interface AskOptions {
+  /** judge the answer without toasting a failure */
+  quiet?: boolean
+}
+
+/**
+ * Waits for one call and judges its answer: undefined for no answer, a bad
+ * HTTP status or a failure envelope, with that failure toasted once (the
+ * server's text, or ours when it gives none); the good answer otherwise.
+ */
+export async function ask<A>(call: Promise<A>, options: AskOptions = {}): Promise<Good<A> | undefined> {
+  let answer: A
+  try {
+    answer = await call
+  } catch {
+    if (!options.quiet) toast(NO_ANSWER_TEXT)
+    return undefined
+  }
+  if (isFailure(answer)) {
+    if (!options.quiet) toast(answerMessage(answer) || FAILED_TEXT)
+    return undefined
+  }
+  return answer as Good<A>
 }
