@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { useSubmitGuard } from '@/common/utils/submitGuard'
+import { useSubmitGuard } from '@/common/composables/useSubmitGuard'
 
 function deferred<T>() {
   let resolve!: (value: T) => void
