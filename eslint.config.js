@@ -57,13 +57,10 @@ export default defineConfig(
     rules: {
       // The type checker (vue-tsc) already rejects unknown names, in .vue files too.
       'no-undef': 'off',
-      '@typescript-eslint/no-unused-vars': [
-        'error',
-        { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrorsIgnorePattern: '^_' },
-      ],
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrorsIgnorePattern: '^_' }],
       // Page and component files are named by the page table and their folders (index.vue, tabbar, ...).
       'vue/multi-word-component-names': 'off',
-      // Components keep the own names the server-era pages registered them by ("calendar-sub", "announcenment", ...).
+      // Components keep the own names they are known and found by ("calendar-sub", "announcenment", ...).
       'vue/component-definition-name-casing': 'off',
       // Templates mostly write kebab-case; the fix rewrites the rest (Vant's kit included).
       'vue/component-name-in-template-casing': ['error', 'kebab-case', { registeredComponentsOnly: false }],
@@ -71,11 +68,7 @@ export default defineConfig(
   },
   {
     // These three pass their rich text through safeHtml (DOMPurify) before v-html.
-    files: [
-      'src/pages/announcements/index.vue',
-      'src/pages/home/components/BannerCarousel.vue',
-      'src/pages/home/merchantDetail/index.vue',
-    ],
+    files: ['src/pages/announcements/index.vue', 'src/pages/home/components/BannerCarousel.vue', 'src/pages/home/merchantDetail/index.vue'],
     rules: { 'vue/no-v-html': 'off' },
   },
   {
@@ -83,11 +76,7 @@ export default defineConfig(
     files: ['tests/**'],
     rules: { 'vue/one-component-per-file': 'off' },
   },
-  layer(
-    ['src/platform/**'],
-    ['common', 'api', 'store', 'components', 'pages'],
-    'The platform layer imports no app layer.',
-  ),
+  layer(['src/platform/**'], ['common', 'api', 'store', 'components', 'pages'], 'The platform layer imports no app layer.'),
   layer(['src/api/**'], ['store', 'components', 'pages'], 'The API layer imports no store, component or page.'),
   layer(['src/components/**'], ['pages'], 'Components import no page.'),
   prettier,
