@@ -32,7 +32,7 @@ function layer(files, folders, why) {
 
 export default defineConfig(
   {
-    ignores: ['dist/', '.e2e-build/', 'node_modules/', 'test-results/', 'server/mall/', 'src/static/', '**/*.d.mts'],
+    ignores: ['dist/', '.e2e-build/', 'node_modules/', 'test-results/', 'server/mall/', 'src/static/'],
   },
   js.configs.recommended,
   tseslint.configs.recommended,
