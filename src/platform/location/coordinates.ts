@@ -2,7 +2,7 @@ import type { GeoPosition } from '../types'
 
 // Krasovsky 1940 ellipsoid, as the GCJ-02 offset is defined on it.
 const SEMI_MAJOR_AXIS = 6378245.0
-const ECCENTRICITY_SQUARED = 0.00669342162296594323
+const ECCENTRICITY_SQUARED = 0.006693421622965943
 
 function outOfChina({ longitude, latitude }: GeoPosition): boolean {
   return longitude < 72.004 || longitude > 137.8347 || latitude < 0.8293 || latitude > 55.8271

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick, reactive, toRaw } from 'vue'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { mount, type VueWrapper } from '@vue/test-utils'
 import { logLines, resetFake, toastTexts } from '../support/fakePlatform'
 import { unsettled } from '../support/promises'
 import type { AsyncCfgPayload, FieldItem, FormModel, RowAsyncCfgPayload } from '@/components/formCtr/types'

@@ -1,0 +1,83 @@
+// One lint for the client, the stand-in server, the tests and the tooling.
+// Prettier owns the layout: eslint-config-prettier comes last and switches off
+// every rule that would argue with it.
+import js from '@eslint/js'
+import prettier from 'eslint-config-prettier'
+import pluginVue from 'eslint-plugin-vue'
+import globals from 'globals'
+import tseslint from 'typescript-eslint'
+import { defineConfig } from 'eslint/config'
+
+// An import of one of these app folders, by alias or by a relative path.
+const appLayer = (folders) => `^(@/|(\\.\\./)+)(${folders.join('|')})(/|$)`
+
+// Keeps a layer from reaching the layers above it, by static import, dynamic
+// import() or `typeof import()` alike.
+function layer(files, folders, why) {
+  const regex = appLayer(folders)
+  // esquery's regex literal cannot hold a slash, so it is written \x2F there.
+  const selectorRegex = regex.replaceAll('/', '\\x2F')
+  return {
+    files,
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [{ regex, message: why }] }],
+      'no-restricted-syntax': [
+        'error',
+        { selector: `ImportExpression[source.value=/${selectorRegex}/]`, message: why },
+        { selector: `TSImportType[argument.literal.value=/${selectorRegex}/]`, message: why },
+      ],
+    },
+  }
+}
+
+export default defineConfig(
+  {
+    ignores: ['dist/', '.e2e-build/', 'node_modules/', 'test-results/', 'server/mall/', 'src/static/'],
+  },
+  js.configs.recommended,
+  tseslint.configs.recommended,
+  pluginVue.configs['flat/recommended'],
+  {
+    files: ['**/*.vue'],
+    languageOptions: { parserOptions: { parser: tseslint.parser, extraFileExtensions: ['.vue'] } },
+  },
+  {
+    files: ['src/**'],
+    languageOptions: { globals: globals.browser },
+  },
+  {
+    files: ['server/**', 'scripts/**', 'bench/**', 'e2e/**', '*.config.*'],
+    languageOptions: { globals: globals.node },
+  },
+  {
+    files: ['tests/**'],
+    languageOptions: { globals: { ...globals.browser, ...globals.node } },
+  },
+  {
+    rules: {
+      // The type checker (vue-tsc) already rejects unknown names, in .vue files too.
+      'no-undef': 'off',
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrorsIgnorePattern: '^_' }],
+      // Page and component files are named by the page table and their folders (index.vue, tabbar, ...).
+      'vue/multi-word-component-names': 'off',
+      // Components keep the own names they are known and found by ("calendar-sub", "announcenment", ...).
+      'vue/component-definition-name-casing': 'off',
+      // Templates mostly write kebab-case; the fix rewrites the rest (Vant's kit included).
+      'vue/component-name-in-template-casing': ['error', 'kebab-case', { registeredComponentsOnly: false }],
+    },
+  },
+  {
+    // These three pass their rich text through safeHtml (DOMPurify) before v-html.
+    files: ['src/pages/announcements/index.vue', 'src/pages/home/components/BannerCarousel.vue', 'src/pages/home/merchantDetail/index.vue'],
+    rules: { 'vue/no-v-html': 'off' },
+  },
+  {
+    // Tests build small host components inline next to the case they serve.
+    files: ['tests/**'],
+    rules: { 'vue/one-component-per-file': 'off' },
+  },
+  layer(['src/platform/**'], ['common', 'api', 'store', 'components', 'pages'], 'The platform layer imports no app layer.'),
+  layer(['src/api/**'], ['store', 'components', 'pages'], 'The API layer imports no store, component or page.'),
+  layer(['src/components/**'], ['pages'], 'Components import no page.'),
+  prettier,
+)
