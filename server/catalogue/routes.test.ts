@@ -1,28 +1,15 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { createApp } from '../app'
-import { catalogueRows, emptyAnswer } from '../catalogue'
-import { merchantUserSeed } from '../seed/accounts'
-
-const [merchant] = merchantUserSeed
-
-async function signedIn(): Promise<{ app: ReturnType<typeof createApp>; token: string }> {
-  const app = createApp()
-  const res = await app.request('/api/merchant/login/account', {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ username: merchant!.username, password: merchant!.password }),
-  })
-  const answer = (await res.json()) as { data: { jwt: string } }
-  return { app, token: answer.data.jwt }
-}
+import { catalogueRows, emptyAnswer } from './index'
+import { signIn } from '../testing/signIn'
 
 /** A concrete address for a row: path values filled in. */
 const addressOf = (path: string): string => '/' + path.replace(/:[A-Za-z]+/g, 'NO-1')
 
 describe('catalogue of paths', () => {
   it('answers every path of the catalogue with a well-formed answer, none with 404', async () => {
-    const { app, token } = await signedIn()
+    const { app, token } = await signIn('both')
     for (const row of catalogueRows) {
       const res = await app.request(addressOf(row.path), {
         method: row.method,

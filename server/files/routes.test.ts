@@ -1,24 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { createApp } from '../app'
-import { merchantUserSeed } from '../seed/accounts'
-import { MAX_UPLOAD_BYTES, safeFileName } from './files'
-
-type App = ReturnType<typeof createApp>
+import { signIn, type App } from '../testing/signIn'
+import { MAX_UPLOAD_BYTES, safeFileName } from './routes'
 
 const ORIGIN = 'http://127.0.0.1:8080'
-
-async function signedIn(): Promise<{ app: App; token: string }> {
-  const app = createApp()
-  const { username, password } = merchantUserSeed[0]!
-  const res = await app.request('/api/merchant/login/account', {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ username, password }),
-  })
-  const answer = (await res.json()) as { data: { jwt: string } }
-  return { app, token: answer.data.jwt }
-}
 
 function upload(app: App, token: string | undefined, file: File | string): Promise<Response> {
   const form = new FormData()
@@ -39,7 +25,7 @@ const PNG = Uint8Array.from(
 
 describe('upload', () => {
   it('keeps the file and serves it back at the answered url', async () => {
-    const { app, token } = await signedIn()
+    const { app, token } = await signIn('both')
     const res = await upload(app, token, new File([PNG], '南山牧场.png', { type: 'image/png' }))
     expect(res.status).toBe(200)
     const { url, fileName } = (await res.json()) as { url: string; fileName: string }
@@ -53,7 +39,7 @@ describe('upload', () => {
   })
 
   it('serves an uploaded page as a download, never as a page of this origin', async () => {
-    const { app, token } = await signedIn()
+    const { app, token } = await signIn('both')
     const res = await upload(app, token, new File(['<script>alert(1)</script>'], 'x.html', { type: 'text/html' }))
     const served = await app.request(((await res.json()) as { url: string }).url)
     expect(served.headers.get('Content-Type')).toBe('application/octet-stream')
@@ -66,19 +52,19 @@ describe('upload', () => {
   })
 
   it('answers 413 above the size limit', async () => {
-    const { app, token } = await signedIn()
+    const { app, token } = await signIn('both')
     const res = await upload(app, token, new File([new Uint8Array(MAX_UPLOAD_BYTES + 1)], 'big.jpg', { type: 'image/jpeg' }))
     expect(res.status).toBe(413)
     expect(await res.json()).toMatchObject({ code: 500, error: true })
   })
 
   it('refuses a form whose "file" is not a file', async () => {
-    const { app, token } = await signedIn()
+    const { app, token } = await signIn('both')
     expect((await upload(app, token, 'just text')).status).toBe(400)
   })
 
   it('answers 404 for a known id under another name', async () => {
-    const { app, token } = await signedIn()
+    const { app, token } = await signIn('both')
     const { url } = (await (await upload(app, token, new File([PNG], 'a.png', { type: 'image/png' }))).json()) as { url: string }
     expect((await app.request(url.replace(/a\.png$/, 'b.png'))).status).toBe(404)
   })

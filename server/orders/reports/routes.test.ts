@@ -1,12 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import dayjs from 'dayjs'
-import { Hono } from 'hono'
-import { createApp } from '../../../server/app'
-import { openSession, requireSession } from '../../../server/auth/session'
-import type { AppEnv } from '../../../server/env'
-import { statisticsRoutes } from '../../../server/routes/statistics'
-import { createState, type Session, type StandinState } from '../../../server/state'
+import { createApp } from '../../app'
+import { tokenFor, type DemoAccount } from '../../testing/signIn'
 
 interface Envelope<T> {
   code: number
@@ -15,38 +11,23 @@ interface Envelope<T> {
   error: boolean
 }
 
-const SESSIONS = {
-  both: { kind: 'merchant', userId: '1001' },
-  distributor: { kind: 'merchant', userId: '1002' },
-  supplier: { kind: 'merchant', userId: '1003' },
-  guide: { kind: 'guide', guideId: '2001' },
-} satisfies Record<string, Session>
+type Who = DemoAccount
 
-type Who = keyof typeof SESSIONS
-
-/** The statistics module alone behind the session check, as the API mounts it. */
-function statisticsApp(state: StandinState): Hono<AppEnv> {
-  const app = new Hono<AppEnv>()
-  app.use('*', async (c, next) => {
-    c.set('state', state)
-    await next()
-  })
-  app.use('*', requireSession)
-  app.route('/', statisticsRoutes())
-  return app
-}
-
+/** The statistics as the API answers them, each account signed in through the real endpoint once. */
 function harness() {
-  const state = createState()
-  const app = statisticsApp(state)
-  const tokens = Object.fromEntries(Object.entries(SESSIONS).map(([who, session]) => [who, openSession(state, session)])) as Record<Who, string>
+  const app = createApp()
+  const tokens = new Map<Who, Promise<string>>()
+  const tokenOf = (who: Who): Promise<string> => {
+    if (!tokens.has(who)) tokens.set(who, tokenFor(app, who))
+    return tokens.get(who)!
+  }
   async function ask<T>(who: Who, path: string, query: Record<string, string | number | boolean> = {}): Promise<Envelope<T>> {
     const search = new URLSearchParams(Object.entries(query).map(([key, value]) => [key, String(value)]))
-    const res = await app.request(`${path}?${search}`, { headers: { Authorization: tokens[who] } })
+    const res = await app.request(`/api${path}?${search}`, { headers: { Authorization: await tokenOf(who) } })
     expect(res.status).toBe(200)
     return res.json() as Promise<Envelope<T>>
   }
-  return { ask, state, tokens }
+  return { ask }
 }
 
 const day = (offset: number) => dayjs().subtract(offset, 'day').format('YYYY-MM-DD')
@@ -193,12 +174,12 @@ describe('the vehicle-data pair', () => {
     new URLSearchParams({ timeType: 'day', date: day(2), monitorId: 'RMX', direction: 'IN', ...extra }).toString()
 
   function vehicleHarness() {
-    const state = createState()
-    const app = createApp({ state })
-    const token = openSession(state, SESSIONS.both)
-    /** `auth` null: no Authorization header at all. */
-    const get = async <T>(path: string, search: string, auth: string | null = token) => {
-      const res = await app.request(`${BASE}/${path}?${search}`, { headers: auth === null ? {} : { Authorization: auth } })
+    const app = createApp()
+    const token = tokenFor(app, 'both')
+    /** `auth` null: no Authorization header at all; undefined: the signed-in token. */
+    const get = async <T>(path: string, search: string, auth?: string | null) => {
+      const header = auth === undefined ? await token : auth
+      const res = await app.request(`${BASE}/${path}?${search}`, { headers: header === null ? {} : { Authorization: header } })
       return { status: res.status, body: await res.json() as Envelope<T> }
     }
     return { get }
