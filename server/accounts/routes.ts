@@ -3,6 +3,8 @@ import type { CurrentMerchant, CurrentUser } from '../../src/api/types'
 import type { AppEnv } from '../env'
 import { fail, ok } from '../envelope'
 import { merchantOfSession } from '../sessions/viewer'
+import { toWire } from '../wire'
+import { USER_SERVER_ONLY } from './store'
 
 /** Who is signed in, and what their merchant does. */
 export function accountRoutes(): Hono<AppEnv> {
@@ -20,7 +22,7 @@ export function accountRoutes(): Hono<AppEnv> {
     const found = merchantOfSession(world, session)
     if (!found) return c.json(fail('用户不存在'))
     const { user, merchant } = found
-    const answer: CurrentUser = { id: user.id, name: user.name, merchantId: merchant.id, merchantName: merchant.name, userType: user.userType }
+    const answer: CurrentUser = { ...toWire(user, USER_SERVER_ONLY), merchantId: merchant.id, merchantName: merchant.name }
     return c.json(answer)
   })
 

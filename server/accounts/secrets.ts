@@ -8,7 +8,7 @@ export interface SecretDigest {
 
 const KEY_LENGTH = 32
 
-/** Derives the kept form of a secret; the plain text is not kept anywhere in the state. */
+/** Derives the kept form of a secret; the plain text is not kept anywhere in the world. */
 export function digestSecret(plain: string): SecretDigest {
   const salt = randomBytes(16)
   return { salt, hash: scryptSync(plain, salt, KEY_LENGTH) }

@@ -23,6 +23,9 @@ export interface StoredGuide extends Pick<CurrentUser, 'id' | 'name'> {
   documentNo: SecretDigest
 }
 
+/** Fields of a stored user the client never sees. */
+export const USER_SERVER_ONLY = ['username', 'password', 'payPassword'] as const
+
 /** Who a sign-in proves to be. */
 export type SignedInParty = { kind: 'merchant'; userId: string } | { kind: 'guide'; guideId: string }
 

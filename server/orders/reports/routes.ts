@@ -3,6 +3,7 @@ import { Hono } from 'hono'
 import dayjs from 'dayjs'
 import type { AppEnv } from '../../env'
 import { fail, ok } from '../../envelope'
+import { merchantOfSession } from '../../sessions/viewer'
 import {
   daysOf,
   entryCounts,
@@ -18,7 +19,6 @@ import {
   type StatisticSide,
   type TradeChart,
 } from './figures'
-import { merchantOfSession } from '../../sessions/viewer'
 
 /** Longest period the statistics compute; the client's calendars ask 30 days at most. */
 const MAX_PERIOD_DAYS = 366
