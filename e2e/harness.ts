@@ -2,7 +2,7 @@
  * The end-to-end harness: the built client served by the stand-in server (fresh
  * seed state), driven by a headless Chromium sized as a phone.
  *
- *   const app = await startE2EApp()      // in beforeAll; { state } to hold the server's state
+ *   const app = await startE2EApp()      // in beforeAll; { state } to hold the server's world
  *   const page = await app.openPhone()   // a new phone with empty storage, at the app's start
  *   await signIn(page, demoAccounts.supplier)
  *   apiCalls(page)                       // what the phone asked under "/api/", and the statuses
@@ -15,11 +15,11 @@ import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playw
 import { chromium } from 'playwright-core'
 import { E2E_DIST } from '../scripts/e2e-build.mjs'
 import { CHROMIUM_ARGS, findChromium } from '../scripts/find-chromium.mjs'
-import { guideSeed, merchantUserSeed } from '../server/seed/accounts'
-import { merchantSeed } from '../server/seed/merchants'
+import { guideSeed, merchantUserSeed } from '../server/accounts/seed'
+import { merchantSeed } from '../server/merchants/seed'
 import type { RunningServer } from '../server/start'
-import type { StandinState } from '../server/state'
 import { startServer } from '../server/start'
+import type { World } from '../server/world'
 
 export { findChromium }
 
@@ -47,8 +47,8 @@ export interface E2EApp {
 }
 
 export interface E2EAppOptions {
-  /** the server's state, for a test that changes it (a fresh seed state otherwise) */
-  state?: StandinState
+  /** the server's world, for a test that changes it (a fresh one from the seeds otherwise) */
+  state?: World
 }
 
 /** An API call as it left the browser: the path after "/api/", and the answer's status once it came. */
@@ -90,7 +90,7 @@ function recordApiCalls(page: Page): void {
 /** Starts the stand-in server on a free port and launches Chromium. */
 export async function startE2EApp(options: E2EAppOptions = {}): Promise<E2EApp> {
   const executablePath = findChromium()
-  const server = await startServer({ port: 0, distDir: E2E_DIST, state: options.state })
+  const server = await startServer({ port: 0, distDir: E2E_DIST, world: options.state })
   let browser: Browser
   try {
     browser = await chromium.launch({ executablePath, headless: true, args: [...CHROMIUM_ARGS] })

@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { announcementSeed } from '../server/seed/announcements'
-import { bannerSeed } from '../server/seed/homeContent'
-import { tabSeed } from '../server/seed/tabs'
+import { announcementSeed } from '../server/content/announcementSeed'
+import { tabSeed } from '../server/content/menuSeed'
+import { bannerSeed } from '../server/content/postSeed'
 import type { E2EApp } from './harness'
 import { demoAccounts, pageErrors, screenText, setHash, signIn, startE2EApp, waitForHash } from './harness'
 

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { versionSeed } from '../server/seed/app'
-import { createState, type StandinState } from '../server/state'
+import { versionSeed } from '../server/content/appSeed'
+import { createWorld, type World } from '../server/world'
 import type { E2EApp } from './harness'
 import { apiCalls, demoAccounts, LOGIN_ROUTE, screenText, setHash, signIn, startE2EApp, waitForHash } from './harness'
 
@@ -10,18 +10,18 @@ const VERSIONS_ROUTE = '#/pages/systemVersions/index?'
 const UPDATE_PAGE = '#/pages/mineList_update/mineList_update?'
 
 // The server runs on a state this file holds, so a test can publish a newer client.
-let state: StandinState
+let state: World
 let app: E2EApp
 
 beforeAll(async () => {
-  state = createState()
+  state = createWorld()
   app = await startE2EApp({ state })
 })
 afterAll(async () => {
   await app?.close()
 })
 beforeEach(() => {
-  state.version = { ...versionSeed }
+  state.content.publishVersion(versionSeed)
 })
 
 /** Opens a page on a phone that accepted the privacy prompt once already. */
@@ -101,7 +101,7 @@ describe('version and update pages', () => {
   })
 
   it('offers a newer published version, and "升级" hands the package address to a new tab', async () => {
-    state.version = { versionName: '2.0.10', url: '/merchantApp/velmora-2.0.10.apk', description: '新增导游端订单补录提醒。' }
+    state.content.publishVersion({ versionName: '2.0.10', url: '/merchantApp/velmora-2.0.10.apk', description: '新增导游端订单补录提醒。' })
     // the launch check opens the update page by itself
     const { page } = await openConsentedPhone('')
     await waitForHash(page, `${UPDATE_PAGE}url=${encodeURIComponent(`${app.url}/merchantApp/velmora-2.0.10.apk`)}&description=${encodeURIComponent('新增导游端订单补录提醒。')}`)
@@ -123,7 +123,7 @@ describe('version and update pages', () => {
   })
 
   it('does not open a package address that is neither encrypted nor from the update host', async () => {
-    state.version = { versionName: '2.0.9', url: 'javascript:alert(1)', description: '修复已知问题。' }
+    state.content.publishVersion({ versionName: '2.0.9', url: 'javascript:alert(1)', description: '修复已知问题。' })
     const { page } = await openConsentedPhone('')
     await expect.poll(() => page.evaluate(() => location.hash)).toMatch(/^#\/pages\/mineList_update\/mineList_update\?/)
     let tabs = 0
@@ -136,7 +136,7 @@ describe('version and update pages', () => {
   })
 
   it('offers nothing for a published version that reads as an older number', async () => {
-    state.version = { versionName: '2.1', url: '/merchantApp/velmora-2.1.apk', description: '' }
+    state.content.publishVersion({ versionName: '2.1', url: '/merchantApp/velmora-2.1.apk', description: '' })
     const { page } = await openConsentedPhone(VERSIONS_ROUTE)
     await expect.poll(() => screenText(page)).toMatch(/最新版本\s*2\.1/)
     expect(await screenText(page)).not.toContain('点击更新')

@@ -1,15 +1,15 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { createState, type StandinState } from '../server/state'
+import { createWorld, type World } from '../server/world'
 import type { ApiCall, E2EApp, SignInAccount } from './harness'
 import { apiCalls, demoAccounts, LOGIN_ROUTE, signIn, startE2EApp, waitForHash } from './harness'
 
 // The server runs on a state this file holds, so a test can end a session on the server's side.
-let state: StandinState
+let state: World
 let app: E2EApp
 
 beforeAll(async () => {
-  state = createState()
+  state = createWorld()
   app = await startE2EApp({ state })
 })
 afterAll(async () => {

@@ -1,33 +1,38 @@
 import { fileURLToPath } from 'node:url'
 import { join } from 'node:path'
 import { Hono } from 'hono'
-import { requireSession } from './auth/session'
+import { accountRoutes } from './accounts/routes'
+import type { AssetDirs } from './assets/routes'
+import { assetRoutes } from './assets/routes'
+import { catalogueApiRoutes, catalogueOtherRoutes } from './catalogue/routes'
+import { APP_INFO_PATH, appInfoRoutes, updateRoutes } from './content/appRoutes'
+import { menuRoutes } from './content/menuRoutes'
+import { contentRoutes } from './content/routes'
 import type { AppEnv } from './env'
 import { fail } from './envelope'
-import { accountRoutes } from './routes/account'
-import type { AssetDirs } from './routes/assets'
-import { assetRoutes } from './routes/assets'
-import { catalogueApiRoutes, catalogueOtherRoutes } from './routes/catalogue'
-import { fileRoutes } from './routes/files'
-import { homeContentRoutes } from './routes/homeContent'
-import { menuRoutes } from './routes/menus'
-import { neighbourRoutes } from './routes/neighbours'
-import { payRoutes } from './routes/pay'
-import { PUBLIC_API_PATHS, signInRoutes } from './routes/signIn'
-import { statisticsRoutes } from './routes/statistics'
-import { updateRoutes } from './routes/update'
-import { vehicleDataRoutes } from './routes/vehicleData'
-import type { StandinState } from './state'
-import { createState } from './state'
+import { fileRoutes } from './files/routes'
+import { merchantRoutes } from './merchants/routes'
+import { statisticsRoutes } from './orders/reports/routes'
+import { vehicleDataRoutes } from './orders/reports/vehicleRoutes'
+import { orderRoutes } from './orders/routes'
+import { payRoutes } from './payments/routes'
+import { resourceRoutes } from './resources/routes'
+import { requireSession } from './sessions/guard'
+import { SIGN_IN_PATH, sessionRoutes } from './sessions/routes'
+import type { World } from './world'
+import { createWorld } from './world'
 
 const projectRoot = fileURLToPath(new URL('..', import.meta.url))
 
 export interface AppOptions {
-  /** defaults to a fresh state from the seed */
-  state?: StandinState
+  /** defaults to a fresh world from the seeds */
+  world?: World
   /** the built client; defaults to dist/ */
   distDir?: string
 }
+
+/** API paths answered without a session. */
+const PUBLIC_API_PATHS: ReadonlySet<string> = new Set([SIGN_IN_PATH, APP_INFO_PATH].map((path) => `/api${path}`))
 
 function assetDirs(distDir: string): AssetDirs {
   return {
@@ -42,24 +47,27 @@ function assetDirs(distDir: string): AssetDirs {
 function apiRoutes(): Hono<AppEnv> {
   const api = new Hono<AppEnv>()
   api.use('*', (c, next) => (PUBLIC_API_PATHS.has(c.req.path) ? next() : requireSession(c, next)))
-  api.route('/', signInRoutes())
+  api.route('/', sessionRoutes())
+  api.route('/', appInfoRoutes())
   api.route('/', accountRoutes())
   api.route('/', menuRoutes())
-  api.route('/', homeContentRoutes())
-  api.route('/', neighbourRoutes())
+  api.route('/', contentRoutes())
+  api.route('/', resourceRoutes())
+  api.route('/', merchantRoutes())
+  api.route('/', orderRoutes())
   api.route('/', statisticsRoutes())
   api.route('/', catalogueApiRoutes())
   api.all('*', (c) => c.json(fail('接口不存在', 404), 404))
   return api
 }
 
-/** The stand-in platform server as a Hono app with its own state. */
+/** The stand-in platform server as a Hono app with its own world. */
 export function createApp(options: AppOptions = {}): Hono<AppEnv> {
-  const state = options.state ?? createState()
+  const world = options.world ?? createWorld()
   const app = new Hono<AppEnv>()
 
   app.use('*', async (c, next) => {
-    c.set('state', state)
+    c.set('world', world)
     await next()
   })
   app.route('/api', apiRoutes())

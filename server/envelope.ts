@@ -1,4 +1,4 @@
-import type { ApiResult } from './types'
+import type { ApiResult } from '../src/api/types'
 
 export function ok<T>(data: T, msg = '操作成功'): ApiResult<T> {
   return { code: 0, msg, message: msg, data, error: false }

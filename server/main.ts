@@ -1,8 +1,8 @@
 /** `npm start`: the built client and the stand-in server on one origin. */
 import { existsSync } from 'node:fs'
 import { join, resolve } from 'node:path'
-import { guideSeed, merchantUserSeed } from './seed/accounts'
-import { merchantSeed } from './seed/merchants'
+import { guideSeed, merchantUserSeed } from './accounts/seed'
+import { merchantSeed } from './merchants/seed'
 import { startServer } from './start'
 
 function portFromEnv(): number {

@@ -1,4 +1,4 @@
-import type { PageResult } from './types'
+import type { PageResult } from '../src/api/types'
 
 export interface PageQuery {
   /** counting from 1 */

@@ -3,7 +3,7 @@ import { mkdtempSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { merchantUserSeed } from './seed/accounts'
+import { merchantUserSeed } from './accounts/seed'
 import type { RunningServer } from './start'
 import { startServer } from './start'
 

@@ -3,8 +3,6 @@
  * of its answer. The app answers the paths no real endpoint serves with a
  * well-formed empty answer of that shape, so every screen finds what it reads.
  */
-import { ok } from '../envelope'
-import type { ApiResult, PageResult } from '../types'
 import { rows as account } from './families/account'
 import { rows as addresses } from './families/addresses'
 import { rows as calendarStock } from './families/calendarStock'
@@ -21,45 +19,9 @@ import { rows as resourceOrders } from './families/resourceOrders'
 import { rows as routeOrders } from './families/routeOrders'
 import { rows as signIn } from './families/signIn'
 import { rows as travellers } from './families/travellers'
+import type { CatalogueRow } from './shape'
 
-/**
- * The shape of an answer:
- * 'result' an ApiResult with data {}, 'resultList' with data [], 'resultPage'
- * with an empty PageResult in data; 'page' an empty PageResult, 'list' a bare
- * [], 'object' a bare {}.
- */
-export type AnswerShape = 'result' | 'resultList' | 'resultPage' | 'page' | 'list' | 'object'
-
-export interface CatalogueRow {
-  method: 'GET' | 'POST'
-  /** without the leading "/" and without a query; ":name" stands for a value written into the path */
-  path: string
-  answer: AnswerShape
-}
-
-type EmptyRecord = Record<string, never>
-
-export type EmptyAnswer =
-  | ApiResult<EmptyRecord | never[] | PageResult<never>>
-  | PageResult<never>
-  | never[]
-  | EmptyRecord
-
-function emptyPage(): PageResult<never> {
-  return { content: [], totalPages: 0, totalElements: 0 }
-}
-
-/** A fresh well-formed empty answer of the row's shape. */
-export function emptyAnswer(row: Pick<CatalogueRow, 'answer'>): EmptyAnswer {
-  switch (row.answer) {
-    case 'result': return ok<EmptyRecord>({})
-    case 'resultList': return ok<never[]>([])
-    case 'resultPage': return ok(emptyPage())
-    case 'page': return emptyPage()
-    case 'list': return []
-    case 'object': return {}
-  }
-}
+export { emptyAnswer, type AnswerShape, type CatalogueRow, type EmptyAnswer } from './shape'
 
 const families: readonly (readonly CatalogueRow[])[] = [
   signIn, home, catalogue, hotelResources, options, calendarStock, placement, travellers, addresses,

@@ -1,4 +1,4 @@
-import type { CatalogueRow } from '../index'
+import type { CatalogueRow } from '../shape'
 
 /** The "mine" lists: coupons, complaint counters, help contacts, credit records and invoices. */
 export const rows: CatalogueRow[] = [

@@ -1,4 +1,4 @@
-import type { CatalogueRow } from '../index'
+import type { CatalogueRow } from '../shape'
 
 /** The distributor's delivery and self-pickup addresses, and the region tree. */
 export const rows: CatalogueRow[] = [

@@ -1,4 +1,4 @@
-import type { CatalogueRow } from '../index'
+import type { CatalogueRow } from '../shape'
 
 /** The supplier's calendar of prices and stock. */
 export const rows: CatalogueRow[] = [

@@ -1,4 +1,4 @@
-import type { CatalogueRow } from '../index'
+import type { CatalogueRow } from '../shape'
 
 /** The distributor's catalogue and the price lookups before ordering. */
 export const rows: CatalogueRow[] = [

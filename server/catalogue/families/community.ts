@@ -1,4 +1,4 @@
-import type { CatalogueRow } from '../index'
+import type { CatalogueRow } from '../shape'
 
 /** Merchant feedback and complaints, and the critique form. */
 export const rows: CatalogueRow[] = [

@@ -1,4 +1,4 @@
-import type { CatalogueRow } from '../index'
+import type { CatalogueRow } from '../shape'
 
 /** Lost and found, travel-agency posts and information posts. */
 export const rows: CatalogueRow[] = [

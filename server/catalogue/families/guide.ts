@@ -1,4 +1,4 @@
-import type { CatalogueRow } from '../index'
+import type { CatalogueRow } from '../shape'
 
 /** The guide's mall, orders, refunds, delivery addresses, document types and template. */
 export const rows: CatalogueRow[] = [

@@ -1,4 +1,4 @@
-import type { CatalogueRow } from '../index'
+import type { CatalogueRow } from '../shape'
 
 /** Home content, statistics and reports, and the vehicle-data pair (answered on their own base). */
 export const rows: CatalogueRow[] = [

@@ -1,4 +1,4 @@
-import type { CatalogueRow } from '../index'
+import type { CatalogueRow } from '../shape'
 
 /** The supplier's hotel-room resources. */
 export const rows: CatalogueRow[] = [

@@ -1,4 +1,4 @@
-import type { CatalogueRow } from '../index'
+import type { CatalogueRow } from '../shape'
 
 /** Option lists of the hotel publishing form; each answers a bare list. */
 export const rows: CatalogueRow[] = [

@@ -1,4 +1,4 @@
-import type { CatalogueRow } from '../index'
+import type { CatalogueRow } from '../shape'
 
 /** Package-ticket orders after placement: lists, operations, refunds, pre-orders, parameters, SMS. */
 export const rows: CatalogueRow[] = [

@@ -1,4 +1,4 @@
-import type { CatalogueRow } from '../index'
+import type { CatalogueRow } from '../shape'
 
 /** Order creation, the place-order lookups and payment. */
 export const rows: CatalogueRow[] = [

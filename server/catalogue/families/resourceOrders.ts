@@ -1,4 +1,4 @@
-import type { CatalogueRow } from '../index'
+import type { CatalogueRow } from '../shape'
 
 /** Resource orders after placement: lists, details, operations, refunds, supplementary entry, date change. */
 export const rows: CatalogueRow[] = [

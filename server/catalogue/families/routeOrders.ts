@@ -1,4 +1,4 @@
-import type { CatalogueRow } from '../index'
+import type { CatalogueRow } from '../shape'
 
 /** Route-product orders after placement: list, details, cancellation and refunds. */
 export const rows: CatalogueRow[] = [

@@ -1,4 +1,4 @@
-import type { CatalogueRow } from '../index'
+import type { CatalogueRow } from '../shape'
 
 /** Sign-in, the signed-in user's records and the role menus. */
 export const rows: CatalogueRow[] = [

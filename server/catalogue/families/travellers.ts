@@ -1,4 +1,4 @@
-import type { CatalogueRow } from '../index'
+import type { CatalogueRow } from '../shape'
 
 /** Guide contacts, known travellers, document types and the tourist-import template. */
 export const rows: CatalogueRow[] = [

@@ -3,7 +3,7 @@
 // wrappers send, or a screen meets the server's "接口不存在" where it expects
 // a well-formed empty answer.
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { catalogueRows, emptyAnswer, type AnswerShape, type CatalogueRow } from '../../../server/catalogue'
+import { catalogueRows, emptyAnswer, type AnswerShape, type CatalogueRow } from '../../../server/catalogue/index'
 import { fake } from '../support/fakePlatform'
 import { startRecordingServer, type RecordingServer } from '../support/server'
 
@@ -11,11 +11,14 @@ vi.mock('@/platform', async () => ({ platform: (await import('../support/fakePla
 
 type AnyWrapper = (params: object) => Promise<unknown>
 
+/** Wrappers that post to an address their caller gives: the upload endpoints are real ones, not catalogue rows. */
+const CALLERS_ADDRESS: ReadonlySet<string> = new Set(['getUpload'])
+
 /** One record that fills every wrapper's path values. */
 const SAMPLE = { orderNo: 'R1', password: 'D1', id: 1, productId: 2, packageTicketId: 3 }
 
 let wire: RecordingServer
-let records: Record<string, Record<string, AnyWrapper>>
+let wrappers: AnyWrapper[]
 
 beforeAll(async () => {
   wire = await startRecordingServer()
@@ -24,18 +27,8 @@ beforeAll(async () => {
   vi.stubEnv('VITE_VEHICLE_DATA_URL', `${wire.origin}/`)
   const { http } = await import('@/platform/http')
   fake.http.request.mockImplementation(http.request)
-  const modules = await Promise.all([
-    import('@/api/login'), import('@/api/home'), import('@/api/catalogue'), import('@/api/hotelResources'),
-    import('@/api/options'), import('@/api/calendarStock'), import('@/api/placement'), import('@/api/travellers'),
-    import('@/api/addresses'),
-  ])
-  const [login, home, catalogue, hotelResources, options, calendarStock, placement, travellers, addresses] = modules
-  records = {
-    login: login.loginApi, home: home.homeApi, catalogue: catalogue.catalogueApi,
-    hotelResources: hotelResources.hotelResourcesApi, options: options.optionsApi,
-    calendarStock: calendarStock.calendarStockApi, placement: placement.placementApi,
-    travellers: travellers.travellersApi, addresses: addresses.addressesApi,
-  } as unknown as Record<string, Record<string, AnyWrapper>>
+  const { $API } = await import('@/api')
+  wrappers = Object.entries($API).flatMap(([name, value]) => (typeof value === 'function' && !CALLERS_ADDRESS.has(name) ? [value as AnyWrapper] : []))
 })
 
 afterAll(async () => {
@@ -54,13 +47,17 @@ function matches(row: CatalogueRow, method: string, path: string): boolean {
 
 describe('the catalogue of the stand-in server', () => {
   it('holds a row for the request of every wrapper', async () => {
-    const wrappers = Object.values(records).flatMap((record) => Object.values(record))
     await Promise.all(wrappers.map((wrapper) => wrapper(SAMPLE)))
     expect(wire.arrived).toHaveLength(wrappers.length)
     const unmatched = wire.arrived
       .filter((arrived) => !catalogueRows.some((row) => matches(row, arrived.method, arrived.path)))
       .map((arrived) => `${arrived.method} ${arrived.path}`)
     expect(unmatched).toEqual([])
+    // and no row is left over from a wrapper that is gone
+    const unreached = catalogueRows
+      .filter((row) => !wire.arrived.some((arrived) => matches(row, arrived.method, arrived.path)))
+      .map((row) => `${row.method} ${row.path}`)
+    expect(unreached).toEqual([])
   })
 
   it('writes every path bare and lists each method and path once', () => {

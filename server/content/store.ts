@@ -1,0 +1,132 @@
+/**
+ * What the platform publishes to its merchants and guides: announcements,
+ * banners, lost-and-found notices, travel-agency posts, each role's tabs and
+ * workbench functions, the app information and the update manifest.
+ */
+import type { FindPost, LostRecord, LostType } from '../../src/api/contentTypes'
+import type { Announcement, AppFunctionGroup, AppInfo, AppMenuType, BannerItem, TabItem } from '../../src/api/types'
+
+export interface StoredAnnouncement extends Announcement {
+  id: string
+}
+
+export interface StoredBanner extends BannerItem {
+  /** a picture path on the serving origin */
+  image: string
+  imageName: string
+  /** HTML */
+  imageTextIntro: string
+}
+
+export interface StoredLostPost extends LostRecord {
+  id: string
+  description: string
+  place: string
+  createTime: string
+}
+
+export interface StoredFindPost extends FindPost {
+  id: string
+  extendInfo: string
+  merchantId: string
+  merchantName: string
+  createTime: string
+}
+
+/** The app information: the login page reads the name, the about page the rest. */
+export interface StoredAppInfo extends AppInfo {
+  appVersion: string
+  appLogo: string
+  companyName: string
+  servicePhone: string
+}
+
+/** The update manifest the client fetches. */
+export interface VersionManifest {
+  versionName: string
+  /** the installation package; a path beginning with "/" is answered on the serving origin */
+  url: string
+  description: string
+}
+
+export interface LostQuery {
+  type: LostType
+  /** in the title or the description */
+  search?: string
+  place?: string
+}
+
+export interface FindQuery {
+  title?: string
+  status?: string
+  /** only this merchant's posts */
+  merchantId?: string
+}
+
+export interface ContentSeed {
+  announcements: readonly StoredAnnouncement[]
+  banners: readonly StoredBanner[]
+  lostPosts: readonly StoredLostPost[]
+  findPosts: readonly StoredFindPost[]
+  tabs: Readonly<Record<AppMenuType, readonly TabItem[]>>
+  functions: Readonly<Record<AppMenuType, readonly AppFunctionGroup[]>>
+  appInfo: StoredAppInfo
+  version: VersionManifest
+}
+
+export interface ContentStore {
+  announcements(): readonly StoredAnnouncement[]
+  banners(): readonly StoredBanner[]
+  lostPosts(query: LostQuery): readonly StoredLostPost[]
+  /** The posts of a type that are not approved yet. */
+  lostPostsToReview(type: LostType): readonly StoredLostPost[]
+  findPosts(query: FindQuery): readonly StoredFindPost[]
+  tabsOf(role: AppMenuType): readonly TabItem[]
+  functionsOf(role: AppMenuType): readonly AppFunctionGroup[]
+  appInfo(): StoredAppInfo
+  version(): VersionManifest
+  /** A newer (or any other) client for the update check to offer. */
+  publishVersion(manifest: VersionManifest): void
+}
+
+function perRole<T>(source: Readonly<Record<AppMenuType, readonly T[]>>): Record<AppMenuType, T[]> {
+  return structuredClone({ DISTRIBUTOR: [...source.DISTRIBUTOR], SUPPLIER: [...source.SUPPLIER], GUIDE: [...source.GUIDE] })
+}
+
+export function createContentStore(seed: ContentSeed): ContentStore {
+  const announcements = structuredClone([...seed.announcements])
+  const banners = structuredClone([...seed.banners])
+  const lostPosts = structuredClone([...seed.lostPosts])
+  const findPosts = structuredClone([...seed.findPosts])
+  const tabs = perRole(seed.tabs)
+  const functions = perRole(seed.functions)
+  const appInfo = structuredClone(seed.appInfo)
+  let version = structuredClone(seed.version)
+
+  return {
+    announcements: () => announcements,
+    banners: () => banners,
+    lostPosts: ({ type, search, place }) =>
+      lostPosts.filter(
+        (post) =>
+          post.type === type &&
+          (!search || post.title.includes(search) || post.description.includes(search)) &&
+          (!place || post.place === place),
+      ),
+    lostPostsToReview: (type) => lostPosts.filter((post) => post.type === type && post.status !== 'APPROVED'),
+    findPosts: ({ title, status, merchantId }) =>
+      findPosts.filter(
+        (post) =>
+          (!title || post.title.includes(title)) &&
+          (!status || post.status === status) &&
+          (merchantId === undefined || post.merchantId === merchantId),
+      ),
+    tabsOf: (role) => tabs[role],
+    functionsOf: (role) => functions[role],
+    appInfo: () => appInfo,
+    version: () => version,
+    publishVersion(manifest) {
+      version = { ...manifest }
+    },
+  }
+}

@@ -1,0 +1,66 @@
+import { Hono } from 'hono'
+import { bodyLimit } from 'hono/body-limit'
+import { requireSession } from '../sessions/guard'
+import type { AppEnv } from '../env'
+import { fail } from '../envelope'
+import type { StoredFile } from './store'
+
+export const MAX_UPLOAD_BYTES = 10 * 1024 * 1024
+// Room for the multipart boundaries and part headers around the file itself.
+const MULTIPART_OVERHEAD = 64 * 1024
+
+const TOO_LARGE = '文件大小不能超过10MB'
+
+/** Types a browser may show in place; anything else (HTML, SVG, scripts) is only downloaded. */
+const INLINE_TYPES: ReadonlySet<string> = new Set(['image/png', 'image/jpeg', 'image/gif', 'image/webp', 'application/pdf'])
+
+/** A file name safe to put in a path: no folders, no leading dots, letters, digits, ".", "_" and "-" only. */
+export function safeFileName(name: string): string {
+  const base = name.split(/[\\/]/).pop() ?? ''
+  const cleaned = base
+    .normalize('NFC')
+    .replace(/[^\p{L}\p{N}._-]+/gu, '_')
+    .replace(/^[._]+/, '')
+    .slice(-100)
+  return cleaned || 'file'
+}
+
+export function fileUrl(origin: string, file: StoredFile): string {
+  return `${origin}/files/${file.id}/${encodeURIComponent(file.name)}`
+}
+
+/** The file store: multipart upload under "/upload", served back under "/files". */
+export function fileRoutes(): Hono<AppEnv> {
+  const routes = new Hono<AppEnv>()
+
+  routes.post(
+    '/upload/api/file/web/uploadV1',
+    requireSession,
+    bodyLimit({ maxSize: MAX_UPLOAD_BYTES + MULTIPART_OVERHEAD, onError: (c) => c.json(fail(TOO_LARGE), 413) }),
+    async (c) => {
+      const form = await c.req.parseBody().catch(() => undefined)
+      const upload = form?.['file']
+      if (!(upload instanceof File)) return c.json(fail('请选择要上传的文件'), 400)
+      if (upload.size > MAX_UPLOAD_BYTES) return c.json(fail(TOO_LARGE), 413)
+      const file = c.get('world').files.put({
+        name: safeFileName(upload.name),
+        contentType: upload.type || 'application/octet-stream',
+        bytes: new Uint8Array(await upload.arrayBuffer()),
+      })
+      return c.json({ url: fileUrl(new URL(c.req.url).origin, file), fileName: file.name })
+    },
+  )
+
+  routes.get('/files/:id/:name', (c) => {
+    const file = c.get('world').files.get(c.req.param('id'))
+    if (!file || file.name !== c.req.param('name')) return c.notFound()
+    const inline = INLINE_TYPES.has(file.contentType)
+    return c.body(file.bytes.slice().buffer, 200, {
+      'Content-Type': inline ? file.contentType : 'application/octet-stream',
+      'Content-Disposition': `${inline ? 'inline' : 'attachment'}; filename*=UTF-8''${encodeURIComponent(file.name)}`,
+      'X-Content-Type-Options': 'nosniff',
+    })
+  })
+
+  return routes
+}

@@ -1,0 +1,139 @@
+/**
+ * The orders of the seed: the resource orders the seeded distributors placed
+ * with the seeded suppliers (placed through the store, so their amounts and
+ * the calendar stock agree), the guide's orders and package-ticket pre-orders.
+ */
+import { SILU, XIYU } from '../merchants/seed'
+import type { OrderMove } from './statuses'
+import type { PlaceOrder, StoredPackagePreOrder, StoredResourceOrder } from './store'
+
+/** An order of the seed: placed at `at`, then moved through `moves`. */
+export interface SeededPlacement {
+  placement: PlaceOrder
+  /** "YYYY-MM-DD HH:mm:ss" */
+  at: string
+  moves: readonly OrderMove[]
+}
+
+function line(resourcesId: string, resourcesSkuId: string, startDate: string, quantity: number): PlaceOrder['lines'][number] {
+  return { resourcesId, resourcesSkuId, startDate, quantity }
+}
+
+/** Oldest first, so the order numbers count up with the days. */
+export const placementSeed: readonly SeededPlacement[] = [
+  {
+    at: '2025-04-18 11:05:40',
+    placement: { distributorId: SILU, userName: '马建新', contactName: '马建新', contactTel: '13809912345', lines: [line('R1003', 'S1003', '2025-05-02', 30)] },
+    moves: ['pay', 'refund'],
+  },
+  {
+    at: '2025-04-20 16:22:08',
+    placement: { distributorId: SILU, userName: '马建新', contactName: '张伟', contactTel: '13999001122', lines: [line('R2001', 'S2001', '2025-05-04', 2)] },
+    moves: ['pay', 'receipt'],
+  },
+  {
+    at: '2025-04-21 09:12:00',
+    placement: { distributorId: XIYU, userName: '阿依古丽', contactName: '阿依古丽', contactTel: '13899887766', lines: [line('R1004', 'S1004', '2025-05-01', 12)] },
+    moves: ['pay', 'receipt', 'finish'],
+  },
+  {
+    at: '2025-04-22 14:10:31',
+    placement: {
+      distributorId: XIYU,
+      userName: '阿依古丽',
+      contactName: '王芳',
+      contactTel: '13700001111',
+      orderRemark: '亲子团，含5名儿童',
+      lines: [line('R1001', 'S1001', '2025-05-01', 10), line('R1001', 'S1013', '2025-05-01', 5)],
+    },
+    moves: ['pay'],
+  },
+  {
+    at: '2025-04-24 18:40:15',
+    placement: { distributorId: XIYU, userName: '阿依古丽', contactName: '李娜', contactTel: '13600002222', lines: [line('R2003', 'S2003', '2025-05-05', 1)] },
+    moves: ['cancel'],
+  },
+  {
+    at: '2025-04-26 09:30:02',
+    placement: { distributorId: XIYU, userName: '阿依古丽', contactName: '阿依古丽', contactTel: '13899887766', lines: [line('R1001', 'S1001', '2025-05-03', 20)] },
+    moves: [],
+  },
+]
+
+/** The guide's resource orders, newest first. */
+export const guideOrderSeed: readonly StoredResourceOrder[] = [
+  {
+    id: '9003',
+    guideId: '2001',
+    orderNo: 'GD202505010003',
+    orderName: '天山天池景区门票（成人票）',
+    orderStatus: 'FINISH_PAY',
+    orderStatusComment: '已支付',
+    thirdOrderStatus: 'FINISH_PAY',
+    finalConfirmation: false,
+    createTime: '2025-04-28 10:12:36',
+    startDate: '2025-05-03',
+    endDate: '2025-05-03',
+    orderRemark: '上海团，18人，需导游陪同入园',
+    peopleNumber: 18,
+    totalAmount: 1710,
+  },
+  {
+    id: '9002',
+    guideId: '2001',
+    orderNo: 'GD202504200002',
+    orderName: '南山西白杨沟景区门票（成人票）',
+    orderStatus: 'FINISH_PAY',
+    orderStatusComment: '已支付',
+    thirdOrderStatus: 'NOT_PAY',
+    finalConfirmation: false,
+    createTime: '2025-04-18 16:40:02',
+    startDate: '2025-04-20',
+    endDate: '2025-04-20',
+    orderRemark: '',
+    peopleNumber: 12,
+    totalAmount: 480,
+  },
+  {
+    id: '9001',
+    guideId: '2001',
+    orderNo: 'GD202504050001',
+    orderName: '红山公园夜游（夜场票）',
+    orderStatus: 'FINISH',
+    orderStatusComment: '已完成',
+    thirdOrderStatus: 'FINISH_PAY',
+    finalConfirmation: true,
+    createTime: '2025-04-03 09:00:00',
+    startDate: '2025-04-05',
+    endDate: '2025-04-05',
+    orderRemark: '夜游团',
+    peopleNumber: 20,
+    totalAmount: 600,
+  },
+]
+
+/** The guide's package-ticket pre-orders, open for traveller entry until finished; newest first. */
+export const guidePackagePreOrderSeed: readonly StoredPackagePreOrder[] = [
+  {
+    id: '9102',
+    guideId: '2001',
+    orderNo: 'GP202505020002',
+    orderName: '天池门票+区间车套票',
+    orderStatusComment: '已支付',
+    finishPreOrder: false,
+    createTime: '2025-05-02 10:20:00',
+    startDate: '2025-05-08',
+    customerNum: 15,
+  },
+  {
+    id: '9101',
+    guideId: '2001',
+    orderNo: 'GP202504120001',
+    orderName: '大巴扎观光塔+红山夜游联票',
+    orderStatusComment: '已完成',
+    finishPreOrder: true,
+    createTime: '2025-04-12 08:45:00',
+    startDate: '2025-04-14',
+    customerNum: 22,
+  },
+]

@@ -1,0 +1,62 @@
+/**
+ * Every status move of an order, in one table: the store asks it before
+ * changing a status, so a move not listed here is refused.
+ */
+import type { OrderStatus } from '../../src/api/orderTypes'
+
+/** The platform's own wording of each status, kept as the order's `orderStatusComment`. */
+export const STATUS_TEXT: Readonly<Record<OrderStatus, string>> = {
+  NOT_PAY: '待付款',
+  PAY_ING: '付款中',
+  FINISH_PAY: '已付款',
+  RECEIPT: '已收单',
+  APPLY_REFUND: '退款中',
+  REFUNDED: '已退款',
+  CANCEL: '已取消',
+  CLOSED: '已关闭',
+  REFUND_CONFIRM: '退款确认',
+  FINISH_ING: '核销中',
+  FINISH: '已核销',
+}
+
+export type OrderMove =
+  /** the payment has been sent and waits for the provider */
+  | 'startPay'
+  | 'pay'
+  /** the buyer gives the unpaid order up */
+  | 'cancel'
+  /** the unpaid order times out */
+  | 'close'
+  /** the supplier takes the order on */
+  | 'receipt'
+  | 'startFinish'
+  | 'finish'
+  /** the buyer asks for the money back */
+  | 'refund'
+  /** the supplier agrees to the refund */
+  | 'confirmRefund'
+  /** the money has gone back */
+  | 'completeRefund'
+
+/** From each status, the moves it allows and where they lead; a status without moves is final. */
+export const ORDER_MOVES: Readonly<Record<OrderStatus, Partial<Readonly<Record<OrderMove, OrderStatus>>>>> = {
+  NOT_PAY: { startPay: 'PAY_ING', pay: 'FINISH_PAY', cancel: 'CANCEL', close: 'CLOSED' },
+  PAY_ING: { pay: 'FINISH_PAY', close: 'CLOSED' },
+  FINISH_PAY: { receipt: 'RECEIPT', refund: 'APPLY_REFUND' },
+  RECEIPT: { startFinish: 'FINISH_ING', finish: 'FINISH', refund: 'APPLY_REFUND' },
+  FINISH_ING: { finish: 'FINISH' },
+  APPLY_REFUND: { confirmRefund: 'REFUND_CONFIRM' },
+  REFUND_CONFIRM: { completeRefund: 'REFUNDED' },
+  FINISH: {},
+  REFUNDED: {},
+  CANCEL: {},
+  CLOSED: {},
+}
+
+/** Where `move` leads from `status`, or undefined when the table does not allow it. */
+export function nextStatus(status: OrderStatus, move: OrderMove): OrderStatus | undefined {
+  return ORDER_MOVES[status][move]
+}
+
+/** Statuses in which the order no longer holds its calendar stock. */
+export const RELEASES_STOCK: ReadonlySet<OrderStatus> = new Set(['CANCEL', 'CLOSED', 'REFUNDED'])

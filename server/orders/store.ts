@@ -1,0 +1,207 @@
+/**
+ * Resource orders and the guide's package-ticket pre-orders. Amounts come
+ * from the calendar's own prices (price x quantity, two decimals) and placing
+ * an order takes its calendar stock; every status move goes through the
+ * table in ./statuses.
+ */
+import dayjs from 'dayjs'
+import type { OrderStatus, PackageTicketOrder, ResourceOrder, ResourceOrderItem } from '../../src/api/orderTypes'
+import { sum, times } from '../money'
+import type { ResourceStore, StockLine } from '../resources/store'
+import type { OrderMove } from './statuses'
+import { nextStatus, RELEASES_STOCK, STATUS_TEXT } from './statuses'
+
+export interface StoredOrderItem extends ResourceOrderItem {
+  subOrderNo: string
+  resourcesId: string
+  resourcesSkuId: string
+  resourcesName: string
+  resourcesSkuName: string
+  orderStatus: OrderStatus
+  supply: number
+  /** the day's price */
+  disSalePrice: number
+  /** price x supply */
+  disSaleAmount: number
+}
+
+export interface StoredResourceOrder extends ResourceOrder {
+  id: string
+  /** the guide who runs the group (the guide's orders) */
+  guideId?: string
+  /** the merchant whose resources the order holds */
+  supplierId?: string
+  items?: StoredOrderItem[]
+}
+
+export interface StoredPackagePreOrder extends PackageTicketOrder {
+  id: string
+  guideId: string
+}
+
+/** Fields of the stored orders the client never sees. */
+export const ORDER_SERVER_ONLY = ['guideId', 'supplierId'] as const
+
+export interface PlaceOrder {
+  /** the buying merchant */
+  distributorId: string
+  userName: string
+  contactName?: string
+  contactTel?: string
+  orderRemark?: string
+  lines: ReadonlyArray<{ resourcesId: string; resourcesSkuId: string; startDate: string; quantity: number }>
+}
+
+export type OrderOutcome = { order: StoredResourceOrder; refused?: undefined } | { order?: undefined; refused: string }
+
+export interface OrderStore {
+  /** A new unpaid order; `at` ("YYYY-MM-DD HH:mm:ss") defaults to now. */
+  place(request: PlaceOrder, at?: string): OrderOutcome
+  /** NOT_PAY (or PAY_ING) to FINISH_PAY; the whole amount counts as paid. */
+  pay(orderNo: string, at?: string): OrderOutcome
+  cancel(orderNo: string): OrderOutcome
+  receipt(orderNo: string): OrderOutcome
+  finish(orderNo: string): OrderOutcome
+  /** The buyer's request for the money back, allowed where the status table allows it. */
+  refund(orderNo: string): OrderOutcome
+  confirmRefund(orderNo: string): OrderOutcome
+  /** The money has gone back: the order's stock returns to the calendar. */
+  completeRefund(orderNo: string): OrderOutcome
+  /** Any move of the status table, by name. */
+  move(orderNo: string, move: OrderMove, at?: string): OrderOutcome
+  get(orderNo: string): StoredResourceOrder | undefined
+  ofDistributor(merchantId: string): readonly StoredResourceOrder[]
+  ofSupplier(merchantId: string): readonly StoredResourceOrder[]
+  ofGuide(guideId: string): readonly StoredResourceOrder[]
+  preOrdersOfGuide(guideId: string): readonly StoredPackagePreOrder[]
+}
+
+export interface OrderSeed {
+  orders: readonly StoredResourceOrder[]
+  preOrders: readonly StoredPackagePreOrder[]
+}
+
+export const NO_SUCH_ORDER = '订单不存在'
+export const NO_SUCH_RESOURCE = '资源不存在'
+export const BAD_QUANTITY = '购买数量不正确'
+export const NO_LINES = '请选择要购买的资源'
+export const ONE_SUPPLIER = '一个订单只能购买同一供应商的资源'
+export const MOVE_REFUSED = '当前订单状态不能进行该操作'
+
+const TIME = 'YYYY-MM-DD HH:mm:ss'
+
+function stockLinesOf(order: StoredResourceOrder): StockLine[] {
+  return (order.items ?? []).map((item) => ({ resourcesSkuId: item.resourcesSkuId, date: item.startDate, quantity: item.supply }))
+}
+
+export function createOrderStore(seed: OrderSeed, resources: ResourceStore): OrderStore {
+  const orders = new Map(seed.orders.map((order) => [order.orderNo, structuredClone(order)]))
+  const preOrders = structuredClone([...seed.preOrders])
+  let sequence = 0
+
+  function itemsOf(request: PlaceOrder, orderNo: string): StoredOrderItem[] | string {
+    const items: StoredOrderItem[] = []
+    for (const [index, line] of request.lines.entries()) {
+      if (!Number.isInteger(line.quantity) || line.quantity < 1) return BAD_QUANTITY
+      const resource = resources.resource(line.resourcesId)
+      const sku = resource?.resourcesSkuList.find((candidate) => candidate.id === line.resourcesSkuId)
+      const day = resources.day(line.resourcesSkuId, line.startDate)
+      if (!resource || !sku) return NO_SUCH_RESOURCE
+      // A missing day is refused by the stock check with its own reason.
+      const price = day?.price ?? 0
+      items.push({
+        subOrderNo: `${orderNo}-${index + 1}`,
+        resourcesId: resource.id,
+        resourcesSkuId: sku.id,
+        resourcesName: resource.name,
+        resourcesSkuName: sku.skuName,
+        resourcesTypeName: resource.type,
+        startDate: line.startDate,
+        orderStatus: 'NOT_PAY',
+        supply: line.quantity,
+        remainingQuantity: line.quantity,
+        disSalePrice: price,
+        disSaleAmount: times(price, line.quantity),
+      })
+    }
+    return items
+  }
+
+  function supplierOf(request: PlaceOrder): string | undefined {
+    const suppliers = new Set(request.lines.map((line) => resources.resource(line.resourcesId)?.merchantId))
+    const [only] = suppliers
+    return suppliers.size === 1 ? only : undefined
+  }
+
+  function move(orderNo: string, named: OrderMove, at = dayjs().format(TIME)): OrderOutcome {
+    const order = orders.get(orderNo)
+    if (!order) return { refused: NO_SUCH_ORDER }
+    const to = nextStatus(order.orderStatus, named)
+    if (!to) return { refused: MOVE_REFUSED }
+    order.orderStatus = to
+    order.orderStatusComment = STATUS_TEXT[to]
+    for (const item of order.items ?? []) item.orderStatus = to
+    if (to === 'FINISH_PAY') {
+      order.payAmount = order.totalAmount ?? 0
+      order.payTime = at
+    }
+    if (to === 'REFUNDED') order.refundAmount = order.payAmount ?? 0
+    if (RELEASES_STOCK.has(to)) resources.returnStock(stockLinesOf(order))
+    return { order }
+  }
+
+  return {
+    place(request, at = dayjs().format(TIME)) {
+      if (request.lines.length === 0) return { refused: NO_LINES }
+      const supplierId = supplierOf(request)
+      if (request.lines.some((line) => !resources.resource(line.resourcesId))) return { refused: NO_SUCH_RESOURCE }
+      if (!supplierId) return { refused: ONE_SUPPLIER }
+      const orderNo = `RO${dayjs(at).format('YYYYMMDD')}${String(sequence + 1).padStart(4, '0')}`
+      const items = itemsOf(request, orderNo)
+      if (typeof items === 'string') return { refused: items }
+      const refused = resources.takeStock(items.map((item) => ({ resourcesSkuId: item.resourcesSkuId, date: item.startDate, quantity: item.supply })))
+      if (refused) return { refused }
+      sequence += 1
+      const dates = items.map((item) => item.startDate).sort()
+      const [first] = items
+      const order: StoredResourceOrder = {
+        id: orderNo,
+        orderNo,
+        orderName: `${first!.resourcesName}（${first!.resourcesSkuName}）`,
+        orderStatus: 'NOT_PAY',
+        orderStatusComment: STATUS_TEXT.NOT_PAY,
+        masterResourceType: resources.resource(first!.resourcesId)?.type,
+        createMerchantId: request.distributorId,
+        supplierId,
+        createTime: at,
+        orderTime: at,
+        startDate: dates[0],
+        endDate: dates.at(-1),
+        userName: request.userName,
+        contactName: request.contactName ?? '',
+        contactTel: request.contactTel ?? '',
+        orderRemark: request.orderRemark ?? '',
+        totalNumber: sum(items.map((item) => item.supply)),
+        totalAmount: sum(items.map((item) => item.disSaleAmount)),
+        payAmount: 0,
+        refundAmount: 0,
+        items,
+      }
+      orders.set(orderNo, order)
+      return { order }
+    },
+    pay: (orderNo, at) => move(orderNo, 'pay', at),
+    cancel: (orderNo) => move(orderNo, 'cancel'),
+    receipt: (orderNo) => move(orderNo, 'receipt'),
+    finish: (orderNo) => move(orderNo, 'finish'),
+    refund: (orderNo) => move(orderNo, 'refund'),
+    confirmRefund: (orderNo) => move(orderNo, 'confirmRefund'),
+    completeRefund: (orderNo) => move(orderNo, 'completeRefund'),
+    move,
+    get: (orderNo) => orders.get(orderNo),
+    ofDistributor: (merchantId) => [...orders.values()].filter((order) => order.createMerchantId === merchantId),
+    ofSupplier: (merchantId) => [...orders.values()].filter((order) => order.supplierId === merchantId),
+    ofGuide: (guideId) => [...orders.values()].filter((order) => order.guideId === guideId),
+    preOrdersOfGuide: (guideId) => preOrders.filter((order) => order.guideId === guideId),
+  }
+}

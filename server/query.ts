@@ -1,0 +1,26 @@
+/** Readings of request values shared by the domains' routes. */
+import type { Context } from 'hono'
+
+export type Query = Readonly<Record<string, string | undefined>>
+
+/** A query value that means "no filter": absent, empty, or a null the client wrote out. */
+export function filterValue(value: string | undefined): string | undefined {
+  const text = value?.trim()
+  return text && text !== 'null' && text !== 'undefined' ? text : undefined
+}
+
+/** "first,last" of "YYYY-MM-DD" days, or undefined when the text is not one. */
+export function periodOf(text: string | undefined): { first: string; last: string } | undefined {
+  const match = /^(\d{4}-\d{2}-\d{2}),(\d{4}-\d{2}-\d{2})$/.exec(filterValue(text) ?? '')
+  return match ? { first: match[1]!, last: match[2]! } : undefined
+}
+
+/** Picture paths of the seed (joined by ",") as full addresses on the origin the client asked. */
+export function onOrigin(c: Context, paths: string): string {
+  const origin = new URL(c.req.url).origin
+  return paths
+    .split(',')
+    .filter(Boolean)
+    .map((path) => origin + path)
+    .join(',')
+}

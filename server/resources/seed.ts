@@ -1,0 +1,213 @@
+/**
+ * The resources of the seeded suppliers: what the homes recommend, the package
+ * tickets, and the resources whose calendar (price and stock by day) orders
+ * are placed against. A merchant's page lists the recommendations of that
+ * merchant, so a card and its page agree.
+ */
+import { SILU, SILU_SELLER, TIANCHI, TIANCHI_SELLER } from '../merchants/seed'
+import { times } from '../money'
+import { MOUNTAINS, PASTURE, SCENERY, VALLEY } from '../pictures'
+import type {
+  CalendarDay,
+  ListedType,
+  StoredListing,
+  StoredPackageTicket,
+  StoredPackageTicketDetail,
+  StoredPackageTicketSku,
+  StoredResource,
+} from './store'
+
+function resource(
+  id: string,
+  name: string,
+  skuName: string,
+  price: number,
+  ages: [number, number],
+  merchantId: string,
+  image: string,
+): StoredListing {
+  return {
+    resourcesId: `R${id}`,
+    resourcesSkuId: `S${id}`,
+    name,
+    skuName,
+    image: `${image},${PASTURE}`,
+    price,
+    minAge: ages[0],
+    maxAge: ages[1],
+    merchantId,
+  }
+}
+
+/** Recommended resources by type, in the order the platform ranks them. Twelve tickets: more than one page. */
+export const listingSeed: Readonly<Record<ListedType, readonly StoredListing[]>> = {
+  TICKET: [
+    resource('1001', '天山天池景区门票', '成人票', 95, [18, 59], TIANCHI, MOUNTAINS),
+    resource('1002', '天山天池景区门票', '学生票', 48, [6, 22], TIANCHI, MOUNTAINS),
+    resource('1003', '天山天池区间车', '往返票', 60, [6, 70], TIANCHI, VALLEY),
+    resource('1004', '南山西白杨沟景区门票', '成人票', 40, [18, 59], SILU, VALLEY),
+    resource('1005', '南山菊花台景区门票', '成人票', 35, [18, 59], SILU, PASTURE),
+    resource('1006', '红山公园夜游', '夜场票', 30, [3, 80], SILU, SCENERY),
+    resource('1007', '新疆国际大巴扎观光塔', '登塔票', 50, [6, 75], SILU, SCENERY),
+    resource('1008', '水磨沟风景区门票', '成人票', 25, [18, 65], SILU, PASTURE),
+    resource('1009', '丝绸之路国际滑雪场', '半日雪票', 260, [8, 60], SILU, MOUNTAINS),
+    resource('1010', '乌鲁木齐野生动物园', '成人票', 80, [18, 65], SILU, VALLEY),
+    resource('1011', '天山大峡谷景区门票', '成人票', 70, [18, 59], SILU, MOUNTAINS),
+    resource('1012', '天山大峡谷景区门票', '老年票', 35, [60, 80], SILU, MOUNTAINS),
+  ],
+  HOTEL: [
+    resource('2001', '天池山庄度假酒店', '湖景大床房', 688, [0, 99], TIANCHI, VALLEY),
+    resource('2002', '乌鲁木齐丝路假日酒店', '商务双床房', 358, [0, 99], SILU, SCENERY),
+    resource('2003', '南山牧场毡房民宿', '家庭毡房', 420, [0, 99], SILU, PASTURE),
+  ],
+  CAR: [
+    resource('3001', '天池一日游包车', '7座商务车', 800, [0, 99], SILU, MOUNTAINS),
+    resource('3002', '南山环线旅游大巴', '33座大巴', 1500, [0, 99], SILU, PASTURE),
+  ],
+}
+
+
+export const packageTicketSeed: readonly StoredPackageTicket[] = [
+  {
+    packageTicketId: 'PT5001',
+    packageTicketName: '天池门票+区间车套票',
+    image: MOUNTAINS,
+    basePrice: 140,
+    merchantId: TIANCHI,
+  },
+  {
+    packageTicketId: 'PT5002',
+    packageTicketName: '南山牧场两日游套票（含毡房）',
+    image: PASTURE,
+    basePrice: 398,
+    merchantId: SILU,
+  },
+  {
+    packageTicketId: 'PT5003',
+    packageTicketName: '大巴扎观光塔+红山夜游联票',
+    image: SCENERY,
+    basePrice: 72,
+    merchantId: SILU,
+  },
+]
+
+
+function packageSku(packageTicketId: string, n: number, skuName: string, price: number, ages: [number, number], platformChannel = 'Merchant'): StoredPackageTicketSku {
+  return { packageTicketId, packageTicketSkuId: `${packageTicketId}-${n}`, skuName, price, minAge: ages[0], maxAge: ages[1], platformChannel }
+}
+
+export const packageTicketDetailSeed: readonly StoredPackageTicketDetail[] = [
+  {
+    packageTicketId: 'PT5001',
+    name: '天池门票+区间车套票',
+    image: MOUNTAINS,
+    notice: '套票含天山天池门票及往返区间车各一张，限游玩当日有效。',
+    imageTextIntro: '<p>乘区间车直达<strong>天池</strong>湖畔，游览西小天池、定海神针。</p>',
+    disMerchant: TIANCHI_SELLER,
+    packageTicketSkuList: [
+      packageSku('PT5001', 1, '成人套票', 140, [18, 59]),
+      packageSku('PT5001', 2, '学生套票', 98, [6, 22]),
+      packageSku('PT5001', 3, '散客线上套票', 150, [0, 120], 'Consumer'),
+    ],
+  },
+  {
+    packageTicketId: 'PT5002',
+    name: '南山牧场两日游套票（含毡房）',
+    image: PASTURE,
+    notice: '含西白杨沟门票、菊花台门票及一晚毡房住宿，需提前三天预订。',
+    imageTextIntro: '<p>两日游览<strong>南山牧场</strong>，夜宿哈萨克毡房，品尝手抓肉。</p>',
+    disMerchant: SILU_SELLER,
+    packageTicketSkuList: [packageSku('PT5002', 1, '双人套票', 398, [12, 70])],
+  },
+  {
+    packageTicketId: 'PT5003',
+    name: '大巴扎观光塔+红山夜游联票',
+    image: SCENERY,
+    notice: '观光塔与红山夜游各一次，可分两日使用，有效期7天。',
+    imageTextIntro: '<p>白天登<strong>国际大巴扎观光塔</strong>，夜晚漫步红山公园。</p>',
+    disMerchant: SILU_SELLER,
+    packageTicketSkuList: [packageSku('PT5003', 1, '成人联票', 72, [6, 75])],
+  },
+]
+
+function sku(id: string, skuName: string, price: number, settlementPrice: number): StoredResource['resourcesSkuList'][number] {
+  return { id, skuName, price, settlementPrice }
+}
+
+/** The resources the suppliers keep a calendar for; ids match their recommendation cards. */
+export const supplierResourceSeed: readonly StoredResource[] = [
+  {
+    id: 'R1001',
+    name: '天山天池景区门票',
+    type: 'TICKET',
+    merchantId: TIANCHI,
+    resourcesSkuList: [sku('S1001', '成人票', 95, 85.5), sku('S1013', '儿童票', 47.5, 42.75)],
+  },
+  {
+    id: 'R1003',
+    name: '天山天池区间车',
+    type: 'TICKET',
+    merchantId: TIANCHI,
+    resourcesSkuList: [sku('S1003', '往返票', 60, 54)],
+  },
+  {
+    id: 'R2001',
+    name: '天池山庄度假酒店',
+    type: 'HOTEL',
+    merchantId: TIANCHI,
+    resourcesSkuList: [sku('S2001', '湖景大床房', 688, 620), sku('S2004', '山景双床房', 588, 530)],
+  },
+  {
+    id: 'R1004',
+    name: '南山西白杨沟景区门票',
+    type: 'TICKET',
+    merchantId: SILU,
+    resourcesSkuList: [sku('S1004', '成人票', 40, 36)],
+  },
+  {
+    id: 'R2003',
+    name: '南山牧场毡房民宿',
+    type: 'HOTEL',
+    merchantId: SILU,
+    resourcesSkuList: [sku('S2003', '家庭毡房', 420, 380)],
+  },
+]
+
+/** The days the calendars are filled for: the May Day holiday week. */
+export const CALENDAR_DAYS = ['2025-05-01', '2025-05-02', '2025-05-03', '2025-05-04', '2025-05-05', '2025-05-06', '2025-05-07'] as const
+
+/** Holiday days cost more than the list price. */
+const HOLIDAY_RATE: Readonly<Record<string, number>> = { '2025-05-01': 1.2, '2025-05-02': 1.2, '2025-05-03': 1.2 }
+
+const TICKET_SLOTS = [
+  { startTime: '08:30', endTime: '10:30' },
+  { startTime: '10:30', endTime: '12:30' },
+  { startTime: '12:30', endTime: '14:30' },
+  { startTime: '14:30', endTime: '16:30' },
+]
+
+/** Tickets sell in entry slots with a daily stock of a few hundred; hotels have a handful of rooms. */
+function calendarOf(resource: StoredResource): CalendarDay[] {
+  return resource.resourcesSkuList.flatMap((resourceSku) =>
+    CALENDAR_DAYS.map((date, index): CalendarDay => {
+      const rate = HOLIDAY_RATE[date] ?? 1
+      const isTicket = resource.type === 'TICKET'
+      return {
+        resourcesId: resource.id,
+        resourcesSkuId: resourceSku.id,
+        resourcesSkuPriceId: `${resourceSku.id}-${date}`,
+        date,
+        price: times(resourceSku.price, rate),
+        settlementPrice: times(resourceSku.settlementPrice, rate),
+        // The hotels are full on the holiday's second day.
+        surplusStock: isTicket ? 300 - index * 20 : date === '2025-05-02' ? 0 : 8,
+        hasPeriodStock: isTicket,
+        stockList: isTicket ? TICKET_SLOTS.map((slot) => ({ ...slot })) : [],
+        // The last day is not on sale yet.
+        status: date === '2025-05-07' ? 'DISABLED' : 'NORMAL',
+      }
+    }),
+  )
+}
+
+export const calendarSeed: readonly CalendarDay[] = supplierResourceSeed.flatMap(calendarOf)

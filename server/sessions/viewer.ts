@@ -1,0 +1,28 @@
+/** What the session of a request may see: its merchant user and merchant, and its roles. */
+import type { AppMenuType } from '../../src/api/types'
+import type { StoredMerchantUser } from '../accounts/store'
+import type { StoredMerchant } from '../merchants/store'
+import type { World } from '../world'
+import type { Session } from './store'
+
+/** The merchant user and merchant behind a merchant session. */
+export function merchantOfSession(
+  world: Pick<World, 'accounts' | 'merchants'>,
+  session: Session,
+): { user: StoredMerchantUser; merchant: StoredMerchant } | undefined {
+  if (session.kind !== 'merchant') return undefined
+  const user = world.accounts.user(session.userId)
+  const merchant = user && world.merchants.get(user.merchantId)
+  return user && merchant ? { user, merchant } : undefined
+}
+
+/** The roles whose menus a session may see. */
+export function rolesOfSession(world: Pick<World, 'accounts' | 'merchants'>, session: Session): AppMenuType[] {
+  if (session.kind === 'guide') return ['GUIDE']
+  const merchant = merchantOfSession(world, session)?.merchant
+  if (!merchant) return []
+  const roles: AppMenuType[] = []
+  if (merchant.hasDistributor) roles.push('DISTRIBUTOR')
+  if (merchant.hasSupplier) roles.push('SUPPLIER')
+  return roles
+}

@@ -1,0 +1,84 @@
+/**
+ * The whole mutable world of the stand-in server: one store per domain, built
+ * fresh from the seeds, so every app (and every test) starts from the same
+ * data and never sees another's changes.
+ */
+import { guideSeed, merchantUserSeed } from './accounts/seed'
+import type { AccountStore } from './accounts/store'
+import { createAccountStore } from './accounts/store'
+import { announcementSeed } from './content/announcementSeed'
+import { appInfoSeed, versionSeed } from './content/appSeed'
+import { functionSeed, tabSeed } from './content/menuSeed'
+import { bannerSeed, findPostSeed, lostPostSeed } from './content/postSeed'
+import type { ContentStore } from './content/store'
+import { createContentStore } from './content/store'
+import { documentSeed } from './files/seed'
+import type { FileStore } from './files/store'
+import { createFileStore } from './files/store'
+import { merchantDetailSeed, merchantSeed } from './merchants/seed'
+import type { MerchantStore } from './merchants/store'
+import { createMerchantStore } from './merchants/store'
+import { guideOrderSeed, guidePackagePreOrderSeed, placementSeed } from './orders/seed'
+import type { OrderStore } from './orders/store'
+import { createOrderStore } from './orders/store'
+import type { PaymentStore } from './payments/store'
+import { createPaymentStore } from './payments/store'
+import { calendarSeed, listingSeed, packageTicketDetailSeed, packageTicketSeed, supplierResourceSeed } from './resources/seed'
+import type { ResourceStore } from './resources/store'
+import { createResourceStore } from './resources/store'
+import type { SessionStore } from './sessions/store'
+import { createSessionStore } from './sessions/store'
+
+export interface World {
+  accounts: AccountStore
+  merchants: MerchantStore
+  resources: ResourceStore
+  orders: OrderStore
+  payments: PaymentStore
+  content: ContentStore
+  files: FileStore
+  sessions: SessionStore
+}
+
+/** The seeded resource orders go through the order store, so amounts and stock agree with the calendar. */
+function placeSeededOrders(orders: OrderStore): void {
+  for (const { placement, at, moves } of placementSeed) {
+    const placed = orders.place(placement, at)
+    if (!placed.order) throw new Error(`seeded order refused: ${placed.refused}`)
+    for (const move of moves) {
+      const moved = orders.move(placed.order.orderNo, move, at)
+      if (moved.refused) throw new Error(`seeded order ${placed.order.orderNo} refused "${move}": ${moved.refused}`)
+    }
+  }
+}
+
+export function createWorld(): World {
+  const resources = createResourceStore({
+    listings: listingSeed,
+    packageTickets: packageTicketSeed,
+    packageTicketDetails: packageTicketDetailSeed,
+    resources: supplierResourceSeed,
+    calendar: calendarSeed,
+  })
+  const orders = createOrderStore({ orders: guideOrderSeed, preOrders: guidePackagePreOrderSeed }, resources)
+  placeSeededOrders(orders)
+  return {
+    accounts: createAccountStore(merchantUserSeed, guideSeed),
+    merchants: createMerchantStore(merchantSeed, merchantDetailSeed),
+    resources,
+    orders,
+    payments: createPaymentStore(),
+    content: createContentStore({
+      announcements: announcementSeed,
+      banners: bannerSeed,
+      lostPosts: lostPostSeed,
+      findPosts: findPostSeed,
+      tabs: tabSeed,
+      functions: functionSeed,
+      appInfo: appInfoSeed,
+      version: versionSeed,
+    }),
+    files: createFileStore(documentSeed),
+    sessions: createSessionStore(),
+  }
+}
