@@ -57,6 +57,11 @@ export type ShapeCheck<T> = (value: unknown) => value is T
 /** Any record: the shape check of a payload whose fields the caller reads with defaults. */
 export const isObject = isRecord as ShapeCheck<Record<string, unknown>>
 
+/** Any list: the shape check of a list payload whose rows the caller reads with defaults. */
+export function isList<Row>(value: unknown): value is Row[] {
+  return Array.isArray(value)
+}
+
 /** The answer's own type once a failure is ruled out: the request path's bad-status record goes. */
 export type Good<A> = Exclude<A, { error: true } | null | undefined | string | number | boolean>
 
@@ -64,9 +69,10 @@ export type Good<A> = Exclude<A, { error: true } | null | undefined | string | n
 type DataOf<A> = Good<A> extends { data: infer D } ? D : never
 
 /**
- * `data` of a good answer; undefined for a failure, a missing `data`, or a
- * payload that fails `isShape`. Without a check, a payload must at least be
- * what the caller's type says in kind: a list for a list, a record for a record.
+ * `data` of a good answer; undefined for a failure, a missing or null `data`,
+ * or a payload that fails `isShape`. Without a check the payload is taken to be
+ * what the caller's type says: pass `isObject` or `isList` where the server's
+ * word is not enough.
  */
 export function dataOf<A, D = DataOf<A>>(answer: A | undefined, isShape?: ShapeCheck<D>): D | undefined {
   if (isFailure(answer) || !isRecord(answer) || !('data' in answer)) return undefined
