@@ -1,7 +1,10 @@
-// The platform the unit tests put in place of '@/platform': its services as
-// spies and in-memory stand-ins a test can steer. Most test files share the one
-// `fake` (mocked as the platform and imported by the test); a file that wants
-// its own builds one with `createFakePlatform`.
+// The one platform the unit tests put in place of '@/platform': its services
+// as spies and in-memory stand-ins a test can steer. A test file mocks the
+// platform as `fake` and imports the same `fake` to steer and read it:
+//   vi.mock('@/platform', async () => ({ platform: (await import('../support/fakePlatform')).fake }))
+// Every test file runs in a module registry of its own, so each file has its
+// own `fake`. Its `http` answers nothing until a test puts the platform's real
+// client behind it (support/transport.ts) or an answer of its own.
 import { fileBlob } from '@/platform/transfers'
 import { vi } from 'vitest'
 import type {
@@ -48,7 +51,7 @@ function phoneSystemInfo(): SystemInfo {
   }
 }
 
-export function createFakePlatform() {
+function createFakePlatform() {
   const storage = new MemoryStorage()
   const protectedStorage = Object.assign(new MemoryStorage(), { ready: () => Promise.resolve() })
   const systemInfo = phoneSystemInfo()

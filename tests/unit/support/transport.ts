@@ -4,7 +4,9 @@
 // it reach the server's origin, so the tests see the bodies, time-outs and
 // failure texts the app sees.
 import { http } from '@/platform/http'
-import type { HttpRequestOptions, HttpResponse, UploadOptions, UploadResponse } from '@/platform/types'
+import type { DownloadResponse, HttpClient, HttpRequestOptions, HttpResponse, UploadOptions, UploadResponse } from '@/platform/types'
+
+type DownloadOptions = Parameters<HttpClient['download']>[0]
 
 /** The platform's HTTP request, over the wire. */
 export function wireRequest(options: HttpRequestOptions): Promise<HttpResponse> {
@@ -22,6 +24,11 @@ export function wireRequestWithin(timeout: number): (options: HttpRequestOptions
 /** The platform's multipart upload, over the wire. */
 export function wireUpload(options: UploadOptions): Promise<UploadResponse> {
   return http.upload(options)
+}
+
+/** The platform's download to a temporary file, over the wire. */
+export function wireDownload(options: DownloadOptions): Promise<DownloadResponse> {
+  return http.download(options)
 }
 
 // Earlier names of the same client, kept while test files still import them.
