@@ -18,7 +18,7 @@ export interface Arrived {
 }
 
 export type Reply =
-  | { status: number; body?: string; contentType?: string }
+  | { status: number; body?: string; contentType?: string; headers?: Record<string, string> }
   /** never answer */
   | 'hang'
   /** drop the connection without an answer */
@@ -64,7 +64,8 @@ export async function startRecordingServer(): Promise<RecordingServer> {
           incoming.socket.end('NOT-HTTP\r\n\r\n')
           return
         }
-        outgoing.writeHead(reply.status, reply.body === undefined ? {} : { 'Content-Type': reply.contentType ?? 'application/json' })
+        const type = reply.body === undefined ? {} : { 'Content-Type': reply.contentType ?? 'application/json' }
+        outgoing.writeHead(reply.status, { ...type, ...reply.headers })
         outgoing.end(reply.body)
       })
     })
