@@ -8,7 +8,9 @@
 import { fileBlob } from '@/platform/transfers'
 import { vi } from 'vitest'
 import type {
+  ChosenLocation,
   ElementRect,
+  GeoPosition,
   HttpRequestOptions,
   HttpResponse,
   KeyValueStorage,
@@ -128,7 +130,22 @@ function createFakePlatform() {
     },
     images: {
       previewImage: vi.fn<(options: { current: string; urls: string[] }) => void>(),
+      /** hands the picture back as it is */
+      compressImage: vi.fn<(options: { src: string; quality?: number; maxWidth?: number }) => Promise<string>>(({ src }) =>
+        Promise.resolve(src),
+      ),
       readImage: (file: string | Blob): Promise<Blob> => fileBlob(file),
+    },
+    location: {
+      /** a position in Hangzhou until a test says otherwise */
+      getLocation: vi.fn<(options?: { type?: 'gcj02' | 'wgs84' }) => Promise<GeoPosition>>(() =>
+        Promise.resolve({ latitude: 30.1, longitude: 120.2 }),
+      ),
+      /** the user cancels the chooser until a test says otherwise */
+      chooseLocation: vi.fn<(options?: Partial<GeoPosition>) => Promise<ChosenLocation>>(() =>
+        Promise.reject(refusal('chooseLocation', 'cancel')),
+      ),
+      openLocation: vi.fn<(options: GeoPosition & { name?: string; address?: string }) => void>(),
     },
     payment: { requestPayment: vi.fn<(options: unknown) => Promise<void>>(() => Promise.resolve()) },
     http: {
@@ -150,8 +167,8 @@ export type FakePlatform = ReturnType<typeof createFakePlatform>
 /** The one fake of a test file, shared by the mocked '@/platform' and the test. */
 export const fake: FakePlatform = createFakePlatform()
 
-export function refusal(operation: string): { errMsg: string } {
-  return { errMsg: `${operation}:fail page not found` }
+export function refusal(operation: string, reason = 'page not found'): { errMsg: string } {
+  return { errMsg: `${operation}:fail ${reason}` }
 }
 
 /** Back to a fresh fake: spies cleared to their default behaviour, storages empty, the phone as it was. */
