@@ -153,6 +153,7 @@ export async function request<T>(options: RequestOptions): Promise<T | BadStatus
   const url = options.baseurl ?? baseURL + (options.url ?? '')
   const token = storedToken()
   if (!token) askForLoginGuide()
+  const authorization = options.baseurl === undefined || isTokenHost(url) ? token : ''
 
   const isPost = options.method === 'POST'
   const contentType = isPost ? (options.contentType ?? JSON_CONTENT_TYPE) : FORM_CONTENT_TYPE
@@ -163,7 +164,7 @@ export async function request<T>(options: RequestOptions): Promise<T | BadStatus
       url,
       method: isPost ? 'POST' : 'GET',
       data: options.params ?? {},
-      header: { 'Content-type': contentType, Authorization: options.baseurl === undefined || isTokenHost(url) ? token : '' },
+      header: { 'Content-type': contentType, Authorization: authorization },
       timeout: REQUEST_TIMEOUT,
     })
   } finally {
