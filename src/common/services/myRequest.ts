@@ -8,6 +8,7 @@
 import { platform } from '@/platform'
 import type { HttpResponse } from '@/platform/types'
 import type { ApiResult, Id, PageQuery, PageResult } from '@/api/types'
+import { markFailureTold } from '@/common/utils/apiResult'
 import { isDebug, modeList, type ModeType } from './modeList'
 import {
   ANSWER_DELAY,
@@ -96,6 +97,7 @@ export async function myRequest<T>(
   } catch (failure) {
     if (isLoading === true) platform.feedback.hideLoading()
     platform.feedback.toast({ title: failureToast(failure) })
+    markFailureTold(failure)
     throw failure
   }
   if (isLoading === true) platform.feedback.hideLoading()

@@ -121,6 +121,18 @@ export function rowsOf<A, R = RowOf<A>>(answer: A | undefined): R[] | undefined 
   return pageOf<A, R>(answer)?.rows
 }
 
+/** Failures the user was told of where they happened: `ask` does not tell them again. */
+const toldFailures = new WeakSet<object>()
+
+/** Marks a rejection as told to the user already (the guide's request path toasts its own). */
+export function markFailureTold(failure: unknown): void {
+  if (typeof failure === 'object' && failure !== null) toldFailures.add(failure)
+}
+
+function wasTold(failure: unknown): boolean {
+  return typeof failure === 'object' && failure !== null && toldFailures.has(failure)
+}
+
 export interface AskOptions {
   /** judge the answer without toasting a failure */
   quiet?: boolean
@@ -129,14 +141,15 @@ export interface AskOptions {
 /**
  * Waits for one call and judges its answer: undefined for no answer, a bad
  * HTTP status or a failure envelope, with that failure toasted once (the
- * server's text, or ours when it gives none); the good answer otherwise.
+ * server's text, or ours when it gives none, or none when the request path
+ * already told it); the good answer otherwise.
  */
 export async function ask<A>(call: Promise<A>, options: AskOptions = {}): Promise<Good<A> | undefined> {
   let answer: A
   try {
     answer = await call
-  } catch {
-    if (!options.quiet) toast(NO_ANSWER_TEXT)
+  } catch (failure) {
+    if (!options.quiet && !wasTold(failure)) toast(NO_ANSWER_TEXT)
     return undefined
   }
   if (isFailure(answer)) {

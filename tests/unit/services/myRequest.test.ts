@@ -13,6 +13,7 @@ let wire: RecordingServer
 let mod: MyRequestModule
 let modes: typeof import('@/common/services/modeList')
 let setCache: typeof import('@/common/utils/cache').setCache
+let ask: typeof import('@/common/utils/apiResult').ask
 
 beforeAll(async () => {
   wire = await startRecordingServer()
@@ -21,6 +22,7 @@ beforeAll(async () => {
   mod = await import('@/common/services/myRequest')
   modes = await import('@/common/services/modeList')
   ;({ setCache } = await import('@/common/utils/cache'))
+  ;({ ask } = await import('@/common/utils/apiResult'))
 })
 
 afterAll(async () => {
@@ -144,6 +146,20 @@ describe('myRequest on the wire', () => {
     await mod.myRequest('api/x')
     expect(lastArrived(wire).headers.authorization).toBe('')
     expect(fake.navigated.redirectTo).toHaveBeenCalledWith('../loginGuide/index')
+  })
+})
+
+// A guide screen that reads its answers through `ask` shows one toast per fault.
+describe('myRequest through ask', () => {
+  it.each<[string, Reply, string]>([
+    ['a dropped connection', 'reset', '获取失败!'],
+    ['a malformed body', { status: 200, body: '{"content":' }, '服务器返回的数据无法识别'],
+    ['HTTP 502 with an HTML page', { status: 502, body: '<h1>502</h1>', contentType: 'text/html' }, '网络错误:502'],
+    ['code 500 with a message', { status: 200, body: '{"code":500,"message":"证件号已存在"}' }, '证件号已存在'],
+  ])('%s gives the screen nothing and toasts %j once', async (_label, reply, toast) => {
+    wire.reply = () => reply
+    await expect(ask(mod.myRequest('api/x'))).resolves.toBeUndefined()
+    expect(toastTexts()).toEqual([toast])
   })
 })
 

@@ -13,6 +13,7 @@ import {
   isFailure,
   isList,
   isObject,
+  markFailureTold,
   NO_ANSWER_TEXT,
   pageOf,
   rowsOf,
@@ -150,6 +151,15 @@ describe('every kind of answer', () => {
 
   it('ask toasts no answer at all in our words, once, and gives the page nothing', async () => {
     await expect(ask(Promise.reject({ errMsg: 'request:fail timeout' }))).resolves.toBeUndefined()
+    expect(toastTexts()).toEqual([NO_ANSWER_TEXT])
+  })
+
+  it('ask tells no answer only once: not again when the request path told it already', async () => {
+    const told = { errMsg: 'request:fail timeout' }
+    markFailureTold(told)
+    await expect(ask(Promise.reject(told))).resolves.toBeUndefined()
+    expect(toastTexts()).toEqual([])
+    await ask(Promise.reject({ errMsg: 'request:fail timeout' }))
     expect(toastTexts()).toEqual([NO_ANSWER_TEXT])
   })
 
