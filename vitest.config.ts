@@ -9,6 +9,9 @@ export default mergeConfig(
     test: {
       include: ['tests/unit/**/*.test.ts', 'server/**/*.test.ts'],
       environment: 'happy-dom',
+      // The unit tests talk to an in-process server on another port through the
+      // platform's own HTTP client; a page's document would refuse that origin.
+      environmentOptions: { happyDOM: { settings: { fetch: { disableSameOriginPolicy: true } } } },
       setupFiles: ['tests/unit/setup.ts'],
       css: false,
       server: { deps: { inline: ['vant'] } },

@@ -6,6 +6,7 @@
  */
 import { platform } from '@/platform'
 import { baseURL } from '@/common/boot/ends/config'
+import { dataOf, isList } from '@/common/utils/apiResult'
 import { getCache } from '@/common/utils/cache'
 import { useThemeStore } from '@/store'
 import { whenAppReady } from './appKit'
@@ -33,9 +34,7 @@ async function fetchTabs(token: string, appMenuType: AppMenuType): Promise<TabIt
     header: { 'Content-type': 'application/x-www-form-urlencoded', Authorization: token },
   })
   if (response.statusCode < 200 || response.statusCode > 299) return null
-  const answer = response.data as Partial<ApiResult<TabItem[]>> | null
-  if (!answer || answer.error || !Array.isArray(answer.data)) return null
-  return answer.data
+  return dataOf(response.data as ApiResult<TabItem[]>, isList<TabItem>) ?? null
 }
 
 export async function refreshSignedInTabs(): Promise<void> {

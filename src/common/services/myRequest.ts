@@ -2,28 +2,33 @@
  * The second request path, used by the guide's screens without API wrappers.
  * It follows `request` with these differences: positional arguments, a base
  * taken from the mode list, no loading indicator of its own, a 401 shows the
- * server's message and leaves the user on the screen, and a transport failure
- * is told in a toast before the promise rejects.
+ * server's message before the login page opens on the guide's side, and a
+ * transport failure is told in a toast before the promise rejects.
  */
 import { platform } from '@/platform'
 import type { HttpResponse } from '@/platform/types'
 import type { ApiResult, Id, PageQuery, PageResult } from '@/api/types'
+import { markFailureTold } from '@/common/utils/apiResult'
 import { isDebug, modeList, type ModeType } from './modeList'
 import {
   ANSWER_DELAY,
   FORM_CONTENT_TYPE,
   JSON_CONTENT_TYPE,
+  LOGIN_PAGE,
   REQUEST_TIMEOUT,
   askForLoginGuide,
-  badStatusAnswer,
-  isGoodStatus,
   isSignInExpired,
+  judgedAnswer,
   never,
+  relaunchAfterSignInExpired,
   storedToken,
   wait,
   type BadStatusAnswer,
   type RequestParams,
 } from './request'
+
+/** The login page opened on the guide's side: the page reads `loginType` from its query. */
+export const GUIDE_LOGIN_PAGE = `${LOGIN_PAGE}?loginType=Guide`
 
 /** The base address of a request type. */
 export function getDomain(type: ModeType = 'base', debug: boolean = isDebug): string {
@@ -60,9 +65,10 @@ function bodyMessage(response: HttpResponse): string {
 }
 
 /**
- * Resolves with the body for 2xx and 304, with a `BadStatusAnswer` for any
- * other status; rejects with the platform's failure after its toast; never
- * settles after a 401.
+ * Resolves with the body for 2xx and 304, with an `UnreadableAnswer` for a
+ * 2xx body that is no JSON, with a `BadStatusAnswer` for any other status;
+ * rejects with the platform's failure after its toast; never settles after a
+ * 401, which toasts the server's message and relaunches the guide's login.
  */
 export async function myRequest<T>(
   url: string,
@@ -91,6 +97,7 @@ export async function myRequest<T>(
   } catch (failure) {
     if (isLoading === true) platform.feedback.hideLoading()
     platform.feedback.toast({ title: failureToast(failure) })
+    markFailureTold(failure)
     throw failure
   }
   if (isLoading === true) platform.feedback.hideLoading()
@@ -98,11 +105,10 @@ export async function myRequest<T>(
   await wait(ANSWER_DELAY)
   if (isSignInExpired(response)) {
     platform.feedback.toast({ title: bodyMessage(response) })
-    askForLoginGuide()
+    relaunchAfterSignInExpired(GUIDE_LOGIN_PAGE)
     return never()
   }
-  if (isGoodStatus(response.statusCode)) return response.data as T
-  return badStatusAnswer(response)
+  return judgedAnswer<T>(response)
 }
 
 // ---------------------------------------------------------------- guide endpoints

@@ -5,7 +5,7 @@
  */
 import { platform } from '@/platform'
 import type { HttpResponse } from '@/platform/types'
-import { baseURL } from '@/common/boot/ends/config'
+import { TOKEN_HOSTS, baseURL } from '@/common/boot/ends/config'
 import { getCache } from '@/common/utils/cache'
 
 export { UPLOAD_FILE } from '@/common/boot/ends/config'
@@ -27,7 +27,10 @@ export interface RequestOptions {
   contentType?: string
 }
 
-/** What a caller gets for an HTTP status outside 2xx and 304. */
+/**
+ * The answer the request path makes up itself: for an HTTP status outside 2xx
+ * and 304, and (as an `UnreadableAnswer`) for a 2xx body that is no JSON.
+ */
 export interface BadStatusAnswer {
   msg: string
   /** the whole answer as the platform reported it */
@@ -36,10 +39,21 @@ export interface BadStatusAnswer {
   error: true
 }
 
+/**
+ * A 2xx answer whose body could not be read (a text, an HTML error page, an
+ * empty body), told as a failure in the envelope's own terms so that callers
+ * judging `error` or `code` see one.
+ */
+export interface UnreadableAnswer extends BadStatusAnswer {
+  code: 500
+}
+
 export const REQUEST_TIMEOUT = 60000
 /** Answers are handled this long after they arrive. */
 export const ANSWER_DELAY = 30
 export const LOGIN_PAGE = '/pages/login/index'
+/** Told in place of a body that is no JSON. */
+export const UNREADABLE_TEXT = '服务器返回的数据无法识别'
 /** Route asked for when no token is stored; no page answers it, so the call simply goes on. */
 export const LOGIN_GUIDE_ROUTE = '../loginGuide/index'
 
@@ -68,6 +82,30 @@ export function askForLoginGuide(): void {
   platform.navigation.redirectTo(LOGIN_GUIDE_ROUTE).catch(ignoreRefusal)
 }
 
+/**
+ * Closes every page for `url` after an expired sign-in. The caller's request
+ * never settles, so whatever loading indicator it showed (its own, or one its
+ * screen showed around it) would otherwise stay on the new page: it ends here.
+ */
+export function relaunchAfterSignInExpired(url: string): void {
+  platform.feedback.hideLoading()
+  platform.navigation.reLaunch(url).catch(ignoreRefusal)
+}
+
+function originOf(address: string): string | undefined {
+  try {
+    return new URL(address, globalThis.location?.href).origin
+  } catch {
+    return undefined
+  }
+}
+
+/** Whether the sign-in token may go to `address`: only the deployment's own hosts receive it. */
+export function isTokenHost(address: string): boolean {
+  const origin = originOf(address)
+  return origin !== undefined && TOKEN_HOSTS.some((host) => originOf(host) === origin)
+}
+
 export function isGoodStatus(status: number): boolean {
   return (status >= 200 && status <= 299) || status === 304
 }
@@ -84,10 +122,29 @@ export function badStatusAnswer(response: HttpResponse): BadStatusAnswer {
   return { msg: `网络错误:${response.statusCode}`, detail: response, error: true }
 }
 
+/** The platform hands a body that is no JSON on as its text; every API answer is JSON. */
+export function isUnreadable(response: HttpResponse): boolean {
+  return typeof response.data === 'string'
+}
+
+export function unreadableAnswer(response: HttpResponse): UnreadableAnswer {
+  return { code: 500, msg: UNREADABLE_TEXT, detail: response, error: true }
+}
+
+/** The answer of a 2xx or 304, of any other status, or of an unreadable 2xx body. */
+export function judgedAnswer<T>(response: HttpResponse): T | BadStatusAnswer {
+  if (!isGoodStatus(response.statusCode)) return badStatusAnswer(response)
+  // a 304 carries no body by its nature; only a 2xx promised one
+  if (response.statusCode !== 304 && isUnreadable(response)) return unreadableAnswer(response)
+  return response.data as T
+}
+
 /**
  * Sends one request. Resolves with the body for 2xx and 304 (whatever its
- * `code`), with a `BadStatusAnswer` for any other status; rejects with the
- * platform's failure when no answer arrives; never settles after a 401.
+ * `code`), with an `UnreadableAnswer` for a 2xx body that is no JSON, with a
+ * `BadStatusAnswer` for any other status; rejects with the platform's failure
+ * when no answer arrives; never settles after a 401. The token goes only to
+ * the deployment's hosts: a `baseurl` elsewhere gets an empty "Authorization".
  */
 export async function request<T>(options: RequestOptions): Promise<T | BadStatusAnswer> {
   const loading = options.isLoading === true
@@ -96,6 +153,7 @@ export async function request<T>(options: RequestOptions): Promise<T | BadStatus
   const url = options.baseurl ?? baseURL + (options.url ?? '')
   const token = storedToken()
   if (!token) askForLoginGuide()
+  const authorization = options.baseurl === undefined || isTokenHost(url) ? token : ''
 
   const isPost = options.method === 'POST'
   const contentType = isPost ? (options.contentType ?? JSON_CONTENT_TYPE) : FORM_CONTENT_TYPE
@@ -106,7 +164,7 @@ export async function request<T>(options: RequestOptions): Promise<T | BadStatus
       url,
       method: isPost ? 'POST' : 'GET',
       data: options.params ?? {},
-      header: { 'Content-type': contentType, Authorization: token },
+      header: { 'Content-type': contentType, Authorization: authorization },
       timeout: REQUEST_TIMEOUT,
     })
   } finally {
@@ -115,9 +173,8 @@ export async function request<T>(options: RequestOptions): Promise<T | BadStatus
 
   await wait(ANSWER_DELAY)
   if (isSignInExpired(response)) {
-    platform.navigation.reLaunch(LOGIN_PAGE).catch(ignoreRefusal)
+    relaunchAfterSignInExpired(LOGIN_PAGE)
     return never()
   }
-  if (isGoodStatus(response.statusCode)) return response.data as T
-  return badStatusAnswer(response)
+  return judgedAnswer<T>(response)
 }

@@ -57,6 +57,11 @@ export type ShapeCheck<T> = (value: unknown) => value is T
 /** Any record: the shape check of a payload whose fields the caller reads with defaults. */
 export const isObject = isRecord as ShapeCheck<Record<string, unknown>>
 
+/** Any list: the shape check of a list payload whose rows the caller reads with defaults. */
+export function isList<Row>(value: unknown): value is Row[] {
+  return Array.isArray(value)
+}
+
 /** The answer's own type once a failure is ruled out: the request path's bad-status record goes. */
 export type Good<A> = Exclude<A, { error: true } | null | undefined | string | number | boolean>
 
@@ -64,9 +69,10 @@ export type Good<A> = Exclude<A, { error: true } | null | undefined | string | n
 type DataOf<A> = Good<A> extends { data: infer D } ? D : never
 
 /**
- * `data` of a good answer; undefined for a failure, a missing `data`, or a
- * payload that fails `isShape`. Without a check, a payload must at least be
- * what the caller's type says in kind: a list for a list, a record for a record.
+ * `data` of a good answer; undefined for a failure, a missing or null `data`,
+ * or a payload that fails `isShape`. Without a check the payload is taken to be
+ * what the caller's type says: pass `isObject` or `isList` where the server's
+ * word is not enough.
  */
 export function dataOf<A, D = DataOf<A>>(answer: A | undefined, isShape?: ShapeCheck<D>): D | undefined {
   if (isFailure(answer) || !isRecord(answer) || !('data' in answer)) return undefined
@@ -115,6 +121,18 @@ export function rowsOf<A, R = RowOf<A>>(answer: A | undefined): R[] | undefined 
   return pageOf<A, R>(answer)?.rows
 }
 
+/** Failures the user was told of where they happened: `ask` does not tell them again. */
+const toldFailures = new WeakSet<object>()
+
+/** Marks a rejection as told to the user already (the guide's request path toasts its own). */
+export function markFailureTold(failure: unknown): void {
+  if (typeof failure === 'object' && failure !== null) toldFailures.add(failure)
+}
+
+function wasTold(failure: unknown): boolean {
+  return typeof failure === 'object' && failure !== null && toldFailures.has(failure)
+}
+
 export interface AskOptions {
   /** judge the answer without toasting a failure */
   quiet?: boolean
@@ -123,14 +141,15 @@ export interface AskOptions {
 /**
  * Waits for one call and judges its answer: undefined for no answer, a bad
  * HTTP status or a failure envelope, with that failure toasted once (the
- * server's text, or ours when it gives none); the good answer otherwise.
+ * server's text, or ours when it gives none, or none when the request path
+ * already told it); the good answer otherwise.
  */
 export async function ask<A>(call: Promise<A>, options: AskOptions = {}): Promise<Good<A> | undefined> {
   let answer: A
   try {
     answer = await call
-  } catch {
-    if (!options.quiet) toast(NO_ANSWER_TEXT)
+  } catch (failure) {
+    if (!options.quiet && !wasTold(failure)) toast(NO_ANSWER_TEXT)
     return undefined
   }
   if (isFailure(answer)) {

@@ -3,13 +3,30 @@ import DOMPurify from 'dompurify'
 /**
  * HTML that arrives from the server (announcement notices, banner introductions) is written by
  * back-office users; it is cleaned before any v-html so that scripts, event handlers and
- * `javascript:` links never reach the page.
+ * `javascript:` links never reach the page. Form controls go too: a form inside a notice could
+ * post anywhere or reload the app, and nothing the server writes is meant to be filled in.
  */
+const FORM_CONTROLS = ['form', 'input', 'button', 'select', 'textarea', 'option', 'optgroup', 'datalist', 'fieldset', 'output']
+
+const CLEANING = { FORBID_TAGS: FORM_CONTROLS }
+
+/** The app's own cleaner: its hooks touch no other user of DOMPurify. */
+const purifier = DOMPurify(typeof window === 'undefined' ? undefined : window)
+
+// A link in server HTML would replace the app in its own window: it opens a new one,
+// which gets no hold on the app.
+purifier.addHook('afterSanitizeAttributes', (node) => {
+  if (!(node instanceof Element) || !node.hasAttribute('href')) return
+  if (node.localName !== 'a' && node.localName !== 'area') return
+  node.setAttribute('target', '_blank')
+  node.setAttribute('rel', 'noopener noreferrer')
+})
+
 export function safeHtml(html: string | null | undefined): string {
   if (typeof html !== 'string' || html === '') return ''
   // Where the cleaner cannot run it hands the input back untouched: show the text instead.
-  if (!DOMPurify.isSupported) return escapeHtml(html)
-  return DOMPurify.sanitize(html)
+  if (!purifier.isSupported) return escapeHtml(html)
+  return purifier.sanitize(html, CLEANING)
 }
 
 const HTML_ESCAPES: Readonly<Record<string, string>> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' }
@@ -21,7 +38,7 @@ function escapeHtml(text: string): string {
 /** The visible text of server HTML, on one line: for captions that show an introduction in brief. */
 export function plainText(html: string | null | undefined): string {
   if (typeof html !== 'string' || html === '') return ''
-  if (!DOMPurify.isSupported) return html.replace(/<[^>]*>/g, ' ').replace(/\s+/g, ' ').trim()
-  const fragment = DOMPurify.sanitize(html, { RETURN_DOM_FRAGMENT: true })
+  if (!purifier.isSupported) return html.replace(/<[^>]*>/g, ' ').replace(/\s+/g, ' ').trim()
+  const fragment = purifier.sanitize(html, { ...CLEANING, RETURN_DOM_FRAGMENT: true })
   return (fragment?.textContent ?? '').replace(/\s+/g, ' ').trim()
 }

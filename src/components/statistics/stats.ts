@@ -12,15 +12,16 @@ import type {
 } from '@/api/home'
 import type { ApiResult } from '@/api/types'
 import type { BadStatusAnswer } from '@/common/services/request'
+import { dataOf } from '@/common/utils/apiResult'
 import type { LineChartInput, PieItem } from '@/common/utils/chartOptions'
 
 /**
- * The payload of an answer; undefined for one without (a bad status, a refusal
- * with `data` null), which leaves its block as it was.
+ * The payload of a good answer; undefined for a failure (a bad status, `error`,
+ * `code` 500, an unreadable body) or one without `data`, which leaves its block
+ * as it was.
  */
 export function payloadOf<T>(answer: ApiResult<T> | BadStatusAnswer): NonNullable<T> | undefined {
-  if (typeof answer !== 'object' || answer === null || !('data' in answer)) return undefined
-  return answer.data ?? undefined
+  return dataOf<ApiResult<T> | BadStatusAnswer, NonNullable<T>>(answer)
 }
 
 /** A share sent as text ("45.8"), read as its integer part (45); 0 when unreadable. */

@@ -6,6 +6,8 @@ import { startRecordingServer, type Arrived, type RecordingServer } from '../sup
 vi.mock('@/platform', async () => ({ platform: (await import('../support/fakePlatform')).fake }))
 
 let wire: RecordingServer
+/** a host outside the deployment */
+let stranger: RecordingServer
 let getUpload: typeof import('@/api/upload').getUpload
 let httpRequest: typeof import('@/platform/http').http.request
 let setCache: typeof import('@/common/utils/cache').setCache
@@ -14,13 +16,16 @@ const PICTURE_TEXT = 'picture-bytes-0123456789'
 
 beforeAll(async () => {
   wire = await startRecordingServer()
+  stranger = await startRecordingServer()
+  vi.stubEnv('VITE_OSS_UPLOAD_URL', `${wire.origin}/upload`)
   ;({ getUpload } = await import('@/api/upload'))
   ;({ request: httpRequest } = (await import('@/platform/http')).http)
   ;({ setCache } = await import('@/common/utils/cache'))
 })
 
 afterAll(async () => {
-  await wire.close()
+  vi.unstubAllEnvs()
+  await Promise.all([wire.close(), stranger.close()])
 })
 
 beforeEach(() => {
@@ -28,6 +33,7 @@ beforeEach(() => {
   // The app's own HTTP layer, so the test sees what it really puts on the wire.
   fake.http.request.mockImplementation(httpRequest)
   wire.arrived.length = 0
+  stranger.arrived.length = 0
   wire.reply = () => ({ status: 200, body: '{"url":"https://files.example/a.png","fileName":"a.png"}' })
   setCache('token', 'tok-9')
 })
@@ -82,6 +88,12 @@ describe('getUpload on the wire', () => {
   it('goes to the given address only, not the API base', async () => {
     await getUpload({ baseurl: `${wire.origin}/elsewhere/store`, params: { file: new Blob(['x']) } })
     expect(onlyArrived().path).toBe('/elsewhere/store')
+  })
+
+  it('keeps the sign-in token from a host outside the deployment', async () => {
+    await getUpload({ baseurl: `${stranger.origin}/upload/api/file/web/uploadV1`, params: { file: new Blob(['x']) } })
+    expect(stranger.arrived).toHaveLength(1)
+    expect(stranger.arrived[0]?.headers.authorization).toBe('')
   })
 })
 

@@ -6,6 +6,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { fake, resetFake } from '../support/fakePlatform'
 import { appHeaders, startRecordingServer, type Arrived, type RecordingServer } from '../support/server'
+import { wireRequest } from '../support/transport'
 
 vi.mock('@/platform', async () => ({ platform: (await import('../support/fakePlatform')).fake }))
 
@@ -25,16 +26,14 @@ let options: typeof import('@/api/options')
 let placement: typeof import('@/api/placement')
 let travellers: typeof import('@/api/travellers')
 let addresses: typeof import('@/api/addresses')
+let setCache: typeof import('@/common/utils/cache').setCache
 
 beforeAll(async () => {
   api = await startRecordingServer()
   vehicle = await startRecordingServer()
   vi.stubEnv('VITE_SERVER_URL', `${api.origin}/`)
   vi.stubEnv('VITE_VEHICLE_DATA_URL', `${vehicle.origin}/`)
-  const { setCache } = await import('@/common/utils/cache')
-  const { http } = await import('@/platform/http')
-  fake.http.request.mockImplementation(http.request)
-  setCache('token', TOKEN)
+  ;({ setCache } = await import('@/common/utils/cache'))
   ;[wrap, login, home, catalogue, options, placement, travellers, addresses] = await Promise.all([
     import('@/api/wrap'),
     import('@/api/login'),
@@ -53,11 +52,9 @@ afterAll(async () => {
 })
 
 beforeEach(() => {
-  const keep = fake.http.request.getMockImplementation()
-  const token = fake.storage.get('token')
   resetFake()
-  if (keep) fake.http.request.mockImplementation(keep)
-  fake.storage.set('token', token)
+  fake.http.request.mockImplementation(wireRequest)
+  setCache('token', TOKEN)
   for (const server of [api, vehicle]) {
     server.arrived.length = 0
     server.reply = () => ({ status: 200, body: '{"code":0}' })

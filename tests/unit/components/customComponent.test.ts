@@ -3,55 +3,17 @@ import { nextTick, reactive, type Component } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { Calendar, Picker, Uploader } from 'vant'
 import type { ChangePayload, FieldItem, FormModel } from '@/components/formCtr/types'
-import type { ChosenLocation, GeoPosition, PlatformFailure, UploadOptions, UploadResponse } from '@/platform/types'
+import type { ChosenLocation, PlatformFailure, UploadOptions, UploadResponse } from '@/platform/types'
 
-// The platform as far as the controls reach it. Plain functions that record
-// what they were asked; the answers of the position, the chooser and the
-// uploads are settled by the test.
-const fake = vi.hoisted(() => {
-  const quiet = (): undefined => undefined
-  const toasts: string[] = []
-  const navigations: string[] = []
-  const positionAsks: unknown[] = []
-  const chooserAsks: unknown[] = []
-  const uploads: Array<{ options: UploadOptions; answer: (response: UploadResponse) => void; fail: (error: unknown) => void }> = []
-  const outcomes = {
-    position: (): Promise<GeoPosition> => Promise.resolve({ latitude: 30.1, longitude: 120.2 }),
-    chooser: (): Promise<ChosenLocation> => Promise.reject({ errMsg: 'chooseLocation:fail cancel' }),
-  }
-  const platform = {
-    feedback: { toast: ({ title }: { title: string }) => void toasts.push(title), showLoading: quiet, hideLoading: quiet },
-    console: { log: quiet, info: quiet, error: quiet },
-    storage: { get: (key: string) => (key === 'token' ? { data: 'T-1', expires: 0, createTime: Date.now() } : undefined), set: quiet, remove: quiet },
-    protectedStorage: { get: quiet, set: quiet, remove: quiet },
-    navigation: {
-      navigateTo: (url: string) => {
-        navigations.push(url)
-        return Promise.reject({ errMsg: `navigateTo:fail page ${url} is not found` })
-      },
-    },
-    location: {
-      getLocation: (options: unknown) => {
-        positionAsks.push(options)
-        return outcomes.position()
-      },
-      chooseLocation: (options: unknown) => {
-        chooserAsks.push(options)
-        return outcomes.chooser()
-      },
-    },
-    http: {
-      upload: (options: UploadOptions) =>
-        new Promise<UploadResponse>((answer, fail) => {
-          uploads.push({ options, answer, fail })
-        }),
-    },
-    images: { compressImage: ({ src }: { src: string }) => Promise.resolve(src) },
-  }
-  return { platform, toasts, navigations, positionAsks, chooserAsks, uploads, outcomes }
-})
+import { fake, resetFake, toastTexts } from '../support/fakePlatform'
 
-vi.mock('@/platform', () => ({ platform: fake.platform }))
+vi.mock('@/platform', async () => ({ platform: (await import('../support/fakePlatform')).fake }))
+
+/** The uploads asked for, each answered or failed by the test. */
+const uploads: Array<{ options: UploadOptions; answer: (response: UploadResponse) => void; fail: (error: unknown) => void }> = []
+const positionAsks = (): unknown[] => fake.location.getLocation.mock.calls.map(([options]) => options)
+const chooserAsks = (): unknown[] => fake.location.chooseLocation.mock.calls.map(([options]) => options)
+const navigatedTo = (): string[] => fake.navigated.navigateTo.mock.calls.map(([url]) => url)
 
 import InputCtr from '@/components/customComponent/inputCtr.vue'
 import TextareaCtr from '@/components/customComponent/textareaCtr.vue'
@@ -86,11 +48,12 @@ function changes(): { onChange: (payload: ChangePayload) => void; seen: ChangePa
 }
 
 beforeEach(() => {
-  fake.toasts.length = 0
-  fake.navigations.length = 0
-  fake.positionAsks.length = 0
-  fake.chooserAsks.length = 0
-  fake.uploads.length = 0
+  resetFake()
+  // no page of the app answers the controls' navigations
+  fake.refuse('navigateTo')
+  fake.storage.set('token', { data: 'T-1', expires: 0, createTime: Date.now() })
+  uploads.length = 0
+  fake.http.upload.mockImplementation((options) => new Promise((answer, fail) => void uploads.push({ options, answer, fail })))
 })
 
 afterEach(() => {
@@ -255,13 +218,13 @@ describe('addressCtr', () => {
   const place: ChosenLocation = { name: '西湖', address: '杭州市西湖区', latitude: 30.25, longitude: 120.15 }
 
   it('opens the chooser at the model\'s coordinates without asking for the position; a place writes its name', async () => {
-    fake.outcomes.chooser = () => Promise.resolve(place)
+    fake.location.chooseLocation.mockImplementation(() => Promise.resolve(place))
     const { onChange, seen } = changes()
     const { wrapper, formModel } = mountControl(AddressCtr, { latitude: 30.2, longitude: '120.1' }, { component: 'addressCtr', onChange })
     await wrapper.find('.address-ctr__locate').trigger('click')
     await flushPromises()
-    expect(fake.positionAsks).toEqual([])
-    expect(fake.chooserAsks).toEqual([{ latitude: 30.2, longitude: 120.1 }])
+    expect(positionAsks()).toEqual([])
+    expect(chooserAsks()).toEqual([{ latitude: 30.2, longitude: 120.1 }])
     expect(formModel.v).toBe('西湖')
     expect(seen.map(({ newValue }) => newValue)).toEqual([place])
     expect(formModel.latitude).toBe(30.2)
@@ -271,24 +234,24 @@ describe('addressCtr', () => {
     ['a refused position (104)', { errMsg: 'getLocation:fail auth deny', errCode: 104 }, ['/pages/mine/privacy-authorization/privacy-authorization?']],
     ['another position failure', { errMsg: 'getLocation:fail timeout' }, []],
   ])('%s shows nothing and changes no page', async (_case, failure: PlatformFailure, navigations) => {
-    fake.outcomes.position = () => Promise.reject(failure)
+    fake.location.getLocation.mockImplementation(() => Promise.reject(failure))
     const { wrapper } = mountControl(AddressCtr, {}, { component: 'addressCtr' })
     await wrapper.find('.address-ctr__locate').trigger('click')
     await flushPromises()
-    expect(fake.positionAsks).toEqual([{ type: 'gcj02' }])
-    expect(fake.chooserAsks).toEqual([])
-    expect(fake.toasts).toEqual([])
-    expect(fake.navigations).toEqual(navigations)
+    expect(positionAsks()).toEqual([{ type: 'gcj02' }])
+    expect(chooserAsks()).toEqual([])
+    expect(toastTexts()).toEqual([])
+    expect(navigatedTo()).toEqual(navigations)
   })
 
   it('a failing chooser shows the toast', async () => {
-    fake.outcomes.position = () => Promise.resolve({ latitude: 1, longitude: 2 })
-    fake.outcomes.chooser = () => Promise.reject({ errMsg: 'chooseLocation:fail cancel' })
+    fake.location.getLocation.mockImplementation(() => Promise.resolve({ latitude: 1, longitude: 2 }))
+    fake.location.chooseLocation.mockImplementation(() => Promise.reject({ errMsg: 'chooseLocation:fail cancel' }))
     const { wrapper } = mountControl(AddressCtr, {}, { component: 'addressCtr' })
     await wrapper.find('.address-ctr__locate').trigger('click')
     await flushPromises()
-    expect(fake.chooserAsks).toEqual([{ latitude: 1, longitude: 2 }])
-    expect(fake.toasts).toEqual(['获取定位失败，请打开手机定位'])
+    expect(chooserAsks()).toEqual([{ latitude: 1, longitude: 2 }])
+    expect(toastTexts()).toEqual(['获取定位失败，请打开手机定位'])
   })
 })
 
@@ -323,7 +286,7 @@ describe('upload', () => {
   }
 
   const answer = (position: number, response: UploadResponse) => {
-    fake.uploads[position]!.answer(response)
+    uploads[position]!.answer(response)
     return flushPromises()
   }
   const stored = (url: string): UploadResponse => ({ statusCode: 200, data: JSON.stringify({ url }) })
@@ -341,10 +304,10 @@ describe('upload', () => {
     const { onChange, seen } = changes()
     const { wrapper, formModel } = mountControl(UploadField, { v: '/old.png' }, { component: 'upload', max: 9, onChange })
     await pick(wrapper, [picture('a.png'), picture('b.png')])
-    expect(fake.uploads).toHaveLength(1)
-    expect(fake.uploads[0]!.options).toMatchObject({ name: 'file', header: { Authorization: 'T-1' } })
+    expect(uploads).toHaveLength(1)
+    expect(uploads[0]!.options).toMatchObject({ name: 'file', header: { Authorization: 'T-1' } })
     await answer(0, stored('/a.png'))
-    expect(fake.uploads).toHaveLength(2)
+    expect(uploads).toHaveLength(2)
     expect(formModel.v).toBe('/old.png')
     await answer(1, stored('/b.png'))
     expect(formModel.v).toBe('/old.png,/a.png,/b.png')
@@ -361,7 +324,7 @@ describe('upload', () => {
     await answer(0, failed)
     await answer(1, stored('/good.png'))
     expect(formModel.v).toBe('/good.png')
-    expect(fake.toasts).toEqual(['上传失败'])
+    expect(toastTexts()).toEqual(['上传失败'])
     expect(seen).toHaveLength(1)
     expect(wrapper.findAll('.van-uploader__preview')).toHaveLength(2)
     expect(wrapper.find('.van-uploader__mask-message').text()).toBe('上传失败')
@@ -370,10 +333,10 @@ describe('upload', () => {
   it('a transfer that fails never counts as uploaded', async () => {
     const { wrapper, formModel } = mountControl(UploadField, { v: '/kept.png' }, { component: 'upload', max: 9 })
     await pick(wrapper, [picture('a.png')])
-    fake.uploads[0]!.fail({ errMsg: 'uploadFile:fail timeout' })
+    uploads[0]!.fail({ errMsg: 'uploadFile:fail timeout' })
     await flushPromises()
     expect(formModel.v).toBe('/kept.png')
-    expect(fake.toasts).toEqual(['上传失败'])
+    expect(toastTexts()).toEqual(['上传失败'])
   })
 
   it('deleting the only file empties the value; an empty value from outside leaves the thumbnails', async () => {

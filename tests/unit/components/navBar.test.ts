@@ -2,28 +2,21 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { Icon, NavBar } from 'vant'
 
-// The page stack as the bars see it: how many pages it holds, and every navigation asked for.
-const fake = vi.hoisted(() => {
-  const navigations: string[] = []
-  const stack = { pages: 2 }
-  const platform = {
-    console: { log: () => undefined, info: () => undefined, error: () => undefined },
-    navigation: {
-      getCurrentPages: () => Array.from({ length: stack.pages }, (_, id) => ({ id })),
-      async navigateBack(delta = 1) {
-        navigations.push(`back ${delta}`)
-      },
-      async switchTab(url: string) {
-        navigations.push(`switchTab ${url}`)
-        // the app declares no platform tab bar
-        throw { errMsg: `switchTab:fail page "${url}" is not found` }
-      },
-    },
-  }
-  return { platform, navigations, stack }
-})
+import { fake, resetFake } from '../support/fakePlatform'
 
-vi.mock('@/platform', () => ({ platform: fake.platform }))
+vi.mock('@/platform', async () => ({ platform: (await import('../support/fakePlatform')).fake }))
+
+/** Every navigation the bars asked for, in order. */
+function navigationsAsked(): string[] {
+  const back = fake.navigated.navigateBack.mock
+  const tab = fake.navigated.switchTab.mock
+  return [
+    ...back.calls.map(([delta], index) => ({ order: back.invocationCallOrder[index] ?? 0, text: `back ${delta ?? 1}` })),
+    ...tab.calls.map(([url], index) => ({ order: tab.invocationCallOrder[index] ?? 0, text: `switchTab ${url}` })),
+  ]
+    .sort((a, b) => a.order - b.order)
+    .map(({ text }) => text)
+}
 
 import navBar from '@/components/navBar/index.vue'
 import navBarPro from '@/components/navBarPro/index.vue'
@@ -34,8 +27,10 @@ const global = { plugins: [Icon, NavBar] }
 const orderBar = { title: '我的订单', backColor: '#fff', titleColor: { color: '#fff' }, bgColor: '#389aff' }
 
 beforeEach(() => {
-  fake.navigations.length = 0
-  fake.stack.pages = 2
+  resetFake()
+  fake.setPages(2)
+  // the app declares no platform tab bar
+  fake.refuse('switchTab')
   systemInfo.value = undefined
 })
 
@@ -44,7 +39,7 @@ describe('navBar', () => {
     const wrapper = mount(navBar, { props: { navParams: orderBar }, global })
     await wrapper.find('.van-nav-bar__left').trigger('click')
     await flushPromises()
-    expect(fake.navigations).toEqual(['back 1'])
+    expect(navigationsAsked()).toEqual(['back 1'])
     expect(wrapper.emitted('leftClick')).toBeUndefined()
   })
 
@@ -53,7 +48,7 @@ describe('navBar', () => {
     await wrapper.find('.van-nav-bar__left').trigger('click')
     await flushPromises()
     expect(wrapper.emitted('leftClick')).toHaveLength(1)
-    expect(fake.navigations).toEqual([])
+    expect(navigationsAsked()).toEqual([])
   })
 
   it.each([
@@ -87,11 +82,11 @@ describe('scrollNavBar', () => {
     // refused by the platform: the screen stays as it is
     ['alone on the stack', 1, ['switchTab /pages/tabBar/home/home?']],
   ])('goes back through the router %s', async (_case, pages, navigations) => {
-    fake.stack.pages = pages
+    fake.setPages(pages)
     const wrapper = mount(scrollNavBar, { props: { navParams: { title: '详情' } }, global })
     await wrapper.find('.scroll-nav-bar__left').trigger('click')
     await flushPromises()
-    expect(fake.navigations).toEqual(navigations)
+    expect(navigationsAsked()).toEqual(navigations)
     expect(wrapper.emitted('reLaunch')).toBeUndefined()
   })
 
@@ -100,7 +95,7 @@ describe('scrollNavBar', () => {
     await wrapper.find('.scroll-nav-bar__left').trigger('click')
     await flushPromises()
     expect(wrapper.emitted('reLaunch')).toHaveLength(1)
-    expect(fake.navigations).toEqual([])
+    expect(navigationsAsked()).toEqual([])
   })
 
   it.each([
@@ -129,7 +124,7 @@ describe('navBarPro', () => {
     expect(wrapper.find('.nav-bar-pro .tabs').exists()).toBe(true)
     await wrapper.find('.nav-bar-pro__back').trigger('click')
     await flushPromises()
-    expect(fake.navigations).toEqual(['back 1'])
+    expect(navigationsAsked()).toEqual(['back 1'])
   })
 
   it('shows the title alone without isBack', () => {
@@ -144,7 +139,7 @@ describe('navBarPro', () => {
     await wrapper.find('.nav-bar-pro__back').trigger('click')
     await flushPromises()
     expect(wrapper.emitted('toBack')).toHaveLength(1)
-    expect(fake.navigations).toEqual([])
+    expect(navigationsAsked()).toEqual([])
   })
 
   it.each([

@@ -4,34 +4,20 @@ import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { Tabbar, TabbarItem } from 'vant'
 import type { TabItem } from '@/api/types'
 
-// Storage holding the signed-in merchant, a bar height to measure, and a record of redirects.
-const fake = vi.hoisted(() => {
-  const stored = new Map<string, unknown>()
-  const redirects: string[] = []
-  const logs: unknown[][] = []
-  const platform = {
-    console: { log: (...args: unknown[]) => logs.push(args), info: () => undefined, error: () => undefined },
-    storage: {
-      get: (key: string) => stored.get(key),
-      set: (key: string, value: unknown) => stored.set(key, value),
-      remove: (key: string) => stored.delete(key),
-    },
-    elements: {
-      async measure(className: string, within: unknown) {
-        const el = (within as { $el?: Element } | null)?.$el
-        return el?.classList.contains(className) ? { top: 760, bottom: 810, left: 0, right: 375, width: 375, height: 50 } : null
-      },
-    },
-    navigation: {
-      async redirectTo(url: string) {
-        redirects.push(url)
-      },
-    },
-  }
-  return { platform, stored, redirects, logs }
-})
+import { fake, logLines, resetFake } from '../support/fakePlatform'
 
-vi.mock('@/platform', () => ({ platform: fake.platform }))
+vi.mock('@/platform', async () => ({ platform: (await import('../support/fakePlatform')).fake }))
+
+/** The bar measures itself: a 50 px bar at the foot of the phone. */
+function measureTheBar(): void {
+  fake.elements.measure.mockImplementation(async (className, within) => {
+    const el = (within as { $el?: Element } | null)?.$el
+    return el?.classList.contains(className) ? { top: 760, bottom: 810, left: 0, right: 375, width: 375, height: 50 } : null
+  })
+}
+
+const redirects = (): string[] => fake.navigated.redirectTo.mock.calls.map(([url]) => url)
+
 
 import tabbar from '@/components/tabbar/index.vue'
 import { useThemeStore } from '@/store'
@@ -59,7 +45,7 @@ function signIn(appType: 'Merchant' | 'Guide', isSupply: boolean, typeIds?: stri
   theme.SET_GUIDE_TAB(guideTabs)
   theme.SET_SHOW_ANNOUNTCEMENT({ value: true })
   if (typeIds) {
-    fake.stored.set('merchantInfo', { data: { hasDistributor: true, hasSupplier: true, typeIds }, expires: 0, createTime: Date.now() })
+    fake.storage.set('merchantInfo', { data: { hasDistributor: true, hasSupplier: true, typeIds }, expires: 0, createTime: Date.now() })
   }
   return theme
 }
@@ -73,9 +59,8 @@ const labels = (wrapper: ReturnType<typeof mountBar>) => wrapper.findAll('.van-t
 beforeEach(() => {
   pinia = createPinia()
   setActivePinia(pinia)
-  fake.stored.clear()
-  fake.redirects.length = 0
-  fake.logs.length = 0
+  resetFake()
+  measureTheBar()
 })
 
 describe('tabbar: which tabs', () => {
@@ -121,9 +106,9 @@ describe('tabbar: taps and height', () => {
     const wrapper = mountBar('guidHome/index')
     await wrapper.findAll('.van-tabbar-item')[1]?.trigger('click')
     await flushPromises()
-    expect(fake.redirects).toEqual(['/pages/list/list'])
+    expect(redirects()).toEqual(['/pages/list/list'])
     expect(theme.showAnnouncement).toBe(false)
-    expect(fake.logs).toContainEqual(['list/list', 'guidHome/index'])
+    expect(logLines()).toContainEqual(['list/list', 'guidHome/index'])
   })
 
   it('stays on a tap of the current tab, the flag cleared all the same', async () => {
@@ -131,7 +116,7 @@ describe('tabbar: taps and height', () => {
     const wrapper = mountBar('guidHome/index')
     await wrapper.findAll('.van-tabbar-item')[0]?.trigger('click')
     await flushPromises()
-    expect(fake.redirects).toEqual([])
+    expect(redirects()).toEqual([])
     expect(theme.showAnnouncement).toBe(false)
   })
 

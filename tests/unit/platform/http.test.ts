@@ -1,20 +1,14 @@
 // @vitest-environment node
-import { createServer, type IncomingHttpHeaders, type Server } from 'node:http'
+import { createServer } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http } from '@/platform/http'
 import { payment } from '@/platform/payment'
 import { tempFile } from '@/platform/tempFiles'
 import type { WxPayOrderInfo } from '@/platform/types'
+import { lastArrived, startRecordingServer, type Arrived, type RecordingServer, type Reply } from '../support/server'
 
-interface Arrival {
-  method: string
-  url: string
-  headers: IncomingHttpHeaders
-  body: string
-}
-
-/** Answers by path; records what arrived. */
+/** Answers by path. */
 const answers: Record<string, { status: number; type?: string; body: string }> = {
   '/ok': { status: 200, type: 'application/json', body: '{"code":0,"data":[1]}' },
   '/json-null': { status: 200, type: 'application/json', body: 'null' },
@@ -27,41 +21,30 @@ const answers: Record<string, { status: number; type?: string; body: string }> =
   '/pay-refused': { status: 402, type: 'application/json', body: '{"settled":false}' },
 }
 
-let server: Server
+function answerOf({ path }: Arrived): Reply {
+  if (path === '/hang') return 'hang'
+  const answer = answers[path] ?? answers['/ok']!
+  // a 304 carries no body, whatever is written
+  const body = answer.status === 304 ? undefined : answer.body
+  return { status: answer.status, body, contentType: answer.type, headers: { 'X-Answer': 'yes' } }
+}
+
+let server: RecordingServer
 let base = ''
-const arrived: Arrival[] = []
 
 beforeAll(async () => {
-  server = createServer((req, res) => {
-    const chunks: Buffer[] = []
-    req.on('data', (chunk: Buffer) => chunks.push(chunk))
-    req.on('end', () => {
-      const path = (req.url ?? '').split('?')[0] ?? ''
-      arrived.push({ method: req.method ?? '', url: req.url ?? '', headers: req.headers, body: Buffer.concat(chunks).toString('utf8') })
-      if (path === '/hang') return // never answers
-      const answer = answers[path] ?? answers['/ok']!
-      res.writeHead(answer.status, { 'X-Answer': 'yes', ...(answer.type ? { 'Content-Type': answer.type } : {}) })
-      res.end(answer.body)
-    })
-  })
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve))
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`
+  server = await startRecordingServer()
+  server.reply = answerOf
+  base = server.origin
 })
 
-afterAll(async () => {
-  server.closeAllConnections()
-  await new Promise((resolve) => server.close(resolve))
-})
+afterAll(() => server.close())
 
 beforeEach(() => {
-  arrived.length = 0
+  server.arrived.length = 0
 })
 
-const last = (): Arrival => {
-  const arrival = arrived[arrived.length - 1]
-  if (!arrival) throw new Error('nothing arrived')
-  return arrival
-}
+const last = (): Arrived => lastArrived(server)
 
 describe('http.request', () => {
   it('writes GET data into the query after the query the URL has, with the headers as given', async () => {

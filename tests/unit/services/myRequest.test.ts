@@ -1,9 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { fake, resetFake } from '../support/fakePlatform'
-import { stillPending } from '../support/promises'
-import { appHeaders, lastArrived, startRecordingServer, type Reply, type RecordingServer } from '../support/server'
-import { fetchRequest } from '../support/transport'
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { fake, resetFake, toastTexts } from '../support/fakePlatform'
+import { stillPending, unsettled } from '../support/promises'
+import { appHeaders, lastArrived, startRecordingServer, untilArrived, type Reply, type RecordingServer } from '../support/server'
+import { wireRequest } from '../support/transport'
 
 vi.mock('@/platform', async () => ({ platform: (await import('../support/fakePlatform')).fake }))
 
@@ -13,6 +13,7 @@ let wire: RecordingServer
 let mod: MyRequestModule
 let modes: typeof import('@/common/services/modeList')
 let setCache: typeof import('@/common/utils/cache').setCache
+let ask: typeof import('@/common/utils/apiResult').ask
 
 beforeAll(async () => {
   wire = await startRecordingServer()
@@ -21,6 +22,7 @@ beforeAll(async () => {
   mod = await import('@/common/services/myRequest')
   modes = await import('@/common/services/modeList')
   ;({ setCache } = await import('@/common/utils/cache'))
+  ;({ ask } = await import('@/common/utils/apiResult'))
 })
 
 afterAll(async () => {
@@ -30,11 +32,16 @@ afterAll(async () => {
 
 beforeEach(() => {
   resetFake()
-  fake.http.request.mockImplementation(fetchRequest({ timeoutCap: 150 }))
+  fake.http.request.mockImplementation(wireRequest)
   fake.refuse('redirectTo')
   wire.arrived.length = 0
   wire.reply = () => ({ status: 200, body: '{"code":0}' })
   setCache('token', 'tok-9')
+})
+
+afterEach(() => {
+  vi.useRealTimers()
+  vi.unstubAllGlobals()
 })
 
 describe('mode list', () => {
@@ -78,33 +85,59 @@ describe('myRequest on the wire', () => {
     expect(fake.feedback.showLoading).not.toHaveBeenCalled()
   })
 
-  it('resolves a bad status with the record that says error', async () => {
-    wire.reply = () => ({ status: 502, body: '{}' })
-    await expect(mod.myRequest('api/x')).resolves.toMatchObject({ msg: '网络错误:502', error: true, detail: { statusCode: 502 } })
+  it.each<[string, Reply, object]>([
+    ['HTTP 502 with an HTML page', { status: 502, body: '<h1>502</h1>', contentType: 'text/html' }, { msg: '网络错误:502', error: true, detail: { statusCode: 502, data: '<h1>502</h1>' } }],
+    ['HTTP 500', { status: 500, body: '{"code":500}' }, { msg: '网络错误:500', error: true, detail: { statusCode: 500 } }],
+    ['a malformed 2xx body', { status: 200, body: '{"content":[' }, { code: 500, error: true, msg: '服务器返回的数据无法识别' }],
+    ['an empty 2xx body', { status: 200, body: '' }, { code: 500, error: true, msg: '服务器返回的数据无法识别' }],
+    ['code 500 with a msg', { status: 200, body: '{"code":500,"error":true,"msg":"不行"}' }, { code: 500, error: true, msg: '不行' }],
+  ])('resolves %s with a record that says error, and toasts nothing itself', async (_label, reply, answer) => {
+    wire.reply = () => reply
+    await expect(mod.myRequest('api/x')).resolves.toMatchObject(answer)
+    expect(toastTexts()).toEqual([])
   })
 
   it.each<[string, Reply, string]>([
     ['HTTP 401', { status: 401, body: '{"msg":"请重新登录"}' }, '请重新登录'],
     ['a body with error and code 401', { status: 200, body: '{"error":true,"code":401,"msg":"已过期"}' }, '已过期'],
     ['HTTP 401 without a message', { status: 401, body: '{}' }, ''],
-  ])('%s toasts the message, stays on the screen and never settles', async (_label, reply, toast) => {
+  ])("%s toasts the message, opens the guide's login page in place of every page and never settles", async (_label, reply, toast) => {
     wire.reply = () => reply
+    const order: string[] = []
+    fake.feedback.toast.mockImplementation(({ title }) => order.push(`toast ${title}`))
+    fake.feedback.hideLoading.mockImplementation(() => order.push('hide'))
+    fake.navigated.reLaunch.mockImplementation((url) => order.push(url))
     const answer = mod.myRequest('api/x', {}, 'GET')
     expect(await stillPending(answer)).toBe(true)
-    expect(fake.feedback.toast).toHaveBeenCalledExactlyOnceWith({ title: toast })
-    expect(fake.navigated.reLaunch).not.toHaveBeenCalled()
-    expect(fake.navigated.redirectTo).toHaveBeenCalledExactlyOnceWith('../loginGuide/index')
+    // the guide's screen showed "加载中.." itself: it must not stay on the login page
+    expect(order).toEqual([`toast ${toast}`, 'hide', '/pages/login/index?loginType=Guide'])
+    expect(fake.navigated.redirectTo).not.toHaveBeenCalled()
   })
 
-  it.each<[Reply, string, string]>([
-    ['hang', 'request:fail timeout', '请求超时'],
-    ['reset', 'request:fail abort statusCode:-1', '网络不给力，请检测网络设置！'],
-    ['garbage', 'request:fail', '获取失败!'],
-  ])('tells a transport failure (%s) in one toast and rejects with the platform failure', async (reply, errMsg, toast) => {
-    wire.reply = () => reply
+  it('tells a hang at the 60000 ms time-out in one toast and rejects with the platform failure', async () => {
+    wire.reply = () => 'hang'
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const answer = mod.myRequest('api/x', {}, 'GET', true)
+    const outcome = answer.catch((failure: unknown) => failure)
+    await untilArrived(wire)
+    await vi.advanceTimersByTimeAsync(59_999)
+    expect(await unsettled(answer)).toBe(true)
+    expect(toastTexts()).toEqual([])
+    await vi.advanceTimersByTimeAsync(1)
+    expect(await outcome).toEqual({ errMsg: 'request:fail timeout' })
+    expect(toastTexts()).toEqual(['请求超时'])
+    expect(fake.feedback.hideLoading).toHaveBeenCalledOnce()
+  })
+
+  it.each<[string, () => void, string]>([
+    ['an exchange aborted from outside', () => vi.stubGlobal('fetch', () => Promise.reject(new DOMException('The operation was aborted.', 'AbortError'))), '网络不给力，请检测网络设置！'],
+    ['a dropped connection', () => { wire.reply = () => 'reset' }, '获取失败!'],
+    ['an answer that is not HTTP', () => { wire.reply = () => 'garbage' }, '获取失败!'],
+  ])('tells %s in one toast and rejects with the platform failure', async (_label, arrange, toast) => {
+    arrange()
     const failure: unknown = await mod.myRequest('api/x', {}, 'GET', true).then(() => undefined, (error: unknown) => error)
-    expect(failure).toMatchObject({ errMsg: expect.stringContaining(errMsg) })
-    expect(fake.feedback.toast).toHaveBeenCalledExactlyOnceWith({ title: toast })
+    expect(failure).toEqual({ errMsg: expect.stringMatching(/^request:fail \S/) })
+    expect(toastTexts()).toEqual([toast])
     expect(fake.feedback.hideLoading).toHaveBeenCalledOnce()
   })
 
@@ -113,6 +146,20 @@ describe('myRequest on the wire', () => {
     await mod.myRequest('api/x')
     expect(lastArrived(wire).headers.authorization).toBe('')
     expect(fake.navigated.redirectTo).toHaveBeenCalledWith('../loginGuide/index')
+  })
+})
+
+// A guide screen that reads its answers through `ask` shows one toast per fault.
+describe('myRequest through ask', () => {
+  it.each<[string, Reply, string]>([
+    ['a dropped connection', 'reset', '获取失败!'],
+    ['a malformed body', { status: 200, body: '{"content":' }, '服务器返回的数据无法识别'],
+    ['HTTP 502 with an HTML page', { status: 502, body: '<h1>502</h1>', contentType: 'text/html' }, '网络错误:502'],
+    ['code 500 with a message', { status: 200, body: '{"code":500,"message":"证件号已存在"}' }, '证件号已存在'],
+  ])('%s gives the screen nothing and toasts %j once', async (_label, reply, toast) => {
+    wire.reply = () => reply
+    await expect(ask(mod.myRequest('api/x'))).resolves.toBeUndefined()
+    expect(toastTexts()).toEqual([toast])
   })
 })
 

@@ -1,10 +1,10 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { RequestOptions } from '@/common/services/request'
-import { fake, resetFake } from '../support/fakePlatform'
-import { stillPending } from '../support/promises'
-import { appHeaders, lastArrived, startRecordingServer, type Reply, type RecordingServer } from '../support/server'
-import { fetchRequest } from '../support/transport'
+import { fake, resetFake, toastTexts } from '../support/fakePlatform'
+import { stillPending, unsettled, until } from '../support/promises'
+import { appHeaders, lastArrived, startRecordingServer, untilArrived, type Reply, type RecordingServer } from '../support/server'
+import { wireRequest } from '../support/transport'
 
 vi.mock('@/platform', async () => ({ platform: (await import('../support/fakePlatform')).fake }))
 
@@ -12,29 +12,44 @@ const FORM = 'application/x-www-form-urlencoded'
 const JSON_TYPE = 'application/json'
 
 let wire: RecordingServer
+/** the vehicle-data service, a host of its own */
+let vehicles: RecordingServer
+/** a host outside the deployment */
+let stranger: RecordingServer
 let request: typeof import('@/common/services/request').request
 let setCache: typeof import('@/common/utils/cache').setCache
 let $API: typeof import('@/api').$API
+let ask: typeof import('@/common/utils/apiResult').ask
+let $tools: typeof import('@/common/utils/tools').$tools
 
 beforeAll(async () => {
-  wire = await startRecordingServer()
+  ;[wire, vehicles, stranger] = await Promise.all([startRecordingServer(), startRecordingServer(), startRecordingServer()])
   vi.stubEnv('VITE_SERVER_URL', `${wire.origin}/`)
+  vi.stubEnv('VITE_VEHICLE_DATA_URL', `${vehicles.origin}/`)
   ;({ request } = await import('@/common/services/request'))
   ;({ setCache } = await import('@/common/utils/cache'))
   ;({ $API } = await import('@/api'))
+  ;({ ask } = await import('@/common/utils/apiResult'))
+  ;({ $tools } = await import('@/common/utils/tools'))
 })
 
 afterAll(async () => {
   vi.unstubAllEnvs()
-  await wire.close()
+  await Promise.all([wire.close(), vehicles.close(), stranger.close()])
 })
 
 beforeEach(() => {
   resetFake()
-  fake.http.request.mockImplementation(fetchRequest({ timeoutCap: 150 }))
-  wire.arrived.length = 0
-  wire.reply = () => ({ status: 200, body: '{"code":0}' })
+  fake.http.request.mockImplementation(wireRequest)
+  for (const server of [wire, vehicles, stranger]) {
+    server.arrived.length = 0
+    server.reply = () => ({ status: 200, body: '{"code":0}' })
+  }
   setCache('token', 'tok-1')
+})
+
+afterEach(() => {
+  vi.useRealTimers()
 })
 
 describe('request on the wire', () => {
@@ -67,6 +82,15 @@ describe('request on the wire', () => {
     await request({ url: 'api/x' })
     expect(fake.http.request.mock.calls[0]?.[0].timeout).toBe(60000)
   })
+
+  it.each<[string, () => RecordingServer, string]>([
+    ['the API host', () => wire, 'tok-1'],
+    ['the vehicle-data host', () => vehicles, 'tok-1'],
+    ['a host outside the deployment', () => stranger, ''],
+  ])('sends the token to a complete address on %s only', async (_label, server, authorization) => {
+    await request({ baseurl: `${server().origin}/vehicle/source`, params: { a: 1 } })
+    expect(appHeaders(lastArrived(server()).headers)).toEqual({ 'content-type': FORM, authorization })
+  })
 })
 
 describe('request answers', () => {
@@ -75,11 +99,23 @@ describe('request answers', () => {
     ['a failure envelope of a 2xx answer', { status: 200, body: '{"code":500,"error":true,"msg":"不行"}' }, { code: 500, error: true, msg: '不行' }],
     ['a 201 answer', { status: 201, body: '{"id":3}' }, { id: 3 }],
     ['a 304 answer', { status: 304 }, ''],
-    ['a text body', { status: 200, body: 'plain words', contentType: 'text/plain' }, 'plain words'],
+    ['a bare list', { status: 200, body: '[{"id":1}]' }, [{ id: 1 }]],
     ['a JSON null body', { status: 200, body: 'null' }, null],
   ])('resolves %s with the body', async (_label, reply, expected) => {
     wire.reply = () => reply
     await expect(request({ url: 'api/x' })).resolves.toEqual(expected)
+  })
+
+  it.each<[string, Extract<Reply, { status: number }>]>([
+    ['a text body', { status: 200, body: 'plain words', contentType: 'text/plain' }],
+    ['an HTML page', { status: 200, body: '<html><body>维护中</body></html>', contentType: 'text/html' }],
+    ['malformed JSON', { status: 200, body: '{"code":0,"data":[' }],
+    ['an empty body', { status: 200, body: '' }],
+    ['no body at all', { status: 204 }],
+  ])('resolves %s of a 2xx answer as a failure in the envelope\'s terms', async (_label, reply) => {
+    wire.reply = () => reply
+    const answer = await request({ url: 'api/x' })
+    expect(answer).toMatchObject({ code: 500, error: true, msg: '服务器返回的数据无法识别', detail: { statusCode: reply.status } })
   })
 
   it.each([404, 500, 302])('resolves HTTP %i with the bad-status record, which says error', async (status) => {
@@ -91,6 +127,7 @@ describe('request answers', () => {
   it.each<[string, Reply]>([
     ['HTTP 401', { status: 401, body: '{"code":401}' }],
     ['a body with error and code 401', { status: 200, body: '{"code":401,"error":true,"msg":"登录过期"}' }],
+    ['HTTP 401 with an HTML body', { status: 401, body: '<h1>401</h1>', contentType: 'text/html' }],
   ])('%s relaunches the login page and never settles', async (_label, reply) => {
     wire.reply = () => reply
     const answer = request({ url: 'api/merchant/login/account', method: 'POST' })
@@ -99,14 +136,28 @@ describe('request answers', () => {
     expect(fake.feedback.toast).not.toHaveBeenCalled()
   })
 
+  it("ends the screen's own loading mask before the login page opens after a 401", async () => {
+    wire.reply = () => ({ status: 401, body: '{"code":401,"error":true}' })
+    const order: string[] = []
+    fake.feedback.hideLoading.mockImplementation(() => order.push('hide'))
+    fake.navigated.reLaunch.mockImplementation((url) => order.push(url))
+    // as a screen does: its own "加载中.." around a call that does not ask for the request's indicator
+    $tools.Loading()
+    const answer = request({ url: 'api/x' }).finally(() => $tools.hideLoading())
+    expect(await stillPending(answer)).toBe(true)
+    expect(fake.feedback.showLoading).toHaveBeenCalledExactlyOnceWith({ title: '加载中..', mask: true })
+    expect(order).toEqual(['hide', '/pages/login/index'])
+  })
+
   it('handles the answer 30 ms after the loading indicator is hidden', async () => {
-    let hiddenAt = 0
-    fake.feedback.hideLoading.mockImplementation(() => { hiddenAt = performance.now() })
-    await request({ url: 'api/x', isLoading: true })
-    const settledAt = performance.now()
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const answer = request({ url: 'api/x', isLoading: true })
     expect(fake.feedback.showLoading).toHaveBeenCalledExactlyOnceWith({ title: '加载', mask: true })
-    expect(hiddenAt).toBeGreaterThan(0)
-    expect(settledAt - hiddenAt).toBeGreaterThanOrEqual(28)
+    await until(() => fake.feedback.hideLoading.mock.calls.length > 0, 'the exchange to end')
+    await vi.advanceTimersByTimeAsync(29)
+    expect(await unsettled(answer)).toBe(true)
+    await vi.advanceTimersByTimeAsync(1)
+    await expect(answer).resolves.toEqual({ code: 0 })
   })
 
   it('shows no loading indicator unless asked', async () => {
@@ -117,9 +168,29 @@ describe('request answers', () => {
 })
 
 describe('request without an answer or a token', () => {
-  it('rejects a time-out with the platform failure, hides the loading and shows nothing', async () => {
+  it('rejects a hang at the 60000 ms time-out with the platform failure, hides the loading and shows nothing', async () => {
     wire.reply = () => 'hang'
-    await expect(request({ url: 'api/x', isLoading: true })).rejects.toEqual({ errMsg: 'request:fail timeout' })
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const answer = request({ url: 'api/x', isLoading: true })
+    const outcome = answer.catch((failure: unknown) => failure)
+    await untilArrived(wire)
+    await vi.advanceTimersByTimeAsync(59_999)
+    expect(await unsettled(answer)).toBe(true)
+    expect(fake.feedback.hideLoading).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(1)
+    expect(await outcome).toEqual({ errMsg: 'request:fail timeout' })
+    expect(fake.feedback.hideLoading).toHaveBeenCalledOnce()
+    expect(fake.feedback.toast).not.toHaveBeenCalled()
+  })
+
+  it.each<[string, Reply]>([
+    ['a dropped connection', 'reset'],
+    ['an answer that is not HTTP', 'garbage'],
+  ])('rejects %s at once with a platform failure that names it, and shows nothing', async (_label, reply) => {
+    wire.reply = () => reply
+    const failure: unknown = await request({ url: 'api/x', isLoading: true }).catch((error: unknown) => error)
+    expect(failure).toEqual({ errMsg: expect.stringMatching(/^request:fail \S/) })
+    expect(failure).not.toEqual({ errMsg: 'request:fail timeout' })
     expect(fake.feedback.hideLoading).toHaveBeenCalledOnce()
     expect(fake.feedback.toast).not.toHaveBeenCalled()
   })
@@ -130,6 +201,39 @@ describe('request without an answer or a token', () => {
     await expect(request({ url: 'api/merchant/login/account', method: 'POST', params: { username: 'u' } })).resolves.toEqual({ code: 0 })
     expect(fake.navigated.redirectTo).toHaveBeenCalledExactlyOnceWith('../loginGuide/index')
     expect(appHeaders(lastArrived(wire).headers)).toEqual({ 'content-type': JSON_TYPE, authorization: '' })
+  })
+})
+
+// What a screen that reads its answers through `ask` makes of each fault: no
+// answer for the page, one toast for the user.
+describe('every fault through ask', () => {
+  it.each<[string, Reply, string]>([
+    ['HTTP 500', { status: 500, body: '{"code":500,"msg":"服务异常"}' }, '网络错误:500'],
+    ['HTTP 404', { status: 404, body: '{"message":"no such"}' }, '网络错误:404'],
+    ['HTTP 502 with an HTML page', { status: 502, body: '<html><h1>502 Bad Gateway</h1></html>', contentType: 'text/html' }, '网络错误:502'],
+    ['a malformed body', { status: 200, body: '{"code":0,' }, '服务器返回的数据无法识别'],
+    ['an empty body', { status: 200, body: '' }, '服务器返回的数据无法识别'],
+    ['code 500 with a msg', { status: 200, body: '{"code":500,"error":true,"msg":"库存不足"}' }, '库存不足'],
+    ['code 500 with only a message', { status: 200, body: '{"code":500,"message":"参数错误"}' }, '参数错误'],
+    ['a network failure', 'reset', '网络异常，请稍后重试'],
+  ])('%s gives the page nothing and toasts %j once', async (_label, reply, toast) => {
+    wire.reply = () => reply
+    await expect(ask(request({ url: 'api/x' }))).resolves.toBeUndefined()
+    expect(toastTexts()).toEqual([toast])
+  })
+
+  it('gives the page nothing and toasts nothing after a 401: the login page takes over', async () => {
+    wire.reply = () => ({ status: 401, body: '{}' })
+    const asked = ask(request({ url: 'api/x' }))
+    expect(await stillPending(asked)).toBe(true)
+    expect(toastTexts()).toEqual([])
+    expect(fake.navigated.reLaunch).toHaveBeenCalledExactlyOnceWith('/pages/login/index')
+  })
+
+  it('hands a good answer on untouched', async () => {
+    wire.reply = () => ({ status: 200, body: '{"code":0,"msg":"","data":{"id":7},"error":false}' })
+    await expect(ask(request({ url: 'api/x' }))).resolves.toEqual({ code: 0, msg: '', data: { id: 7 }, error: false })
+    expect(toastTexts()).toEqual([])
   })
 })
 

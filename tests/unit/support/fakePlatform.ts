@@ -1,11 +1,16 @@
-// The platform the unit tests put in place of '@/platform': its services as
-// spies and in-memory stand-ins a test can steer. Most test files share the one
-// `fake` (mocked as the platform and imported by the test); a file that wants
-// its own builds one with `createFakePlatform`.
+// The one platform the unit tests put in place of '@/platform': its services
+// as spies and in-memory stand-ins a test can steer. A test file mocks the
+// platform as `fake` and imports the same `fake` to steer and read it:
+//   vi.mock('@/platform', async () => ({ platform: (await import('../support/fakePlatform')).fake }))
+// Every test file runs in a module registry of its own, so each file has its
+// own `fake`. Its `http` answers nothing until a test puts the platform's real
+// client behind it (support/transport.ts) or an answer of its own.
 import { fileBlob } from '@/platform/transfers'
 import { vi } from 'vitest'
 import type {
+  ChosenLocation,
   ElementRect,
+  GeoPosition,
   HttpRequestOptions,
   HttpResponse,
   KeyValueStorage,
@@ -48,7 +53,7 @@ function phoneSystemInfo(): SystemInfo {
   }
 }
 
-export function createFakePlatform() {
+function createFakePlatform() {
   const storage = new MemoryStorage()
   const protectedStorage = Object.assign(new MemoryStorage(), { ready: () => Promise.resolve() })
   const systemInfo = phoneSystemInfo()
@@ -125,7 +130,22 @@ export function createFakePlatform() {
     },
     images: {
       previewImage: vi.fn<(options: { current: string; urls: string[] }) => void>(),
+      /** hands the picture back as it is */
+      compressImage: vi.fn<(options: { src: string; quality?: number; maxWidth?: number }) => Promise<string>>(({ src }) =>
+        Promise.resolve(src),
+      ),
       readImage: (file: string | Blob): Promise<Blob> => fileBlob(file),
+    },
+    location: {
+      /** a position in Hangzhou until a test says otherwise */
+      getLocation: vi.fn<(options?: { type?: 'gcj02' | 'wgs84' }) => Promise<GeoPosition>>(() =>
+        Promise.resolve({ latitude: 30.1, longitude: 120.2 }),
+      ),
+      /** the user cancels the chooser until a test says otherwise */
+      chooseLocation: vi.fn<(options?: Partial<GeoPosition>) => Promise<ChosenLocation>>(() =>
+        Promise.reject(refusal('chooseLocation', 'cancel')),
+      ),
+      openLocation: vi.fn<(options: GeoPosition & { name?: string; address?: string }) => void>(),
     },
     payment: { requestPayment: vi.fn<(options: unknown) => Promise<void>>(() => Promise.resolve()) },
     http: {
@@ -147,8 +167,8 @@ export type FakePlatform = ReturnType<typeof createFakePlatform>
 /** The one fake of a test file, shared by the mocked '@/platform' and the test. */
 export const fake: FakePlatform = createFakePlatform()
 
-export function refusal(operation: string): { errMsg: string } {
-  return { errMsg: `${operation}:fail page not found` }
+export function refusal(operation: string, reason = 'page not found'): { errMsg: string } {
+  return { errMsg: `${operation}:fail ${reason}` }
 }
 
 /** Back to a fresh fake: spies cleared to their default behaviour, storages empty, the phone as it was. */

@@ -9,7 +9,7 @@ import { pageContextKey } from '@/platform/navigation/hooks'
 import { PageLifecycle } from '@/platform/navigation/pageLifecycle'
 import type { PageQuery } from '@/platform/types'
 import { fake, resetFake } from './fakePlatform'
-import { nodeRequest } from './transport'
+import { wireRequest } from './transport'
 
 export interface MountOptions {
   /** the page-load options */
@@ -82,10 +82,10 @@ export async function arrivedCount<Call>(server: { arrived: Call[] }, count: num
   return server.arrived
 }
 
-/** Before each page test: a fresh fake whose requests go over node:http, and a server with nothing arrived and no answers. */
+/** Before each page test: a fresh fake whose requests go over the platform's own client, and a server with nothing arrived and no answers. */
 export function freshPageWire(server: { arrived: unknown[]; answers: Map<string, unknown> }): void {
   resetFake()
-  fake.http.request.mockImplementation(nodeRequest)
+  fake.http.request.mockImplementation(wireRequest)
   server.arrived.length = 0
   server.answers.clear()
 }

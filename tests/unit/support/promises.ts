@@ -21,3 +21,16 @@ export async function unsettled(promise: Promise<unknown>): Promise<boolean> {
   await flushPromises()
   return !settled
 }
+
+/**
+ * Waits until `check` holds, polling between turns of the event loop without
+ * moving fake timers (as `vi.waitFor` would): a test that counts a time-out or
+ * a delay from the call can wait for the exchange first. Fails after a second.
+ */
+export async function until(check: () => boolean, what = 'the condition'): Promise<void> {
+  const deadline = Date.now() + 1000
+  while (!check()) {
+    if (Date.now() > deadline) throw new Error(`gave up waiting for ${what}`)
+    await new Promise((resolve) => setImmediate(resolve))
+  }
+}

@@ -3,6 +3,7 @@
 // own views (answers by path, held answers) on top of it.
 import { createServer, type IncomingHttpHeaders, type Server } from 'node:http'
 import type { AddressInfo } from 'node:net'
+import { until } from './promises'
 
 export interface Arrived {
   method: string
@@ -17,7 +18,7 @@ export interface Arrived {
 }
 
 export type Reply =
-  | { status: number; body?: string; contentType?: string }
+  | { status: number; body?: string; contentType?: string; headers?: Record<string, string> }
   /** never answer */
   | 'hang'
   /** drop the connection without an answer */
@@ -63,7 +64,8 @@ export async function startRecordingServer(): Promise<RecordingServer> {
           incoming.socket.end('NOT-HTTP\r\n\r\n')
           return
         }
-        outgoing.writeHead(reply.status, reply.body === undefined ? {} : { 'Content-Type': reply.contentType ?? 'application/json' })
+        const type = reply.body === undefined ? {} : { 'Content-Type': reply.contentType ?? 'application/json' }
+        outgoing.writeHead(reply.status, { ...type, ...reply.headers })
         outgoing.end(reply.body)
       })
     })
@@ -90,6 +92,7 @@ export function json(body: unknown, status = 200): Reply {
 /** Headers the transport adds by itself; what is left is what the app sent. */
 const TRANSPORT_HEADERS = new Set([
   'host', 'connection', 'content-length', 'accept', 'accept-language', 'accept-encoding', 'sec-fetch-mode', 'user-agent',
+  'origin', 'referer',
 ])
 
 export function appHeaders(headers: IncomingHttpHeaders): Record<string, string | string[] | undefined> {
@@ -101,4 +104,9 @@ export function lastArrived(server: RecordingServer): Arrived {
   const arrived = server.arrived.at(-1)
   if (!arrived) throw new Error('nothing arrived')
   return arrived
+}
+
+/** Waits until `count` requests have arrived, without moving fake timers (see `until`). */
+export function untilArrived(server: RecordingServer, count = 1): Promise<void> {
+  return until(() => server.arrived.length >= count, `${count} requests to arrive`)
 }

@@ -1,20 +1,16 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { FakePlatform } from '../support/fakePlatform'
+import { fake } from '../support/fakePlatform'
 import { startRecordingServer, type RecordingServer } from '../support/server'
+import { wireDownload } from '../support/transport'
 
-vi.mock('@/platform', async () => {
-  const { createFakePlatform } = await import('../support/fakePlatform')
-  return { platform: createFakePlatform() }
-})
+vi.mock('@/platform', async () => ({ platform: (await import('../support/fakePlatform')).fake }))
 vi.mock('@/common/services/router', () => ({ router: { push: vi.fn() } }))
 vi.mock('@/api', () => ({ $API: { version: '2.0.8' } }))
 vi.mock('@/common/boot/ends/settings', () => ({ settings: { updateHost: '/' } }))
 
-import { platform } from '@/platform'
 import { downloadFile } from '@/common/utils/download'
 
-const fake = platform as unknown as FakePlatform
 let server: RecordingServer
 
 beforeAll(async () => {
@@ -28,12 +24,7 @@ beforeEach(() => {
   server.arrived.length = 0
   server.reply = () => ({ status: 200, body: '%PDF-1.4', contentType: 'application/pdf' })
   fake.systemInfo.platform = 'android'
-  // The platform's download, done with a real fetch: the status and a local copy.
-  fake.http.download.mockImplementation(async ({ url }) => {
-    const answer = await fetch(url)
-    await answer.arrayBuffer()
-    return { statusCode: answer.status, tempFilePath: '_doc/downloaded.pdf' }
-  })
+  fake.http.download.mockImplementation(wireDownload)
 })
 
 function openedDocument(): unknown {
@@ -44,7 +35,7 @@ describe('downloadFile', () => {
   it('downloads a whole address unchanged and opens it as a PDF with the menu', async () => {
     await downloadFile(`${server.origin}/files/notice.pdf?v=2`)
     expect(server.arrived.map((request) => request.url)).toEqual(['/files/notice.pdf?v=2'])
-    expect(openedDocument()).toEqual({ filePath: '_doc/downloaded.pdf', fileType: 'pdf', showMenu: true })
+    expect(openedDocument()).toEqual({ filePath: expect.stringMatching(/^blob:/), fileType: 'pdf', showMenu: true })
     expect(fake.feedback.hideLoading).toHaveBeenCalledTimes(1)
     expect(fake.feedback.toast).not.toHaveBeenCalled()
   })

@@ -1,16 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import type { FakePlatform } from '../support/fakePlatform'
+import { fake } from '../support/fakePlatform'
 
-vi.mock('@/platform', async () => {
-  const { createFakePlatform } = await import('../support/fakePlatform')
-  return { platform: createFakePlatform() }
-})
+vi.mock('@/platform', async () => ({ platform: (await import('../support/fakePlatform')).fake }))
 
-import { platform } from '@/platform'
 import { $ELE } from '@/common/utils/getDom'
 import { rollingHeight } from '@/common/utils/pageHeight'
 
-const fake = platform as unknown as FakePlatform
 const header = { top: 0, bottom: 120, left: 0, right: 375, width: 375, height: 120 }
 
 beforeEach(() => {

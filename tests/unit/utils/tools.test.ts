@@ -1,17 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { FakePlatform } from '../support/fakePlatform'
+import { fake } from '../support/fakePlatform'
 
-vi.mock('@/platform', async () => {
-  const { createFakePlatform } = await import('../support/fakePlatform')
-  return { platform: createFakePlatform() }
-})
+vi.mock('@/platform', async () => ({ platform: (await import('../support/fakePlatform')).fake }))
 vi.mock('@/common/services/router', () => ({ router: { push: vi.fn() } }))
 vi.mock('@/api', () => ({ $API: { version: '2.0.8' } }))
 
-import { platform } from '@/platform'
 import { $tools, type PayData } from '@/common/utils/tools'
 
-const fake = platform as unknown as FakePlatform
 
 beforeEach(() => {
   vi.clearAllMocks()

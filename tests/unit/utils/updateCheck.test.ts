@@ -1,25 +1,20 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { FakePlatform } from '../support/fakePlatform'
+import { fake } from '../support/fakePlatform'
 import { startRecordingServer, type RecordingServer } from '../support/server'
-import { fetchRequest } from '../support/transport'
+import { wireRequest } from '../support/transport'
 
 const host = vi.hoisted(() => ({ updateHost: '' }))
 
-vi.mock('@/platform', async () => {
-  const { createFakePlatform } = await import('../support/fakePlatform')
-  return { platform: createFakePlatform() }
-})
+vi.mock('@/platform', async () => ({ platform: (await import('../support/fakePlatform')).fake }))
 vi.mock('@/common/services/router', () => ({ router: { push: vi.fn() } }))
 vi.mock('@/api', () => ({ $API: { version: '2.0.8' } }))
 vi.mock('@/common/boot/ends/settings', () => ({ settings: host }))
 
-import { platform } from '@/platform'
 import { parsePageQuery } from '@/platform/navigation/routes'
 import { router } from '@/common/services/router'
 import { checkUpdate, versionNumber } from '@/common/utils/updateCheck'
 
-const fake = platform as unknown as FakePlatform
 let server: RecordingServer
 
 beforeAll(async () => {
@@ -33,7 +28,7 @@ beforeEach(() => {
   vi.clearAllMocks()
   server.arrived.length = 0
   fake.systemInfo.platform = 'android'
-  fake.http.request.mockImplementation(fetchRequest())
+  fake.http.request.mockImplementation(wireRequest)
 })
 
 /** The update page's options: the address the real router writes, decoded as the platform does. */

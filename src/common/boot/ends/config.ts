@@ -132,6 +132,17 @@ export function uploadFileUrl(isDebug: number = IS_DEBUG): string {
   return selectDeployment(isDebug).url.OSS_UPLOAD_URL + UPLOAD_FILE
 }
 
+/**
+ * The addresses whose hosts may receive the sign-in token: the API, upload and
+ * vehicle-data hosts of the selected deployment. A request to any other host
+ * goes without it.
+ */
+export const TOKEN_HOSTS: readonly string[] = [
+  baseURL,
+  selectDeployment().url.OSS_UPLOAD_URL,
+  settings.vehicleDataUrl,
+]
+
 /** Host that downloaded files and templates are fetched from. */
 export function downloadHost(isDebug: number = IS_DEBUG): string {
   return isDebug === 0 ? settings.devDownloadHost : PRO_BASE_URL.url.FILE_URL
