@@ -1,4 +1,6 @@
-import { getCurrentScope, onScopeDispose, ref, type Ref } from 'vue'
+import { computed, getCurrentScope, onScopeDispose, reactive, ref, watch, type Ref } from 'vue'
+import { NO_ANSWER_TEXT, type AnswerPage } from '@/common/utils/apiResult'
+import { toast } from '@/common/utils/toast'
 
 /** 1: more pages may follow; 2: the list is complete. */
 export type LoadType = 1 | 2
@@ -55,7 +57,14 @@ export function usePagedList<Row>(options: PagedListOptions): PagedList<Row> {
     listData.value = []
   }
 
+  function dropPendingFetches(): void {
+    for (const timer of pendingFetches) clearTimeout(timer)
+    pendingFetches.clear()
+  }
+
   function paramsReset(): void {
+    // a next page still waiting belongs to the list being replaced
+    dropPendingFetches()
     if (isRestData.value) {
       emptyRows()
       isRestData.value = false
@@ -99,12 +108,7 @@ export function usePagedList<Row>(options: PagedListOptions): PagedList<Row> {
   }
 
   // A page closed during the 200 ms wait must not fetch for a list nobody shows.
-  if (getCurrentScope()) {
-    onScopeDispose(() => {
-      for (const timer of pendingFetches) clearTimeout(timer)
-      pendingFetches.clear()
-    })
-  }
+  if (getCurrentScope()) onScopeDispose(dropPendingFetches)
 
   return {
     pageSize,
@@ -123,34 +127,137 @@ export function usePagedList<Row>(options: PagedListOptions): PagedList<Row> {
   }
 }
 
-/** One page of rows; undefined when the answer carries none, which ends the list. */
-export type FetchRows<Row> = (pageNumber: number, pageSize: number) => Promise<Row[] | undefined>
 
-export interface FetchedPagedList<Row> extends PagedList<Row> {
-  /** A new list from page 1 (a tab, a search, a pull); answers for the list before are dropped. */
-  restart(): void
+/** What a list page asks the server for: the page and the list's filters. */
+export interface PageAsk<Tab> {
+  pageNumber: number
+  pageSize: number
+  tab: Tab
+  search: string
 }
 
-/** A paged list whose pages come from `fetchRows`, for a page that restarts it on load, tab change or pull. */
-export function useFetchedPagedList<Row>(fetchRows: FetchRows<Row>): FetchedPagedList<Row> {
-  let listVersion = 0
-  const paged = usePagedList<Row>({ getData: () => void fetchPage() })
+/**
+ * Fetches one page: its rows and, when the server says, `totalPages`
+ * (`pageOf(await ask(...))`); undefined when the fetch failed, which `ask`
+ * has told the user.
+ */
+export type FetchPage<Row, Tab> = (query: PageAsk<Tab>) => Promise<AnswerPage<Row> | undefined>
 
-  async function fetchPage(): Promise<void> {
+/** The props and listeners of `KoScrollViewBox` for one list: `<KoScrollViewBox v-bind="list.frame">`. */
+export interface ListFrameBinding<Row> {
+  dataCustom: Row[]
+  /** a page is on its way */
+  loading: boolean
+  /** the last page is shown: a short page, the last of `totalPages`, or an empty one */
+  finished: boolean
+  /** the pull-down indicator, on from a pull until its answer (or failure) */
+  refresherTriggered: boolean
+  onScrolltolower: () => void
+  onOnRefresh: () => void
+}
+
+export interface FetchedPagedListOptions<Tab> {
+  /** the tab shown first; a later change of `tab` starts a new list */
+  tab: Tab
+}
+
+/** A paged list as a page reads it in its template (a reactive record: no `.value`). */
+export interface FetchedPagedList<Row, Tab> {
+  frame: ListFrameBinding<Row>
+  /** the current tab; setting it starts a new list */
+  tab: Tab
+  /** the search text handed to every fetch; `reload` applies a new one */
+  search: string
+  /** the rows shown */
+  rows: Row[]
+  /** A new list from page 1 whose rows are emptied at once (page load, a search). */
+  reload(): void
+  /** The pull: page 1 again; the rows shown stay until its answer replaces them. */
+  refresh(): void
+  /** The bottom reached: the next page, unless one is on its way or the list is complete. */
+  next(): void
+}
+
+/**
+ * The one paged list of the app's list pages: pages from `fetchPage`, a tab and
+ * a search text, and the binding of the list frame. An answer that comes after
+ * its list was replaced (a tab, a search, a pull) is dropped; a failed page
+ * keeps the rows already shown and is asked again at the next bottom.
+ */
+export function useFetchedPagedList<Row, Tab = undefined>(
+  fetchPage: FetchPage<Row, Tab>,
+  options?: FetchedPagedListOptions<Tab>,
+): FetchedPagedList<Row, Tab> {
+  let listVersion = 0
+  const paged = usePagedList<Row>({ getData: () => void fetchCurrentPage() })
+  const tab = ref(options?.tab) as Ref<Tab>
+  const search = ref('')
+
+  async function fetchCurrentPage(): Promise<void> {
     const version = listVersion
-    // A failed fetch ends the list as an answer without rows does; the request path has told the user.
-    const rows = await fetchRows(paged.pageNumber.value, paged.pageSize.value).catch(() => undefined)
+    const pageNumber = paged.pageNumber.value
+    paged.isToLower.value = true
+    let page: AnswerPage<Row> | undefined
+    try {
+      page = await fetchPage({ pageNumber, pageSize: paged.pageSize.value, tab: tab.value, search: search.value })
+    } catch {
+      toast(NO_ANSWER_TEXT)
+    }
     if (version !== listVersion) return
-    paged.loadDetection(rows)
     paged.triggered.value = false
+    if (!page) {
+      keepAfterFailure(pageNumber)
+      return
+    }
+    paged.loadDetection(page.rows)
+    if (page.totalPages !== undefined && pageNumber >= page.totalPages) paged.loadType.value = 2
   }
 
-  function restart(): void {
+  function keepAfterFailure(pageNumber: number): void {
+    paged.isToLower.value = false
+    // a failed pull leaves the rows it would have replaced
+    paged.downRefresh.value = false
+    // the bottom asks the failed page again
+    if (pageNumber > 1) paged.pageNumber.value = pageNumber - 1
+  }
+
+  function reload(): void {
     listVersion += 1
     paged.isRestData.value = true
     paged.paramsReset()
-    void fetchPage()
+    void fetchCurrentPage()
   }
 
-  return { ...paged, restart }
+  function refresh(): void {
+    listVersion += 1
+    paged.triggered.value = true
+    paged.downRefresh.value = true
+    paged.paramsReset()
+    void fetchCurrentPage()
+  }
+
+  function next(): void {
+    if (paged.isToLower.value || paged.loadType.value === 2) return
+    // shown as loading during the wait, and a second bottom event in it asks nothing
+    paged.isToLower.value = true
+    paged.scrolltolower()
+  }
+
+  watch(tab, reload)
+  if (getCurrentScope()) {
+    onScopeDispose(() => {
+      listVersion += 1
+    })
+  }
+
+  const frame = reactive({
+    dataCustom: paged.listData,
+    loading: paged.isToLower,
+    finished: computed(() => paged.loadType.value === 2),
+    refresherTriggered: paged.triggered,
+    onScrolltolower: next,
+    onOnRefresh: refresh,
+  }) as ListFrameBinding<Row>
+
+  return reactive({ frame, tab, search, rows: paged.listData, reload, refresh, next }) as FetchedPagedList<Row, Tab>
 }

@@ -47,11 +47,10 @@ export function submitValues(model: FormModel, fields: readonly FieldItem[]): Fo
   return result
 }
 
-/** The kit's sense of an empty value: an empty list is empty, 0 is a value. */
+/** Missing for a required field: absent, null, an empty text or an empty list. 0 and false are answers ("否" is a choice). */
 export function isEmptyForRule(value: unknown): boolean {
   if (Array.isArray(value)) return value.length === 0
-  if (value === 0) return false
-  return !value
+  return value === undefined || value === null || value === ''
 }
 
 /**

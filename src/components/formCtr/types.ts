@@ -3,7 +3,6 @@
  * and what the form engines hand to the callbacks inside it. A page writes the
  * records; the engines and the controls share them with the page, never copy.
  */
-import type { FormRow } from '@/components/formListCtr/types'
 
 /** Live values of a form (or of one row), keyed by `prop`. */
 export type FormModel = Record<string, unknown>
@@ -99,6 +98,23 @@ export interface AsyncCfgPayload {
   key: string
   fieldList: FieldItem[]
   formModel: FormModel
+}
+
+/** One row of the row form engine (`formListCtr`). */
+export interface FormRow {
+  /**
+   * The row's live values: the page's own record for a starting row, a new
+   * record for an added one. A true `notAllowDel` forbids deleting the row.
+   */
+  INIT_VALUES: FormModel
+  /** the field records of the row, keyed by `prop`; shared by all rows */
+  fieldList: Record<string, FieldItem>
+  /** starting values of the row's fields (or `INIT_VALUES` itself); read by `asyncCfg` */
+  formModel: FormModel
+  /** position from 0, renumbered after every deletion */
+  idx: number
+  /** "row" + creation time in ms; the starting rows of one build share it */
+  rowUid: string
 }
 
 /** What the row engine hands to `asyncCfg`, once per row. */

@@ -1,21 +1,8 @@
 /** One row of the row form engine and what its callers get back. */
-import type { FieldCfgEntry, FieldItem, FormModel, SubmitSuccess, ValidationError } from '@/components/formCtr/types'
+import type { FieldCfgEntry, FormModel, FormRow, SubmitSuccess, ValidationError } from '@/components/formCtr/types'
 
-export interface FormRow {
-  /**
-   * The row's live values: the page's own record for a starting row, a new
-   * record for an added one. A true `notAllowDel` forbids deleting the row.
-   */
-  INIT_VALUES: FormModel
-  /** the field records of the row, keyed by `prop`; shared by all rows */
-  fieldList: Record<string, FieldItem>
-  /** starting values of the row's fields (or `INIT_VALUES` itself); read by `asyncCfg` */
-  formModel: FormModel
-  /** position from 0, renumbered after every deletion */
-  idx: number
-  /** "row" + creation time in ms; the starting rows of one build share it */
-  rowUid: string
-}
+// The row record lives with the field records it holds, so the two type modules do not import each other.
+export type { FormRow }
 
 export type RowSubmitSuccess = SubmitSuccess<FormModel[]>
 

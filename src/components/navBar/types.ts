@@ -10,3 +10,10 @@ export interface NavBarParams {
   /** background of the bar while it is fixed */
   bgColor?: string
 }
+
+/** The app's title bar: dark text on white. A page passes its title and whatever differs. */
+export const NAV_BAR_DEFAULTS = {
+  backColor: '#333',
+  titleColor: { color: '#333', fontWeight: '550' },
+  bgColor: '#fff',
+} as const satisfies NavBarParams

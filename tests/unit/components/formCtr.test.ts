@@ -206,6 +206,19 @@ describe('submit', () => {
     expect(logLines().map(([tag]) => tag)).toContain('FORM_ERR111')
   })
 
+  it.each([
+    ['an empty text', { choice: '' }, false],
+    ['an absent value', {}, false],
+    ['null', { choice: null }, false],
+    ['an empty list', { choice: [] }, false],
+    ['0', { choice: 0 }, true],
+    ['false (a chosen "否")', { choice: false }, true],
+  ])('a required field holding %s passes: %s', async (_case, values, passes) => {
+    const { form } = mountForm([input('choice')], values, { rules: { choice: [{ required: true, message: '请选择' }] } })
+    const outcome = await form.submit()
+    expect(outcome === false ? false : outcome.formValues.choice).toEqual(passes ? (values as FormModel).choice : false)
+  })
+
   it('a typed value clears the message of a "change" rule', async () => {
     const { wrapper, form } = mountForm([input('name')], {}, { rules: { name: [{ required: true, message: '请输入姓名', trigger: 'change' }] } })
     await form.submit()

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, nextTick, ref, type ComponentPublicInstance } from 'vue'
+import { defineComponent, h, nextTick, reactive, ref, type ComponentPublicInstance } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { Empty, Icon, Loading, NavBar, PullRefresh, Skeleton, Tabbar, TabbarItem } from 'vant'
@@ -18,6 +18,7 @@ const fake = vi.hoisted(() => {
   const platform = {
     console: { log: () => undefined, info: () => undefined, error: () => undefined },
     storage: { get: () => undefined, set: () => undefined, remove: () => undefined },
+    feedback: { toast: () => undefined },
     elements: {
       async measure(className: string, within: unknown) {
         const root = containerOf(within)
@@ -49,6 +50,8 @@ const fake = vi.hoisted(() => {
 vi.mock('@/platform', () => ({ platform: fake.platform }))
 
 import KoScrollViewBox from '@/components/Ko-scroll-view-box/index.vue'
+import { useFetchedPagedList, type FetchedPagedList } from '@/common/composables/usePagedList'
+import type { AnswerPage } from '@/common/utils/apiResult'
 import scrollViewBox from '@/components/scrollViewBox/index.vue'
 import loadMore from '@/components/loadMore/index.vue'
 import imageM from '@/components/imageM/index.vue'
@@ -76,9 +79,10 @@ interface Order {
 const orders = (count: number, from = 1): Order[] =>
   Array.from({ length: count }, (_, i) => ({ orderNo: `R${from + i}` }))
 
-/** A host page as the order lists use the frame: rows in, refresh flag through an attribute. */
+/** A host page as the list pages use the frame: its rows and list state as props. */
 function mountFrame(props: Record<string, unknown> = {}, attrs: Record<string, unknown> = {}) {
   const rows = ref<Order[] | undefined>(undefined)
+  const list = reactive({ loading: false, finished: false })
   const heard: string[] = []
   const Host = defineComponent({
     setup: () => () =>
@@ -86,6 +90,8 @@ function mountFrame(props: Record<string, unknown> = {}, attrs: Record<string, u
         KoScrollViewBox,
         {
           ...(rows.value ? { dataCustom: rows.value } : {}),
+          loading: list.loading,
+          finished: list.finished,
           ...props,
           ...attrs,
           onScrolltolower: () => heard.push('scrolltolower'),
@@ -101,50 +107,55 @@ function mountFrame(props: Record<string, unknown> = {}, attrs: Record<string, u
       ),
   })
   const wrapper = mount(Host, { global: { plugins: [pinia, ...vant] }, attachTo: document.body })
-  return { wrapper, rows, heard }
+  return { wrapper, rows, list, heard }
+}
+
+/** A finger pulling the scroll area down by `distance` px and letting go. */
+async function pull(wrapper: VueWrapper, distance: number): Promise<void> {
+  const track = wrapper.find('.van-pull-refresh__track')
+  for (const [type, clientY] of [['touchstart', 0], ['touchmove', distance], ['touchend', distance]] as const) {
+    const event = new Event(type, { bubbles: true, cancelable: true })
+    Object.defineProperty(event, 'touches', { value: [{ clientX: 0, clientY }] })
+    track.element.dispatchEvent(event)
+  }
+  await nextTick()
+  await nextTick()
 }
 
 const cards = (wrapper: VueWrapper) => wrapper.findAll('.order-card').map((card) => card.text())
 const loadMoreRow = (wrapper: VueWrapper) => wrapper.find('.loadmore')
 
 describe('KoScrollViewBox: skeleton, rows and empty state', () => {
-  it('shows the skeleton until 400 ms after the first rows arrive, then the rows in order', async () => {
-    const { wrapper, rows } = mountFrame()
+  it('shows the skeleton while the first rows are on their way, and the rows the moment they come', async () => {
+    const { wrapper, rows, list } = mountFrame()
+    list.loading = true
     await flushPromises()
     expect(wrapper.find('.skeleton').exists()).toBe(true)
 
     rows.value = orders(3)
+    list.loading = false
     await flushPromises()
-    vi.advanceTimersByTime(399)
-    await nextTick()
-    expect(wrapper.find('.skeleton').exists()).toBe(true)
-    vi.advanceTimersByTime(1)
-    await nextTick()
     expect(wrapper.find('.skeleton').exists()).toBe(false)
     expect(cards(wrapper)).toEqual(['0:R1', '1:R2', '2:R3'])
     wrapper.unmount()
   })
 
-  it('keeps the skeleton while the host never hands rows in', async () => {
-    const { wrapper } = mountFrame()
+  it('shows no skeleton over rows already shown, while a next page or a pull is on its way', async () => {
+    const { wrapper, rows, list } = mountFrame()
+    rows.value = orders(10)
+    list.loading = true
     await flushPromises()
-    vi.advanceTimersByTime(10_000)
-    await nextTick()
-    expect(wrapper.find('.skeleton').exists()).toBe(true)
+    expect(wrapper.find('.skeleton').exists()).toBe(false)
+    expect(cards(wrapper)).toHaveLength(10)
     wrapper.unmount()
   })
 
   it.each([
-    ['without skeleton, at once', { isSkeleton: false }, false],
-    ['after an empty first answer', {}, true],
-  ])('shows the empty state %s, with no load-more row', async (_case, props, answerEmpty) => {
+    ['without skeleton, while nothing loads', { isSkeleton: false }],
+    ['after an empty first answer', {}],
+  ])('shows the empty state %s, with no load-more row', async (_case, props) => {
     const { wrapper, rows } = mountFrame(props)
-    if (answerEmpty) {
-      await flushPromises()
-      rows.value = []
-      await flushPromises()
-      vi.advanceTimersByTime(400)
-    }
+    rows.value = []
     await flushPromises()
     expect(wrapper.text()).toContain('暂无数据...')
     expect(wrapper.find('img[src="/static/defaultMap/no_data.png"]').exists()).toBe(true)
@@ -152,64 +163,85 @@ describe('KoScrollViewBox: skeleton, rows and empty state', () => {
     wrapper.unmount()
   })
 
-  it('draws the custom list in place of rows and empty state', async () => {
+  it('draws the custom list in place of rows and empty state once loaded', async () => {
     const { wrapper, rows } = mountFrame({ useCustom: true })
-    await flushPromises()
     rows.value = []
     await flushPromises()
-    vi.advanceTimersByTime(400)
-    await nextTick()
     expect(wrapper.find('.custom-list').exists()).toBe(true)
     expect(wrapper.text()).not.toContain('暂无数据...')
     wrapper.unmount()
   })
-
-  it('never shows the skeleton again once it has given way', async () => {
-    const { wrapper, rows } = mountFrame()
-    await flushPromises()
-    rows.value = orders(10)
-    await flushPromises()
-    vi.advanceTimersByTime(400)
-    rows.value = orders(10, 50)
-    await flushPromises()
-    expect(wrapper.find('.skeleton').exists()).toBe(false)
-    expect(cards(wrapper)[0]).toBe('0:R50')
-    wrapper.unmount()
-  })
-
-  it('stops its timers when the page closes', async () => {
-    const { wrapper, rows } = mountFrame()
-    await flushPromises()
-    vi.advanceTimersByTime(300) // the kit's own layout retries
-    expect(vi.getTimerCount()).toBe(0)
-    rows.value = orders(2)
-    await flushPromises()
-    expect(vi.getTimerCount()).toBe(1)
-    wrapper.unmount()
-    expect(vi.getTimerCount()).toBe(0)
-  })
 })
 
 describe('KoScrollViewBox: load-more row', () => {
-  it('appears when the list grows with the row laid out, and stays after the last page', async () => {
-    fake.rects.set('loadmore', { top: 900 })
-    const { wrapper, rows } = mountFrame()
+  it.each([
+    ['a page on its way', { loading: true, finished: false }, '加载中'],
+    ['more pages to come', { loading: false, finished: false }, '上拉加载更多'],
+    ['the last page shown', { loading: false, finished: true }, '没有更多了'],
+  ])('under the rows with %s reads %s', async (_case, state, text) => {
+    const { wrapper, rows, list } = mountFrame()
+    rows.value = orders(3)
+    Object.assign(list, state)
     await flushPromises()
-    rows.value = orders(10)
-    await flushPromises()
-    vi.advanceTimersByTime(400)
-    await nextTick()
-    // the first rows came while the skeleton hid the row: nothing to measure yet
-    expect(loadMoreRow(wrapper).classes()).toContain('loadmore--hidden')
+    expect(loadMoreRow(wrapper).text()).toBe(text)
+    expect(loadMoreRow(wrapper).isVisible()).toBe(true)
+    wrapper.unmount()
+  })
 
-    rows.value = [...rows.value, ...orders(10, 11)]
+  it('leaves the loading to the header during a pull', async () => {
+    const { wrapper, rows } = mountFrame({ loading: true, refresherTriggered: true })
+    rows.value = orders(3)
     await flushPromises()
-    expect(loadMoreRow(wrapper).classes()).not.toContain('loadmore--hidden')
-    expect(loadMoreRow(wrapper).text()).toBe('加载中')
+    expect(loadMoreRow(wrapper).text()).toBe('上拉加载更多')
+    wrapper.unmount()
+  })
+})
 
-    rows.value = [...rows.value, ...orders(2, 21)]
+describe('KoScrollViewBox bound to useFetchedPagedList', () => {
+  /** A list page as the app's are: `v-bind="list.frame"`, pages answered by the test. */
+  function mountListPage() {
+    const asked: Array<{ pageNumber: number; answer: (page: AnswerPage<Order> | undefined) => void }> = []
+    let list!: FetchedPagedList<Order, undefined>
+    const Page = defineComponent({
+      setup() {
+        list = useFetchedPagedList<Order>(({ pageNumber }) => new Promise((answer) => asked.push({ pageNumber, answer })))
+        list.reload()
+        return () =>
+          h(KoScrollViewBox, { ...list.frame, isTabBar: false, style: 'overflow-y: auto' }, {
+            contentItem: ({ item }: { item: Order }) => h('div', { class: 'order-card' }, item.orderNo),
+          })
+      },
+    })
+    const wrapper = mount(Page, { global: { plugins: [pinia, ...vant] }, attachTo: document.body })
+    const answer = async (page: AnswerPage<Order> | undefined) => {
+      asked.at(-1)!.answer(page)
+      await flushPromises()
+    }
+    return { wrapper, asked, answer, list: () => list }
+  }
+
+  const headerLoading = (wrapper: VueWrapper) => wrapper.find('.van-pull-refresh__head').text()
+
+  it('ends the pull-down "加载中..." with the answer of the pull', async () => {
+    const { wrapper, asked, answer } = mountListPage()
+    await answer({ rows: orders(10) })
+    await pull(wrapper, 260)
+    expect(asked).toHaveLength(2)
+    expect(headerLoading(wrapper)).toContain('加载中...')
+    await answer({ rows: orders(4, 40) })
+    expect(headerLoading(wrapper)).toBe('')
+    expect(cards(wrapper)).toEqual(['R40', 'R41', 'R42', 'R43'])
+    expect(loadMoreRow(wrapper).text()).toBe('没有更多了')
+    wrapper.unmount()
+  })
+
+  it('ends a short list on "没有更多了" with no skeleton left, whatever the answer\'s speed', async () => {
+    const { wrapper, answer } = mountListPage()
     await flushPromises()
-    expect(loadMoreRow(wrapper).classes()).not.toContain('loadmore--hidden')
+    expect(wrapper.find('.skeleton').exists()).toBe(true)
+    await answer({ rows: orders(3) })
+    expect(wrapper.find('.skeleton').exists()).toBe(false)
+    expect(loadMoreRow(wrapper).text()).toBe('没有更多了')
     wrapper.unmount()
   })
 })
@@ -256,24 +288,14 @@ describe('KoScrollViewBox: header, scroll area and events', () => {
     const { wrapper, heard } = mountFrame({ isSkeleton: false }, { style: 'overflow-y: auto' })
     await flushPromises()
     const area = wrapper.find('.ko-scroll-view-box__scroll').element as HTMLElement
-    const track = wrapper.find('.van-pull-refresh__track')
-    const pull = async (distance: number) => {
-      for (const [type, clientY] of [['touchstart', 0], ['touchmove', distance], ['touchend', distance]] as const) {
-        const event = new Event(type, { bubbles: true, cancelable: true })
-        Object.defineProperty(event, 'touches', { value: [{ clientX: 0, clientY }] })
-        track.element.dispatchEvent(event)
-      }
-      await nextTick()
-      await nextTick()
-    }
-    await pull(80)
+    await pull(wrapper, 80)
     expect(heard).toEqual([])
     area.scrollTop = 300
-    await pull(260)
+    await pull(wrapper, 260)
     expect(heard).toEqual([])
 
     area.scrollTop = 0
-    await pull(260)
+    await pull(wrapper, 260)
     expect(heard).toEqual(['onRefresh'])
     expect(wrapper.find('.van-pull-refresh .van-loading').exists()).toBe(true)
     vi.advanceTimersByTime(10_000)

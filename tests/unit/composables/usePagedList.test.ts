@@ -1,7 +1,12 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { effectScope } from 'vue'
 import { flushPromises } from '@vue/test-utils'
-import { useFetchedPagedList, usePagedList, type PagedList } from '@/common/composables/usePagedList'
+import { resetFake, toastTexts } from '../support/fakePlatform'
+import { ask, pageOf, type AnswerPage } from '@/common/utils/apiResult'
+
+vi.mock('@/platform', async () => ({ platform: (await import('../support/fakePlatform')).fake }))
+
+import { useFetchedPagedList, usePagedList, type PageAsk, type PagedList } from '@/common/composables/usePagedList'
 
 const rows = (from: number, count: number): number[] => Array.from({ length: count }, (_, i) => from + i)
 
@@ -10,6 +15,10 @@ function pagedList(getData: (nextPage: boolean) => void = () => undefined) {
   const list = scope.run(() => usePagedList<number>({ getData })) as PagedList<number>
   return { list, scope }
 }
+
+beforeEach(() => {
+  resetFake()
+})
 
 afterEach(() => {
   vi.useRealTimers()
@@ -123,36 +132,178 @@ describe('scrolltolower', () => {
   })
 })
 
-describe('useFetchedPagedList', () => {
-  /** A fetch whose answers the test lets go one by one. */
-  function heldFetches() {
-    const asked: Array<{ pageNumber: number; answer: (rows: number[] | undefined) => void; fail: () => void }> = []
-    const fetchRows = (pageNumber: number) =>
-      new Promise<number[] | undefined>((resolve, reject) => asked.push({ pageNumber, answer: resolve, fail: () => reject(new Error('no answer')) }))
-    return { asked, fetchRows }
-  }
+describe('paramsReset drops a next page still waiting', () => {
+  it('asks nothing for the list it replaced', () => {
+    vi.useFakeTimers()
+    const getData = vi.fn()
+    const { list } = pagedList(getData)
+    list.loadDetection(rows(1, 10))
+    list.scrolltolower()
+    list.paramsReset()
+    vi.advanceTimersByTime(1000)
+    expect(getData).not.toHaveBeenCalled()
+    expect(list.pageNumber.value).toBe(1)
+  })
+})
 
-  it('drops the late answer of the list a restart replaced', async () => {
-    const { asked, fetchRows } = heldFetches()
-    const list = effectScope().run(() => useFetchedPagedList<number>(fetchRows))!
-    list.restart()
-    list.triggered.value = true
-    list.restart()
-    asked[1]!.answer(rows(100, 3))
-    asked[0]!.answer(rows(1, 10))
+type Tab = 'a' | 'b'
+type Answer = AnswerPage<number> | undefined
+
+/** A list whose fetches wait until the test answers them, one by one. */
+function heldList() {
+  const asked: Array<PageAsk<Tab> & { answer: (page: Answer) => void; fail: () => void }> = []
+  const fetchPage = (query: PageAsk<Tab>) =>
+    new Promise<Answer>((resolve, reject) => asked.push({ ...query, answer: resolve, fail: () => reject(new Error('no answer')) }))
+  const list = effectScope().run(() => useFetchedPagedList(fetchPage, { tab: 'a' as Tab }))!
+  /** answers the latest fetch and lets the list take it */
+  const answer = async (page: Answer) => {
+    asked.at(-1)!.answer(page)
     await flushPromises()
-    expect(list.listData.value).toEqual(rows(100, 3))
-    expect(list.loadType.value).toBe(2)
-    expect(list.triggered.value).toBe(false)
+  }
+  return { list, asked, answer }
+}
+
+/** The bottom reached, and the 200 ms before the next page is asked. */
+function reachBottom(list: { next(): void }): void {
+  list.next()
+  vi.advanceTimersByTime(200)
+}
+
+describe('useFetchedPagedList: the end of a list', () => {
+  it.each([
+    ['a page shorter than the page size', { rows: rows(1, 3) }, true],
+    ['the last of totalPages', { rows: rows(1, 10), totalPages: 1 }, true],
+    ['an empty first page', { rows: [] }, true],
+    ['a full page of more', { rows: rows(1, 10), totalPages: 3 }, false],
+    ['a full page without totals', { rows: rows(1, 10) }, false],
+  ])('after %s the frame is finished: %s', async (_case, page, finished) => {
+    const { list, answer } = heldList()
+    list.reload()
+    await answer(page)
+    expect(list.frame.finished).toBe(finished)
+    expect(list.frame.loading).toBe(false)
+    expect(list.frame.dataCustom).toEqual(page.rows)
   })
 
-  it('ends the list when a fetch fails, as an answer without rows does', async () => {
-    const { asked, fetchRows } = heldFetches()
-    const list = effectScope().run(() => useFetchedPagedList<number>(fetchRows))!
-    list.restart()
+  it('asks the following pages at the bottom and ends on the last of totalPages', async () => {
+    vi.useFakeTimers()
+    const { list, asked, answer } = heldList()
+    list.reload()
+    await answer({ rows: rows(1, 10), totalPages: 2 })
+    reachBottom(list)
+    expect(list.frame.loading).toBe(true)
+    expect(asked.map((query) => query.pageNumber)).toEqual([1, 2])
+    await answer({ rows: rows(11, 10), totalPages: 2 })
+    expect(list.frame.finished).toBe(true)
+    reachBottom(list)
+    expect(asked).toHaveLength(2)
+    expect(list.rows).toEqual(rows(1, 20))
+  })
+
+  it('asks one next page for bottom events that come while one is on its way', async () => {
+    vi.useFakeTimers()
+    const { list, asked, answer } = heldList()
+    list.reload()
+    list.next()
+    expect(asked).toHaveLength(1)
+    await answer({ rows: rows(1, 10) })
+    list.next()
+    list.next()
+    vi.advanceTimersByTime(200)
+    list.next()
+    vi.advanceTimersByTime(200)
+    expect(asked.map((query) => query.pageNumber)).toEqual([1, 2])
+  })
+})
+
+describe('useFetchedPagedList: tabs, search and late answers', () => {
+  it('a tab change starts the tab\'s list at once and drops the late answer of the one before', async () => {
+    const { list, asked } = heldList()
+    list.reload()
+    list.tab = 'b'
+    await flushPromises()
+    expect(asked.map(({ tab, pageNumber }) => [tab, pageNumber])).toEqual([['a', 1], ['b', 1]])
+    asked[1]!.answer({ rows: rows(100, 3) })
+    asked[0]!.answer({ rows: rows(1, 10) })
+    await flushPromises()
+    expect(list.rows).toEqual(rows(100, 3))
+    expect(list.frame.finished).toBe(true)
+  })
+
+  it('empties the rows of the old tab at once, so the skeleton stands for the new ones', async () => {
+    const { list, answer } = heldList()
+    list.reload()
+    await answer({ rows: rows(1, 3) })
+    list.tab = 'b'
+    await flushPromises()
+    expect(list.frame.dataCustom).toEqual([])
+    expect(list.frame.loading).toBe(true)
+    expect(list.frame.finished).toBe(false)
+  })
+
+  it('hands the search text to the fetch', async () => {
+    const { list, asked } = heldList()
+    list.search = '桂林'
+    list.reload()
+    expect(asked[0]).toMatchObject({ search: '桂林', pageNumber: 1, pageSize: 10, tab: 'a' })
+  })
+})
+
+describe('useFetchedPagedList: the pull', () => {
+  it('keeps the indicator on until its answer, then shows only the new rows', async () => {
+    const { list, answer } = heldList()
+    list.reload()
+    await answer({ rows: rows(1, 10) })
+    list.frame.onOnRefresh()
+    expect(list.frame.refresherTriggered).toBe(true)
+    expect(list.frame.dataCustom).toEqual(rows(1, 10))
+    await answer({ rows: rows(50, 2) })
+    expect(list.frame.refresherTriggered).toBe(false)
+    expect(list.frame.dataCustom).toEqual(rows(50, 2))
+    expect(list.frame.finished).toBe(true)
+  })
+
+  it('ends the indicator on a failure too, and keeps the rows shown', async () => {
+    const { list, asked, answer } = heldList()
+    list.reload()
+    await answer({ rows: rows(1, 10) })
+    list.refresh()
+    asked.at(-1)!.fail()
+    await flushPromises()
+    expect(list.frame.refresherTriggered).toBe(false)
+    expect(list.frame.dataCustom).toEqual(rows(1, 10))
+    expect(toastTexts()).toEqual(['网络异常，请稍后重试'])
+  })
+})
+
+describe('useFetchedPagedList: a failed page', () => {
+  it('says so, keeps the rows shown and asks the same page again at the next bottom', async () => {
+    vi.useFakeTimers()
+    const failing = Promise.resolve({ code: 500, error: true, msg: '服务繁忙' })
+    const { list, asked, answer } = heldList()
+    list.reload()
+    await answer({ rows: rows(1, 10) })
+    reachBottom(list)
+    await answer(pageOf(await ask(failing)))
+    expect(toastTexts()).toEqual(['服务繁忙'])
+    expect(list.rows).toEqual(rows(1, 10))
+    expect(list.frame.loading).toBe(false)
+    expect(list.frame.finished).toBe(false)
+
+    reachBottom(list)
+    expect(asked.map((query) => query.pageNumber)).toEqual([1, 2, 2])
+    await answer({ rows: rows(11, 4) })
+    expect(list.rows).toEqual(rows(1, 14))
+  })
+
+  it('a failed first page shows no rows and leaves the list open to a pull', async () => {
+    const { list, asked } = heldList()
+    list.reload()
     asked[0]!.fail()
     await flushPromises()
-    expect(list.isExistData.value).toBe(false)
-    expect(list.loadType.value).toBe(2)
+    expect(list.frame.dataCustom).toEqual([])
+    expect(list.frame.loading).toBe(false)
+    list.frame.onOnRefresh()
+    expect(asked).toHaveLength(2)
   })
 })

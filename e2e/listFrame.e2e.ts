@@ -1,0 +1,142 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { guideOrderSeed } from '../server/seed/homeContent'
+import { guidePackagePreOrderSeed } from '../server/seed/neighbours'
+import type { E2EApp } from './harness'
+import { apiCalls, demoAccounts, pageErrors, signIn, startE2EApp, waitForHash } from './harness'
+
+// The guide's order centre as the list frame draws it: the seed holds three
+// resource orders and two package-ticket pre-orders for the demo guide.
+const ORDER_CENTRE = '#/pages/list/list?'
+const ORDER_LIST = 'guide/order/list'
+const PRE_ORDER_LIST = 'guide/packageTicketOrder/pagePreOrder'
+
+const orderNames = (page: Page) => page.locator('.order-row__name').allInnerTexts()
+const footer = (page: Page) => page.locator('.ko-scroll-view-box .loadmore')
+const pullHeader = (page: Page) => page.locator('.van-pull-refresh__head')
+const asked = (page: Page, path: string) => apiCalls(page).filter((call) => call.path === path).length
+
+/** Signs the demo guide in and opens the order centre from the home's "待出行订单" card. */
+async function openOrderCentre(page: Page): Promise<void> {
+  await signIn(page, demoAccounts.guide)
+  await waitForHash(page, '#/pages/guidHome/index?')
+  await page.locator('.van-overlay').click({ position: { x: 10, y: 10 } })
+  await page.locator('.guide-order').click()
+  await waitForHash(page, ORDER_CENTRE)
+}
+
+/** A finger pulling the list down from its top by 300 px and letting go. */
+async function pullDown(page: Page): Promise<void> {
+  await page.locator('.van-pull-refresh__track').evaluate(async (track) => {
+    const touchAt = (type: string, clientY: number) => {
+      const touch = new Touch({ identifier: 1, target: track, clientX: 150, clientY })
+      const touches = type === 'touchend' ? [] : [touch]
+      track.dispatchEvent(new TouchEvent(type, { touches, targetTouches: touches, changedTouches: [touch], bubbles: true, cancelable: true }))
+    }
+    touchAt('touchstart', 200)
+    for (let y = 220; y <= 500; y += 20) {
+      touchAt('touchmove', y)
+      await new Promise((next) => requestAnimationFrame(next))
+    }
+    touchAt('touchend', 500)
+  })
+}
+
+/** Time from the end of the list's first page (10 rows asked) to the moment the skeleton went, in ms. */
+async function skeletonOutlastedAnswer(page: Page, path: string): Promise<number> {
+  return page.evaluate((apiPath) => {
+    const answer = performance
+      .getEntriesByType('resource')
+      .find((entry) => entry.name.includes(`/api/${apiPath}`) && entry.name.includes('pageSize=10')) as PerformanceResourceTiming
+    const gone = (window as unknown as { skeletonGoneAt?: number }).skeletonGoneAt ?? Number.POSITIVE_INFINITY
+    return gone - answer.responseEnd
+  }, path)
+}
+
+/** Notes when the last skeleton leaves the screen (the page's own clock, as the resource timings). */
+async function watchSkeleton(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    let shown = false
+    new MutationObserver(() => {
+      const now = document.querySelector('.ko-scroll-view-box .skeleton') !== null
+      if (shown && !now) (window as unknown as { skeletonGoneAt?: number }).skeletonGoneAt = performance.now()
+      shown = now
+    }).observe(document.body, { childList: true, subtree: true })
+  })
+}
+
+describe('the list frame in the order centre', () => {
+  let app: E2EApp
+
+  beforeAll(async () => {
+    app = await startE2EApp()
+  })
+  afterAll(async () => {
+    await app?.close()
+  })
+
+  it('shows the rows as soon as they come, ends a short list on "没有更多了", and does so again after a tab switch', async () => {
+    const page = await app.openPhone()
+    await signIn(page, demoAccounts.guide)
+    await waitForHash(page, '#/pages/guidHome/index?')
+    await watchSkeleton(page)
+    await page.locator('.van-overlay').click({ position: { x: 10, y: 10 } })
+    await page.locator('.guide-order').click()
+    await waitForHash(page, ORDER_CENTRE)
+
+    const guideOrders = guideOrderSeed.filter((order) => order.guideId === '2001').map((order) => order.orderName)
+    await expect.poll(() => orderNames(page)).toEqual(guideOrders)
+    expect(await page.locator('.ko-scroll-view-box .skeleton').count()).toBe(0)
+    // the skeleton stands for the answer, not for a fixed time after it
+    expect(await skeletonOutlastedAnswer(page, ORDER_LIST)).toBeLessThan(250)
+    await expect.poll(() => footer(page).innerText()).toBe('没有更多了')
+    expect(await footer(page).isVisible()).toBe(true)
+
+    await page.getByRole('tab', { name: '套票补录' }).click()
+    const preOrders = guidePackagePreOrderSeed.filter((order) => order.guideId === '2001').map((order) => order.orderName)
+    await expect.poll(() => orderNames(page)).toEqual(preOrders)
+    await expect.poll(() => footer(page).innerText()).toBe('没有更多了')
+    expect(asked(page, PRE_ORDER_LIST)).toBe(1)
+    expect(pageErrors(page)).toEqual([])
+  })
+
+  it('a pull asks the list again and its "加载中..." ends with the answer', async () => {
+    const page = await app.openPhone()
+    await openOrderCentre(page)
+    await expect.poll(() => orderNames(page)).toHaveLength(3)
+    const before = asked(page, ORDER_LIST)
+
+    await pullDown(page)
+    await expect.poll(() => asked(page, ORDER_LIST)).toBe(before + 1)
+    await expect.poll(() => pullHeader(page).innerText()).toBe('')
+    expect(await orderNames(page)).toHaveLength(3)
+    expect(await footer(page).innerText()).toBe('没有更多了')
+  })
+
+  it('asks the next page at the bottom, shows "加载中" meanwhile, and ends on the last of totalPages', async () => {
+    const page = await app.openPhone()
+    const order = (n: number) => ({ ...guideOrderSeed[0], id: `x${n}`, orderNo: `GDX${n}`, orderName: `线路订单${n}` })
+    const pagesAsked: string[] = []
+    let releaseSecond: () => void = () => undefined
+    const secondHeld = new Promise<void>((release) => (releaseSecond = release))
+    await page.route(`**/api/${ORDER_LIST}?*`, async (route) => {
+      const query = new URL(route.request().url()).searchParams
+      pagesAsked.push(`${query.get('pageNumber')}/${query.get('pageSize')}`)
+      if (query.get('pageSize') !== '10') return route.continue()
+      const first = query.get('pageNumber') === '1'
+      if (!first) await secondHeld
+      const content = first ? Array.from({ length: 10 }, (_, i) => order(i + 1)) : [order(11), order(12)]
+      await route.fulfill({ json: { content, totalPages: 2, totalElements: 12 } })
+    })
+    await openOrderCentre(page)
+    await expect.poll(() => orderNames(page)).toHaveLength(10)
+    expect(await footer(page).innerText()).toBe('上拉加载更多')
+
+    await page.locator('.ko-scroll-view-box__scroll').evaluate((area) => area.scrollTo(0, area.scrollHeight))
+    await expect.poll(() => footer(page).innerText()).toBe('加载中')
+    releaseSecond()
+    await expect.poll(() => orderNames(page)).toHaveLength(12)
+    await expect.poll(() => footer(page).innerText()).toBe('没有更多了')
+    expect(pagesAsked.filter((asked) => asked.endsWith('/10'))).toEqual(['1/10', '2/10'])
+  })
+})
