@@ -1,7 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { guideOrderSeed } from '../server/seed/homeContent'
-import { guidePackagePreOrderSeed } from '../server/seed/neighbours'
+import { guideOrderSeed, guidePackagePreOrderSeed } from '../server/orders/seed'
 import type { E2EApp } from './harness'
 import { apiCalls, demoAccounts, pageErrors, signIn, startE2EApp, waitForHash } from './harness'
 
