@@ -306,7 +306,7 @@ describe('supplier report answers', () => {
     expect(fake.feedback.toast).toHaveBeenCalledWith({ title: '网络错误:503', duration: 3000 })
     for (const title of ['旅行社购票排名', '赠票使用数据']) {
       expect(card(wrapper, title).text()).toContain('加载失败，请稍后重试')
-      expect(card(wrapper, title).props('startTime')).toBe(TODAY)
+      expect((card(wrapper, title).props() as { startTime: string }).startTime).toBe(TODAY)
     }
     expect(card(wrapper, '数据分析').text()).not.toContain('加载失败')
 
