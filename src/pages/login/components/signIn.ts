@@ -171,6 +171,3 @@ const road = useSubmitGuard()
 export async function signIn(request: SignInRequest): Promise<void> {
   await road.guard(() => runRoad(request))
 }
-
-/** true while a sign-in runs */
-export const signingIn = road.submitting
