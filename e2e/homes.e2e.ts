@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Page } from 'playwright-core'
+import type { Locator, Page } from 'playwright-core'
 import { announcementSeed } from '../server/content/announcementSeed'
 import { tabSeed } from '../server/content/menuSeed'
 import { bannerSeed } from '../server/content/postSeed'
@@ -28,6 +28,19 @@ function recordApi(page: Page): SentRequest[] {
 const tabLabels = (page: Page) => page.locator('.role-tabbar .van-tabbar-item').allInnerTexts()
 const popupNames = (page: Page) => page.locator('.announcement-popup__name').allInnerTexts()
 const firstFour = announcementSeed.slice(0, 4).map((item) => item.announcementName)
+
+/** Turns the open calendar, a month at a time, to the month numbered year * 12 + month. */
+async function turnTo(calendar: Locator, target: number): Promise<void> {
+  const shown = calendar.locator('.van-calendar__header-subtitle-text')
+  for (let turns = 0; ; turns += 1) {
+    const [year = 0, month = 0] = ((await shown.innerText()).match(/\d+/g) ?? []).map(Number)
+    const at = year * 12 + month
+    if (at === target) return
+    if (turns > 2) throw new Error('the calendar does not reach the month')
+    // the second header action turns a month back, the third a month on
+    await calendar.locator('.van-calendar__header-action').nth(at > target ? 1 : 2).click()
+  }
+}
 
 async function tapOverlay(page: Page): Promise<void> {
   await page.locator('.van-overlay').click({ position: { x: 10, y: 10 } })
@@ -105,16 +118,18 @@ describe('role homes', () => {
     const [first, last] = await page.evaluate(() => {
       const today = new Date()
       const start = new Date(today.getFullYear(), today.getMonth(), today.getDate() - 30)
-      return [start, today].map((day) => ({ month: `${day.getFullYear()}年${day.getMonth() + 1}月`, date: day.getDate() }))
+      return [start, today].map((day) => ({ month: day.getFullYear() * 12 + day.getMonth() + 1, date: day.getDate() }))
     })
     const profileChip = page.locator('.report-card', { hasText: '数据分析' }).locator('.report-card__chip')
     const chipBefore = await profileChip.innerText()
     await profileChip.click()
+    const calendar = page.locator('.van-popup:visible .van-calendar')
+    await calendar.waitFor()
     for (const day of [first!, last!]) {
-      const month = page.locator('.van-calendar__month', { has: page.locator('.van-calendar__month-title', { hasText: day.month }) })
-      await month.getByRole('gridcell').filter({ hasText: new RegExp(`^${day.date}(\\D|$)`) }).first().click()
+      await turnTo(calendar, day.month)
+      await calendar.getByRole('gridcell').filter({ hasText: new RegExp(`^${day.date}(\\D|$)`) }).first().click()
     }
-    await page.locator('.van-calendar__confirm').click()
+    await calendar.locator('.van-calendar__confirm').click()
 
     await expect.poll(() => page.getByText('查询天数不能超过30天！').isVisible()).toBe(true)
     expect(sent.filter((request) => request.path.includes('mergeRealNameOfDisMerchant'))).toEqual([])

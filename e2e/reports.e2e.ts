@@ -57,11 +57,26 @@ async function dayOfLastMonth(page: Page): Promise<dayjs.Dayjs> {
   return dayjs(today).subtract(1, 'month').date(16)
 }
 
-/** The open calendar of the page, one month back, with the given days tapped and confirmed. */
+/**
+ * The open calendar of the page turned to the month before the phone's month
+ * (it opens on the card's period, which may lie in either), with the given
+ * days tapped and confirmed.
+ */
 async function pickLastMonth(page: Page, days: number[]): Promise<void> {
   const calendar = page.locator('.van-popup:visible .van-calendar')
   await calendar.waitFor()
-  await calendar.locator('.van-calendar__header-action').nth(1).click()
+  const lastMonth = await dayOfLastMonth(page)
+  const target = lastMonth.year() * 12 + lastMonth.month() + 1
+  const shown = calendar.locator('.van-calendar__header-subtitle-text')
+  const actions = calendar.locator('.van-calendar__header-action')
+  for (let turns = 0; ; turns += 1) {
+    const [year = 0, month = 0] = ((await shown.innerText()).match(/\d+/g) ?? []).map(Number)
+    const at = year * 12 + month
+    if (at === target) break
+    if (turns > 2) throw new Error(`the calendar does not reach ${lastMonth.format('YYYY-MM')}`)
+    // the second action turns a month back, the third a month on
+    await actions.nth(at > target ? 1 : 2).click()
+  }
   for (const day of days) {
     await calendar.locator('.van-calendar__day').filter({ hasText: new RegExp(`^${day}`) }).first().click()
   }
@@ -181,5 +196,32 @@ describe('report pages', () => {
     // Both a home and this page draw charts in the one document; each finds its own.
     const profile = reportCard(page, '数据分析')
     expect((await settledPrint(profile.locator('canvas').first())).inked).toBeGreaterThan(500)
+  })
+
+  it('says so when a picked period fails, and keeps the earlier chip and figures', async () => {
+    const page = await app.openPhone()
+    await signIn(page, demoAccounts.supplier)
+    await openFromWorkbench(page, '供应商报表', SUPPLY_REPORT)
+    const ranking = reportCard(page, '旅行社购票排名')
+    await expect.poll(() => ranking.locator('.top-distributors__row').count()).toBeGreaterThan(0)
+    const before = await ranking.innerText()
+
+    const refused: string[] = []
+    await page.route('**/api/merchant/applet/getDisMerchantTopOfSupMerchant*', (route) => {
+      refused.push(new URL(route.request().url()).searchParams.get('dateRange') ?? '')
+      return route.fulfill({
+        contentType: 'application/json',
+        body: JSON.stringify({ code: 500, msg: '排名统计服务繁忙', message: '排名统计服务繁忙', data: null, error: true }),
+      })
+    })
+    const first = (await dayOfLastMonth(page)).date(1)
+    await ranking.getByText(/^\d{4}-\d{2}-\d{2}-\d{4}-\d{2}-\d{2}$/).click()
+    await pickLastMonth(page, [1, 10])
+
+    await expect.poll(() => page.getByText('排名统计服务繁忙', { exact: true }).isVisible()).toBe(true)
+    expect(refused).toEqual([period(first, first.date(10))])
+    await expect.poll(() => ranking.innerText()).toBe(before)
+    expect(await ranking.getByText('加载失败').count()).toBe(0)
+    expect(pageErrors(page)).toEqual([])
   })
 })

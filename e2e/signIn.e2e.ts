@@ -142,9 +142,10 @@ describe('sign-in', () => {
     expect(asked.sort()).toEqual(menuTypes)
     if (account.role === 'guide') {
       // the guide's document number is its password: never in plain storage
-      const plain = await page.evaluate(() => JSON.stringify(localStorage))
-      expect(plain).not.toContain(account.documentNo)
-      expect(plain).toContain('velmora-protected:GuideLoginInfo')
+      // sealed a moment after it is kept: the road keeps it only once it has landed
+      const plain = () => page.evaluate(() => JSON.stringify(localStorage))
+      await expect.poll(plain).toContain('velmora-protected:GuideLoginInfo')
+      expect(await plain()).not.toContain(account.documentNo)
     }
   })
 
@@ -164,5 +165,83 @@ describe('sign-in', () => {
     await expect.poll(() => page.getByPlaceholder('请输入用户名').inputValue()).toBe('')
     expect(await page.evaluate(() => location.hash)).toBe(LOGIN_ROUTE)
     expect(calls.map((call) => call.path)).not.toContain('merchant/side/merchant/getMerchantInfo')
+  })
+})
+
+/** One answer of the road replaced, as a broken or refusing server would send it. */
+interface Fault {
+  /** the path after "/api/" */
+  path: string
+  status?: number
+  body: string
+  contentType?: string
+}
+
+const envelope = (fields: Record<string, unknown>): string =>
+  JSON.stringify({ code: 0, msg: '操作成功', message: '操作成功', error: false, ...fields })
+const refusal = (msg: string): string => JSON.stringify({ code: 500, msg, message: msg, data: null, error: true })
+
+async function inject(page: Page, fault: Fault): Promise<void> {
+  await page.route(`**/api/${fault.path}*`, (route) =>
+    route.fulfill({ status: fault.status ?? 200, contentType: fault.contentType ?? 'application/json', body: fault.body }),
+  )
+}
+
+/** Taps "登录" with the consent given, as the user does. */
+async function tapLogin(page: Page): Promise<void> {
+  await page.getByText('已阅读并同意', { exact: true }).click()
+  await page.getByRole('button', { name: '登录', exact: true }).click()
+}
+
+const SIGN_IN_FAILED = '登录失败，请稍后重试'
+const LOGIN = 'merchant/login/account'
+const TAB_PAGE = 'merchant/side/merchantUser/userAppTabPage'
+
+describe('sign-in that fails', () => {
+  it.each<[string, SignInAccount, Fault, string]>([
+    ['a login answer that is no answer', demoAccounts.supplier, { path: LOGIN, body: '<html>oops</html>', contentType: 'text/html' }, '操作失败，请稍后重试'],
+    ['an empty login answer', demoAccounts.supplier, { path: LOGIN, body: '' }, '操作失败，请稍后重试'],
+    ['a login refused with code 500', demoAccounts.supplier, { path: LOGIN, body: refusal('账号已冻结') }, '账号已冻结'],
+    ['a login answer with an empty data', demoAccounts.supplier, { path: LOGIN, body: envelope({ data: {} }) }, SIGN_IN_FAILED],
+    ['a failed current user', demoAccounts.supplier, { path: 'meechant/baseInfo/currentUser', body: refusal('用户已停用') }, '用户已停用'],
+    ['a failed merchant information', demoAccounts.both, { path: 'merchant/side/merchant/getMerchantInfo', status: 503, body: '' }, '网络错误:503'],
+    ['a failed tab list', demoAccounts.distributor, { path: TAB_PAGE, body: refusal('菜单加载失败') }, '菜单加载失败'],
+    ['a failed guide tab list', demoAccounts.guide, { path: TAB_PAGE, body: envelope({ data: null }) }, SIGN_IN_FAILED],
+  ])('after %s it says so, stores no token and stays on the login page', async (_label, account, fault, message) => {
+    const { page } = await openPhone()
+    await inject(page, fault)
+    if (account.role === 'guide') {
+      await page.getByText('导游端', { exact: true }).click()
+      await page.getByPlaceholder('请输入导游手机号').fill(account.phone)
+      await page.getByPlaceholder('请输入导游证件号').fill(account.documentNo)
+    } else {
+      await fillMerchant(page, account.username, account.password)
+    }
+    await tapLogin(page)
+
+    await expect.poll(() => page.getByText(message, { exact: true }).isVisible()).toBe(true)
+    // the road has ended: nothing arrives later to land the page
+    await page.waitForLoadState('networkidle')
+    expect(await page.evaluate(() => location.hash)).toBe(LOGIN_ROUTE)
+    for (const key of ['token', 'userInfo', 'merchantInfo']) expect(await stored(page, key)).toBeNull()
+    expect(await page.getByRole('button', { name: '登录', exact: true }).isVisible()).toBe(true)
+  })
+
+  it('runs the road once for two quick taps on "登录"', async () => {
+    const { page, calls } = await openPhone()
+    const account = demoAccounts.supplier as Extract<SignInAccount, { role: 'merchant' }>
+    await fillMerchant(page, account.username, account.password)
+    await page.getByText('已阅读并同意', { exact: true }).click()
+    // two taps in one go, before the loading mask could cover the button
+    await page.evaluate(() => {
+      const button = [...document.querySelectorAll('button')].find((node) => node.textContent?.trim() === '登录')
+      button?.click()
+      button?.click()
+    })
+    await waitForHash(page, '#/pages/supplyHome/index?')
+    await page.waitForLoadState('networkidle')
+    expect(calls.filter((call) => call.path === LOGIN)).toHaveLength(1)
+    expect(calls.filter((call) => call.path === 'meechant/baseInfo/currentUser')).toHaveLength(1)
+    expect(state.sessions.has(String(await stored(page, 'token')))).toBe(true)
   })
 })

@@ -155,4 +155,24 @@ describe('workbenches', () => {
     ])
     expect(pageErrors(page)).toEqual([])
   })
+
+  it('says the function groups failed, with the server\'s message, rather than "暂无数据..."', async () => {
+    const page = await app.openPhone()
+    await signIn(page, demoAccounts.supplier)
+    await waitForHash(page, ROUTES.supplyHome)
+    await page.route('**/api/merchant/side/merchantUser/userAppFunctions*', (route) =>
+      route.fulfill({
+        contentType: 'application/json',
+        body: JSON.stringify({ code: 500, msg: '功能菜单加载失败', message: '功能菜单加载失败', data: null, error: true }),
+      }),
+    )
+    await closeAnnouncements(page)
+    await tapTab(page, '工作台')
+    await waitForHash(page, ROUTES.supplyBench)
+
+    await expect.poll(() => page.getByText('功能菜单加载失败', { exact: true }).isVisible()).toBe(true)
+    await expect.poll(() => page.getByText('加载失败，请稍后重试', { exact: true }).isVisible()).toBe(true)
+    expect(await screenText(page)).not.toContain('暂无数据...')
+    expect(pageErrors(page)).toEqual([])
+  })
 })

@@ -5,6 +5,7 @@
 import { computed, ref, type ComputedRef, type Ref } from 'vue'
 import { $API } from '@/api'
 import type { Announcement } from '@/api/types'
+import { ask, rowsOf } from '@/common/utils/apiResult'
 import { useThemeStore } from '@/store'
 
 /** The popup lists this many, in answer order. */
@@ -14,7 +15,7 @@ export interface AnnouncementPopup {
   announcement: Ref<Announcement[]>
   /** on while the store says the popup is due (after a sign-in or a role switch) */
   announcementVisible: ComputedRef<boolean>
-  /** Asks for the list; an answer without one leaves the popup empty, a failed request changes nothing. */
+  /** Asks for the list; an answer without one leaves the popup empty, a failed request is toasted and changes nothing. */
   loadAnnouncements(): Promise<void>
 }
 
@@ -24,13 +25,9 @@ export function useAnnouncementPopup(): AnnouncementPopup {
   const announcementVisible = computed(() => theme.showAnnouncement === true)
 
   async function loadAnnouncements(): Promise<void> {
-    try {
-      const answer = await $API.AnnouncementList()
-      const list = 'data' in answer && Array.isArray(answer.data) ? answer.data : []
-      announcement.value = list.slice(0, POPUP_SIZE)
-    } catch {
-      // the request path has told the user; the popup stays as it was
-    }
+    const answer = await ask($API.AnnouncementList())
+    if (!answer) return
+    announcement.value = (rowsOf(answer) ?? []).slice(0, POPUP_SIZE)
   }
 
   return { announcement, announcementVisible, loadAnnouncements }

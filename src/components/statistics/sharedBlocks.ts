@@ -1,21 +1,81 @@
 /**
- * The two report blocks both sides draw alike: the entry counts and the
- * visitor profile. Each keeps what its card shows and fills it from an answer;
- * an answer without its payload leaves the card as it was.
+ * What the report blocks of both sides share: the periods their chips show and
+ * how a block asks for one, and the two blocks both sides draw alike (the
+ * entry counts and the visitor profile).
  */
-import { ref, shallowRef, type Ref, type ShallowRef } from 'vue'
+import { reactive, ref, shallowRef, type Ref, type ShallowRef } from 'vue'
 import type { EChartsOption } from 'echarts'
 import type { PeopleCount, RealNameProfile } from '@/api/home'
 import type { ApiResult } from '@/api/types'
-import type { BadStatusAnswer } from '@/common/services/request'
+import { useLatest } from '@/common/composables/useLatest'
+import { ask, dataOf, isObject, type Good } from '@/common/utils/apiResult'
+import { periodParam, type ReportPeriod } from '@/common/utils/reportPeriod'
 import { ageOptions, sexOptions } from '@/common/utils/chartOptions'
-import { ageSlices, entryTotal, payloadOf, sexSlices } from './stats'
+import { ageSlices, entryTotal, sexSlices } from './stats'
+
+export interface PeriodBlocks<K extends string> {
+  /** the period each chip shows */
+  periods: Record<K, ReportPeriod>
+  /** true for a block whose load failed: it shows a failure, not "no data" */
+  failed: Record<K, boolean>
+  /** sets every period as at load */
+  resetPeriods(): void
+  /**
+   * One block's ask: `call` gets the period as the server takes it, `fill`
+   * the good answer. The returned function asks for the block's current
+   * period, or for a picked one, which the chip shows at once.
+   */
+  block<A>(key: K, call: (dateRange: string) => Promise<A>, fill: (answer: Good<A>) => void): (picked?: ReportPeriod) => Promise<void>
+}
+
+/**
+ * Only the newest ask of a block may fill it. A failure is toasted once (by
+ * `ask`); at load it marks the block failed, after a pick it puts the chip
+ * back on the period whose figures the block still shows.
+ */
+export function usePeriodBlocks<K extends string>(atLoad: () => Record<K, ReportPeriod>): PeriodBlocks<K> {
+  const start = atLoad()
+  const periods = reactive({ ...start }) as Record<K, ReportPeriod>
+  const failed = reactive(Object.fromEntries(Object.keys(start).map((key) => [key, false]))) as Record<K, boolean>
+  // the period whose answer each block shows
+  let shown: Record<K, ReportPeriod> = { ...start }
+
+  function resetPeriods(): void {
+    const fresh = atLoad()
+    Object.assign(periods, fresh)
+    shown = { ...fresh }
+  }
+
+  function block<A>(key: K, call: (dateRange: string) => Promise<A>, fill: (answer: Good<A>) => void) {
+    const gate = useLatest()
+    return (picked?: ReportPeriod): Promise<void> => {
+      if (picked) periods[key] = picked
+      const period = periods[key]
+      return gate.send(
+        () => ask(call(periodParam(period.first, period.last))),
+        (answer) => {
+          if (answer === undefined) {
+            if (picked) periods[key] = shown[key]
+            else failed[key] = true
+            return
+          }
+          shown[key] = period
+          failed[key] = false
+          fill(answer)
+        },
+      )
+    }
+  }
+
+  return { periods, failed, resetPeriods, block }
+}
 
 export interface EntryBlock {
   berOfPeople: Ref<Partial<PeopleCount>>
   /** the sum of the three counts: the full length of each entry bar */
   berOfPeopleNum: Ref<number>
-  fillEntry(answer: ApiResult<PeopleCount> | BadStatusAnswer): void
+  /** an answer without its counts leaves the card as it was */
+  fillEntry(answer: Good<ApiResult<PeopleCount>>): void
 }
 
 export function useEntryBlock(): EntryBlock {
@@ -25,7 +85,7 @@ export function useEntryBlock(): EntryBlock {
     berOfPeople,
     berOfPeopleNum,
     fillEntry(answer) {
-      const counts = payloadOf(answer)
+      const counts = dataOf(answer, isObject) as Partial<PeopleCount> | undefined
       if (!counts) return
       berOfPeople.value = counts
       berOfPeopleNum.value = entryTotal(counts)
@@ -37,7 +97,7 @@ export interface ProfileBlock {
   ageOption: ShallowRef<EChartsOption>
   sexOption: ShallowRef<EChartsOption>
   /** a ring whose list the answer lacks stays as it was */
-  fillProfile(answer: ApiResult<RealNameProfile> | BadStatusAnswer): void
+  fillProfile(answer: Good<ApiResult<RealNameProfile>>): void
 }
 
 export function useProfileBlock(): ProfileBlock {
@@ -48,7 +108,7 @@ export function useProfileBlock(): ProfileBlock {
     ageOption,
     sexOption,
     fillProfile(answer) {
-      const profile = payloadOf(answer)
+      const profile = dataOf(answer, isObject) as RealNameProfile | undefined
       if (!profile) return
       const ages = ageSlices(profile)
       const sexes = sexSlices(profile)

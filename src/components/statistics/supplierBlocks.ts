@@ -2,26 +2,28 @@
  * The report blocks of the supplier side, as the supplier report page and the
  * supplier home both show them: each block's period, its request and what its
  * answer fills, keyed as the calendars address them. A block asks again only
- * when its period is picked again; an answer to an earlier pick is dropped.
+ * when its period is picked again; an answer to an earlier pick is dropped,
+ * and a failed pick leaves the block on its earlier period.
  */
-import { reactive, ref, shallowRef, type Ref, type ShallowRef } from 'vue'
+import { ref, shallowRef, type Ref, type ShallowRef } from 'vue'
 import type { EChartsOption } from 'echarts'
 import { $API } from '@/api'
+import type { FreeTicketCount, TouristTrend, TransactionSeries } from '@/api/home'
+import type { ApiResult } from '@/api/types'
 import { platformCode } from '@/common/boot/ends/config'
-import { useLatest, type LatestGate } from '@/common/composables/useLatest'
+import { dataOf, isObject, rowsOf, type Good } from '@/common/utils/apiResult'
 import { enterOptions, generalLineChart, touristGeneralLineChart } from '@/common/utils/chartOptions'
 import {
   checkPeriodDays,
   dayPeriod,
   dayText,
   lastSevenDaysPeriod,
-  periodParam,
   todayPeriod,
   weekPeriod,
   type ReportPeriod,
 } from '@/common/utils/reportPeriod'
-import { useEntryBlock, useProfileBlock, type EntryBlock, type ProfileBlock } from './sharedBlocks'
-import { freeTicketSlices, payloadOf, rankRows, transactionLine, type RankedMerchant } from './stats'
+import { useEntryBlock, usePeriodBlocks, useProfileBlock, type EntryBlock, type ProfileBlock } from './sharedBlocks'
+import { freeTicketSlices, rankRows, transactionLine, type RankedMerchant } from './stats'
 
 /** Keys picked on the range calendar. */
 export type SupplierRangeKey = 'enter' | 'merge' | 'top'
@@ -43,6 +45,10 @@ export function isSupplierDayKey(key: string): key is SupplierDayKey {
   return DAY_KEYS.includes(key)
 }
 
+/** The trend chart reads both lists whole. */
+const isTouristTrend = (value: unknown): value is TouristTrend =>
+  isObject(value) && Array.isArray(value.date) && Array.isArray(value.data)
+
 export type SupplierPeriods = Record<SupplierBlockKey, ReportPeriod>
 
 function periodsAtLoad(): SupplierPeriods {
@@ -60,6 +66,8 @@ function periodsAtLoad(): SupplierPeriods {
 
 export interface SupplierBlocks extends Omit<EntryBlock, 'fillEntry'>, Omit<ProfileBlock, 'fillProfile'> {
   periods: SupplierPeriods
+  /** the blocks whose load failed */
+  failed: Record<SupplierBlockKey, boolean>
   merchantTopList: Ref<RankedMerchant[]>
   totalNUmTop: Ref<number>
   stockUseTimeOption: ShallowRef<EChartsOption>
@@ -69,16 +77,17 @@ export interface SupplierBlocks extends Omit<EntryBlock, 'fillEntry'>, Omit<Prof
   enterOption: ShallowRef<EChartsOption>
   /** sets the periods as at load and asks every block at once, in the load order */
   loadAll(): Promise<void>
-  /** asks one block again for its current period */
-  reload(key: SupplierBlockKey): Promise<void>
-  /** a confirmed range; longer than 30 days it is refused with a toast, nothing changes and false comes back */
+  /**
+   * a confirmed range; longer than 30 days it is refused with a toast, nothing
+   * changes and false comes back. A failed answer puts the earlier period back.
+   */
   pickRange(key: SupplierRangeKey, first: Date, last: Date): boolean
   /** a confirmed day: the day itself, or for the visitor trend its Monday-to-Sunday week */
   pickDay(key: SupplierDayKey, day: Date): void
 }
 
 export function useSupplierBlocks(): SupplierBlocks {
-  const periods = reactive<SupplierPeriods>(periodsAtLoad())
+  const { periods, failed, resetPeriods, block } = usePeriodBlocks<SupplierBlockKey>(periodsAtLoad)
 
   const { fillEntry, ...entry } = useEntryBlock()
   const { fillProfile, ...profile } = useProfileBlock()
@@ -91,97 +100,57 @@ export function useSupplierBlocks(): SupplierBlocks {
   const stockTimeOption = shallowRef<EChartsOption>({})
   const enterOption = shallowRef<EChartsOption>({})
 
-  const gates = Object.fromEntries(LOAD_ORDER.map((key) => [key, useLatest()])) as Record<SupplierBlockKey, LatestGate>
-  const param = (key: SupplierBlockKey): string => periodParam(periods[key].first, periods[key].last)
-
-  const requests: Record<SupplierBlockKey, () => Promise<void>> = {
-    merge: () =>
-      gates.merge.send(
-        () => $API.getMergeRealName({ orderTravelTime: param('merge'), platformCode: platformCode(), hasQueryAreaData: false }),
-        fillProfile,
-      ),
-    top: () =>
-      gates.top.send(
-        () => $API.getDisMerchantTop({ dateRange: param('top'), top: 5 }),
-        (answer) => {
-          const rows = payloadOf(answer)
-          if (!Array.isArray(rows)) return
-          const ranking = rankRows(rows)
-          merchantTopList.value = ranking.rows
-          totalNUmTop.value = ranking.total
-        },
-      ),
-    enter: () =>
-      gates.enter.send(
-        () => $API.getNumberOfPeople({ isSup: true, dateRange: param('enter') }),
-        fillEntry,
-      ),
-    free: () =>
-      gates.free.send(
-        () => $API.getFreeTicket({ dateRange: param('free') }),
-        (answer) => {
-          const counts = payloadOf(answer)
-          if (counts) enterOption.value = enterOptions(freeTicketSlices(counts))
-        },
-      ),
-    stock: () =>
-      gates.stock.send(
-        () => $API.getDateStockTimeTransaction({ searchCreateTime: param('stock') }),
-        (answer) => {
-          const series = payloadOf(answer)
-          if (series) stockTimeOption.value = generalLineChart(transactionLine(series))
-        },
-      ),
-    use: () =>
-      gates.use.send(
-        () => $API.getDateStockOrderUse({ searchCreateTime: param('use') }),
-        (answer) => {
-          const series = payloadOf(answer)
-          if (series) stockUseTimeOption.value = generalLineChart(transactionLine(series))
-        },
-      ),
-    fit: () =>
-      gates.fit.send(
-        () => $API.getDateStockTeamFit({ searchCreateTime: param('fit') }),
-        (answer) => {
-          const series = payloadOf(answer)
-          if (series) stockFitTimeOption.value = generalLineChart(transactionLine(series))
-        },
-      ),
-    mergeTourist: () =>
-      gates.mergeTourist.send(
-        () => $API.getTouristReceptionAPI({ dateRange: param('mergeTourist') }),
-        (answer) => {
-          const trend = payloadOf(answer)
-          if (trend) touristPeopleOption.value = touristGeneralLineChart(trend)
-        },
-      ),
+  const lineInto = (chart: ShallowRef<EChartsOption>) => (answer: Good<ApiResult<TransactionSeries>>) => {
+    const series = dataOf(answer, isObject) as Partial<TransactionSeries> | undefined
+    if (series) chart.value = generalLineChart(transactionLine(series))
   }
 
-  function reload(key: SupplierBlockKey): Promise<void> {
-    return requests[key]()
+  const asks: Record<SupplierBlockKey, (picked?: ReportPeriod) => Promise<void>> = {
+    merge: block(
+      'merge',
+      (orderTravelTime) => $API.getMergeRealName({ orderTravelTime, platformCode: platformCode(), hasQueryAreaData: false }),
+      fillProfile,
+    ),
+    top: block('top', (dateRange) => $API.getDisMerchantTop({ dateRange, top: 5 }), (answer) => {
+      const rows = rowsOf(answer)
+      if (!rows) return
+      const ranking = rankRows(rows)
+      merchantTopList.value = ranking.rows
+      totalNUmTop.value = ranking.total
+    }),
+    enter: block('enter', (dateRange) => $API.getNumberOfPeople({ isSup: true, dateRange }), fillEntry),
+    free: block('free', (dateRange) => $API.getFreeTicket({ dateRange }), (answer) => {
+      const counts = dataOf(answer, isObject) as Partial<FreeTicketCount> | undefined
+      if (counts) enterOption.value = enterOptions(freeTicketSlices(counts))
+    }),
+    stock: block('stock', (searchCreateTime) => $API.getDateStockTimeTransaction({ searchCreateTime }), lineInto(stockTimeOption)),
+    use: block('use', (searchCreateTime) => $API.getDateStockOrderUse({ searchCreateTime }), lineInto(stockUseTimeOption)),
+    fit: block('fit', (searchCreateTime) => $API.getDateStockTeamFit({ searchCreateTime }), lineInto(stockFitTimeOption)),
+    mergeTourist: block('mergeTourist', (dateRange) => $API.getTouristReceptionAPI({ dateRange }), (answer) => {
+      const trend = dataOf(answer, isTouristTrend)
+      if (trend) touristPeopleOption.value = touristGeneralLineChart(trend)
+    }),
   }
 
   async function loadAll(): Promise<void> {
-    Object.assign(periods, periodsAtLoad())
+    resetPeriods()
     // All at once: each answer fills its own block when it comes.
-    await Promise.all(LOAD_ORDER.map(reload))
+    await Promise.all(LOAD_ORDER.map((key) => asks[key]()))
   }
 
   function pickRange(key: SupplierRangeKey, first: Date, last: Date): boolean {
     if (!checkPeriodDays(first, last)) return false
-    periods[key] = { first: dayText(first), last: dayText(last) }
-    void reload(key)
+    void asks[key]({ first: dayText(first), last: dayText(last) })
     return true
   }
 
   function pickDay(key: SupplierDayKey, day: Date): void {
-    periods[key] = key === 'mergeTourist' ? weekPeriod(day) : dayPeriod(day)
-    void reload(key)
+    void asks[key](key === 'mergeTourist' ? weekPeriod(day) : dayPeriod(day))
   }
 
   return {
     periods,
+    failed,
     ...entry,
     ...profile,
     merchantTopList,
@@ -192,7 +161,6 @@ export function useSupplierBlocks(): SupplierBlocks {
     stockTimeOption,
     enterOption,
     loadAll,
-    reload,
     pickRange,
     pickDay,
   }

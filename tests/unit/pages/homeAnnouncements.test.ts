@@ -139,11 +139,22 @@ describe('announcement list page', () => {
 
   it.each([
     ['an empty list', () => ok([])],
-    ['a refusal without a list', () => ({ code: 500, msg: '失败', error: true, data: null })],
-  ])('shows the empty state for %s', async (_, answer) => {
+    ['an answer without a list', () => ok(null)],
+  ])('shows the empty state for %s, without a message', async (_, answer) => {
     wire.answers.set(ANNOUNCEMENTS, answer)
     const { wrapper } = await mountPage(ListPage)
     await vi.waitFor(() => expect(wrapper.text()).toContain('暂无数据...'))
+    expect(fake.feedback.hideLoading).toHaveBeenCalled()
+    expect(fake.feedback.toast).not.toHaveBeenCalled()
+    wrapper.unmount()
+  })
+
+  it('says a refusal failed, with its message, rather than showing no data', async () => {
+    wire.answers.set(ANNOUNCEMENTS, () => ({ code: 500, msg: '公告服务维护中', error: true, data: null }))
+    const { wrapper } = await mountPage(ListPage)
+    await vi.waitFor(() => expect(wrapper.text()).toContain('加载失败，请稍后重试'))
+    expect(wrapper.text()).not.toContain('暂无数据...')
+    expect(fake.feedback.toast).toHaveBeenCalledWith({ title: '公告服务维护中', duration: 3000 })
     expect(fake.feedback.hideLoading).toHaveBeenCalled()
     wrapper.unmount()
   })

@@ -146,9 +146,16 @@ describe('distributor home: the first load', () => {
   })
 
   it('removes the order figures when their answer has no data, and keeps the title', async () => {
-    wire.answers.set(PATHS.orderTotal, () => ({ code: 500, msg: '失败', error: true }))
+    wire.answers.set(PATHS.orderTotal, () => ({ code: 0, msg: '', error: false, data: null }))
     const { wrapper } = await loadedPage()
     expect(wrapper.find('.order-total').text()).toBe('订单情况')
+  })
+
+  it('says the order totals failed, with the server\'s message, when they are refused', async () => {
+    wire.answers.set(PATHS.orderTotal, () => ({ code: 500, msg: '订单统计失败', error: true }))
+    const { wrapper } = await loadedPage()
+    expect(wrapper.find('.order-total').text()).toBe('订单情况加载失败，请稍后重试')
+    expect(fake.feedback.toast).toHaveBeenCalledWith({ title: '订单统计失败', duration: 3000 })
   })
 
   it('shows "网络开小差了,请稍后再试~" when the lost-and-found list is refused, and an empty teaser', async () => {

@@ -90,6 +90,16 @@ describe('guide home', () => {
     }
   })
 
+  it.each([
+    ['a refusal', () => ({ code: 500, msg: '订单服务繁忙', error: true }), '订单服务繁忙'],
+    ['a body that is no answer', () => 'oops', '操作失败，请稍后重试'],
+  ])('says the newest order failed after %s, and toasts why', async (_label, answer, message) => {
+    wire.answers.set(ORDERS, answer)
+    const { wrapper } = await loadedPage(false)
+    await vi.waitFor(() => expect(wrapper.find('.guide-order').text()).toBe('待出行订单加载失败，请稍后重试查看更多'))
+    expect(fake.feedback.toast).toHaveBeenCalledWith(expect.objectContaining({ title: message }))
+  })
+
   it('a guide without orders sees the title and "查看更多", which still opens the order centre', async () => {
     wire.answers.set(ORDERS, () => page([]))
     const { wrapper } = await loadedPage(false)

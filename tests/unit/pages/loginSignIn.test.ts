@@ -12,13 +12,14 @@ vi.mock('@/platform', async () => ({ platform: (await import('../support/fakePla
 let wire: RecordingServer
 let signIn: typeof import('@/pages/login/components/signIn').signIn
 let NO_ANSWER_MESSAGE: string
+let SIGN_IN_FAILED_MESSAGE: string
 let useThemeStore: typeof import('@/store').useThemeStore
 let cache: typeof import('@/common/utils/cache')
 
 beforeAll(async () => {
   wire = await startRecordingServer()
   vi.stubEnv('VITE_SERVER_URL', `${wire.origin}/`)
-  ;({ signIn, NO_ANSWER_MESSAGE } = await import('@/pages/login/components/signIn'))
+  ;({ signIn, NO_ANSWER_MESSAGE, SIGN_IN_FAILED_MESSAGE } = await import('@/pages/login/components/signIn'))
   ;({ useThemeStore } = await import('@/store'))
   cache = await import('@/common/utils/cache')
 })
@@ -148,7 +149,7 @@ describe('merchant sign-in', () => {
     expect(theme.disTabbarMerchantInfo.map((item) => item.pagePath)).toEqual(['ticket/index', 'home/index'])
   })
 
-  it('lands a distributor-only merchant on its home at once, whatever its list marks', async () => {
+  it('lands a distributor-only merchant on its home, whatever its list marks', async () => {
     world.merchantInfo = merchantReply({ hasDistributor: true, hasSupplier: false, typeIds: [] })
     await signIn({ loginType: 'Merchant', form: merchantForm, autoLogin: false })
     expect(landings()).toEqual(['/pages/home/index?'])
@@ -176,48 +177,97 @@ describe('merchant sign-in', () => {
   })
 })
 
-describe('merchant sign-in that ends early', () => {
-  it.each<[string, Reply, string]>([
-    ['a refusal', json({ code: 500, msg: '用户名或密码错误', message: '用户名或密码错误', data: null, error: true }), '用户名或密码错误'],
-    ['an HTTP failure', { status: 500, body: 'oops', contentType: 'text/plain' }, '网络错误:500'],
-    ['an answer without a token', json({ code: 0, msg: '登录异常', data: {}, error: false }), '登录异常'],
-  ])('stops at %s with its message, keeping the saved form and storing no token', async (_label, reply, message) => {
+/** Everything a failed road could have left behind. */
+function leftBehind() {
+  const theme = useThemeStore()
+  return {
+    token: cache.getCache('token'),
+    userInfo: cache.getCache('userInfo'),
+    merchantInfo: cache.getCache('merchantInfo'),
+    merchantFormData: cache.getCache('merchantFormData'),
+    GuideLoginInfo: cache.getCache('GuideLoginInfo'),
+    tabs: [theme.supplerTabbarInfo, theme.disTabbarMerchantInfo, theme.guidTabbarInfo].map((list) => list.length),
+    landings: landings(),
+  }
+}
+
+const nothingLeft = {
+  token: '',
+  userInfo: '',
+  merchantInfo: '',
+  merchantFormData: { username: 'kept', password: 'kept-secret' },
+  GuideLoginInfo: '',
+  tabs: [0, 0, 0],
+  landings: [],
+}
+
+const refusal = (msg: string): Reply => json({ code: 500, msg, message: msg, data: null, error: true })
+
+describe('merchant sign-in that fails', () => {
+  beforeEach(() => {
     cache.setCache('merchantFormData', { username: 'kept', password: 'kept-secret' })
     cache.setCache('token', 'jwt-old')
-    world.login = reply
-    await signIn({ loginType: 'Merchant', form: { username: 'silu', password: 'wrong' }, autoLogin: true })
+  })
 
-    expect(fake.feedback.toast).toHaveBeenCalledWith({ title: message, duration: 3000 })
-    expect(arrivedPaths()).toEqual([LOGIN])
-    expect(cache.getCache('token')).toBe('')
-    expect(cache.getCache('merchantFormData')).toEqual({ username: 'kept', password: 'kept-secret' })
-    expect(landings()).toEqual([])
+  it.each<[string, (w: World) => void, () => string]>([
+    ['a refusal', (w) => (w.login = refusal('用户名或密码错误')), () => '用户名或密码错误'],
+    ['an HTTP failure', (w) => (w.login = { status: 500, body: 'oops', contentType: 'text/plain' }), () => '网络错误:500'],
+    ['a login answer that is no record', (w) => (w.login = json('ok')), () => '操作失败，请稍后重试'],
+    ['an empty login answer', (w) => (w.login = { status: 200, body: '' }), () => '操作失败，请稍后重试'],
+    ['a login answer with an empty data', (w) => (w.login = ok({})), () => SIGN_IN_FAILED_MESSAGE],
+    ['a login answer whose token is no text', (w) => (w.login = ok({ jwt: 42 })), () => SIGN_IN_FAILED_MESSAGE],
+    ['a failed current user', (w) => (w.currentUser = refusal('用户已停用')), () => '用户已停用'],
+    ['a current user without an id', (w) => (w.currentUser = json({ name: '马建新' })), () => SIGN_IN_FAILED_MESSAGE],
+    ['a failed merchant information', (w) => (w.merchantInfo = refusal('商户不存在')), () => '商户不存在'],
+    ['a merchant information without data', (w) => (w.merchantInfo = ok(null)), () => SIGN_IN_FAILED_MESSAGE],
+    ['a failed supplier list', (w) => (w.tabs.SUPPLIER = refusal('菜单类型不正确')), () => '菜单类型不正确'],
+    ['a distributor list that is no list', (w) => (w.tabs.DISTRIBUTOR = ok({ pagePath: 'home/index' })), () => SIGN_IN_FAILED_MESSAGE],
+    ['a tab list with an HTTP failure', (w) => (w.tabs.DISTRIBUTOR = { status: 502, body: '' }), () => '网络错误:502'],
+  ])('stops at %s with its message and leaves nothing stored', async (_label, fault, message) => {
+    fault(world)
+    await signIn({ loginType: 'Merchant', form: { username: 'silu', password: 'typed' }, autoLogin: true })
+
+    expect(fake.feedback.toast).toHaveBeenCalledWith({ title: message(), duration: 3000 })
+    expect(fake.feedback.toast).toHaveBeenCalledTimes(1)
+    expect(leftBehind()).toEqual(nothingLeft)
+    expect(useThemeStore().isSupply).toBe(false)
     expect(fake.feedback.hideLoading).toHaveBeenCalled()
   })
 
-  it('hides the loading indicator and says so when the sign-in gets no answer', async () => {
-    wire.reply = () => 'reset'
+  it('stops a distributor-only merchant whose list fails before it lands', async () => {
+    world.merchantInfo = merchantReply({ hasDistributor: true, hasSupplier: false, typeIds: [] })
+    world.tabs.DISTRIBUTOR = refusal('菜单加载失败')
+    await signIn({ loginType: 'Merchant', form: merchantForm, autoLogin: false })
+    expect(fake.feedback.toast).toHaveBeenCalledWith({ title: '菜单加载失败', duration: 3000 })
+    expect(leftBehind()).toEqual(nothingLeft)
+  })
+
+  it.each([
+    ['the sign-in', LOGIN],
+    ['the merchant information', MERCHANT_INFO],
+  ])('says so when %s gets no answer, and stores no token', async (_label, silent) => {
+    wire.reply = (arrived) => (arrived.path === silent ? 'reset' : replyFor(arrived))
     await signIn({ loginType: 'Merchant', form: merchantForm, autoLogin: false })
     expect(fake.feedback.hideLoading).toHaveBeenCalled()
     expect(fake.feedback.toast).toHaveBeenCalledWith({ title: NO_ANSWER_MESSAGE, duration: 3000 })
-    expect(landings()).toEqual([])
+    expect(leftBehind()).toEqual(nothingLeft)
   })
 
-  it('stops after the token when the merchant information has no data', async () => {
-    world.merchantInfo = json({ code: 500, msg: '商户不存在', data: null, error: true })
+  it('asks for nothing further once a step has failed', async () => {
+    world.currentUser = refusal('用户已停用')
     await signIn({ loginType: 'Merchant', form: merchantForm, autoLogin: false })
-    expect(cache.getCache('token')).toBe('jwt-new')
-    expect(cache.getCache('merchantInfo')).toBe('')
-    expect(arrivedPaths()).toEqual([LOGIN, CURRENT_USER, MERCHANT_INFO])
-    expect(landings()).toEqual([])
+    expect(arrivedPaths()).toEqual([LOGIN, CURRENT_USER])
   })
 
-  it('does not land when the supplier list answer holds no list', async () => {
-    world.merchantInfo = merchantReply({ hasDistributor: false, hasSupplier: true, typeIds: [] })
-    world.tabs.SUPPLIER = json({ code: 500, msg: '菜单类型不正确', data: null, error: true })
+  it('runs the road once for two quick taps, and again once it has ended', async () => {
+    const first = signIn({ loginType: 'Merchant', form: merchantForm, autoLogin: false })
+    const second = signIn({ loginType: 'Merchant', form: merchantForm, autoLogin: false })
+    await Promise.all([first, second])
+    expect(arrivedPaths().filter((path) => path === LOGIN)).toHaveLength(1)
+    expect(landings()).toEqual(['/pages/hotel-list/index?'])
+
     await signIn({ loginType: 'Merchant', form: merchantForm, autoLogin: false })
-    expect(landings()).toEqual([])
-    expect(useThemeStore().isSupply).toBe(false)
+    expect(arrivedPaths().filter((path) => path === LOGIN)).toHaveLength(2)
   })
 })
 
@@ -249,5 +299,30 @@ describe('guide sign-in', () => {
     await signIn({ loginType: 'Guide', form: guideForm, autoLogin: true })
     expect(cache.getCache('guideFormData')).toEqual(guideForm)
     expect(landings()).toEqual(['/pages/guidHome/index?'])
+  })
+})
+
+describe('guide sign-in that fails', () => {
+  it.each<[string, Reply, string]>([
+    ['a refusal', refusal('导游不存在'), '导游不存在'],
+    ['an empty data', ok({}), '登录失败，请稍后重试'],
+  ])('stops at %s of the login with its message', async (_label, reply, message) => {
+    world.login = reply
+    await signIn({ loginType: 'Guide', form: guideForm, autoLogin: true })
+    expect(fake.feedback.toast).toHaveBeenCalledWith({ title: message, duration: 3000 })
+    expect(cache.getCache('token')).toBe('')
+    expect(cache.getCache('GuideLoginInfo')).toBe('')
+    expect(landings()).toEqual([])
+  })
+
+  it('takes the token back when the guide list fails, keeping no guide form', async () => {
+    world.tabs.GUIDE = refusal('导游菜单未配置')
+    await signIn({ loginType: 'Guide', form: guideForm, autoLogin: true })
+    expect(fake.feedback.toast).toHaveBeenCalledWith({ title: '导游菜单未配置', duration: 3000 })
+    expect(cache.getCache('token')).toBe('')
+    expect(cache.getCache('GuideLoginInfo')).toBe('')
+    expect(cache.getCache('guideFormData')).toBe('')
+    expect(useThemeStore().guidTabbarInfo).toEqual([])
+    expect(landings()).toEqual([])
   })
 })

@@ -95,7 +95,7 @@ async function pickRange(wrapper: VueWrapper, source: VueWrapper, queryType: str
   await flushPromises()
   const calendar = wrapper.findComponent({ name: 'ReportCalendar' })
   expect(calendar.props('show')).toBe(true)
-  calendar.vm.$emit('confirm', Array.from({ length: count }, (_, i) => dayjs(first).add(i, 'day').toDate()))
+  calendar.vm.$emit('confirm', dayjs(first).toDate(), dayjs(first).add(count - 1, 'day').toDate())
   await flushPromises()
 }
 
@@ -137,7 +137,7 @@ describe('distributor report page load', () => {
 
   it('shows the captions with blank figures before the totals arrive, and only the title after an answer without data', async () => {
     const releaseTotals = server.hold(PATHS.orderTotal)
-    server.answers.set(PATHS.orderTotal, () => ({ status: 502 }))
+    server.answers.set(PATHS.orderTotal, () => ok(null))
     const wrapper = await openPage()
     const orderCard = () => wrapper.findComponent({ name: 'OrderTotalCard' })
     expect(orderCard().text()).toBe(['订单情况', ...CAPTIONS].join(''))
@@ -145,6 +145,17 @@ describe('distributor report page load', () => {
     releaseTotals()
     await settle()
     expect(orderCard().text()).toBe('订单情况')
+    expect(fake.feedback.toast).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['a bad status', { status: 502 }, '网络错误:502'],
+    ['a refusal', { body: { code: 500, msg: '订单统计失败', error: true, data: null } }, '订单统计失败'],
+  ])('says the totals failed after %s, in place of figures', async (_label, answer, message) => {
+    server.answers.set(PATHS.orderTotal, () => answer)
+    const wrapper = await openPage()
+    expect(wrapper.findComponent({ name: 'OrderTotalCard' }).text()).toBe('订单情况加载失败，请稍后重试')
+    expect(fake.feedback.toast).toHaveBeenCalledWith({ title: message, duration: 3000 })
   })
 
   it('hides the header and the vehicle card without a stored user', async () => {
@@ -181,6 +192,18 @@ describe('distributor report periods', () => {
     await pickRange(wrapper, source, key, '2024-04-01', 30)
     await vi.waitFor(() => expect(server.arrived).toHaveLength(6))
     expect(server.arrived[5]).toEqual({ path, query })
+  })
+
+  it('says so when a picked period fails, and keeps the earlier chip and figures', async () => {
+    const wrapper = await openPage()
+    server.answers.set(PATHS.top, () => ({ body: { code: 500, msg: '排名查询超时', error: true, data: null } }))
+    await pickRange(wrapper, card(wrapper, '各景区购票量分析'), 'top', '2024-04-01', 3)
+    await vi.waitFor(() => expect(server.arrived).toHaveLength(6))
+    await settle()
+    expect(fake.feedback.toast).toHaveBeenCalledWith({ title: '排名查询超时', duration: 3000 })
+    const ranking = card(wrapper, '各景区购票量分析')
+    expect(ranking.props()).toMatchObject({ startTime: TODAY, endTime: TODAY, failed: false })
+    expect(ranking.text()).toContain('天山天池景区')
   })
 
   it('refuses a range of 31 days with the toast, keeping the chip and sending nothing', async () => {

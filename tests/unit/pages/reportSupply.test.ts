@@ -102,8 +102,14 @@ async function pick(wrapper: VueWrapper, cardTitle: string, queryType: string, p
   const { range, single } = calendars(wrapper)
   const calendar = Array.isArray(picked) ? range : single
   expect(calendar.props()).toMatchObject({ show: true })
-  calendar.vm.$emit('confirm', picked)
+  confirm(calendar, picked)
   await flushPromises()
+}
+
+/** The calendar reports the first and the last day picked (one day twice). */
+function confirm(calendar: VueWrapper, picked: Date | Date[]): void {
+  const days = Array.isArray(picked) ? picked : [picked]
+  calendar.vm.$emit('confirm', days[0], days.at(-1))
 }
 
 const day = (text: string): Date => dayjs(text).toDate()
@@ -225,7 +231,7 @@ describe('supplier report periods', () => {
     const wrapper = await openPage()
     wrapper.findComponent({ name: 'reportCardEnter' }).vm.$emit('checkTime', 'enter')
     await flushPromises()
-    calendars(wrapper).range.vm.$emit('confirm', daysFrom('2024-04-01', 30))
+    confirm(calendars(wrapper).range, daysFrom('2024-04-01', 30))
     await vi.waitFor(() => expect(callsOf(server, PATHS.enter)).toHaveLength(2))
     expect(callsOf(server, PATHS.enter)[1]?.query).toEqual({ isSup: 'true', dateRange: '2024-04-01,2024-04-30' })
     expect(wrapper.findComponent({ name: 'reportCardEnter' }).props('enterStartTime')).toBe('2024-04-01')
@@ -259,9 +265,9 @@ describe('supplier report answers', () => {
   })
 
   it.each([
-    ['a bad status', { status: 500 }],
-    ['an answer without data', { body: { code: 500, msg: '失败', error: true, data: null } }],
-  ])('leaves the cards as they were after %s', async (_label, answer) => {
+    ['a bad status', { status: 500 }, '网络错误:500'],
+    ['a refusal', { body: { code: 500, msg: '统计服务繁忙', error: true, data: null } }, '统计服务繁忙'],
+  ])('says so after %s of a picked period, and keeps the earlier chip and figures', async (_label, answer, message) => {
     const wrapper = await openPage()
     const before = charts(wrapper)
     for (const path of Object.values(PATHS)) server.answers.set(path, () => answer)
@@ -270,8 +276,44 @@ describe('supplier report answers', () => {
     await pick(wrapper, '旅行社购票排名', 'top', daysFrom('2024-05-01', 3))
     await vi.waitFor(() => expect(server.arrived).toHaveLength(11))
     await settle()
+    expect(fake.feedback.toast).toHaveBeenCalledWith({ title: message, duration: 3000 })
     expect(charts(wrapper)).toEqual(before)
     expect(card(wrapper, '旅行社购票排名').findAllComponents({ name: 'vuProgressBar' })).toHaveLength(5)
-    expect(fake.feedback.toast).not.toHaveBeenCalled()
+    for (const title of ['赠票使用数据', '数据分析', '旅行社购票排名']) {
+      expect(card(wrapper, title).props()).toMatchObject({ startTime: TODAY, endTime: TODAY, failed: false })
+    }
+  })
+
+  it('keeps a block on the newer period when only an earlier pick fails', async () => {
+    const wrapper = await openPage()
+    server.answers.set(PATHS.top, (query) =>
+      query.dateRange?.startsWith('2024-04-01') ? { status: 502 } : ok(ranking([`期间 ${query.dateRange}`])),
+    )
+    const releaseEarlier = server.hold(PATHS.top)
+    await pick(wrapper, '旅行社购票排名', 'top', daysFrom('2024-04-01', 2))
+    await pick(wrapper, '旅行社购票排名', 'top', daysFrom('2024-04-05', 2))
+    releaseEarlier()
+    await vi.waitFor(() => expect(callsOf(server, PATHS.top)).toHaveLength(3))
+    await settle()
+    expect(card(wrapper, '旅行社购票排名').props()).toMatchObject({ startTime: '2024-04-05', endTime: '2024-04-06' })
+  })
+
+  it('shows a failure, not empty figures, on the blocks whose load failed', async () => {
+    server.answers.set(PATHS.top, () => ({ body: { code: 500, msg: '排名服务维护中', error: true, data: null } }))
+    server.answers.set(PATHS.free, () => ({ status: 503 }))
+    const wrapper = await openPage()
+    expect(fake.feedback.toast).toHaveBeenCalledWith({ title: '排名服务维护中', duration: 3000 })
+    expect(fake.feedback.toast).toHaveBeenCalledWith({ title: '网络错误:503', duration: 3000 })
+    for (const title of ['旅行社购票排名', '赠票使用数据']) {
+      expect(card(wrapper, title).text()).toContain('加载失败，请稍后重试')
+      expect((card(wrapper, title).props() as { startTime: string }).startTime).toBe(TODAY)
+    }
+    expect(card(wrapper, '数据分析').text()).not.toContain('加载失败')
+
+    // a later good answer for a picked period takes the failure away
+    server.answers.set(PATHS.top, () => ok(ranking(['天马'])))
+    await pick(wrapper, '旅行社购票排名', 'top', daysFrom('2024-04-01', 2))
+    await vi.waitFor(() => expect(card(wrapper, '旅行社购票排名').text()).toContain('天马'))
+    expect(card(wrapper, '旅行社购票排名').text()).not.toContain('加载失败')
   })
 })

@@ -105,17 +105,26 @@ describe('workbench identity and function groups', () => {
     wrapper.unmount()
   })
 
-  it.each<[string, Answer | 'reset']>([
-    ['a refusal', refused('菜单类型不正确')],
-    ['an HTTP failure', { status: 500 }],
-    ['an answer without a list', ok(null)],
-    ['a dropped connection', 'reset'],
-  ])('after %s it shows the empty state and no message', async (_case, answer) => {
-    server.answers.set(FUNCTIONS, () => answer)
+  it('shows the empty state and no message for an answer without a list', async () => {
+    server.answers.set(FUNCTIONS, () => ok(null))
     const wrapper = await open('guide')
     expect(wrapper.findAll('.function-group')).toHaveLength(0)
     expect(wrapper.text()).toContain('暂无数据...')
     expect(fake.feedback.toast).not.toHaveBeenCalled()
+    wrapper.unmount()
+  })
+
+  it.each<[string, Answer | 'reset', string]>([
+    ['a refusal', refused('菜单类型不正确'), '菜单类型不正确'],
+    ['an HTTP failure', { status: 500 }, '网络错误:500'],
+    ['a dropped connection', 'reset', '网络异常，请稍后重试'],
+  ])('after %s it says the groups failed, with its message', async (_case, answer, message) => {
+    server.answers.set(FUNCTIONS, () => answer)
+    const wrapper = await open('guide')
+    expect(wrapper.findAll('.function-group')).toHaveLength(0)
+    expect(wrapper.text()).toContain('加载失败，请稍后重试')
+    expect(wrapper.text()).not.toContain('暂无数据...')
+    expect(fake.feedback.toast).toHaveBeenCalledWith({ title: message, duration: 3000 })
     wrapper.unmount()
   })
 })

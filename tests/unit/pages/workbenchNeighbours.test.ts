@@ -142,10 +142,17 @@ describe('merchant detail', () => {
     expect(wrapper.findAll('.merchant-detail__resource').map((row) => row.text())).toEqual(['成人套票￥140'])
   })
 
-  it('a refusal shows its message and the empty state', async () => {
+  it('a refusal shows its message and says the record failed', async () => {
     server.answers.set(PATHS.merchant, () => refused('商家不存在'))
     const wrapper = await open('merchantDetail', { type: 'HOTEL', merchantId: 'nobody' })
     expect(toasts()).toEqual(['商家不存在'])
+    expect(wrapper.text()).toContain('加载失败，请稍后重试')
+  })
+
+  it('an answer without a record shows the empty state, without a message', async () => {
+    server.answers.set(PATHS.merchant, () => ok(null))
+    const wrapper = await open('merchantDetail', { type: 'HOTEL', merchantId: 'nobody' })
+    expect(toasts()).toEqual([])
     expect(wrapper.text()).toContain('暂无数据...')
   })
 })

@@ -123,6 +123,18 @@ describe('carAnalysis rankings', () => {
     expect(wrapper.find('.car-table__toggle').text()).toBe('查看更多')
   })
 
+  it.each([
+    ['a record', { name: '新疆', total: 5 }],
+    ['a text', '新疆'],
+  ])('takes a list answered as %s for no list, without breaking the card', async (_label, data) => {
+    answers.region = ok(data)
+    answers.totals = ok([1, 2])
+    const wrapper = await mountCard()
+    expect(tableNames(wrapper)).toEqual([])
+    expect(wrapper.find('.car-table__end').exists()).toBe(true)
+    expect(wrapper.text()).toContain('车辆分析')
+  })
+
   it('empties a list whose answer has no data', async () => {
     answers.region = json({ code: 0, msg: '', error: false })
     const wrapper = await mountCard()

@@ -25,6 +25,16 @@ describe('reportCard', () => {
     expect(wrapper.find('.report-card__clock').attributes('src')).toBe('/static/img/time-icon.png')
   })
 
+  it('says its answer failed in place of its content, keeping its chip', () => {
+    const wrapper = mount(reportCard, {
+      props: { startTime: '2024-05-01', endTime: '2024-05-02', failed: true },
+      slots: { default: '<p class="inner">暂无数据...</p>' },
+    })
+    expect(wrapper.find('.report-card__body').text()).toBe('加载失败，请稍后重试')
+    expect(wrapper.find('.inner').exists()).toBe(false)
+    expect(wrapper.find('.report-card__period').text()).toBe('2024-05-01-2024-05-02')
+  })
+
   it('hands its key back when the chip is tapped, and draws its content', async () => {
     const wrapper = mount(reportCard, { props: { queryType: 'top' }, slots: { default: '<p class="inner">排名</p>' } })
     await wrapper.find('.report-card__chip').trigger('click')
@@ -171,5 +181,24 @@ describe('ringY', () => {
   it('lays its content over the ring', () => {
     const wrapper = mount(ringY, { props: { id: 'd' }, slots: { default: '<span class="share">33%</span>' } })
     expect(wrapper.find('.ring-y__content .share').text()).toBe('33%')
+  })
+})
+
+describe('TopDistributorList', () => {
+  it('draws each share beside its name in the theme colour, not in the bar\'s white text', async () => {
+    const { createPinia } = await import('pinia')
+    const { useThemeStore } = await import('@/store')
+    const { default: TopDistributorList } = await import('@/components/statistics/TopDistributorList.vue')
+    const pinia = createPinia()
+    const theme = useThemeStore(pinia)
+    const rows = [{ idx: 1, name: '天马', supply: 30 }, { idx: 2, name: '丝路', supply: 10 }]
+    const wrapper = mount(TopDistributorList, { props: { rows, total: 40 }, global: { plugins: [pinia] } })
+    const shares = wrapper.findAll('.vu-progress__outside')
+    expect(shares.map((share) => share.text())).toEqual(['75%', '25%'])
+    expect(shares.map((share) => share.attributes('style'))).toEqual(Array(2).fill(expect.stringContaining('color: #1E90FF')))
+
+    theme.themeColor = { primaryColor: '#00a870', priceColor: '' }
+    await nextTick()
+    expect(wrapper.find('.vu-progress__outside').attributes('style')).toContain('color: #00a870')
   })
 })

@@ -3,8 +3,9 @@
  * the one range calendar for the three periods, and the announcements of the
  * popup.
  */
-import { ref, type ComputedRef, type Ref } from 'vue'
+import { computed, ref, type ComputedRef, type Ref } from 'vue'
 import type { Announcement } from '@/api/types'
+import type { ReportPeriod } from '@/common/utils/reportPeriod'
 import { readReportViewer, type ReportViewer } from '@/common/utils/storedUser'
 import { useAnnouncementPopup } from '@/components/announcement/usePopup'
 import { useDistributorBlocks, type DistributorBlockKey, type DistributorBlocks } from '@/components/statistics/distributorBlocks'
@@ -14,13 +15,15 @@ export interface DisMerchantReport extends DistributorBlocks {
   /** the period the open calendar will set */
   queryType: Ref<string>
   calendarShow: Ref<boolean>
+  /** the period of the card whose calendar is open: the calendar starts on it */
+  calendarPeriod: ComputedRef<ReportPeriod>
   announcement: Ref<Announcement[]>
   /** follows the store's announcement flag from the start */
   announcementVisible: ComputedRef<boolean>
   /** reads the user, sets the periods and asks every block at once */
   load(): Promise<void>
   checkTime(type: string): void
-  confirmCalendar(picked: Date | Date[]): void
+  confirmCalendar(first: Date, last: Date): void
 }
 
 export function useDisMerchantReport(): DisMerchantReport {
@@ -42,14 +45,13 @@ export function useDisMerchantReport(): DisMerchantReport {
     calendarShow.value = true
   }
 
-  function confirmCalendar(picked: Date | Date[]): void {
-    const days = Array.isArray(picked) ? picked : [picked]
-    const first = days[0]
-    const last = days[days.length - 1]
-    if (!first || !last) return
-    // Any other key than these two sets the ranking period.
-    const type: DistributorBlockKey = queryType.value === 'merge' || queryType.value === 'enter' ? queryType.value : 'top'
-    if (blocks.pickRange(type, first, last)) calendarShow.value = false
+  // Any other key than these two sets the ranking period.
+  const rangeKey = (): DistributorBlockKey =>
+    queryType.value === 'merge' || queryType.value === 'enter' ? queryType.value : 'top'
+  const calendarPeriod = computed(() => blocks.periods[rangeKey()])
+
+  function confirmCalendar(first: Date, last: Date): void {
+    if (blocks.pickRange(rangeKey(), first, last)) calendarShow.value = false
   }
 
   return {
@@ -57,6 +59,7 @@ export function useDisMerchantReport(): DisMerchantReport {
     viewer,
     queryType,
     calendarShow,
+    calendarPeriod,
     announcement,
     announcementVisible,
     load,

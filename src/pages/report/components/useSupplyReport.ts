@@ -2,7 +2,8 @@
  * The supplier report page: the supplier blocks, the signed-in viewer and the
  * two calendars (a range and a single day) that pick the blocks' periods.
  */
-import { ref, type Ref } from 'vue'
+import { computed, ref, type ComputedRef, type Ref } from 'vue'
+import type { ReportPeriod } from '@/common/utils/reportPeriod'
 import { readReportViewer, type ReportViewer } from '@/common/utils/storedUser'
 import { isSupplierDayKey, useSupplierBlocks, type SupplierBlocks, type SupplierRangeKey } from '@/components/statistics/supplierBlocks'
 
@@ -12,11 +13,13 @@ export interface SupplyReport extends SupplierBlocks {
   queryType: Ref<string>
   rangeCalendarShow: Ref<boolean>
   singleCalendarShow: Ref<boolean>
+  /** the period of the card whose calendar is open: the calendar starts on it */
+  calendarPeriod: ComputedRef<ReportPeriod>
   /** reads the user, sets the periods and asks every block at once */
   load(): Promise<void>
   checkTime(type: string): void
-  confirmCalendarRang(picked: Date | Date[]): void
-  confirmCalendarSingle(picked: Date | Date[]): void
+  confirmCalendarRang(first: Date, last: Date): void
+  confirmCalendarSingle(day: Date): void
 }
 
 export function useSupplyReport(): SupplyReport {
@@ -37,19 +40,18 @@ export function useSupplyReport(): SupplyReport {
     else rangeCalendarShow.value = true
   }
 
-  function confirmCalendarRang(picked: Date | Date[]): void {
-    const days = Array.isArray(picked) ? picked : [picked]
-    const first = days[0]
-    const last = days[days.length - 1]
-    if (!first || !last) return
-    // Any other key than these two sets the ranking period.
-    const type: SupplierRangeKey = queryType.value === 'merge' || queryType.value === 'enter' ? queryType.value : 'top'
-    if (blocks.pickRange(type, first, last)) rangeCalendarShow.value = false
+  // Any other key than these two sets the ranking period.
+  const rangeKey = (): SupplierRangeKey =>
+    queryType.value === 'merge' || queryType.value === 'enter' ? queryType.value : 'top'
+  const calendarPeriod = computed(() =>
+    isSupplierDayKey(queryType.value) ? blocks.periods[queryType.value] : blocks.periods[rangeKey()],
+  )
+
+  function confirmCalendarRang(first: Date, last: Date): void {
+    if (blocks.pickRange(rangeKey(), first, last)) rangeCalendarShow.value = false
   }
 
-  function confirmCalendarSingle(picked: Date | Date[]): void {
-    const day = Array.isArray(picked) ? picked[0] : picked
-    if (!day) return
+  function confirmCalendarSingle(day: Date): void {
     singleCalendarShow.value = false
     const type = queryType.value
     if (isSupplierDayKey(type)) blocks.pickDay(type, day)
@@ -61,6 +63,7 @@ export function useSupplyReport(): SupplyReport {
     queryType,
     rangeCalendarShow,
     singleCalendarShow,
+    calendarPeriod,
     load,
     checkTime,
     confirmCalendarRang,

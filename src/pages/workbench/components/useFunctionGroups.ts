@@ -5,30 +5,25 @@
 import { ref, type Ref } from 'vue'
 import { onLoad } from '@/platform'
 import { $API } from '@/api'
-import type { ApiResult, AppFunctionGroup, AppMenuType } from '@/api/types'
-import type { BadStatusAnswer } from '@/common/services/request'
-import { isFailure } from '@/common/utils/apiResult'
+import type { AppFunctionGroup, AppMenuType } from '@/api/types'
+import { ask, rowsOf } from '@/common/utils/apiResult'
 
-type FunctionsAnswer = ApiResult<AppFunctionGroup[]> | BadStatusAnswer
-
-/** The groups of an answer, in answer order; none for a refusal or an answer without a list. */
-export function groupsOf(answer: FunctionsAnswer | null | undefined): AppFunctionGroup[] {
-  if (isFailure(answer) || !answer || !('data' in answer) || !Array.isArray(answer.data)) return []
-  return answer.data
+export interface FunctionGroups {
+  /** the groups in answer order; none until the answer, and none for an answer without a list */
+  tabList: Ref<AppFunctionGroup[]>
+  /** the groups failed to load: the page says so rather than "no data" */
+  failed: Ref<boolean>
 }
 
-export function useFunctionGroups(appMenuType: AppMenuType): { tabList: Ref<AppFunctionGroup[]> } {
+export function useFunctionGroups(appMenuType: AppMenuType): FunctionGroups {
   const tabList = ref<AppFunctionGroup[]>([])
+  const failed = ref(false)
 
-  onLoad(() => {
-    $API.userAppFunctions({ appMenuType }).then(
-      (answer) => {
-        tabList.value = groupsOf(answer)
-      },
-      // no answer at all: the empty state stays, without a message
-      () => undefined,
-    )
+  onLoad(async () => {
+    const answer = await ask($API.userAppFunctions({ appMenuType }))
+    failed.value = answer === undefined
+    tabList.value = rowsOf(answer) ?? []
   })
 
-  return { tabList }
+  return { tabList, failed }
 }
