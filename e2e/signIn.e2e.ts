@@ -199,8 +199,8 @@ const TAB_PAGE = 'merchant/side/merchantUser/userAppTabPage'
 
 describe('sign-in that fails', () => {
   it.each<[string, SignInAccount, Fault, string]>([
-    ['a login answer that is no answer', demoAccounts.supplier, { path: LOGIN, body: '<html>oops</html>', contentType: 'text/html' }, '操作失败，请稍后重试'],
-    ['an empty login answer', demoAccounts.supplier, { path: LOGIN, body: '' }, '操作失败，请稍后重试'],
+    ['a login answer that is no answer', demoAccounts.supplier, { path: LOGIN, body: '<html>oops</html>', contentType: 'text/html' }, '服务器返回的数据无法识别'],
+    ['an empty login answer', demoAccounts.supplier, { path: LOGIN, body: '' }, '服务器返回的数据无法识别'],
     ['a login refused with code 500', demoAccounts.supplier, { path: LOGIN, body: refusal('账号已冻结') }, '账号已冻结'],
     ['a login answer with an empty data', demoAccounts.supplier, { path: LOGIN, body: envelope({ data: {} }) }, SIGN_IN_FAILED],
     ['a failed current user', demoAccounts.supplier, { path: 'meechant/baseInfo/currentUser', body: refusal('用户已停用') }, '用户已停用'],

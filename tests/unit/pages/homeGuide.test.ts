@@ -92,7 +92,7 @@ describe('guide home', () => {
 
   it.each([
     ['a refusal', () => ({ code: 500, msg: '订单服务繁忙', error: true }), '订单服务繁忙'],
-    ['a body that is no answer', () => 'oops', '操作失败，请稍后重试'],
+    ['a body that is no answer', () => 'oops', '服务器返回的数据无法识别'],
   ])('says the newest order failed after %s, and toasts why', async (_label, answer, message) => {
     wire.answers.set(ORDERS, answer)
     const { wrapper } = await loadedPage(false)

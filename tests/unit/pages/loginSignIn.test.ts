@@ -212,8 +212,8 @@ describe('merchant sign-in that fails', () => {
   it.each<[string, (w: World) => void, () => string]>([
     ['a refusal', (w) => (w.login = refusal('用户名或密码错误')), () => '用户名或密码错误'],
     ['an HTTP failure', (w) => (w.login = { status: 500, body: 'oops', contentType: 'text/plain' }), () => '网络错误:500'],
-    ['a login answer that is no record', (w) => (w.login = json('ok')), () => '操作失败，请稍后重试'],
-    ['an empty login answer', (w) => (w.login = { status: 200, body: '' }), () => '操作失败，请稍后重试'],
+    ['a login answer that is no record', (w) => (w.login = json('ok')), () => '服务器返回的数据无法识别'],
+    ['an empty login answer', (w) => (w.login = { status: 200, body: '' }), () => '服务器返回的数据无法识别'],
     ['a login answer with an empty data', (w) => (w.login = ok({})), () => SIGN_IN_FAILED_MESSAGE],
     ['a login answer whose token is no text', (w) => (w.login = ok({ jwt: 42 })), () => SIGN_IN_FAILED_MESSAGE],
     ['a failed current user', (w) => (w.currentUser = refusal('用户已停用')), () => '用户已停用'],
