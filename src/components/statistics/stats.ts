@@ -10,19 +10,7 @@ import type {
   VehicleOrigin,
   VehicleTotals,
 } from '@/api/home'
-import type { ApiResult } from '@/api/types'
-import type { BadStatusAnswer } from '@/common/services/request'
-import { dataOf } from '@/common/utils/apiResult'
 import type { LineChartInput, PieItem } from '@/common/utils/chartOptions'
-
-/**
- * The payload of a good answer; undefined for a failure (a bad status, `error`,
- * `code` 500, an unreadable body) or one without `data`, which leaves its block
- * as it was.
- */
-export function payloadOf<T>(answer: ApiResult<T> | BadStatusAnswer): NonNullable<T> | undefined {
-  return dataOf<ApiResult<T> | BadStatusAnswer, NonNullable<T>>(answer)
-}
 
 /** A share sent as text ("45.8"), read as its integer part (45); 0 when unreadable. */
 export function wholePercent(text: string | number | null | undefined): number {

@@ -6,7 +6,7 @@ import type { UploadEntry } from '@/components/upload/types'
 import type { UploadOptions } from '@/platform/types'
 import { fake, resetFake } from '../support/fakePlatform'
 import { startRecordingServer, type Reply, type RecordingServer } from '../support/server'
-import { nodeUpload } from '../support/transport'
+import { wireUploadWithin } from '../support/transport'
 import { storedAt, uploadedName } from './uploadWire'
 
 vi.mock('@/platform', async () => ({ platform: (await import('../support/fakePlatform')).fake }))
@@ -56,7 +56,7 @@ beforeEach(() => {
     inFlight += 1
     mostInFlight = Math.max(mostInFlight, inFlight)
     try {
-      return await nodeUpload(options)
+      return await wireUploadWithin(500)(options)
     } finally {
       inFlight -= 1
     }

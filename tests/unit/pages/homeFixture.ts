@@ -8,7 +8,6 @@ import { apiResult, pageResult } from '../support/answers'
 import { mountPage as mountInLifecycle, type MountedPage } from '../support/pages'
 import { json, startRecordingServer } from '../support/server'
 
-export { nodeRequest } from '../support/transport'
 export { arrivedCount, heldBack, signInStorage } from '../support/pages'
 
 export interface Arrived {

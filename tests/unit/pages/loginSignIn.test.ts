@@ -5,7 +5,7 @@ import type { AppMenuType, CurrentMerchant, TabItem } from '@/api/types'
 import type { HttpRequestOptions } from '@/platform/types'
 import { fake, resetFake } from '../support/fakePlatform'
 import { startRecordingServer, type Arrived, type Reply, type RecordingServer } from '../support/server'
-import { fetchRequest } from '../support/transport'
+import { wireRequestWithin } from '../support/transport'
 
 vi.mock('@/platform', async () => ({ platform: (await import('../support/fakePlatform')).fake }))
 
@@ -72,7 +72,7 @@ function replyFor(arrived: Arrived): Reply {
 beforeEach(() => {
   resetFake()
   setActivePinia(createPinia())
-  fake.http.request.mockImplementation(fetchRequest({ timeoutCap: 300 }))
+  fake.http.request.mockImplementation(wireRequestWithin(300))
   wire.arrived.length = 0
   world = {
     login: ok({ jwt: 'jwt-new' }),
@@ -136,7 +136,7 @@ describe('merchant sign-in', () => {
   })
 
   it('lands on the supplier side whichever tab list answers first', async () => {
-    const onWire = fetchRequest({ timeoutCap: 300 })
+    const onWire = wireRequestWithin(300)
     fake.http.request.mockImplementation(async (options: HttpRequestOptions) => {
       const isDistributorList = (options.data as { appMenuType?: string } | undefined)?.appMenuType === 'DISTRIBUTOR'
       if (isDistributorList) await new Promise((resolve) => setTimeout(resolve, 120))

@@ -8,7 +8,6 @@ import { apiResult } from '../support/answers'
 import { mountPage as mountInLifecycle, type MountedPage } from '../support/pages'
 import { json, startRecordingServer } from '../support/server'
 
-export { nodeRequest as nodeHttpRequest } from '../support/transport'
 export { callsOf } from '../support/pages'
 
 export interface ArrivedCall {

@@ -9,7 +9,6 @@ import { apiResult, pageResult } from '../support/answers'
 import { mountPage as mountInLifecycle, type MountedPage } from '../support/pages'
 import { json, startRecordingServer as startServer } from '../support/server'
 
-export { nodeRequest as nodeHttpRequest } from '../support/transport'
 export { callsOf, settle } from '../support/pages'
 
 export interface Arrived {

@@ -4,7 +4,7 @@ import { Calendar } from 'vant'
 import type { HttpRequestOptions, HttpResponse } from '@/platform/types'
 import { fake } from '../support/fakePlatform'
 import { startRecordingServer, type Arrived, type Reply, type RecordingServer } from '../support/server'
-import { nodeRequest } from '../support/transport'
+import { wireRequest } from '../support/transport'
 import { json, ok, prepareCardTest, settle } from './wire'
 
 vi.mock('@/platform', async () => ({ platform: (await import('../support/fakePlatform')).fake }))
@@ -184,7 +184,7 @@ describe('carAnalysis controls', () => {
       if (options.url.endsWith('provinceSourceTotal') && data.direction === 'IN') {
         await heldBack
       }
-      return nodeRequest(options)
+      return wireRequest(options)
     })
     wire.reply = (arrived) => arrived.path.endsWith('provinceSourceTotal')
       ? ok(arrived.query.get('direction') === 'IN' ? { provinceIn: 3, provinceOutside: 1 } : { provinceIn: 1, provinceOutside: 2 })

@@ -8,14 +8,14 @@ import { setCache } from '@/common/utils/cache'
 import { fake, resetFake } from '../support/fakePlatform'
 import { apiResult } from '../support/answers'
 import { json, type Arrived, type RecordingServer, type Reply } from '../support/server'
-import { nodeRequest } from '../support/transport'
+import { wireRequest } from '../support/transport'
 
 export { json } from '../support/server'
 
 /** A fresh fake platform whose HTTP goes to the wire, a signed-in token and a 375 px screen. */
 export function prepareCardTest(wire: RecordingServer, reply: (arrived: Arrived) => Reply): void {
   resetFake()
-  fake.http.request.mockImplementation(nodeRequest)
+  fake.http.request.mockImplementation(wireRequest)
   wire.arrived.length = 0
   wire.reply = reply
   setCache('token', 'tok-cards')

@@ -31,16 +31,6 @@ export function wireDownload(options: DownloadOptions): Promise<DownloadResponse
   return http.download(options)
 }
 
-// Earlier names of the same client, kept while test files still import them.
-/** @deprecated use `wireRequest` */
-export const nodeRequest = wireRequest
-/** @deprecated use `wireRequest`, or `wireRequestWithin` for a shorter time-out */
-export function fetchRequest(settings: { timeoutCap?: number } = {}): (options: HttpRequestOptions) => Promise<HttpResponse> {
-  return settings.timeoutCap === undefined ? wireRequest : wireRequestWithin(settings.timeoutCap)
-}
-/** @deprecated use `wireUpload` (or `wireUploadWithin`) */
-export const nodeUpload = (options: UploadOptions): Promise<UploadResponse> => wireUploadWithin(500)(options)
-
 /** The platform's multipart upload under a time-out no longer than `timeout` ms. */
 export function wireUploadWithin(timeout: number): (options: UploadOptions) => Promise<UploadResponse> {
   return (options) => http.upload({ ...options, timeout: Math.min(options.timeout ?? timeout, timeout) })
