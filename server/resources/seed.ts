@@ -212,9 +212,10 @@ const TICKET_STOCK_FALL = 3
 const HOTEL_ROOMS = 8
 
 /** One SKU's day; `index` counts days from the calendar's first, so stock can thin out ahead. */
-function dayOf(resource: StoredResource, resourceSku: StoredResourceSku, date: string, index: number, today: string): CalendarDay {
+function calendarDayOf(resource: StoredResource, resourceSku: StoredResourceSku, date: string, index: number, today: string): CalendarDay {
   const rate = isWeekend(date) ? WEEKEND_RATE : 1
   const isTicket = resource.type === 'TICKET'
+  const rooms = date === fullHotelDay(today) ? 0 : HOTEL_ROOMS
   return {
     resourcesId: resource.id,
     resourcesSkuId: resourceSku.id,
@@ -222,7 +223,7 @@ function dayOf(resource: StoredResource, resourceSku: StoredResourceSku, date: s
     date,
     price: times(resourceSku.price, rate),
     settlementPrice: times(resourceSku.settlementPrice, rate),
-    surplusStock: isTicket ? TICKET_STOCK - index * TICKET_STOCK_FALL : date === fullHotelDay(today) ? 0 : HOTEL_ROOMS,
+    surplusStock: isTicket ? TICKET_STOCK - index * TICKET_STOCK_FALL : rooms,
     hasPeriodStock: isTicket,
     stockList: isTicket ? TICKET_SLOTS.map((slot) => ({ ...slot })) : [],
     status: date === lastCalendarDay(today) ? 'DISABLED' : 'NORMAL',
@@ -233,7 +234,7 @@ function dayOf(resource: StoredResource, resourceSku: StoredResourceSku, date: s
 export function calendarSeed(today: string): CalendarDay[] {
   const days = calendarDays(today)
   return supplierResourceSeed.flatMap((resource) =>
-    resource.resourcesSkuList.flatMap((resourceSku) => days.map((date, index) => dayOf(resource, resourceSku, date, index, today))),
+    resource.resourcesSkuList.flatMap((resourceSku) => days.map((date, index) => calendarDayOf(resource, resourceSku, date, index, today))),
   )
 }
 
@@ -244,10 +245,10 @@ export function calendarSeed(today: string): CalendarDay[] {
 export function pastCalendarSeed(today: string, skuDays: ReadonlyArray<{ resourcesSkuId: string; date: string }>): CalendarDay[] {
   const days = new Map<string, CalendarDay>()
   for (const { resourcesSkuId, date } of skuDays) {
-    const resource = supplierResourceSeed.find((candidate) => candidate.resourcesSkuList.some((resourceSku) => resourceSku.id === resourcesSkuId))
+    const resource = supplierResourceSeed.find((candidate) => candidate.resourcesSkuList.some((own) => own.id === resourcesSkuId))
     const resourceSku = resource?.resourcesSkuList.find((candidate) => candidate.id === resourcesSkuId)
     if (!resource || !resourceSku || date >= today) continue
-    days.set(`${resourcesSkuId} ${date}`, dayOf(resource, resourceSku, date, 0, today))
+    days.set(`${resourcesSkuId} ${date}`, calendarDayOf(resource, resourceSku, date, 0, today))
   }
   return [...days.values()]
 }
