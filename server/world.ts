@@ -12,19 +12,21 @@ import { functionSeed, tabSeed } from './content/menuSeed'
 import { bannerSeed, findPostSeed, lostPostSeed } from './content/postSeed'
 import type { ContentStore } from './content/store'
 import { createContentStore } from './content/store'
+import { dayOf, platformToday } from './days'
 import { documentSeed } from './files/seed'
 import type { FileStore } from './files/store'
 import { createFileStore } from './files/store'
 import { merchantDetailSeed, merchantSeed } from './merchants/seed'
 import type { MerchantStore } from './merchants/store'
 import { createMerchantStore } from './merchants/store'
+import type { SeededPlacement } from './orders/seed'
 import { guideOrderSeed, guidePackagePreOrderSeed, placementSeed } from './orders/seed'
 import type { OrderStore } from './orders/store'
 import { createOrderStore } from './orders/store'
 import type { PaymentStore } from './payments/store'
 import { createPaymentStore } from './payments/store'
-import { calendarSeed, listingSeed, packageTicketDetailSeed, packageTicketSeed, supplierResourceSeed } from './resources/seed'
-import type { ResourceStore } from './resources/store'
+import { calendarSeed, listingSeed, packageTicketDetailSeed, packageTicketSeed, pastCalendarSeed, supplierResourceSeed } from './resources/seed'
+import type { CalendarDay, ResourceStore } from './resources/store'
 import { createResourceStore } from './resources/store'
 import type { SessionStore } from './sessions/store'
 import { createSessionStore } from './sessions/store'
@@ -40,9 +42,20 @@ export interface World {
   sessions: SessionStore
 }
 
+export interface WorldOptions {
+  /** "YYYY-MM-DD" the seeds are dated around; today on the platform's clock unless told */
+  today?: string
+}
+
+/** The past days the seeded orders were for: the calendar of those days once held them. */
+function pastDaysOf(placements: readonly SeededPlacement[], today: string): CalendarDay[] {
+  const lines = placements.flatMap(({ placement }) => placement.lines.map((line) => ({ resourcesSkuId: line.resourcesSkuId, date: line.startDate })))
+  return pastCalendarSeed(today, lines)
+}
+
 /** The seeded resource orders go through the order store, so amounts and stock agree with the calendar. */
-function placeSeededOrders(orders: OrderStore): void {
-  for (const { placement, at, moves } of placementSeed) {
+function placeSeededOrders(orders: OrderStore, placements: readonly SeededPlacement[]): void {
+  for (const { placement, at, moves } of placements) {
     const placed = orders.place(placement, at)
     if (!placed.order) throw new Error(`seeded order refused: ${placed.refused}`)
     for (const move of moves) {
@@ -52,16 +65,22 @@ function placeSeededOrders(orders: OrderStore): void {
   }
 }
 
-export function createWorld(): World {
+export function createWorld(options: WorldOptions = {}): World {
+  const today = options.today ?? platformToday()
+  if (dayOf(today) !== today) throw new Error(`createWorld: today must be a day as YYYY-MM-DD, not "${today}"`)
+  const placements = placementSeed(today)
+  const pastDays = pastDaysOf(placements, today)
   const resources = createResourceStore({
     listings: listingSeed,
     packageTickets: packageTicketSeed,
     packageTicketDetails: packageTicketDetailSeed,
     resources: supplierResourceSeed,
-    calendar: calendarSeed,
+    calendar: [...pastDays, ...calendarSeed(today)],
   })
   const orders = createOrderStore({ orders: guideOrderSeed, preOrders: guidePackagePreOrderSeed }, resources)
-  placeSeededOrders(orders)
+  placeSeededOrders(orders, placements)
+  // Once its orders are placed, a past day is off sale like any other.
+  for (const day of pastDays) resources.setDay(day.resourcesSkuId, day.date, { status: 'DISABLED' })
   return {
     accounts: createAccountStore(merchantUserSeed, guideSeed),
     merchants: createMerchantStore(merchantSeed, merchantDetailSeed),

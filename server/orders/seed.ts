@@ -3,7 +3,9 @@
  * with the seeded suppliers (placed through the store, so their amounts and
  * the calendar stock agree), the guide's orders and package-ticket pre-orders.
  */
+import { addDays } from '../days'
 import { SILU, XIYU } from '../merchants/seed'
+import { firstSaturday } from '../resources/seed'
 import type { OrderMove } from './statuses'
 import type { PlaceOrder, StoredPackagePreOrder, StoredResourceOrder } from './store'
 
@@ -19,46 +21,57 @@ function line(resourcesId: string, resourcesSkuId: string, startDate: string, qu
   return { resourcesId, resourcesSkuId, startDate, quantity }
 }
 
-/** Oldest first, so the order numbers count up with the days. */
-export const placementSeed: readonly SeededPlacement[] = [
-  {
-    at: '2025-04-18 11:05:40',
-    placement: { distributorId: SILU, userName: '马建新', contactName: '马建新', contactTel: '13809912345', lines: [line('R1003', 'S1003', '2025-05-02', 30)] },
-    moves: ['pay', 'refund'],
-  },
-  {
-    at: '2025-04-20 16:22:08',
-    placement: { distributorId: SILU, userName: '马建新', contactName: '张伟', contactTel: '13999001122', lines: [line('R2001', 'S2001', '2025-05-04', 2)] },
-    moves: ['pay', 'receipt'],
-  },
-  {
-    at: '2025-04-21 09:12:00',
-    placement: { distributorId: XIYU, userName: '阿依古丽', contactName: '阿依古丽', contactTel: '13899887766', lines: [line('R1004', 'S1004', '2025-05-01', 12)] },
-    moves: ['pay', 'receipt', 'finish'],
-  },
-  {
-    at: '2025-04-22 14:10:31',
-    placement: {
-      distributorId: XIYU,
-      userName: '阿依古丽',
-      contactName: '王芳',
-      contactTel: '13700001111',
-      orderRemark: '亲子团，含5名儿童',
-      lines: [line('R1001', 'S1001', '2025-05-01', 10), line('R1001', 'S1013', '2025-05-01', 5)],
+/** "YYYY-MM-DD HH:mm:ss" of `daysAgo` days before `today`. */
+const placedAt = (today: string, daysAgo: number, time: string): string => `${addDays(today, -daysAgo)} ${time}`
+
+/**
+ * The resource orders of the seed around `today`, oldest first so the order
+ * numbers count up with the days: the finished and the cancelled one were for
+ * past days, the open ones are for the coming days (the hotel's clear of the
+ * full Saturday, the family's tickets on the weekend price).
+ */
+export function placementSeed(today: string): SeededPlacement[] {
+  const ahead = (count: number): string => addDays(today, count)
+  return [
+    {
+      at: placedAt(today, 12, '09:12:00'),
+      placement: { distributorId: XIYU, userName: '阿依古丽', contactName: '阿依古丽', contactTel: '13899887766', lines: [line('R1004', 'S1004', ahead(-5), 12)] },
+      moves: ['pay', 'receipt', 'finish'],
     },
-    moves: ['pay'],
-  },
-  {
-    at: '2025-04-24 18:40:15',
-    placement: { distributorId: XIYU, userName: '阿依古丽', contactName: '李娜', contactTel: '13600002222', lines: [line('R2003', 'S2003', '2025-05-05', 1)] },
-    moves: ['cancel'],
-  },
-  {
-    at: '2025-04-26 09:30:02',
-    placement: { distributorId: XIYU, userName: '阿依古丽', contactName: '阿依古丽', contactTel: '13899887766', lines: [line('R1001', 'S1001', '2025-05-03', 20)] },
-    moves: [],
-  },
-]
+    {
+      at: placedAt(today, 10, '18:40:15'),
+      placement: { distributorId: XIYU, userName: '阿依古丽', contactName: '李娜', contactTel: '13600002222', lines: [line('R2003', 'S2003', ahead(-3), 1)] },
+      moves: ['cancel'],
+    },
+    {
+      at: placedAt(today, 9, '11:05:40'),
+      placement: { distributorId: SILU, userName: '马建新', contactName: '马建新', contactTel: '13809912345', lines: [line('R1003', 'S1003', ahead(4), 30)] },
+      moves: ['pay', 'refund'],
+    },
+    {
+      at: placedAt(today, 7, '16:22:08'),
+      placement: { distributorId: SILU, userName: '马建新', contactName: '张伟', contactTel: '13999001122', lines: [line('R2001', 'S2001', ahead(3), 2)] },
+      moves: ['pay', 'receipt'],
+    },
+    {
+      at: placedAt(today, 4, '14:10:31'),
+      placement: {
+        distributorId: XIYU,
+        userName: '阿依古丽',
+        contactName: '王芳',
+        contactTel: '13700001111',
+        orderRemark: '亲子团，含5名儿童',
+        lines: [line('R1001', 'S1001', firstSaturday(today), 10), line('R1001', 'S1013', firstSaturday(today), 5)],
+      },
+      moves: ['pay'],
+    },
+    {
+      at: placedAt(today, 1, '09:30:02'),
+      placement: { distributorId: XIYU, userName: '阿依古丽', contactName: '阿依古丽', contactTel: '13899887766', lines: [line('R1001', 'S1001', ahead(2), 20)] },
+      moves: [],
+    },
+  ]
+}
 
 /** The guide's resource orders, newest first. */
 export const guideOrderSeed: readonly StoredResourceOrder[] = [

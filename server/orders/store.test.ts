@@ -3,25 +3,29 @@ import { describe, expect, it } from 'vitest'
 import { SILU, TIANCHI, XIYU } from '../merchants/seed'
 import { NOT_ON_SALE, NO_SUCH_DAY, OUT_OF_STOCK } from '../resources/store'
 import { createWorld } from '../world'
+import { addDays } from '../days'
 import { BAD_QUANTITY, MOVE_REFUSED, NO_SUCH_ORDER, NO_SUCH_RESOURCE, ONE_SUPPLIER, type PlaceOrder } from './store'
 
 function ticketOrder(lines: PlaceOrder['lines']): PlaceOrder {
   return { distributorId: XIYU, userName: '阿依古丽', contactName: '王芳', contactTel: '13700001111', lines }
 }
 
-/** 30 adult tickets of the Tianchi gate on a normal day (95.00) and 3 children's (47.50). */
-const TIANCHI_DAY = '2025-05-05'
+/** The day the worlds of these tests are built on: a Monday. */
+const TODAY = '2027-03-08'
+
+/** 30 adult tickets of the Tianchi gate on a weekday (95.00) and 3 children's (47.50). */
+const TIANCHI_DAY = '2027-03-09'
 
 describe('placing a resource order', () => {
   it('prices every line from the calendar, sums exactly and takes the stock', () => {
-    const { orders, resources } = createWorld()
+    const { orders, resources } = createWorld({ today: TODAY })
     const adultsBefore = resources.day('S1001', TIANCHI_DAY)!.surplusStock
     const placed = orders.place(
       ticketOrder([
         { resourcesId: 'R1001', resourcesSkuId: 'S1001', startDate: TIANCHI_DAY, quantity: 30 },
         { resourcesId: 'R1001', resourcesSkuId: 'S1013', startDate: TIANCHI_DAY, quantity: 3 },
       ]),
-      '2025-04-28 10:00:00',
+      '2027-03-01 10:00:00',
     )
     expect(placed.refused).toBeUndefined()
     expect(placed.order).toMatchObject({
@@ -33,9 +37,9 @@ describe('placing a resource order', () => {
       totalNumber: 33,
       totalAmount: 2992.5,
       startDate: TIANCHI_DAY,
-      createTime: '2025-04-28 10:00:00',
+      createTime: '2027-03-01 10:00:00',
     })
-    expect(placed.order!.orderNo).toMatch(/^RO20250428\d{4}$/)
+    expect(placed.order!.orderNo).toMatch(/^RO20270301\d{4}$/)
     expect(placed.order!.items!.map((item) => [item.disSalePrice, item.supply, item.disSaleAmount])).toEqual([
       [95, 30, 2850],
       [47.5, 3, 142.5],
@@ -45,15 +49,15 @@ describe('placing a resource order', () => {
   })
 
   it('keeps fen exact where floating point would drift', () => {
-    const { orders, resources } = createWorld()
+    const { orders, resources } = createWorld({ today: TODAY })
     resources.setDay('S1003', TIANCHI_DAY, { price: 0.1 })
     const placed = orders.place(ticketOrder([{ resourcesId: 'R1003', resourcesSkuId: 'S1003', startDate: TIANCHI_DAY, quantity: 3 }]))
     expect(placed.order?.totalAmount).toBe(0.3)
   })
 
-  it('takes the holiday price of the day, not the list price', () => {
-    const { orders } = createWorld()
-    const placed = orders.place(ticketOrder([{ resourcesId: 'R1001', resourcesSkuId: 'S1001', startDate: '2025-05-01', quantity: 2 }]))
+  it('takes the weekend price of the day, not the list price', () => {
+    const { orders } = createWorld({ today: TODAY })
+    const placed = orders.place(ticketOrder([{ resourcesId: 'R1001', resourcesSkuId: 'S1001', startDate: '2027-03-14', quantity: 2 }]))
     expect(placed.order?.totalAmount).toBe(228)
   })
 
@@ -61,9 +65,10 @@ describe('placing a resource order', () => {
     ['no lines', [], '请选择要购买的资源'],
     ['an unknown resource', [{ resourcesId: 'R0', resourcesSkuId: 'S1001', startDate: TIANCHI_DAY, quantity: 1 }], NO_SUCH_RESOURCE],
     ['a SKU of another resource', [{ resourcesId: 'R1003', resourcesSkuId: 'S1001', startDate: TIANCHI_DAY, quantity: 1 }], NO_SUCH_RESOURCE],
-    ['a day without a calendar', [{ resourcesId: 'R1001', resourcesSkuId: 'S1001', startDate: '2025-06-01', quantity: 1 }], NO_SUCH_DAY],
-    ['a day not on sale', [{ resourcesId: 'R1001', resourcesSkuId: 'S1001', startDate: '2025-05-07', quantity: 1 }], NOT_ON_SALE],
-    ['a full hotel', [{ resourcesId: 'R2001', resourcesSkuId: 'S2001', startDate: '2025-05-02', quantity: 1 }], OUT_OF_STOCK],
+    ['a day before the calendar', [{ resourcesId: 'R1001', resourcesSkuId: 'S1001', startDate: addDays(TODAY, -1), quantity: 1 }], NO_SUCH_DAY],
+    ['a day after the calendar', [{ resourcesId: 'R1001', resourcesSkuId: 'S1001', startDate: addDays(TODAY, 60), quantity: 1 }], NO_SUCH_DAY],
+    ['a day not on sale', [{ resourcesId: 'R1001', resourcesSkuId: 'S1001', startDate: '2027-05-06', quantity: 1 }], NOT_ON_SALE],
+    ['a full hotel', [{ resourcesId: 'R2001', resourcesSkuId: 'S2001', startDate: '2027-03-20', quantity: 1 }], OUT_OF_STOCK],
     ['a quantity of none', [{ resourcesId: 'R1001', resourcesSkuId: 'S1001', startDate: TIANCHI_DAY, quantity: 0 }], BAD_QUANTITY],
     ['a part quantity', [{ resourcesId: 'R1001', resourcesSkuId: 'S1001', startDate: TIANCHI_DAY, quantity: 1.5 }], BAD_QUANTITY],
     [
@@ -75,27 +80,27 @@ describe('placing a resource order', () => {
       ONE_SUPPLIER,
     ],
   ])('refuses %s and takes no stock', (_case, lines, reason) => {
-    const { orders, resources } = createWorld()
+    const { orders, resources } = createWorld({ today: TODAY })
     const before = resources.day('S1001', TIANCHI_DAY)!.surplusStock
     expect(orders.place(ticketOrder(lines))).toEqual({ refused: reason })
     expect(resources.day('S1001', TIANCHI_DAY)!.surplusStock).toBe(before)
   })
 
   it('takes no stock at all when one line of several cannot be served', () => {
-    const { orders, resources } = createWorld()
-    const stock = resources.day('S2004', '2025-05-04')!.surplusStock
+    const { orders, resources } = createWorld({ today: TODAY })
+    const stock = resources.day('S2004', '2027-03-16')!.surplusStock
     const placed = orders.place(
       ticketOrder([
-        { resourcesId: 'R2001', resourcesSkuId: 'S2004', startDate: '2025-05-04', quantity: 1 },
-        { resourcesId: 'R2001', resourcesSkuId: 'S2001', startDate: '2025-05-04', quantity: stock + 1 },
+        { resourcesId: 'R2001', resourcesSkuId: 'S2004', startDate: '2027-03-16', quantity: 1 },
+        { resourcesId: 'R2001', resourcesSkuId: 'S2001', startDate: '2027-03-16', quantity: stock + 1 },
       ]),
     )
     expect(placed.refused).toBe(OUT_OF_STOCK)
-    expect(resources.day('S2004', '2025-05-04')!.surplusStock).toBe(stock)
+    expect(resources.day('S2004', '2027-03-16')!.surplusStock).toBe(stock)
   })
 
   it('counts two lines of one day against the same stock', () => {
-    const { orders, resources } = createWorld()
+    const { orders, resources } = createWorld({ today: TODAY })
     const stock = resources.day('S1003', TIANCHI_DAY)!.surplusStock
     const half = Math.floor(stock / 2) + 1
     const line = { resourcesId: 'R1003', resourcesSkuId: 'S1003', startDate: TIANCHI_DAY, quantity: half }
@@ -105,15 +110,15 @@ describe('placing a resource order', () => {
 
 describe('moving a resource order', () => {
   function placed() {
-    const world = createWorld()
+    const world = createWorld({ today: TODAY })
     const { order } = world.orders.place(ticketOrder([{ resourcesId: 'R1001', resourcesSkuId: 'S1001', startDate: TIANCHI_DAY, quantity: 4 }]))
     return { ...world, orderNo: order!.orderNo }
   }
 
   it('pays an unpaid order in full, its lines with it', () => {
     const { orders, orderNo } = placed()
-    const paid = orders.pay(orderNo, '2025-04-28 10:05:00')
-    expect(paid.order).toMatchObject({ orderStatus: 'FINISH_PAY', orderStatusComment: '已付款', payAmount: 380, payTime: '2025-04-28 10:05:00' })
+    const paid = orders.pay(orderNo, '2027-03-01 10:05:00')
+    expect(paid.order).toMatchObject({ orderStatus: 'FINISH_PAY', orderStatusComment: '已付款', payAmount: 380, payTime: '2027-03-01 10:05:00' })
     expect(paid.order!.items!.every((item) => item.orderStatus === 'FINISH_PAY')).toBe(true)
   })
 
@@ -149,21 +154,30 @@ describe('moving a resource order', () => {
 
 describe('the seeded resource orders', () => {
   it('give the distributors orders in several statuses, priced from the calendar', () => {
-    const { orders } = createWorld()
+    const { orders } = createWorld({ today: TODAY })
     const statuses = [...orders.ofDistributor(XIYU), ...orders.ofDistributor(SILU)].map((order) => order.orderStatus)
     expect(new Set(statuses)).toEqual(new Set(['NOT_PAY', 'FINISH_PAY', 'RECEIPT', 'APPLY_REFUND', 'FINISH', 'CANCEL']))
     const family = orders.ofDistributor(XIYU).find((order) => order.orderRemark === '亲子团，含5名儿童')!
-    // May Day: 10 x 114.00 + 5 x 57.00
-    expect(family).toMatchObject({ totalAmount: 1425, payAmount: 1425, orderStatus: 'FINISH_PAY' })
+    // The first Saturday: 10 x 114.00 + 5 x 57.00
+    expect(family).toMatchObject({ totalAmount: 1425, payAmount: 1425, orderStatus: 'FINISH_PAY', startDate: '2027-03-13' })
     expect(orders.ofSupplier(TIANCHI).every((order) => order.supplierId === TIANCHI)).toBe(true)
   })
 
+  it('are numbered by the days they were placed on, oldest first', () => {
+    const { orders } = createWorld({ today: TODAY })
+    const seeded = [...orders.ofDistributor(XIYU), ...orders.ofDistributor(SILU)].sort((a, b) => a.orderNo.localeCompare(b.orderNo))
+    expect(seeded.map((order) => order.createTime)).toEqual(seeded.map((order) => order.createTime).sort())
+    expect(seeded.every((order) => order.createTime! < `${TODAY} 00:00:00`)).toBe(true)
+    expect(seeded[0]!.orderNo).toBe('RO202702240001')
+  })
+
   it('hold their stock: the calendar shows what the open orders took', () => {
-    const { resources } = createWorld()
-    // 300 at the start of the week; two seeded orders hold 10 and 20 adult tickets of May Day and the 3rd.
-    expect(resources.day('S1001', '2025-05-01')!.surplusStock).toBe(300 - 10)
-    expect(resources.day('S1001', '2025-05-03')!.surplusStock).toBe(260 - 20)
-    // The cancelled yurt booking gave its room back.
-    expect(resources.day('S2003', '2025-05-05')!.surplusStock).toBe(8)
+    const { resources } = createWorld({ today: TODAY })
+    // Adult tickets thin out by 3 a day from 300; the open orders hold 20 on the Wednesday and 10 on the Saturday.
+    expect(resources.day('S1001', '2027-03-10')!.surplusStock).toBe(300 - 2 * 3 - 20)
+    expect(resources.day('S1001', '2027-03-13')!.surplusStock).toBe(300 - 5 * 3 - 10)
+    // The past days: the finished order keeps its tickets, the cancelled yurt booking gave its room back; neither is on sale.
+    expect(resources.day('S1004', '2027-03-03')).toMatchObject({ surplusStock: 300 - 12, status: 'DISABLED' })
+    expect(resources.day('S2003', '2027-03-05')).toMatchObject({ surplusStock: 8, status: 'DISABLED' })
   })
 })

@@ -4,6 +4,7 @@
  * are placed against. A merchant's page lists the recommendations of that
  * merchant, so a card and its page agree.
  */
+import { addDays, weekdayOf } from '../days'
 import { SILU, SILU_SELLER, TIANCHI, TIANCHI_SELLER } from '../merchants/seed'
 import { times } from '../money'
 import { MOUNTAINS, PASTURE, SCENERY, VALLEY } from '../pictures'
@@ -15,6 +16,7 @@ import type {
   StoredPackageTicketDetail,
   StoredPackageTicketSku,
   StoredResource,
+  StoredResourceSku,
 } from './store'
 
 function resource(
@@ -173,11 +175,29 @@ export const supplierResourceSeed: readonly StoredResource[] = [
   },
 ]
 
-/** The days the calendars are filled for: the May Day holiday week. */
-export const CALENDAR_DAYS = ['2025-05-01', '2025-05-02', '2025-05-03', '2025-05-04', '2025-05-05', '2025-05-06', '2025-05-07'] as const
+/** How many days a calendar is filled for, today included. */
+export const CALENDAR_LENGTH = 60
 
-/** Holiday days cost more than the list price. */
-const HOLIDAY_RATE: Readonly<Record<string, number>> = { '2025-05-01': 1.2, '2025-05-02': 1.2, '2025-05-03': 1.2 }
+/** Saturdays and Sundays cost more than the list price. */
+export const WEEKEND_RATE = 1.2
+
+const isWeekend = (day: string): boolean => [0, 6].includes(weekdayOf(day))
+
+/** The days a calendar built on `today` is filled for: `CALENDAR_LENGTH` days from today on. */
+export function calendarDays(today: string): string[] {
+  return Array.from({ length: CALENDAR_LENGTH }, (_, index) => addDays(today, index))
+}
+
+/** The first Saturday of the calendar: today when today is one. */
+export function firstSaturday(today: string): string {
+  return addDays(today, (6 - weekdayOf(today) + 7) % 7)
+}
+
+/** The hotels are full on the second coming Saturday. */
+export const fullHotelDay = (today: string): string => addDays(firstSaturday(today), 7)
+
+/** The last day of the calendar is not on sale yet. */
+export const lastCalendarDay = (today: string): string => addDays(today, CALENDAR_LENGTH - 1)
 
 const TICKET_SLOTS = [
   { startTime: '08:30', endTime: '10:30' },
@@ -186,28 +206,49 @@ const TICKET_SLOTS = [
   { startTime: '14:30', endTime: '16:30' },
 ]
 
-/** Tickets sell in entry slots with a daily stock of a few hundred; hotels have a handful of rooms. */
-function calendarOf(resource: StoredResource): CalendarDay[] {
-  return resource.resourcesSkuList.flatMap((resourceSku) =>
-    CALENDAR_DAYS.map((date, index): CalendarDay => {
-      const rate = HOLIDAY_RATE[date] ?? 1
-      const isTicket = resource.type === 'TICKET'
-      return {
-        resourcesId: resource.id,
-        resourcesSkuId: resourceSku.id,
-        resourcesSkuPriceId: `${resourceSku.id}-${date}`,
-        date,
-        price: times(resourceSku.price, rate),
-        settlementPrice: times(resourceSku.settlementPrice, rate),
-        // The hotels are full on the holiday's second day.
-        surplusStock: isTicket ? 300 - index * 20 : date === '2025-05-02' ? 0 : 8,
-        hasPeriodStock: isTicket,
-        stockList: isTicket ? TICKET_SLOTS.map((slot) => ({ ...slot })) : [],
-        // The last day is not on sale yet.
-        status: date === '2025-05-07' ? 'DISABLED' : 'NORMAL',
-      }
-    }),
+/** Tickets open with a few hundred a day that thins out further ahead; hotels have a handful of rooms. */
+const TICKET_STOCK = 300
+const TICKET_STOCK_FALL = 3
+const HOTEL_ROOMS = 8
+
+/** One SKU's day; `index` counts days from the calendar's first, so stock can thin out ahead. */
+function calendarDayOf(resource: StoredResource, resourceSku: StoredResourceSku, date: string, index: number, today: string): CalendarDay {
+  const rate = isWeekend(date) ? WEEKEND_RATE : 1
+  const isTicket = resource.type === 'TICKET'
+  const rooms = date === fullHotelDay(today) ? 0 : HOTEL_ROOMS
+  return {
+    resourcesId: resource.id,
+    resourcesSkuId: resourceSku.id,
+    resourcesSkuPriceId: `${resourceSku.id}-${date}`,
+    date,
+    price: times(resourceSku.price, rate),
+    settlementPrice: times(resourceSku.settlementPrice, rate),
+    surplusStock: isTicket ? TICKET_STOCK - index * TICKET_STOCK_FALL : rooms,
+    hasPeriodStock: isTicket,
+    stockList: isTicket ? TICKET_SLOTS.map((slot) => ({ ...slot })) : [],
+    status: date === lastCalendarDay(today) ? 'DISABLED' : 'NORMAL',
+  }
+}
+
+/** Every SKU's calendar for the coming `CALENDAR_LENGTH` days. */
+export function calendarSeed(today: string): CalendarDay[] {
+  const days = calendarDays(today)
+  return supplierResourceSeed.flatMap((resource) =>
+    resource.resourcesSkuList.flatMap((resourceSku) => days.map((date, index) => calendarDayOf(resource, resourceSku, date, index, today))),
   )
 }
 
-export const calendarSeed: readonly CalendarDay[] = supplierResourceSeed.flatMap(calendarOf)
+/**
+ * The past days orders of the seed were placed for, priced and stocked as a
+ * first calendar day: the calendar of those days once held them.
+ */
+export function pastCalendarSeed(today: string, skuDays: ReadonlyArray<{ resourcesSkuId: string; date: string }>): CalendarDay[] {
+  const days = new Map<string, CalendarDay>()
+  for (const { resourcesSkuId, date } of skuDays) {
+    const resource = supplierResourceSeed.find((candidate) => candidate.resourcesSkuList.some((own) => own.id === resourcesSkuId))
+    const resourceSku = resource?.resourcesSkuList.find((candidate) => candidate.id === resourcesSkuId)
+    if (!resource || !resourceSku || date >= today) continue
+    days.set(`${resourcesSkuId} ${date}`, calendarDayOf(resource, resourceSku, date, 0, today))
+  }
+  return [...days.values()]
+}

@@ -2,11 +2,15 @@
 import { describe, expect, it } from 'vitest'
 import { TIANCHI } from '../merchants/seed'
 import { createWorld } from '../world'
-import { NOT_ON_SALE, OUT_OF_STOCK } from './store'
+
+/** The day the worlds of these tests are built on: a Monday. */
+const TODAY = '2027-03-08'
+import { calendarDays } from './seed'
+import { NOT_ON_SALE, OUT_OF_STOCK, type CalendarDay } from './store'
 
 describe('resource calendar', () => {
   it('lists a supplier its own resources with their SKUs', () => {
-    const { resources } = createWorld()
+    const { resources } = createWorld({ today: TODAY })
     const own = resources.resourcesOf(TIANCHI)
     expect(own.map((resource) => resource.name)).toEqual(['天山天池景区门票', '天山天池区间车', '天池山庄度假酒店'])
     expect(own.every((resource) => resource.merchantId === TIANCHI)).toBe(true)
@@ -14,27 +18,48 @@ describe('resource calendar', () => {
   })
 
   it('gives tickets entry slots and hotels none', () => {
-    const { resources } = createWorld()
-    expect(resources.day('S1003', '2025-05-04')).toMatchObject({ hasPeriodStock: true, price: 60, status: 'NORMAL' })
-    expect(resources.day('S1003', '2025-05-04')!.stockList[0]).toEqual({ startTime: '08:30', endTime: '10:30' })
-    expect(resources.day('S2001', '2025-05-04')).toMatchObject({ hasPeriodStock: false, stockList: [], price: 688 })
+    const { resources } = createWorld({ today: TODAY })
+    expect(resources.day('S1003', '2027-03-10')).toMatchObject({ hasPeriodStock: true, price: 60, status: 'NORMAL' })
+    expect(resources.day('S1003', '2027-03-10')!.stockList[0]).toEqual({ startTime: '08:30', endTime: '10:30' })
+    expect(resources.day('S2001', '2027-03-10')).toMatchObject({ hasPeriodStock: false, stockList: [], price: 688 })
   })
 
   it('takes and returns stock, and refuses a day stopped by the supplier', () => {
-    const { resources } = createWorld()
-    const line = { resourcesSkuId: 'S2004', date: '2025-05-06', quantity: 8 }
+    const { resources } = createWorld({ today: TODAY })
+    const line = { resourcesSkuId: 'S2004', date: '2027-03-16', quantity: 8 }
     expect(resources.takeStock([line])).toBeUndefined()
     expect(resources.takeStock([{ ...line, quantity: 1 }])).toBe(OUT_OF_STOCK)
     resources.returnStock([line])
-    expect(resources.day('S2004', '2025-05-06')!.surplusStock).toBe(8)
-    expect(resources.setDay('S2004', '2025-05-06', { status: 'DISABLED' })).toBe(true)
+    expect(resources.day('S2004', '2027-03-16')!.surplusStock).toBe(8)
+    expect(resources.setDay('S2004', '2027-03-16', { status: 'DISABLED' })).toBe(true)
     expect(resources.takeStock([{ ...line, quantity: 1 }])).toBe(NOT_ON_SALE)
     expect(resources.setDay('S2004', '2030-01-01', { price: 1 })).toBe(false)
   })
 
   it('keeps each world apart', () => {
-    const first = createWorld()
-    first.resources.setDay('S1001', '2025-05-05', { price: 1 })
-    expect(createWorld().resources.day('S1001', '2025-05-05')!.price).toBe(95)
+    const first = createWorld({ today: TODAY })
+    first.resources.setDay('S1001', '2027-03-09', { price: 1 })
+    expect(createWorld({ today: TODAY }).resources.day('S1001', '2027-03-09')!.price).toBe(95)
+  })
+})
+
+describe('the seeded calendar', () => {
+  const { resources } = createWorld({ today: TODAY })
+
+  it.each<[string, string, string, Partial<CalendarDay>]>([
+    ['a weekday ticket at the list price', 'S1001', '2027-03-09', { price: 95, settlementPrice: 85.5, surplusStock: 297, status: 'NORMAL' }],
+    ['a Saturday ticket at the weekend rate', 'S1013', '2027-03-13', { price: 57, settlementPrice: 51.3 }],
+    ['a Sunday room at the weekend rate', 'S2004', '2027-03-14', { price: 705.6, settlementPrice: 636, surplusStock: 8 }],
+    ['the first Saturday with rooms', 'S2003', '2027-03-13', { surplusStock: 8, status: 'NORMAL' }],
+    ['the second Saturday fully booked', 'S2001', '2027-03-20', { surplusStock: 0, status: 'NORMAL' }],
+    ['the last day not on sale yet', 'S1003', '2027-05-06', { status: 'DISABLED' }],
+  ])('holds %s', (_case, resourcesSkuId, date, expected) => {
+    expect(resources.day(resourcesSkuId, date)).toMatchObject(expected)
+  })
+
+  it('thins the ticket stock out day by day, never below a hundred', () => {
+    const stocks = calendarDays(TODAY).map((date) => resources.day('S1004', date)!.surplusStock)
+    expect(stocks.slice(1).every((stock, index) => stock < stocks[index]!)).toBe(true)
+    expect(Math.min(...stocks)).toBeGreaterThanOrEqual(100)
   })
 })

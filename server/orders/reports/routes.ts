@@ -1,6 +1,7 @@
 import type { Context } from 'hono'
 import { Hono } from 'hono'
 import dayjs from 'dayjs'
+import { dayOf } from '../../days'
 import type { AppEnv } from '../../env'
 import { fail, ok } from '../../envelope'
 import { merchantOfSession } from '../../sessions/viewer'
@@ -26,13 +27,6 @@ const DEFAULT_TOP = 5
 const MAX_TOP = 50
 
 export const BAD_PERIOD = '查询日期不正确'
-
-/** "YYYY-MM-DD" of a real calendar day, or undefined. */
-export function dayOf(text: string | undefined): string | undefined {
-  if (!text || !/^\d{4}-\d{2}-\d{2}$/.test(text)) return undefined
-  // dayjs rolls 2024-02-30 over into March; a real day formats back to itself.
-  return dayjs(text).format('YYYY-MM-DD') === text ? text : undefined
-}
 
 /** The days of a "first,last" period, or undefined when it is not one or too long. */
 export function periodDays(text: string | undefined): string[] | undefined {

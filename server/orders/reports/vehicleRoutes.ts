@@ -1,6 +1,7 @@
 import type { Context } from 'hono'
 import { Hono } from 'hono'
 import { requireSession } from '../../sessions/guard'
+import { dayOf } from '../../days'
 import type { AppEnv } from '../../env'
 import { fail, ok } from '../../envelope'
 import {
@@ -12,7 +13,6 @@ import {
   vehicleTotals,
   type VehicleDirection,
 } from './figures'
-import { dayOf } from './routes'
 
 const BASE = '/fane-data-scenic-sorvik-api'
 const CAR_CROSS = `${BASE}/api/hik/carCross`

@@ -1,0 +1,27 @@
+/** Calendar days as the platform writes them: "YYYY-MM-DD", counted in the platform's own time zone. */
+import dayjs from 'dayjs'
+
+export const DAY = 'YYYY-MM-DD'
+
+/** The platform runs on Beijing time, whatever the machine's zone. */
+export const PLATFORM_TIME_ZONE = 'Asia/Shanghai'
+
+/** Today on the platform's clock; "en-CA" writes dates as YYYY-MM-DD. */
+export function platformToday(now: Date = new Date()): string {
+  return new Intl.DateTimeFormat('en-CA', { timeZone: PLATFORM_TIME_ZONE, year: 'numeric', month: '2-digit', day: '2-digit' }).format(now)
+}
+
+/** "YYYY-MM-DD" of a real calendar day, or undefined. */
+export function dayOf(text: string | undefined): string | undefined {
+  if (!text || !/^\d{4}-\d{2}-\d{2}$/.test(text)) return undefined
+  // dayjs rolls 2024-02-30 over into March; a real day formats back to itself.
+  return dayjs(text).format(DAY) === text ? text : undefined
+}
+
+/** The day `count` days after `day` (before it when negative). */
+export function addDays(day: string, count: number): string {
+  return dayjs(day).add(count, 'day').format(DAY)
+}
+
+/** 0 for Sunday to 6 for Saturday. */
+export const weekdayOf = (day: string): number => dayjs(day).day()
