@@ -1,12 +1,20 @@
-import { onBeforeUnmount } from 'vue'
+import { getCurrentScope, onScopeDispose } from 'vue'
 
-/** `later(action, ms)` runs the action once after the wait, unless the component is gone by then. */
-export function useDelays() {
+export interface Delays {
+  /** Runs the action once after the wait, unless its owner is gone or `cancelAll` ran first. */
+  later(action: () => void, ms: number): void
+  /** Drops every wait still running. */
+  cancelAll(): void
+}
+
+/** Delayed steps of a component or composable, all dropped when it goes (its effect scope ends). */
+export function useDelays(): Delays {
   const timers = new Set<ReturnType<typeof setTimeout>>()
-  onBeforeUnmount(() => {
+  function cancelAll(): void {
     for (const timer of timers) clearTimeout(timer)
     timers.clear()
-  })
+  }
+  if (getCurrentScope()) onScopeDispose(cancelAll)
   function later(action: () => void, ms: number): void {
     const timer = setTimeout(() => {
       timers.delete(timer)
@@ -14,5 +22,5 @@ export function useDelays() {
     }, ms)
     timers.add(timer)
   }
-  return { later }
+  return { later, cancelAll }
 }

@@ -1,4 +1,5 @@
 import { computed, getCurrentScope, onScopeDispose, reactive, ref, watch, type Ref } from 'vue'
+import { useDelays } from './useDelays'
 import { NO_ANSWER_TEXT, type AnswerPage } from '@/common/utils/apiResult'
 import { toast } from '@/common/utils/toast'
 
@@ -50,21 +51,17 @@ export function usePagedList<Row>(options: PagedListOptions): PagedList<Row> {
   const listData = ref([]) as Ref<Row[]>
   const isRestData = ref(false)
 
-  const pendingFetches = new Set<ReturnType<typeof setTimeout>>()
+  // A page closed during the 200 ms wait must not fetch for a list nobody shows.
+  const nextPageWait = useDelays()
 
   function emptyRows(): void {
     cacheList.value = []
     listData.value = []
   }
 
-  function dropPendingFetches(): void {
-    for (const timer of pendingFetches) clearTimeout(timer)
-    pendingFetches.clear()
-  }
-
   function paramsReset(): void {
     // a next page still waiting belongs to the list being replaced
-    dropPendingFetches()
+    nextPageWait.cancelAll()
     if (isRestData.value) {
       emptyRows()
       isRestData.value = false
@@ -76,13 +73,11 @@ export function usePagedList<Row>(options: PagedListOptions): PagedList<Row> {
 
   function scrolltolower(): void {
     if (loadType.value === 2) return
-    const timer = setTimeout(() => {
-      pendingFetches.delete(timer)
+    nextPageWait.later(() => {
       pageNumber.value += 1
       isToLower.value = true
       options.getData(true)
     }, NEXT_PAGE_DELAY_MS)
-    pendingFetches.add(timer)
   }
 
   function loadDetection(rows?: Row[] | null): void {
@@ -106,9 +101,6 @@ export function usePagedList<Row>(options: PagedListOptions): PagedList<Row> {
     cacheList.value.push(...rows)
     listData.value = cacheList.value
   }
-
-  // A page closed during the 200 ms wait must not fetch for a list nobody shows.
-  if (getCurrentScope()) onScopeDispose(dropPendingFetches)
 
   return {
     pageSize,
