@@ -11,6 +11,7 @@ import { fileURLToPath } from 'node:url'
 import { gzipSync } from 'node:zlib'
 import type { Browser, Page } from 'playwright-core'
 import { chromium } from 'playwright-core'
+import { LOGIN_ROUTE as LOGIN_PAGE_ROUTE, routeHash } from '../src/common/boot/pages'
 import { CHROMIUM_ARGS, findChromium } from '../scripts/find-chromium.mjs'
 import type { RunningServer } from '../server/start'
 import { startServer } from '../server/start'
@@ -19,7 +20,7 @@ const ROOT = fileURLToPath(new URL('..', import.meta.url))
 const LOADS = 5
 const THROTTLES = [1, 4] as const
 const BUDGET = 1.3
-const LOGIN_ROUTE = '#/pages/login/index?'
+const LOGIN_ROUTE = routeHash(LOGIN_PAGE_ROUTE)
 const PHONE = {
   viewport: { width: 375, height: 812 },
   deviceScaleFactor: 2,

@@ -1,7 +1,12 @@
 import type { ProtectedStorage } from './types'
-import { PROTECTED_PREFIX } from './protectedAccess'
+import { lazy } from './lazy'
 
-const loadSeal = () => import('./protectedSeal')
+/** Key prefix of the sealed values in the browser's storage. */
+export const PROTECTED_PREFIX = 'velmora-protected:'
+
+// The sealing (Web Crypto, the key's database) is fetched when there is
+// something to open or to seal: a first launch draws its first page without it.
+const loadSeal = lazy(() => import('./protectedSeal'))
 
 export interface ProtectedStorageOptions {
   /** key prefix of the sealed entries in the backing store */

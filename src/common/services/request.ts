@@ -7,6 +7,7 @@ import { platform } from '@/platform'
 import type { HttpResponse } from '@/platform/types'
 import { baseURL } from '@/common/boot/ends/config'
 import { getCache } from '@/common/utils/cache'
+import { LOGIN_ROUTE } from '@/common/boot/pages'
 
 export { UPLOAD_FILE } from '@/common/boot/ends/config'
 
@@ -39,7 +40,7 @@ export interface BadStatusAnswer {
 export const REQUEST_TIMEOUT = 60000
 /** Answers are handled this long after they arrive. */
 export const ANSWER_DELAY = 30
-export const LOGIN_PAGE = '/pages/login/index'
+export const LOGIN_PAGE = `/pages/${LOGIN_ROUTE}`
 /** Route asked for when no token is stored; no page answers it, so the call simply goes on. */
 export const LOGIN_GUIDE_ROUTE = '../loginGuide/index'
 

@@ -1,13 +1,16 @@
 import { createApp, h, ref } from 'vue'
 import { platformFailure } from '../failure'
+import { lazy } from '../lazy'
+
+// the kit's sheet is fetched on the first question only
+const loadSheet = lazy(() => Promise.all([import('vant/es/action-sheet'), import('vant/es/action-sheet/style')]))
 
 /**
  * A sheet of choices, mounted for the one question and removed after it:
  * resolves the index tapped, refuses when dismissed.
  */
 export async function showActionSheet(options: { itemList: string[] }): Promise<{ tapIndex: number }> {
-  // the kit's sheet is fetched on the first question only
-  const [{ ActionSheet }] = await Promise.all([import('vant/es/action-sheet'), import('vant/es/action-sheet/style')])
+  const [{ ActionSheet }] = await loadSheet()
   return new Promise((resolve, reject) => {
     const host = document.createElement('div')
     document.body.appendChild(host)

@@ -2,7 +2,11 @@ import { createApp, h, shallowRef } from 'vue'
 import type { ChosenLocation, GeoPosition, LocationService } from '../types'
 import { platformFailure } from '../failure'
 import { documents } from '../documents'
+import { lazy } from '../lazy'
 import { wgs84ToGcj02 } from './coordinates'
+
+// the chooser (a popup with its fields) is fetched on the first choice only
+const loadChooser = lazy(() => import('./LocationChooser.vue'))
 
 /** The platform's error number for a refused location permission. */
 const PERMISSION_REFUSED = 104
@@ -45,8 +49,7 @@ async function chooseLocation(options: Partial<GeoPosition> = {}): Promise<Chose
       () => undefined,
     )
   }
-  // the chooser (a popup with its fields) is fetched on the first choice only
-  const { default: LocationChooser } = await import('./LocationChooser.vue')
+  const { default: LocationChooser } = await loadChooser()
   return new Promise((resolve, reject) => {
     const host = document.createElement('div')
     document.body.appendChild(host)

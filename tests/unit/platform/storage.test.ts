@@ -122,9 +122,9 @@ describe('protected storage as the platform hands it out', () => {
   /** The platform's protected storage of a new launch, and the encrypting store behind it. */
   async function launch() {
     vi.resetModules()
-    const access = await import('@/platform/protectedAccess')
+    const { platform } = await import('@/platform')
     const sealed = await import('@/platform/protectedStorage')
-    return { storage: access.protectedStorage, sealed: sealed.protectedStorage }
+    return { storage: platform.protectedStorage, sealed: sealed.protectedStorage }
   }
 
   it('gives a value back at once, before the encrypting store has arrived, and seals it once it has', async () => {
