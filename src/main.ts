@@ -5,7 +5,7 @@ import { settings } from '@/common/boot/ends/settings'
 import { FIRST_PAGE, pageTable } from '@/common/boot/pages'
 import { loadPage } from '@/common/boot/pageLoader'
 import { holdApp } from '@/common/boot/appKit'
-import { roleHome } from '@/common/boot/roleTabStorage'
+import { homeRoute } from '@/common/boot/homeRoute'
 import '@/styles/base.css'
 
 /** The stand-in server settles browser payments; a deployment that cannot pay in a browser says "off". */
@@ -19,10 +19,7 @@ async function start(): Promise<void> {
     firstPage: FIRST_PAGE,
     loadPage,
     paymentSettleUrl,
-    homeRoute: () => {
-      const home = roleHome()
-      return home === undefined ? undefined : `/pages/${home}`
-    },
+    homeRoute,
   })
 
   const app = createApp(App)

@@ -4,7 +4,8 @@ import { createPinia } from 'pinia'
 import { useThemeStore } from '@/store'
 import { installGlobals } from './globals'
 import { registerGlobalComponents } from './globalComponents'
-import { storeRoleTabs, storedRoleTabs } from './roleTabStorage'
+import { setRoleHome } from './homeRoute'
+import { roleHome, storeRoleTabs, storedRoleTabs } from './roleTabStorage'
 
 export function installAppServices(app: App): void {
   installGlobals(app)
@@ -19,4 +20,5 @@ export function keepRoleTabs(): void {
   const stored = storedRoleTabs()
   if (stored) theme.$patch(stored)
   theme.$subscribe((_mutation, state) => storeRoleTabs(state), { detached: true })
+  setRoleHome(roleHome)
 }

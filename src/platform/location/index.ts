@@ -1,4 +1,4 @@
-import { createApp, h, shallowRef } from 'vue'
+import { shallowRef } from 'vue'
 import type { ChosenLocation, GeoPosition, LocationService } from '../types'
 import { platformFailure } from '../failure'
 import { documents } from '../documents'
@@ -6,7 +6,7 @@ import { lazy } from '../lazy'
 import { wgs84ToGcj02 } from './coordinates'
 
 // the chooser (a popup with its fields) is fetched on the first choice only
-const loadChooser = lazy(() => import('./LocationChooser.vue'))
+const loadChooser = lazy(() => import('./chooser'))
 
 /** The platform's error number for a refused location permission. */
 const PERMISSION_REFUSED = 104
@@ -49,24 +49,8 @@ async function chooseLocation(options: Partial<GeoPosition> = {}): Promise<Chose
       () => undefined,
     )
   }
-  const { default: LocationChooser } = await loadChooser()
-  return new Promise((resolve, reject) => {
-    const host = document.createElement('div')
-    document.body.appendChild(host)
-    const app = createApp({
-      setup: () => () =>
-        h(LocationChooser, {
-          position: position.value,
-          onChoose: (place: ChosenLocation) => resolve(place),
-          onCancel: () => reject(platformFailure('chooseLocation:fail cancel')),
-          onClosed: () => {
-            app.unmount()
-            host.remove()
-          },
-        }),
-    })
-    app.mount(host)
-  })
+  const { askPlace } = await loadChooser()
+  return askPlace(position)
 }
 
 function openLocation(options: GeoPosition & { name?: string; address?: string }): void {

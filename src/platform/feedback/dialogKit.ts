@@ -1,13 +1,10 @@
+// Fetched with the kit's dialog on the first question only.
+import { showDialog } from 'vant/es/dialog'
+import 'vant/es/dialog/style'
 import type { ModalOptions, ModalResult } from '../types'
-import { lazy } from '../lazy'
-
-// the kit's dialog is fetched on the first question only
-const loadDialog = lazy(() => Promise.all([import('vant/es/dialog'), import('vant/es/dialog/style')]))
 
 export async function showModal(options: ModalOptions): Promise<ModalResult> {
   try {
-    // when the dialog cannot be fetched, the question counts as not confirmed
-    const [{ showDialog }] = await loadDialog()
     await showDialog({
       title: options.title ?? '',
       message: options.content ?? '',
