@@ -39,8 +39,7 @@ export const platform: Platform = {
   permissions,
 }
 
-export { onLoad, onShow, onHide, onUnload, onReachBottom } from './navigation/hooks'
+export { onLoad, onShow, onHide, onUnload, onReachBottom, usePage } from './navigation/hooks'
 export { configurePlatform } from './configure'
-export { usePage } from './navigation/hooks'
 export { default as PageStack } from './navigation/PageStack.vue'
 export type * from './types'
