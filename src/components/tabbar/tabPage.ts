@@ -20,7 +20,7 @@ export function useRoleTabs(): ComputedRef<TabItem[]> {
 }
 
 /** The calling page's path relative to "pages" ("list/list"); "" outside any page. */
-export function usePageRoute(): string {
+function usePageRoute(): string {
   return usePage()?.path.replace(/^pages\//, '') ?? ''
 }
 
