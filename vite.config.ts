@@ -7,7 +7,7 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import pxToViewport from 'postcss-px-to-viewport-8-plugin'
-import { withLaunchPrompt } from './src/components/privacy/launchPrompt'
+import { withLaunchPrompt } from './build/launchPrompt'
 
 const staticDir = fileURLToPath(new URL('./src/static', import.meta.url))
 const staticTypes: Record<string, string> = { '.png': 'image/png', '.svg': 'image/svg+xml', '.jpg': 'image/jpeg', '.gif': 'image/gif' }

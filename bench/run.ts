@@ -1,9 +1,14 @@
-// `npm run bench`: the first load of the login route against a bare page of Vue
-// and Vant alone (bench/bare/), both built by the app's own Vite config and
-// served by the stand-in server, loaded cold in headless Chromium at phone size.
-// It prints the gzip size of the JS and CSS each page loads and the median
-// first contentful paint of five cold loads, unthrottled and at 4x CPU
-// throttle, with the ratios against the budget of 1.3x.
+// `npm run bench`: the load of the login route against a bare page of Vue and
+// Vant alone (bench/bare/), both built by the app's own Vite config and served
+// by the stand-in server, loaded cold in headless Chromium at phone size. The
+// login route is loaded twice over: a first run (nothing stored) and a
+// returning user's (the privacy consent already stored, so no prompt). It
+// prints the gzip size of the JS and CSS each page loads and the median first
+// contentful paint of five cold loads, unthrottled and at 4x CPU throttle,
+// with the ratios against the budget of 1.3x.
+//
+// `npm run bench -- --navigation` measures instead the main-thread long tasks
+// of taps from each role home (bench/navigation.ts).
 import { mkdirSync, mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
@@ -11,15 +16,18 @@ import { fileURLToPath } from 'node:url'
 import { gzipSync } from 'node:zlib'
 import type { Browser, Page } from 'playwright-core'
 import { chromium } from 'playwright-core'
+import { ACCEPTED_CONSENT, PRIVACY_CONSENT_STORAGE_KEY } from '../src/components/privacy/consentRule'
+import { LOGIN_ROUTE as LOGIN_PAGE_ROUTE, routeHash } from '../src/common/boot/pages'
 import { CHROMIUM_ARGS, findChromium } from '../scripts/find-chromium.mjs'
 import type { RunningServer } from '../server/start'
 import { startServer } from '../server/start'
+import { runNavigationBench } from './navigation'
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url))
 const LOADS = 5
 const THROTTLES = [1, 4] as const
 const BUDGET = 1.3
-const LOGIN_ROUTE = '#/pages/login/index?'
+const LOGIN_ROUTE = routeHash(LOGIN_PAGE_ROUTE)
 const PHONE = {
   viewport: { width: 375, height: 812 },
   deviceScaleFactor: 2,
@@ -32,6 +40,8 @@ interface Target {
   name: string
   /** address of the page under the target's server */
   url: string
+  /** localStorage entries the phone holds before the load */
+  stored?: Record<string, string>
 }
 
 interface LoadedFile {
@@ -90,6 +100,11 @@ function firstContentfulPaint(page: Page): Promise<number> {
 async function coldLoad(browser: Browser, target: Target, throttle: number): Promise<Load> {
   const context = await browser.newContext(PHONE)
   try {
+    if (target.stored) {
+      await context.addInitScript((entries: Record<string, string>) => {
+        for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value)
+      }, target.stored)
+    }
     const page = await context.newPage()
     const cdp = await context.newCDPSession(page)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle })
@@ -128,22 +143,29 @@ function bytesOf(files: readonly LoadedFile[], kind: LoadedFile['kind']): number
 
 interface Figure {
   name: string
+  /** the login route on a first run */
   login: number
+  /** the login route of a returning user */
+  returning: number
   bare: number
   show: (value: number) => string
 }
 
 function printFigures(figures: readonly Figure[]): boolean {
+  const ratioOf = (value: number, bare: number): number => (bare > 0 ? value / bare : Number.POSITIVE_INFINITY)
   const rows = figures.map((figure) => {
-    const ratio = figure.bare > 0 ? figure.login / figure.bare : Number.POSITIVE_INFINITY
-    const within = ratio <= BUDGET
-    return { ...figure, ratio, within }
+    const ratio = ratioOf(figure.login, figure.bare)
+    const returningRatio = ratioOf(figure.returning, figure.bare)
+    return { ...figure, ratio, returningRatio, within: ratio <= BUDGET && returningRatio <= BUDGET }
   })
   const pad = (text: string, width: number): string => text.padEnd(width)
-  console.log(`\n${pad('figure', 28)}${pad('login route', 14)}${pad('bare page', 14)}${pad('ratio', 9)}within ${BUDGET}x`)
+  console.log(
+    `\n${pad('figure', 26)}${pad('first run', 12)}${pad('returning', 12)}${pad('bare page', 12)}${pad('ratios', 14)}within ${BUDGET}x`,
+  )
   for (const row of rows) {
+    const ratios = `${row.ratio.toFixed(2)}x ${row.returningRatio.toFixed(2)}x`
     console.log(
-      `${pad(row.name, 28)}${pad(row.show(row.login), 14)}${pad(row.show(row.bare), 14)}${pad(`${row.ratio.toFixed(2)}x`, 9)}${row.within ? 'yes' : 'NO'}`,
+      `${pad(row.name, 26)}${pad(row.show(row.login), 12)}${pad(row.show(row.returning), 12)}${pad(row.show(row.bare), 12)}${pad(ratios, 14)}${row.within ? 'yes' : 'NO'}`,
     )
   }
   return rows.every((row) => row.within)
@@ -156,55 +178,86 @@ function printFiles(name: string, files: readonly LoadedFile[]): void {
   }
 }
 
+/** The loads of the login route, first run and returning, against the bare page. */
+async function runLoadBench(browser: Browser, appUrl: string, bareUrl: string): Promise<void> {
+  const login: Target = { name: 'login route', url: `${appUrl}/${LOGIN_ROUTE}` }
+  const returning: Target = {
+    name: 'returning user',
+    url: login.url,
+    stored: { [PRIVACY_CONSENT_STORAGE_KEY]: JSON.stringify(ACCEPTED_CONSENT) },
+  }
+  const bare: Target = { name: 'bare page', url: `${bareUrl}/` }
+
+  // one warm-up each, so that the first measured load does not pay for the browser's own start
+  await coldLoad(browser, login, 1)
+  await coldLoad(browser, bare, 1)
+
+  const fcps = new Map<string, number[]>()
+  const files = new Map<string, LoadedFile[]>()
+  // the pages alternate, so drift of the machine falls on all alike
+  for (let run = 0; run < LOADS; run++) {
+    for (const throttle of THROTTLES) {
+      for (const target of [login, returning, bare]) {
+        const load = await coldLoad(browser, target, throttle)
+        const key = `${target.name}@${throttle}`
+        fcps.set(key, [...(fcps.get(key) ?? []), load.fcp])
+        if (!files.has(target.name)) files.set(target.name, load.files)
+      }
+    }
+  }
+
+  const loginFiles = files.get(login.name) ?? []
+  const returningFiles = files.get(returning.name) ?? []
+  const bareFiles = files.get(bare.name) ?? []
+  const fcpOf = (target: Target, throttle: number): number => median(fcps.get(`${target.name}@${throttle}`) ?? [])
+  printFiles(login.name, loginFiles)
+  printFiles(returning.name, returningFiles)
+  printFiles(bare.name, bareFiles)
+  const bytesFigure = (name: string, kind: LoadedFile['kind']): Figure => ({
+    name,
+    login: bytesOf(loginFiles, kind),
+    returning: bytesOf(returningFiles, kind),
+    bare: bytesOf(bareFiles, kind),
+    show: kb,
+  })
+  const fcpFigure = (name: string, throttle: number): Figure => ({
+    name,
+    login: fcpOf(login, throttle),
+    returning: fcpOf(returning, throttle),
+    bare: fcpOf(bare, throttle),
+    show: ms,
+  })
+  const within = printFigures([
+    bytesFigure('JS (gzip)', 'js'),
+    bytesFigure('CSS (gzip)', 'css'),
+    fcpFigure('FCP median, no throttle', 1),
+    fcpFigure('FCP median, 4x CPU', 4),
+  ])
+  console.log(`\n${LOADS} cold loads per figure; ${within ? 'every figure is within the budget' : 'some figure is over the budget'}`)
+}
+
 async function main(): Promise<void> {
+  const navigationOnly = process.argv.includes('--navigation')
   const work = mkdtempSync(join(tmpdir(), 'velmora-bench-'))
   const servers: RunningServer[] = []
   let browser: Browser | undefined
   try {
-    console.log('building the app and the bare page')
+    console.log(navigationOnly ? 'building the app' : 'building the app and the bare page')
     const appDist = join(work, 'app')
-    const bareDist = join(work, 'bare')
     await buildInto(appDist, ROOT)
-    await buildInto(bareDist, join(ROOT, 'bench', 'bare'))
-
     const appServer = await startServer({ port: 0, distDir: appDist })
     servers.push(appServer)
+    browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: [...CHROMIUM_ARGS] })
+
+    if (navigationOnly) {
+      await runNavigationBench(browser, appServer.url)
+      return
+    }
+    const bareDist = join(work, 'bare')
+    await buildInto(bareDist, join(ROOT, 'bench', 'bare'))
     const bareServer = await startServer({ port: 0, distDir: bareDist })
     servers.push(bareServer)
-    const login: Target = { name: 'login route', url: `${appServer.url}/${LOGIN_ROUTE}` }
-    const bare: Target = { name: 'bare page', url: `${bareServer.url}/` }
-
-    browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: [...CHROMIUM_ARGS] })
-    // one warm-up each, so that the first measured load does not pay for the browser's own start
-    await coldLoad(browser, login, 1)
-    await coldLoad(browser, bare, 1)
-
-    const fcps = new Map<string, number[]>()
-    const files = new Map<string, LoadedFile[]>()
-    // the two pages alternate, so drift of the machine falls on both alike
-    for (let run = 0; run < LOADS; run++) {
-      for (const throttle of THROTTLES) {
-        for (const target of [login, bare]) {
-          const load = await coldLoad(browser, target, throttle)
-          const key = `${target.name}@${throttle}`
-          fcps.set(key, [...(fcps.get(key) ?? []), load.fcp])
-          if (!files.has(target.name)) files.set(target.name, load.files)
-        }
-      }
-    }
-
-    const loginFiles = files.get(login.name) ?? []
-    const bareFiles = files.get(bare.name) ?? []
-    const fcpOf = (target: Target, throttle: number): number => median(fcps.get(`${target.name}@${throttle}`) ?? [])
-    printFiles(login.name, loginFiles)
-    printFiles(bare.name, bareFiles)
-    const within = printFigures([
-      { name: 'JS (gzip)', login: bytesOf(loginFiles, 'js'), bare: bytesOf(bareFiles, 'js'), show: kb },
-      { name: 'CSS (gzip)', login: bytesOf(loginFiles, 'css'), bare: bytesOf(bareFiles, 'css'), show: kb },
-      { name: 'FCP median, no throttle', login: fcpOf(login, 1), bare: fcpOf(bare, 1), show: ms },
-      { name: 'FCP median, 4x CPU', login: fcpOf(login, 4), bare: fcpOf(bare, 4), show: ms },
-    ])
-    console.log(`\n${LOADS} cold loads per figure; ${within ? 'every figure is within the budget' : 'some figure is over the budget'}`)
+    await runLoadBench(browser, appServer.url, bareServer.url)
   } finally {
     await browser?.close()
     await Promise.all(servers.map((server) => server.close()))

@@ -13,6 +13,7 @@
  */
 import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core'
 import { chromium } from 'playwright-core'
+import { LOGIN_ROUTE as LOGIN_PAGE_ROUTE, routeHash } from '../src/common/boot/pages'
 import { E2E_DIST } from '../scripts/e2e-build.mjs'
 import { CHROMIUM_ARGS, findChromium } from '../scripts/find-chromium.mjs'
 import { guideSeed, merchantUserSeed } from '../server/accounts/seed'
@@ -24,7 +25,7 @@ import type { World } from '../server/world'
 export { findChromium }
 
 /** The address of the first page, as the app shows it. */
-export const LOGIN_ROUTE = '#/pages/login/index?'
+export const LOGIN_ROUTE = routeHash(LOGIN_PAGE_ROUTE)
 
 /** A 375 x 812 phone with a double-density touch screen. */
 export const PHONE: BrowserContextOptions = {

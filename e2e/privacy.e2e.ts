@@ -1,9 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import type { E2EApp } from './harness'
+import { PRIVACY_CONSENT_STORAGE_KEY as CONSENT_STORAGE_KEY } from '../src/components/privacy/consentRule'
 import { LOGIN_ROUTE, pageErrors, setHash, startE2EApp, waitForHash } from './harness'
 
-const CONSENT_STORAGE_KEY = 'velmora:privacyConsent'
 const WEB_VIEW_ROUTE = '#/pages/login/web-view?'
 
 function prompt(page: Page, title: string) {

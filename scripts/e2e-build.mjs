@@ -13,7 +13,7 @@ const root = fileURLToPath(new URL('..', import.meta.url))
 /** The built client the end-to-end harness serves. */
 export const E2E_DIST = join(root, '.e2e-build', 'dist')
 const EMPTY_ENV_DIR = join(root, '.e2e-build', 'no-env')
-const INPUTS = ['src', 'index.html', 'vite.config.ts', 'package.json', 'package-lock.json']
+const INPUTS = ['src', 'build', 'index.html', 'vite.config.ts', 'package.json', 'package-lock.json']
 
 function newestMtime(path) {
   if (!existsSync(path)) return 0

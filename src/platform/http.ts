@@ -1,25 +1,9 @@
 import type { HttpClient, HttpRequestOptions, HttpResponse } from './types'
-import { causeText, platformFailure } from './failure'
-import { loadDeferred } from './deferredServices'
-
-const DEFAULT_TIMEOUT_MS = 60000
-
-export type Verb = 'request' | 'uploadFile' | 'downloadFile'
-export type Header = Record<string, string>
+import { exchange, headerValue, withoutHeader, type Header } from './exchange'
+import { download, upload } from './transfers'
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
-
-function headerValue(header: Header, name: string): string | undefined {
-  const wanted = name.toLowerCase()
-  for (const [key, value] of Object.entries(header)) if (key.toLowerCase() === wanted) return value
-  return undefined
-}
-
-export function withoutHeader(header: Header, name: string): Header {
-  const wanted = name.toLowerCase()
-  return Object.fromEntries(Object.entries(header).filter(([key]) => key.toLowerCase() !== wanted))
 }
 
 function fieldText(value: unknown): string {
@@ -83,37 +67,6 @@ function responseHeader(response: Response): Header {
   return Object.fromEntries(response.headers.entries())
 }
 
-function isAbort(error: unknown): boolean {
-  return typeof error === 'object' && error !== null && (error as { name?: unknown }).name === 'AbortError'
-}
-
-/** One fetch under a time-out; a failure without an answer becomes the platform's failure record. */
-export async function exchange<T>(
-  verb: Verb,
-  url: string,
-  init: RequestInit,
-  timeout: number | undefined,
-  read: (response: Response) => Promise<T>,
-): Promise<T> {
-  const controller = new AbortController()
-  let timedOut = false
-  const timer = setTimeout(() => {
-    timedOut = true
-    controller.abort()
-  }, timeout ?? DEFAULT_TIMEOUT_MS)
-  try {
-    const response = await fetch(url, { ...init, signal: controller.signal })
-    // the time-out also covers reading the body
-    return await read(response)
-  } catch (error) {
-    if (timedOut) throw platformFailure(`${verb}:fail timeout`)
-    if (isAbort(error)) throw platformFailure(`${verb}:fail abort statusCode:-1`)
-    throw platformFailure(`${verb}:fail ${causeText(error)}`)
-  } finally {
-    clearTimeout(timer)
-  }
-}
-
 function request(options: HttpRequestOptions): Promise<HttpResponse> {
   const header = options.header ?? {}
   const read = async (response: Response): Promise<HttpResponse> => ({
@@ -128,9 +81,4 @@ function request(options: HttpRequestOptions): Promise<HttpResponse> {
   return exchange('request', urlWithQuery(options.url, options.data), { method: 'GET', headers: header }, options.timeout, read)
 }
 
-/** Uploads and downloads come with the pages that make them. */
-export const http: HttpClient = {
-  request,
-  upload: (options) => loadDeferred().then((loaded) => loaded.upload(options)),
-  download: (options) => loadDeferred().then((loaded) => loaded.download(options)),
-}
+export const http: HttpClient = { request, upload, download }

@@ -1,5 +1,6 @@
 import type { ChosenImage, ImageService } from './types'
 import { causeText, platformFailure } from './failure'
+import { lazy } from './lazy'
 import { fileBlob } from './transfers'
 
 const DEFAULT_QUALITY = 80
@@ -35,8 +36,10 @@ function chooseImage(options: { count?: number; sourceType?: Array<'album' | 'ca
 }
 
 /** The kit's viewer (with its swipe and image parts) is fetched on the first preview only. */
+const loadPreview = lazy(() => Promise.all([import('vant/es/image-preview'), import('vant/es/image-preview/style')]))
+
 async function showPreview(options: { images: string[]; startPosition: number }): Promise<void> {
-  const [{ showImagePreview }] = await Promise.all([import('vant/es/image-preview'), import('vant/es/image-preview/style')])
+  const [{ showImagePreview }] = await loadPreview()
   showImagePreview({ ...options, loop: true })
 }
 

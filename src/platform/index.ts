@@ -4,15 +4,19 @@
  */
 import type { Platform } from './types'
 import { platformConsole } from './console'
-import { documents, elements, images, locationService, payment } from './deferredServices'
+import { documents } from './documents'
+import { elements } from './elements'
 import { events } from './events'
 import { feedback } from './feedback'
 import { http } from './http'
+import { images } from './images'
 import { lifecycle } from './lifecycle'
+import { locationService } from './location'
 import { navigation } from './navigation/service'
+import { payment } from './payment'
 import { permissions } from './permissions'
 import { phone } from './phone'
-import { protectedStorage } from './protectedAccess'
+import { protectedStorage } from './protectedStorage'
 import { storage } from './storage'
 import { system } from './system'
 
@@ -35,7 +39,7 @@ export const platform: Platform = {
   permissions,
 }
 
-export { onLoad, onShow, onHide, onUnload, onReachBottom } from './navigation/hooks'
-export { configurePages } from './navigation/service'
+export { onLoad, onShow, onHide, onUnload, onReachBottom, usePage } from './navigation/hooks'
+export { configurePlatform } from './configure'
 export { default as PageStack } from './navigation/PageStack.vue'
 export type * from './types'

@@ -2,19 +2,16 @@ import type { PaymentService } from './types'
 import { platformFailure, isPlatformFailure } from './failure'
 import { http } from './http'
 
-/**
- * Where a browser payment is settled, or undefined where the browser cannot
- * pay (a real deployment sets "off"): the stand-in server settles it.
- */
-function settleUrl(): string | undefined {
-  const setting = import.meta.env.VITE_STANDIN_PAY_URL
-  if (setting === 'off') return undefined
-  return setting || new URL('standin/pay/settle', `${location.origin}/`).href
+/** Where a browser payment is settled (the stand-in server), or undefined where the browser cannot pay. */
+let settleUrl: string | undefined
+
+export function setPaymentSettleUrl(url: string | undefined): void {
+  settleUrl = url
 }
 
 export const payment: PaymentService = {
   async requestPayment({ provider, orderInfo }) {
-    const url = settleUrl()
+    const url = settleUrl
     if (provider !== 'wxpay' || !url) throw platformFailure('requestPayment:fail not supported')
     // The order information is a payment credential: it is sent, never logged.
     let statusCode: number

@@ -30,3 +30,6 @@ export function createKeyValueStorage(prefix: string, store: () => BackingStore 
 export const STORAGE_PREFIX = 'velmora:'
 
 export const storage = createKeyValueStorage(STORAGE_PREFIX)
+
+/** Key prefix of the protected storage's sealed values in the browser's storage. */
+export const PROTECTED_PREFIX = 'velmora-protected:'

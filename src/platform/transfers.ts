@@ -1,7 +1,7 @@
 /** The platform's uploads and downloads, over the same exchange as its requests. */
 import type { DownloadResponse, UploadOptions, UploadResponse } from './types'
 import { causeText, platformFailure } from './failure'
-import { exchange, withoutHeader, type Header } from './http'
+import { exchange, withoutHeader, type Header } from './exchange'
 import { keepTempFile } from './tempFiles'
 
 /** A picked or compressed picture (blob: address) or a Blob as it is. */

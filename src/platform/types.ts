@@ -34,6 +34,35 @@ export interface PageInstance {
 /** How the web layer finds the component of a page path. */
 export type PageComponentLoader = (path: string) => Component
 
+/** A page the app declares: the platform opens only these. */
+export interface PlatformPage {
+  /** the page path under the app root, beginning with "pages/" */
+  readonly path: string
+  /** the page's title; the platform title bar shows it only where `navigationBar` is "platform" */
+  readonly title: string
+  /** "own": the page draws its own bar; "platform": the platform draws a title bar */
+  readonly navigationBar: 'own' | 'platform'
+  /** going back from this page leaves the app */
+  readonly quit?: true
+}
+
+/** What the app tells the platform once, before anything opens. */
+export interface PlatformConfiguration {
+  /** the app's pages; routes outside them are refused */
+  pages: readonly PlatformPage[]
+  /** opened at start unless the address names another page ("pages/..." path) */
+  firstPage: string
+  /** how a page path becomes its component */
+  loadPage: PageComponentLoader
+  /** where a browser payment is settled; without it the browser cannot pay */
+  paymentSettleUrl?: string
+  /**
+   * Where back leads from a page alone on the stack (after a reload, say), as a
+   * route "/pages/...", or undefined where back leads nowhere.
+   */
+  homeRoute?: () => string | undefined
+}
+
 export interface PageNavigation {
   /** Opens the route on top of the stack. Rejects with a PlatformFailure for a route outside the page table. */
   navigateTo(url: string): Promise<void>

@@ -1,24 +1,10 @@
 /**
- * The app root's own work: its global data, what runs at launch, and the
- * 30-minute tab refresh timer.
+ * The app root's own work: what runs at launch and the 30-minute tab refresh
+ * timer (its global data is in globalData.ts).
  */
 import { platform } from '@/platform'
-import { staticAPI, uploadFileUrl } from '@/common/boot/ends/config'
 import { checkUpdate } from '@/common/utils/updateCheck'
 import { measureScreen, systemInfo } from './systemInfo'
-
-/** Global data of the app root, read by pages that build picture and upload addresses. */
-export const globalData = {
-  /** prefix of server-hosted pictures: always the active production entry's */
-  staticAPI: staticAPI(),
-  /** the one upload address of the file store, following the debug switch */
-  uploadFileUrl: uploadFileUrl(),
-} as const
-
-/** The app instance as pages reach it. */
-export function getApp(): { globalData: typeof globalData } {
-  return { globalData }
-}
 
 export const TAB_REFRESH_INTERVAL = 1_800_000
 

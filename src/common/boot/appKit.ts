@@ -5,10 +5,10 @@
  * page opens, a sign-in starts, a background tick runs), and never twice.
  */
 import type { App } from 'vue'
+import { lazy } from '@/platform/lazy'
 
 let app: App | undefined
 let installed = false
-let installing: Promise<void> | undefined
 
 /** Keeps the app root the kit is installed on; called once by the entry. */
 export function holdApp(root: App): void {
@@ -20,12 +20,15 @@ export function isAppKitInstalled(): boolean {
   return installed
 }
 
-/** Fetches and installs the kit on the held app; resolves at once when it is in. */
-export function whenAppReady(): Promise<void> {
-  installing ??= import('./appServices').then(({ installAppServices }) => {
+const installKit = lazy(() =>
+  import('./appServices').then(({ installAppServices }) => {
     // without an app root (a component under test) the caller brings its own store
     if (app) installAppServices(app)
     installed = true
-  })
-  return installing
+  }),
+)
+
+/** Fetches and installs the kit on the held app; resolves at once when it is in. */
+export function whenAppReady(): Promise<void> {
+  return installKit()
 }

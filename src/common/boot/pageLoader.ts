@@ -1,7 +1,9 @@
-import { defineAsyncComponent, type Component } from 'vue'
+import { defineComponent, h, shallowRef, type Component } from 'vue'
+import { lazy } from '@/platform/lazy'
 import LoginPage from '@/pages/login/index.vue'
 import { FIRST_PAGE } from './pages'
 import { whenAppReady } from './appKit'
+import PageLoadFailure from './PageLoadFailure.vue'
 
 const loaded = new Map<string, Component>()
 
@@ -9,15 +11,49 @@ const loaded = new Map<string, Component>()
 export function loadPage(path: string): Component {
   const known = loaded.get(path)
   if (known) return known
-  const component = resolvePage(path)
+  const component = path === FIRST_PAGE ? LoginPage : fetchedPage(path)
   loaded.set(path, component)
   return component
 }
 
-function resolvePage(path: string): Component {
-  if (path === FIRST_PAGE) return LoginPage
-  // Every other page, the list of them and what pages share load when the page first opens.
-  return defineAsyncComponent(() =>
-    Promise.all([import('./pageModules'), whenAppReady()]).then(([{ pageComponent }]) => pageComponent(path)),
-  )
+// The list of the other pages comes with the first of them.
+const loadPageModules = lazy(() => import('./pageModules'))
+
+/** Every other page, the list of them and what pages share, fetched when the page first opens. */
+async function fetchPage(path: string): Promise<Component> {
+  const [{ pageComponent }] = await Promise.all([loadPageModules(), whenAppReady()])
+  return pageComponent(path)
+}
+
+/**
+ * A page fetched when it opens. A fetch that fails (offline) shows a message
+ * with "重试" rather than a blank screen; the tap fetches again. A fetched
+ * page is kept, so a later opening draws it at once.
+ */
+function fetchedPage(path: string): Component {
+  let fetched: Component | undefined
+  return defineComponent({
+    name: 'FetchedPage',
+    setup() {
+      const page = shallowRef<Component | undefined>(fetched)
+      const failed = shallowRef(false)
+      function fetchAgain(): void {
+        failed.value = false
+        fetchPage(path).then(
+          (component) => {
+            fetched = component
+            page.value = component
+          },
+          () => {
+            failed.value = true
+          },
+        )
+      }
+      if (!fetched) fetchAgain()
+      return () => {
+        if (page.value) return h(page.value)
+        return failed.value ? h(PageLoadFailure, { onRetry: fetchAgain }) : null
+      }
+    },
+  })
 }

@@ -1,22 +1,13 @@
 /**
  * The page table: every page of the app, in table order. Navigation refuses any
  * route that is not "/" + one of these paths; the first row is the first page.
+ * Plain data: the end-to-end harness and the bench read it too.
  */
+import type { PlatformPage } from '@/platform/types'
 
-export type NavigationBarKind = 'own' | 'platform'
+export type PageEntry = PlatformPage
 
-export interface PageEntry {
-  /** the page path under the app root, beginning with "pages/" */
-  path: string
-  /** the page's title; the platform title bar shows it only where `navigationBar` is "platform" */
-  title: string
-  /** "own": the page draws its own bar; "platform": the platform draws a title bar */
-  navigationBar: NavigationBarKind
-  /** going back from this page leaves the app */
-  quit?: true
-}
-
-export const pageTable: readonly PageEntry[] = [
+export const pageTable = [
   { path: 'pages/login/index', title: '', navigationBar: 'own', quit: true },
   { path: 'pages/login/web-view', title: '', navigationBar: 'own' },
   { path: 'pages/blank/blank', title: '', navigationBar: 'platform' },
@@ -131,14 +122,33 @@ export const pageTable: readonly PageEntry[] = [
   { path: 'pages/goods/dis-ticket/index', title: '', navigationBar: 'own' },
   { path: 'pages/report/supply/index', title: '', navigationBar: 'own' },
   { path: 'pages/report/disMerchant/index', title: '', navigationBar: 'own' },
-]
+] as const satisfies readonly PageEntry[]
+
+/** A page of the table: "pages/..." without the leading slash. */
+export type PagePath = (typeof pageTable)[number]['path']
+
+/** A page as the router names it: its path without "pages/" ("home/index"). */
+export type RoutePath = PagePath extends `pages/${infer Route}` ? Route : never
+
+/** The sign-in page: the first page, where sign-out and an expired sign-in lead. */
+export const LOGIN_ROUTE = 'login/index' satisfies RoutePath
 
 /** The first page opened at start. */
-export const FIRST_PAGE = 'pages/login/index'
+export const FIRST_PAGE = `pages/${LOGIN_ROUTE}` satisfies PagePath
 
-const byPath = new Map(pageTable.map((entry) => [entry.path, entry]))
+/** The address (after "#") a browser shows for a route opened without parameters. */
+export function routeHash(route: RoutePath): string {
+  return `#/pages/${route}?`
+}
+
+const byPath = new Map<string, PageEntry>(pageTable.map((entry) => [entry.path, entry]))
 
 /** The entry of a page path ("pages/..." without leading slash), or undefined. */
 export function findPage(path: string): PageEntry | undefined {
   return byPath.get(path)
+}
+
+/** True when the text names a page of the table in the router's form, e.g. a tab path from the server. */
+export function isRoutePath(path: string): path is RoutePath {
+  return byPath.has(`pages/${path}`)
 }

@@ -6,7 +6,7 @@
  */
 import { ref } from 'vue'
 import type { CurrentMerchant } from '@/api/types'
-import { router } from '@/common/services/router'
+import { router, type RoutePath } from '@/common/services/router'
 import { useThemeStore } from '@/store'
 
 /** The side a merchant switches to. */
@@ -17,7 +17,7 @@ export interface SwitchModal {
   open(): void
 }
 
-const SIDES: Record<MerchantSide, { text: string; home: string; isSupply: boolean }> = {
+const SIDES: Record<MerchantSide, { text: string; home: RoutePath; isSupply: boolean }> = {
   supplier: { text: '确定切换为供应商端吗？', home: 'supplyHome/index', isSupply: true },
   distributor: { text: '确定切换为分销商端吗？', home: 'home/index', isSupply: false },
 }

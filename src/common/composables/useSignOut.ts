@@ -6,6 +6,7 @@
  */
 import { removeCache, setCache } from '@/common/utils/cache'
 import { router } from '@/common/services/router'
+import { LOGIN_ROUTE } from '@/common/boot/pages'
 import { useThemeStore } from '@/store'
 
 /**
@@ -15,7 +16,7 @@ import { useThemeStore } from '@/store'
  */
 export type SignOutForm = 'merchant' | 'guide' | 'cancelAccount'
 
-export const LOGIN_PAGE_PATH = 'login/index'
+export const LOGIN_PAGE_PATH = LOGIN_ROUTE
 
 export function useSignOut(): { signOut: (form: SignOutForm) => void } {
   const theme = useThemeStore()

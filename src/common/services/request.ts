@@ -7,6 +7,7 @@ import { platform } from '@/platform'
 import type { HttpResponse } from '@/platform/types'
 import { TOKEN_HOSTS, baseURL } from '@/common/boot/ends/config'
 import { getCache } from '@/common/utils/cache'
+import { LOGIN_ROUTE } from '@/common/boot/pages'
 
 export { UPLOAD_FILE } from '@/common/boot/ends/config'
 
@@ -51,7 +52,7 @@ export interface UnreadableAnswer extends BadStatusAnswer {
 export const REQUEST_TIMEOUT = 60000
 /** Answers are handled this long after they arrive. */
 export const ANSWER_DELAY = 30
-export const LOGIN_PAGE = '/pages/login/index'
+export const LOGIN_PAGE = `/pages/${LOGIN_ROUTE}`
 /** Told in place of a body that is no JSON. */
 export const UNREADABLE_TEXT = '服务器返回的数据无法识别'
 /** Route asked for when no token is stored; no page answers it, so the call simply goes on. */

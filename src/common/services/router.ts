@@ -3,6 +3,28 @@
  * have no leading "/" ("home/index"); parameters travel in the query.
  */
 import { platform } from '@/platform'
+import type { RoutePath } from '@/common/boot/pages'
+
+export type { RoutePath } from '@/common/boot/pages'
+
+/**
+ * The tab page `routerLength` switches to from a page alone on the stack. No
+ * page answers it (the app declares no platform tab bar), so the switch is
+ * refused and the page stays.
+ */
+export const UNDECLARED_TAB_HOME = 'tabBar/home/home'
+
+/**
+ * The permission page the address picker asks for when the location is
+ * refused. It is not in the page table, so the push is refused quietly.
+ */
+export const UNDECLARED_PERMISSION_PAGE = 'mine/privacy-authorization/privacy-authorization'
+
+/** A route that code must name although no page answers it: the platform refuses it. */
+export type UnansweredRoute = typeof UNDECLARED_TAB_HOME | typeof UNDECLARED_PERMISSION_PAGE
+
+/** What the navigation members take: a page of the table, or one of the named unanswered routes. */
+export type NavigationTarget = RoutePath | UnansweredRoute
 
 /** Parameters of a page: a record (one query pair per field) or a list (keys "0", "1", ...). */
 export type PageParams = object
@@ -18,7 +40,7 @@ function paramText(value: unknown): string {
  * written as JSON text; each key and value is URI-encoded, and the page-load
  * options decode them once, so a page receives exactly what its caller passed.
  */
-export function buildPageUrl(path: string, params?: PageParams): string {
+export function buildPageUrl(path: NavigationTarget, params?: PageParams): string {
   const pairs = Object.entries(params ?? {}).map(
     ([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(paramText(value))}`,
   )
@@ -26,7 +48,7 @@ export function buildPageUrl(path: string, params?: PageParams): string {
 }
 
 /** The address of a call, or undefined (logged) when no path was given. */
-function addressOf(path: string | undefined, params?: PageParams): string | undefined {
+function addressOf(path: NavigationTarget | undefined, params?: PageParams): string | undefined {
   if (!path) {
     platform.console.error('no url')
     return undefined
@@ -37,35 +59,35 @@ function addressOf(path: string | undefined, params?: PageParams): string | unde
 type Navigate = (url: string) => Promise<void>
 
 // A refused navigation leaves the current page as it is and tells nobody.
-function go(navigate: Navigate, path: string | undefined, params?: PageParams): void {
+function go(navigate: Navigate, path: NavigationTarget | undefined, params?: PageParams): void {
   const url = addressOf(path, params)
   if (url !== undefined) navigate(url).catch(dropRefusal)
 }
 
 export const router = {
   /** Opens the page on top of the stack. */
-  push(path: string, params?: PageParams): void {
+  push(path: NavigationTarget, params?: PageParams): void {
     go((url) => platform.navigation.navigateTo(url), path, params)
   },
   /** Replaces the current page. */
-  replace(path: string, params?: PageParams): void {
+  replace(path: NavigationTarget, params?: PageParams): void {
     go((url) => platform.navigation.redirectTo(url), path, params)
   },
   /** Closes every page and opens this one alone. */
-  reLaunch(path: string, params?: PageParams): void {
+  reLaunch(path: NavigationTarget, params?: PageParams): void {
     go((url) => platform.navigation.reLaunch(url), path, params)
   },
   /** Goes back `delta` pages. */
   back(delta = 1): void {
     platform.navigation.navigateBack(delta).catch(dropRefusal)
   },
-  switchTab(path: string): void {
+  switchTab(path: NavigationTarget): void {
     go((url) => platform.navigation.switchTab(url), path)
   },
   /** The back action of a page that may be alone on the stack. */
   routerLength(): void {
     if (platform.navigation.getCurrentPages().length > 1) router.back()
-    else router.switchTab('tabBar/home/home')
+    else router.switchTab(UNDECLARED_TAB_HOME)
   },
 }
 

@@ -4,13 +4,13 @@
  * in the platform's plain storage under its own key, outside the app's cache.
  */
 import { platform } from '@/platform'
-import { PRIVACY_CONSENT_KEY, privacyDocument } from './promptDocument'
+import { ACCEPTED_CONSENT, isConsentAccepted, PRIVACY_CONSENT_KEY } from './consentRule'
 
 /** True once the current document version has been accepted. */
 export function hasPrivacyConsent(): boolean {
-  return platform.storage.get(PRIVACY_CONSENT_KEY) === privacyDocument.version
+  return isConsentAccepted(platform.storage.get(PRIVACY_CONSENT_KEY))
 }
 
 export function rememberPrivacyConsent(): void {
-  platform.storage.set(PRIVACY_CONSENT_KEY, privacyDocument.version)
+  platform.storage.set(PRIVACY_CONSENT_KEY, ACCEPTED_CONSENT)
 }

@@ -2,11 +2,8 @@
  * The privacy prompt document: what the first-run prompt shows before the app
  * may be used. Its messages are kept as plain pieces and links rather than
  * HTML, so nothing of it is ever drawn as markup. Plain data, read by the app
- * and by the build (which draws the prompt into the page, see launchPrompt.ts).
+ * and by the build (which draws the prompt into the page, see build/launchPrompt.ts).
  */
-
-/** The platform storage key (under the storage prefix) of the accepted document version. */
-export const PRIVACY_CONSENT_KEY = 'privacyConsent'
 
 /** The page that shows the privacy policy: the prompt never stands over it. */
 export const POLICY_PAGE = 'pages/login/web-view'

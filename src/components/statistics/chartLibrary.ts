@@ -1,20 +1,11 @@
-/** Loads the chart library once, on the first chart that needs it. */
+/** Loads the chart library once, on the first chart that needs it; a failed download is not kept. */
 import type { EChartsType } from 'echarts'
+import { lazy } from '@/platform/lazy'
 
 export interface ChartLibrary {
   init(element: HTMLElement): EChartsType
 }
 
-let loading: Promise<ChartLibrary> | undefined
-
-export function loadChartLibrary(): Promise<ChartLibrary> {
-  loading ??= import('./echartsRuntime').then(
-    ({ init }) => ({ init: (element: HTMLElement) => init(element) }),
-    (error: unknown) => {
-      // A failed download is not remembered: the next chart tries again.
-      loading = undefined
-      throw error
-    },
-  )
-  return loading
-}
+export const loadChartLibrary: () => Promise<ChartLibrary> = lazy(() =>
+  import('./echartsRuntime').then(({ init }) => ({ init: (element: HTMLElement) => init(element) })),
+)

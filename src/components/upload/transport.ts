@@ -4,7 +4,7 @@
  * 2xx with a stored address. Anything else is a failure the caller must show.
  */
 import { platform } from '@/platform'
-import { getApp } from '@/common/boot/app'
+import { getApp } from '@/common/boot/globalData'
 import { getCache } from '@/common/utils/cache'
 
 export type UploadOutcome =

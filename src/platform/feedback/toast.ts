@@ -1,18 +1,25 @@
 // The toast control is fetched on first use, so it weighs nothing on the
-// first page. Calls made before
-// it arrives are carried out, in order, when it does.
+// first page. Calls made before it arrives are carried out, in order, when it does.
+import { lazy } from '../lazy'
+
 type ToastKit = typeof import('./toastKit')
 type ToastHandle = ReturnType<ToastKit['showToast']>
 
 const TOAST_MS = 3000
 
 let kit: ToastKit | undefined
-let kitLoad: Promise<ToastKit> | undefined
+const loadKit = lazy(() => import('./toastKit'))
 
 function withKit(use: (loaded: ToastKit) => void): void {
   if (kit) return use(kit)
-  kitLoad ??= import('./toastKit').then((loaded) => (kit = loaded))
-  void kitLoad.then(use)
+  loadKit().then(
+    (loaded) => {
+      kit = loaded
+      use(loaded)
+    },
+    // offline: this toast is lost; the next one fetches the kit again
+    () => undefined,
+  )
 }
 
 let plainToast: ToastHandle | undefined

@@ -1,14 +1,20 @@
-import { createApp, h, shallowRef } from 'vue'
+import { shallowRef } from 'vue'
 import type { ChosenLocation, GeoPosition, LocationService } from '../types'
-import { platformFailure } from '../failure'
+import { causeText, platformFailure } from '../failure'
 import { documents } from '../documents'
-import { wgs84ToGcj02 } from './coordinates'
+import { lazy } from '../lazy'
+
+// the chooser (a popup with its fields) is fetched on the first choice only
+const loadChooser = lazy(() => import('./chooser'))
+// the conversion to the "gcj02" system, fetched while the first position is looked for
+const loadCoordinates = lazy(() => import('./coordinates'))
 
 /** The platform's error number for a refused location permission. */
 const PERMISSION_REFUSED = 104
 const POSITION_TIMEOUT_MS = 60000
 
-function getLocation(options: { type?: 'gcj02' | 'wgs84' } = {}): Promise<GeoPosition> {
+/** The browser's position, in the "wgs84" system it gives. */
+function currentPosition(): Promise<GeoPosition> {
   return new Promise((resolve, reject) => {
     const geolocation = typeof navigator === 'undefined' ? undefined : navigator.geolocation
     if (!geolocation) {
@@ -16,10 +22,7 @@ function getLocation(options: { type?: 'gcj02' | 'wgs84' } = {}): Promise<GeoPos
       return
     }
     geolocation.getCurrentPosition(
-      ({ coords }) => {
-        const position = { longitude: coords.longitude, latitude: coords.latitude }
-        resolve((options.type ?? 'gcj02') === 'gcj02' ? wgs84ToGcj02(position) : position)
-      },
+      ({ coords }) => resolve({ longitude: coords.longitude, latitude: coords.latitude }),
       (error) => {
         if (error.code === error.PERMISSION_DENIED) reject(platformFailure('getLocation:fail auth deny', PERMISSION_REFUSED))
         else reject(platformFailure(`getLocation:fail ${error.message}`))
@@ -27,6 +30,19 @@ function getLocation(options: { type?: 'gcj02' | 'wgs84' } = {}): Promise<GeoPos
       { enableHighAccuracy: true, timeout: POSITION_TIMEOUT_MS },
     )
   })
+}
+
+async function getLocation(options: { type?: 'gcj02' | 'wgs84' } = {}): Promise<GeoPosition> {
+  if ((options.type ?? 'gcj02') !== 'gcj02') return currentPosition()
+  const conversion = loadCoordinates()
+  // asked for together; a conversion that cannot be fetched must not go unhandled while the position waits
+  conversion.catch(() => undefined)
+  const position = await currentPosition()
+  try {
+    return (await conversion).wgs84ToGcj02(position)
+  } catch (error) {
+    throw platformFailure(`getLocation:fail ${causeText(error)}`)
+  }
 }
 
 /**
@@ -45,25 +61,8 @@ async function chooseLocation(options: Partial<GeoPosition> = {}): Promise<Chose
       () => undefined,
     )
   }
-  // the chooser (a popup with its fields) is fetched on the first choice only
-  const { default: LocationChooser } = await import('./LocationChooser.vue')
-  return new Promise((resolve, reject) => {
-    const host = document.createElement('div')
-    document.body.appendChild(host)
-    const app = createApp({
-      setup: () => () =>
-        h(LocationChooser, {
-          position: position.value,
-          onChoose: (place: ChosenLocation) => resolve(place),
-          onCancel: () => reject(platformFailure('chooseLocation:fail cancel')),
-          onClosed: () => {
-            app.unmount()
-            host.remove()
-          },
-        }),
-    })
-    app.mount(host)
-  })
+  const { askPlace } = await loadChooser()
+  return askPlace(position)
 }
 
 function openLocation(options: GeoPosition & { name?: string; address?: string }): void {

@@ -1,5 +1,5 @@
-import { findPage } from '@/common/boot/pages'
 import type { PageQuery } from '../types'
+import { declaredPage } from './pageTable'
 
 /** A route of the page table, split into its page path and raw query. */
 export interface ResolvedRoute {
@@ -10,14 +10,14 @@ export interface ResolvedRoute {
 }
 
 /**
- * Resolves "/pages/...?query" against the page table. Only absolute routes of
+ * Resolves "/pages/...?query" against the declared pages. Only absolute routes of
  * the table open: a relative route or an unknown path answers undefined.
  */
 export function resolveRoute(url: string): ResolvedRoute | undefined {
   if (!url.startsWith('/')) return undefined
   const mark = url.indexOf('?')
   const path = (mark < 0 ? url : url.slice(0, mark)).slice(1)
-  if (!findPage(path)) return undefined
+  if (!declaredPage(path)) return undefined
   return { path, rawQuery: mark < 0 ? '' : url.slice(mark + 1) }
 }
 

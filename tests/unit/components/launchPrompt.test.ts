@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { launchPromptHtml, launchPromptScript, withLaunchPrompt } from '@/components/privacy/launchPrompt'
+import { launchPromptHtml, launchPromptScript, withLaunchPrompt } from '../../../build/launchPrompt'
 import { privacyDocument } from '@/components/privacy/promptDocument'
+import { ACCEPTED_CONSENT, isConsentAccepted, PRIVACY_CONSENT_STORAGE_KEY } from '@/components/privacy/consentRule'
+import { hasPrivacyConsent } from '@/components/privacy/consent'
 
 /** Writes the prompt into the document and runs the page's script as the browser would. */
 function loadPage(hash: string): HTMLElement | null {
@@ -36,11 +38,25 @@ describe('the prompt the page draws before the app starts', () => {
     ['nothing is stored', undefined, '#/pages/login/index?', true],
     ['an older version was accepted', '"1.0.17"', '#/pages/login/index?', true],
     ['the stored text is unreadable', '{1.0.18', '', true],
-    ['the current version was accepted', '"1.0.18"', '#/pages/login/index?', false],
+    ['the current version was accepted', JSON.stringify(ACCEPTED_CONSENT), '#/pages/login/index?', false],
     ['the address is the policy page', undefined, '#/pages/login/web-view?url=x', false],
   ])('shown or not when %s', (_case, stored, hash, shown) => {
-    if (stored !== undefined) localStorage.setItem('velmora:privacyConsent', stored)
+    if (stored !== undefined) localStorage.setItem(PRIVACY_CONSENT_STORAGE_KEY, stored)
     expect(loadPage(hash)?.style.display).toBe(shown ? '' : 'none')
+  })
+
+  it.each([undefined, '"1.0.17"', '{1.0.18', JSON.stringify(ACCEPTED_CONSENT), '1.0.18', 'null'])(
+    'agrees with the app on whether the stored value %s accepts the document',
+    (stored) => {
+      if (stored !== undefined) localStorage.setItem(PRIVACY_CONSENT_STORAGE_KEY, stored)
+      const appShows = !hasPrivacyConsent()
+      expect(loadPage('#/pages/login/index?')?.style.display).toBe(appShows ? '' : 'none')
+    },
+  )
+
+  it('accepts exactly the current version', () => {
+    expect(isConsentAccepted(privacyDocument.version)).toBe(true)
+    expect([undefined, null, '1.0.17', { version: privacyDocument.version }].some(isConsentAccepted)).toBe(false)
   })
 
   it('is written only where the page asks for it', () => {

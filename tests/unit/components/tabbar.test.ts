@@ -106,9 +106,21 @@ describe('tabbar: taps and height', () => {
     const wrapper = mountBar('guidHome/index')
     await wrapper.findAll('.van-tabbar-item')[1]?.trigger('click')
     await flushPromises()
-    expect(redirects()).toEqual(['/pages/list/list'])
+    // through the router: the address ends in its bare "?"
+    expect(redirects()).toEqual(['/pages/list/list?'])
     expect(theme.showAnnouncement).toBe(false)
     expect(logLines()).toContainEqual(['list/list', 'guidHome/index'])
+  })
+
+  it('refuses a tab whose page the server names but the page table lacks', async () => {
+    const theme = signIn('Guide', false)
+    theme.SET_GUIDE_TAB([tab('首页', 'guidHome/index'), tab('旧版', 'tabBar/home/home'), tab('订单', 'list/list')])
+    const wrapper = mountBar('guidHome/index')
+    await flushPromises()
+    await wrapper.findAll('.van-tabbar-item')[1]?.trigger('click')
+    await wrapper.findAll('.van-tabbar-item')[2]?.trigger('click')
+    await flushPromises()
+    expect(redirects()).toEqual(['/pages/list/list?'])
   })
 
   it('stays on a tap of the current tab, the flag cleared all the same', async () => {

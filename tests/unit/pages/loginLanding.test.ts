@@ -9,10 +9,11 @@ function tab(pagePath: string, hasDefaultPage: unknown = false): TabItem {
 describe('landingPage', () => {
   it.each<[string, AppMenuType, TabItem[], string]>([
     ['the supplier tab marked as start page', 'SUPPLIER', [tab('supplyMine/index'), tab('hotel-list/index', true)], 'hotel-list/index'],
-    ['the first of two marked supplier tabs', 'SUPPLIER', [tab('a/index', true), tab('b/index', true)], 'a/index'],
+    ['the first of two marked supplier tabs', 'SUPPLIER', [tab('information/index', true), tab('hotel-list/index', true)], 'information/index'],
     ['the supplier home when no tab is marked', 'SUPPLIER', [tab('a/index'), tab('b/index')], 'supplyHome/index'],
     ['the supplier home for an empty list', 'SUPPLIER', [], 'supplyHome/index'],
-    ['a truthy mark other than true', 'SUPPLIER', [tab('a/index', 0), tab('b/index', 1)], 'b/index'],
+    ['a truthy mark other than true', 'SUPPLIER', [tab('information/index', 0), tab('hotel-list/index', 1)], 'hotel-list/index'],
+    ['the supplier home when the marked tab names no page', 'SUPPLIER', [tab('a/index', true)], 'supplyHome/index'],
     ['the guide tab marked as start page', 'GUIDE', [tab('list/list', true)], 'list/list'],
     ['the guide home when no tab is marked', 'GUIDE', [tab('list/list')], 'guidHome/index'],
     ['the guide home for an empty list', 'GUIDE', [], 'guidHome/index'],

@@ -1,6 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import { connectBrowserHistory, type HistoryWindow } from '@/platform/navigation/browserHistory'
 import { PageStackModel } from '@/platform/navigation/pageStack'
+import { setPageTable } from '@/platform/navigation/pageTable'
+import { pageTable } from '@/common/boot/pages'
+
+// the app's pages, as its configure call hands them to the platform
+setPageTable(pageTable)
 
 const FIRST = 'pages/login/index'
 

@@ -3,7 +3,7 @@ import { createServer } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http } from '@/platform/http'
-import { payment } from '@/platform/payment'
+import { payment, setPaymentSettleUrl } from '@/platform/payment'
 import { tempFile } from '@/platform/tempFiles'
 import type { WxPayOrderInfo } from '@/platform/types'
 import { lastArrived, startRecordingServer, type Arrived, type RecordingServer, type Reply } from '../support/server'
@@ -203,25 +203,17 @@ describe('payment', () => {
   }
 
   it('settles with the stand-in server and resolves on its 2xx', async () => {
-    vi.stubEnv('VITE_STANDIN_PAY_URL', `${base}/ok`)
-    try {
-      await expect(payment.requestPayment({ provider: 'wxpay', orderInfo })).resolves.toBeUndefined()
-      expect(last().method).toBe('POST')
-      expect(JSON.parse(last().body)).toMatchObject({ prepayid: 'wx-prepay-1' })
-    } finally {
-      vi.unstubAllEnvs()
-    }
+    setPaymentSettleUrl(`${base}/ok`)
+    await expect(payment.requestPayment({ provider: 'wxpay', orderInfo })).resolves.toBeUndefined()
+    expect(last().method).toBe('POST')
+    expect(JSON.parse(last().body)).toMatchObject({ prepayid: 'wx-prepay-1' })
   })
 
   it.each([
     ['refused by the stand-in server', '/pay-refused', 'requestPayment:fail statusCode:402'],
-    ['switched off', 'off', 'requestPayment:fail not supported'],
-  ])('fails when %s', async (_case, setting, errMsg) => {
-    vi.stubEnv('VITE_STANDIN_PAY_URL', setting === 'off' ? setting : `${base}${setting}`)
-    try {
-      await expect(payment.requestPayment({ provider: 'wxpay', orderInfo })).rejects.toEqual({ errMsg })
-    } finally {
-      vi.unstubAllEnvs()
-    }
+    ['given no settle address', undefined, 'requestPayment:fail not supported'],
+  ])('fails when %s', async (_case, path, errMsg) => {
+    setPaymentSettleUrl(path === undefined ? undefined : `${base}${path}`)
+    await expect(payment.requestPayment({ provider: 'wxpay', orderInfo })).rejects.toEqual({ errMsg })
   })
 })

@@ -1,6 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import { PageStackModel, type PageRecord } from '@/platform/navigation/pageStack'
 import { parsePageQuery, resolveRoute } from '@/platform/navigation/routes'
+import { setPageTable } from '@/platform/navigation/pageTable'
+import { pageTable } from '@/common/boot/pages'
+
+// the app's pages, as its configure call hands them to the platform
+setPageTable(pageTable)
 import type { PageQuery } from '@/platform/types'
 
 const LOGIN = '/pages/login/index'

@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
-import { PageStack, configurePages, onHide, onLoad, onReachBottom, onShow, onUnload, platform } from '@/platform'
+import { FIRST_PAGE, pageTable } from '@/common/boot/pages'
+import { PageStack, configurePlatform, onHide, onLoad, onReachBottom, onShow, onUnload, platform } from '@/platform'
 
 const heard: string[] = []
 
@@ -31,8 +32,16 @@ function setVisibility(state: 'visible' | 'hidden'): void {
   document.dispatchEvent(new Event('visibilitychange'))
 }
 
+/** Where back leads from a lone page: nowhere until a test signs in. */
+let home: string | undefined
+
 describe('PageStack', () => {
-  configurePages((path) => components.get(path) ?? testPage('other'))
+  configurePlatform({
+    pages: pageTable,
+    firstPage: FIRST_PAGE,
+    loadPage: (path) => components.get(path) ?? testPage('other'),
+    homeRoute: () => home,
+  })
   const view = mount(PageStack, { attachTo: document.body })
   const frames = () => view.findAll('.page-frame')
   const visible = () => frames().filter((frame) => frame.isVisible()).map((frame) => frame.attributes('data-page'))
@@ -96,5 +105,30 @@ describe('PageStack', () => {
     expect(visible()).toEqual(['pages/login/index'])
     expect(heard).toEqual([])
     expect(platform.navigation.getCurrentPages().map((page) => page.path)).toEqual(['pages/login/index'])
+  })
+
+  it('offers no way back from a lone page while the app names no home', async () => {
+    await platform.navigation.reLaunch('/pages/mine/setting/index')
+    await flushPromises()
+    await vi.dynamicImportSettled()
+    await flushPromises()
+    expect(view.find('.platform-title-bar').exists()).toBe(true)
+    expect(view.find('.platform-title-bar__back').exists()).toBe(false)
+    await platform.navigation.navigateBack(1)
+    expect(platform.navigation.getCurrentPages().map((page) => page.path)).toEqual(['pages/mine/setting/index'])
+  })
+
+  it('leads back from a lone page to the home the app names, and not from the home itself', async () => {
+    home = '/pages/home/index'
+    await platform.navigation.reLaunch('/pages/mine/setting/index')
+    await flushPromises()
+    heard.length = 0
+    await view.find('.platform-title-bar__back').trigger('click')
+    await flushPromises()
+    expect(platform.navigation.getCurrentPages().map((page) => page.path)).toEqual(['pages/home/index'])
+    expect(heard).toEqual(['setting:unload', 'home:load {}', 'home:show'])
+    await platform.navigation.navigateBack(1)
+    await flushPromises()
+    expect(platform.navigation.getCurrentPages().map((page) => page.path)).toEqual(['pages/home/index'])
   })
 })

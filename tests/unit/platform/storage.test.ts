@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createKeyValueStorage } from '@/platform/storage'
-import { WebProtectedStorage } from '@/platform/protectedStorage'
+import { WebProtectedStorage } from '@/platform/encryptingStore'
 
 afterEach(() => localStorage.clear())
 
@@ -122,9 +122,9 @@ describe('protected storage as the platform hands it out', () => {
   /** The platform's protected storage of a new launch, and the encrypting store behind it. */
   async function launch() {
     vi.resetModules()
-    const access = await import('@/platform/protectedAccess')
-    const sealed = await import('@/platform/protectedStorage')
-    return { storage: access.protectedStorage, sealed: sealed.protectedStorage }
+    const { protectedStorage } = await import('@/platform/protectedStorage')
+    const { encryptingStore } = await import('@/platform/encryptingStore')
+    return { storage: protectedStorage, sealed: encryptingStore }
   }
 
   it('gives a value back at once, before the encrypting store has arrived, and seals it once it has', async () => {

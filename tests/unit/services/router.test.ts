@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { buildPageUrl, router } from '@/common/services/router'
+import { buildPageUrl, router, type RoutePath } from '@/common/services/router'
 import { fake, resetFake } from '../support/fakePlatform'
 
 vi.mock('@/platform', async () => ({ platform: (await import('../support/fakePlatform')).fake }))
@@ -14,6 +14,9 @@ function pageOptions(url: string): Record<string, string> {
     return [decodeURIComponent(pair.slice(0, at)), decodeURIComponent(pair.slice(at + 1))]
   }))
 }
+
+/** A text the types would refuse, as an untyped caller (a template, a server answer) may still hand over. */
+const untyped = (path: string) => path as RoutePath
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 10))
 
@@ -45,7 +48,22 @@ describe('page address', () => {
     ['a key needing escapes', 'a/b', { 'a b&': 1 }, '/pages/a/b?a%20b%26=1'],
     ['a path with its own query', 'login/web-view?url=https%3A%2F%2Fh%2Fp.html', undefined, '/pages/login/web-view?url=https%3A%2F%2Fh%2Fp.html?'],
   ])('%s', (_label, path, params, url) => {
-    expect(buildPageUrl(path, params)).toBe(url)
+    expect(buildPageUrl(untyped(path), params)).toBe(url)
+  })
+
+  it('takes only routes of the page table and the named unanswered ones', () => {
+    // compiled, never run: the errors expected here are the check
+    const typed = (): void => {
+      router.push('home/index')
+      router.switchTab('tabBar/home/home')
+      // @ts-expect-error a mistyped route does not compile
+      router.push('hom/index')
+      // @ts-expect-error nor does a route with the "pages/" prefix
+      router.replace('pages/home/index')
+      // @ts-expect-error nor a path of no page
+      router.reLaunch('tabBar/home/home/x')
+    }
+    expect(typeof typed).toBe('function')
   })
 
   it('lets the page receive exactly the texts its caller passed', () => {
@@ -67,7 +85,7 @@ describe('router members', () => {
   })
 
   it.each(['push', 'replace', 'reLaunch', 'switchTab'] as const)('%s without a path logs "no url" and navigates nowhere', (member) => {
-    router[member]('')
+    router[member](untyped(''))
     expect(fake.console.error).toHaveBeenCalledExactlyOnceWith('no url')
     for (const operation of ['navigateTo', 'redirectTo', 'reLaunch', 'switchTab'] as const) {
       expect(fake.navigated[operation]).not.toHaveBeenCalled()
@@ -79,10 +97,10 @@ describe('router members', () => {
       fake.refuse(operation)
     }
     const unhandled = await unhandledDuring(() => {
-      router.push('nowhere/index')
-      router.replace('nowhere/index')
-      router.reLaunch('nowhere/index')
-      router.switchTab('nowhere/index')
+      router.push(untyped('nowhere/index'))
+      router.replace(untyped('nowhere/index'))
+      router.reLaunch(untyped('nowhere/index'))
+      router.switchTab(untyped('nowhere/index'))
       router.back()
     })
     expect(unhandled).toEqual([])

@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import type { EChartsOption } from 'echarts'
 import EChart from '@/components/statistics/EChart.vue'
+import { pageContextKey } from '@/platform/navigation/hooks'
+import { PageLifecycle } from '@/platform/navigation/pageLifecycle'
 
 // The chart library needs a real canvas; the test watches what the component
 // hands it instead. Loading is held back until the test lets it go.
@@ -116,5 +118,71 @@ describe('EChart', () => {
     expect(b?.setOption.mock.calls[0]?.[0]).toBe(lineB)
     first.unmount()
     second.unmount()
+  })
+
+  describe('on a page kept below the top of the stack', () => {
+    /** Resize observers of the charts, to play the browser's calls. */
+    const observers: Array<() => void> = []
+
+    beforeEach(() => {
+      observers.length = 0
+      vi.stubGlobal(
+        'ResizeObserver',
+        class {
+          constructor(callback: () => void) {
+            observers.push(callback)
+          }
+          observe(): void {}
+          disconnect(): void {}
+        },
+      )
+    })
+
+    afterEach(() => {
+      vi.unstubAllGlobals()
+    })
+
+    async function onPage(option: EChartsOption | null) {
+      const page = new PageLifecycle({})
+      page.setVisible(true)
+      const wrapper = mount(EChart, {
+        props: { option, delay: 300 },
+        global: { provide: { [pageContextKey as symbol]: page } },
+      })
+      await flushPromises()
+      return { page, wrapper, chart: lastChart() }
+    }
+
+    it('does no drawing while hidden and catches up with the newest option once shown', async () => {
+      const { page, wrapper, chart } = await onPage(lineA)
+      chart.setOption.mockClear()
+      page.setVisible(false)
+      // the hidden page shrinks to nothing: the observer calls, the chart keeps still
+      for (const observe of observers) observe()
+      await wrapper.setProps({ option: lineB })
+      await vi.advanceTimersByTimeAsync(300)
+      await wrapper.setProps({ option: lineC })
+      await vi.advanceTimersByTimeAsync(300)
+      expect(chart.resize).not.toHaveBeenCalled()
+      expect(chart.setOption).not.toHaveBeenCalled()
+
+      page.setVisible(true)
+      await flushPromises()
+      expect(chart.setOption.mock.calls).toEqual([[lineC, { replaceMerge: ['series'] }]])
+      // shown again, the element has its size back and the observer calls once more
+      for (const observe of observers) observe()
+      expect(chart.resize).toHaveBeenCalledTimes(1)
+      wrapper.unmount()
+    })
+
+    it('draws as before while its page is on top', async () => {
+      const { wrapper, chart } = await onPage(null)
+      for (const observe of observers) observe()
+      expect(chart.resize).toHaveBeenCalledTimes(1)
+      await wrapper.setProps({ option: lineB })
+      await vi.advanceTimersByTimeAsync(300)
+      expect(chart.setOption.mock.calls).toEqual([[lineB, { replaceMerge: ['series'] }]])
+      wrapper.unmount()
+    })
   })
 })

@@ -1,10 +1,11 @@
 /** Where a sign-in lands, from the role and the tab list the server gave it. */
 import type { AppMenuType, TabItem } from '@/api/types'
+import { isRoutePath, type RoutePath } from '@/common/boot/pages'
 
 /** The distributor always starts on its home, whatever its tab list marks. */
-export const DISTRIBUTOR_HOME = 'home/index'
+export const DISTRIBUTOR_HOME = 'home/index' satisfies RoutePath
 
-const FALLBACK_HOME: Record<Exclude<AppMenuType, 'DISTRIBUTOR'>, string> = {
+const FALLBACK_HOME: Record<Exclude<AppMenuType, 'DISTRIBUTOR'>, RoutePath> = {
   SUPPLIER: 'supplyHome/index',
   GUIDE: 'guidHome/index',
 }
@@ -14,10 +15,14 @@ export function defaultTab(tabs: readonly TabItem[]): TabItem | undefined {
   return tabs.find((tab) => Boolean(tab.hasDefaultPage))
 }
 
-/** The page path (relative to "pages") a role lands on after sign-in. */
-export function landingPage(type: AppMenuType, tabs: readonly TabItem[]): string {
+/**
+ * The page path (relative to "pages") a role lands on after sign-in. A marked
+ * tab that names no page of the table is refused: the role's home stands in.
+ */
+export function landingPage(type: AppMenuType, tabs: readonly TabItem[]): RoutePath {
   if (type === 'DISTRIBUTOR') return DISTRIBUTOR_HOME
-  return defaultTab(tabs)?.pagePath || FALLBACK_HOME[type]
+  const marked = defaultTab(tabs)?.pagePath
+  return marked && isRoutePath(marked) ? marked : FALLBACK_HOME[type]
 }
 
 /** The form kept for the next load: as typed when automatic sign-in is on, else emptied. */

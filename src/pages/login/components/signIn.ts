@@ -16,6 +16,7 @@ import type {
   LoginRequest,
   TabItem,
 } from '@/api/types'
+import type { RoutePath } from '@/common/boot/pages'
 import { router } from '@/common/services/router'
 import { ask, dataOf, NO_ANSWER_TEXT, rowsOf, type Good, type ShapeCheck } from '@/common/utils/apiResult'
 import { removeCache, setCache } from '@/common/utils/cache'
@@ -80,7 +81,7 @@ function fetchTabList(appMenuType: AppMenuType): Promise<TabItem[] | undefined> 
 /** What a road that got every answer keeps, and where it lands. */
 interface SignedIn {
   keep: () => void
-  landing: string
+  landing: RoutePath
 }
 
 /**

@@ -1,13 +1,14 @@
+// Fetched with the kit's sheet on the first question only.
 import { createApp, h, ref } from 'vue'
+import { ActionSheet } from 'vant/es/action-sheet'
+import 'vant/es/action-sheet/style'
 import { platformFailure } from '../failure'
 
 /**
  * A sheet of choices, mounted for the one question and removed after it:
  * resolves the index tapped, refuses when dismissed.
  */
-export async function showActionSheet(options: { itemList: string[] }): Promise<{ tapIndex: number }> {
-  // the kit's sheet is fetched on the first question only
-  const [{ ActionSheet }] = await Promise.all([import('vant/es/action-sheet'), import('vant/es/action-sheet/style')])
+export function showActionSheet(options: { itemList: string[] }): Promise<{ tapIndex: number }> {
   return new Promise((resolve, reject) => {
     const host = document.createElement('div')
     document.body.appendChild(host)

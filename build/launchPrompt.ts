@@ -5,10 +5,10 @@
  * PrivacyPrompt.vue and inert buttons, and the app's own prompt takes its place
  * when the app mounts. A small script in the page keeps it hidden where the app
  * would not show it: once the document is accepted, and over the policy page.
- * Relative imports only: the build's own configuration loads this module.
+ * The build half of the prompt: the document and the consent rule are the app's own.
  */
-import { STORAGE_PREFIX } from '../../platform/storage'
-import { POLICY_PAGE, PRIVACY_CONSENT_KEY, privacyDocument, type MessagePiece } from './promptDocument'
+import { consentAcceptedExpression, PRIVACY_CONSENT_STORAGE_KEY } from '../src/components/privacy/consentRule'
+import { POLICY_PAGE, privacyDocument, type MessagePiece } from '../src/components/privacy/promptDocument'
 
 /** Where the page's template asks for the prompt. */
 export const LAUNCH_PROMPT_MARK = '<!-- launch prompt -->'
@@ -50,13 +50,12 @@ export function launchPromptHtml(): string {
 
 /** The script that shows the prompt where the app will show it; it runs before the first paint. */
 export function launchPromptScript(): string {
-  const consentKey = JSON.stringify(STORAGE_PREFIX + PRIVACY_CONSENT_KEY)
-  const version = JSON.stringify(privacyDocument.version)
+  const consentKey = JSON.stringify(PRIVACY_CONSENT_STORAGE_KEY)
   const policyRoute = JSON.stringify(`#/${POLICY_PAGE}`)
   return (
     `<script>(function () {` +
     `var prompt = document.querySelector('[data-launch-prompt]'), accepted;` +
-    `try { accepted = JSON.parse(localStorage.getItem(${consentKey}) || 'null') === ${version} } catch (e) { accepted = false }` +
+    `try { accepted = ${consentAcceptedExpression(`localStorage.getItem(${consentKey})`)} } catch (e) { accepted = false }` +
     `if (prompt && !accepted && location.hash.indexOf(${policyRoute}) !== 0) prompt.style.display = '';` +
     `})()</script>`
   )

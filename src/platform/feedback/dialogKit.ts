@@ -1,10 +1,10 @@
+// Fetched with the kit's dialog on the first question only.
+import { showDialog } from 'vant/es/dialog'
+import 'vant/es/dialog/style'
 import type { ModalOptions, ModalResult } from '../types'
 
 export async function showModal(options: ModalOptions): Promise<ModalResult> {
   try {
-    // the kit's dialog is fetched on the first question only; when it cannot
-    // be fetched, the question counts as not confirmed
-    const [{ showDialog }] = await Promise.all([import('vant/es/dialog'), import('vant/es/dialog/style')])
     await showDialog({
       title: options.title ?? '',
       message: options.content ?? '',
