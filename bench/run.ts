@@ -159,9 +159,7 @@ function printFigures(figures: readonly Figure[]): boolean {
     return { ...figure, ratio, returningRatio, within: ratio <= BUDGET && returningRatio <= BUDGET }
   })
   const pad = (text: string, width: number): string => text.padEnd(width)
-  console.log(
-    `\n${pad('figure', 26)}${pad('first run', 12)}${pad('returning', 12)}${pad('bare page', 12)}${pad('ratios', 14)}within ${BUDGET}x`,
-  )
+  console.log(`\n${pad('figure', 26)}${pad('first run', 12)}${pad('returning', 12)}${pad('bare page', 12)}${pad('ratios', 14)}within ${BUDGET}x`)
   for (const row of rows) {
     const ratios = `${row.ratio.toFixed(2)}x ${row.returningRatio.toFixed(2)}x`
     console.log(

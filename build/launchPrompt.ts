@@ -14,12 +14,7 @@ import { POLICY_PAGE, privacyDocument, type MessagePiece } from '../src/componen
 export const LAUNCH_PROMPT_MARK = '<!-- launch prompt -->'
 
 function escapeHtml(text: string): string {
-  return text
-    .replace(/&/g, '&amp;')
-    .replace(/</g, '&lt;')
-    .replace(/>/g, '&gt;')
-    .replace(/"/g, '&quot;')
-    .replace(/'/g, '&#39;')
+  return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;').replace(/'/g, '&#39;')
 }
 
 function pieceHtml(piece: MessagePiece): string {

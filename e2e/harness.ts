@@ -152,9 +152,7 @@ export function screenText(page: Page): Promise<string> {
 
 // ---------------------------------------------------------------- sign-in
 
-export type SignInAccount =
-  | { role: 'merchant'; username: string; password: string }
-  | { role: 'guide'; phone: string; documentNo: string }
+export type SignInAccount = { role: 'merchant'; username: string; password: string } | { role: 'guide'; phone: string; documentNo: string }
 
 function merchantAccount(hasDistributor: boolean, hasSupplier: boolean): SignInAccount {
   const merchant = merchantSeed.find((m) => m.hasDistributor === hasDistributor && m.hasSupplier === hasSupplier)

@@ -38,7 +38,10 @@ async function turnTo(calendar: Locator, target: number): Promise<void> {
     if (at === target) return
     if (turns > 2) throw new Error('the calendar does not reach the month')
     // the second header action turns a month back, the third a month on
-    await calendar.locator('.van-calendar__header-action').nth(at > target ? 1 : 2).click()
+    await calendar
+      .locator('.van-calendar__header-action')
+      .nth(at > target ? 1 : 2)
+      .click()
   }
 }
 
@@ -127,7 +130,11 @@ describe('role homes', () => {
     await calendar.waitFor()
     for (const day of [first!, last!]) {
       await turnTo(calendar, day.month)
-      await calendar.getByRole('gridcell').filter({ hasText: new RegExp(`^${day.date}(\\D|$)`) }).first().click()
+      await calendar
+        .getByRole('gridcell')
+        .filter({ hasText: new RegExp(`^${day.date}(\\D|$)`) })
+        .first()
+        .click()
     }
     await calendar.locator('.van-calendar__confirm').click()
 

@@ -34,7 +34,9 @@ describe('first-run privacy prompt', () => {
     expect(await button(page, '拒绝').isVisible()).toBe(true)
 
     // the mask takes the tap: no consent modal, no sign-in
-    await button(page, '登录').click({ force: true, timeout: 2000 }).catch(() => undefined)
+    await button(page, '登录')
+      .click({ force: true, timeout: 2000 })
+      .catch(() => undefined)
     expect(await page.getByText('登录需您阅读并同意我们的').isVisible()).toBe(false)
     expect(await page.evaluate((key) => localStorage.getItem(key), CONSENT_STORAGE_KEY)).toBeNull()
     expect(pageErrors(page)).toEqual([])
@@ -100,7 +102,7 @@ describe('first-run privacy prompt', () => {
     expect(await prompt(page, '隐私政策').isVisible()).toBe(false)
   })
 
-  it('opens the privacy page from the prompt\'s link in the web view', async () => {
+  it("opens the privacy page from the prompt's link in the web view", async () => {
     const page = await app.openPhone()
     await prompt(page, '隐私政策').getByRole('link', { name: '《隐私政策》' }).click()
     await expect.poll(() => page.evaluate(() => location.hash)).toMatch(/^#\/pages\/login\/web-view\?url=/)

@@ -51,7 +51,9 @@ describe('after a reload', () => {
     await reload(page, WORKBENCH)
     await expect.poll(() => tabLabels(page)).toEqual(labels)
     // the tabs come from the phone's storage: no new sign-in, no tab list asked for
-    const since = apiCalls(page).slice(asked).map((call) => call.path)
+    const since = apiCalls(page)
+      .slice(asked)
+      .map((call) => call.path)
     expect(since.filter((path) => path.includes('login') || path.includes('userAppTabPage'))).toEqual([])
 
     // and the tabs still lead on

@@ -78,7 +78,11 @@ async function pickLastMonth(page: Page, days: number[]): Promise<void> {
     await actions.nth(at > target ? 1 : 2).click()
   }
   for (const day of days) {
-    await calendar.locator('.van-calendar__day').filter({ hasText: new RegExp(`^${day}`) }).first().click()
+    await calendar
+      .locator('.van-calendar__day')
+      .filter({ hasText: new RegExp(`^${day}`) })
+      .first()
+      .click()
   }
   await calendar.getByRole('button', { name: '确认' }).click()
 }

@@ -68,7 +68,11 @@ describe('setting page and account cancellation', () => {
     expect(await stored(page, 'merchantInfo')).not.toBeNull()
     // the automatic sign-in flag is left as it was, and only the new login page's app information was asked for
     expect(await stored(page, 'autoMerchantLogin')).toContain('true')
-    expect(apiPaths().slice(before).filter((path) => path !== 'public/app/getAppInfo')).toEqual([])
+    expect(
+      apiPaths()
+        .slice(before)
+        .filter((path) => path !== 'public/app/getAppInfo'),
+    ).toEqual([])
     // relaunched: the login page is the only page left
     expect(await page.locator('[data-page]').evaluateAll((frames) => frames.map((frame) => frame.getAttribute('data-page')))).toEqual([
       'pages/login/index',
@@ -104,7 +108,10 @@ describe('version and update pages', () => {
     state.content.publishVersion({ versionName: '2.0.10', url: '/merchantApp/velmora-2.0.10.apk', description: '新增导游端订单补录提醒。' })
     // the launch check opens the update page by itself
     const { page } = await openConsentedPhone('')
-    await waitForHash(page, `${UPDATE_PAGE}url=${encodeURIComponent(`${app.url}/merchantApp/velmora-2.0.10.apk`)}&description=${encodeURIComponent('新增导游端订单补录提醒。')}`)
+    await waitForHash(
+      page,
+      `${UPDATE_PAGE}url=${encodeURIComponent(`${app.url}/merchantApp/velmora-2.0.10.apk`)}&description=${encodeURIComponent('新增导游端订单补录提醒。')}`,
+    )
     await page.getByRole('button', { name: '取消' }).click()
     await waitForHash(page, LOGIN_ROUTE)
 

@@ -35,11 +35,7 @@ async function fillMerchant(page: Page, username: string, password: string): Pro
   await page.getByPlaceholder('请输入密码').fill(password)
 }
 
-const MERCHANT_ROAD = [
-  'merchant/login/account',
-  'meechant/baseInfo/currentUser',
-  'merchant/side/merchant/getMerchantInfo',
-]
+const MERCHANT_ROAD = ['merchant/login/account', 'meechant/baseInfo/currentUser', 'merchant/side/merchant/getMerchantInfo']
 
 describe('sign-in', () => {
   it('asks for the consent in a modal when the box is not ticked, and its confirm signs in', async () => {
@@ -77,7 +73,7 @@ describe('sign-in', () => {
     expect(await stored(page, 'token')).toBeNull()
   })
 
-  it('asks for a field left empty, and takes only digits as the guide\'s phone number', async () => {
+  it("asks for a field left empty, and takes only digits as the guide's phone number", async () => {
     const { page } = await openPhone()
     const missingName = page.getByRole('alert').filter({ hasText: '请输入用户名' })
     await page.getByPlaceholder('请输入用户名').fill('silu')
@@ -111,7 +107,11 @@ describe('sign-in', () => {
     expect(await page.getByPlaceholder('请输入密码').inputValue()).toBe(account.password)
     expect(await page.getByRole('checkbox', { name: '自动登录' }).getAttribute('aria-checked')).toBe('true')
 
-    const plain = await page.evaluate(() => Object.entries(localStorage).map(([key, value]) => `${key}=${value}`).join('\n'))
+    const plain = await page.evaluate(() =>
+      Object.entries(localStorage)
+        .map(([key, value]) => `${key}=${value}`)
+        .join('\n'),
+    )
     expect(plain).toContain('velmora-protected:merchantFormData')
     expect(plain).not.toContain(account.password)
   })
@@ -199,7 +199,12 @@ const TAB_PAGE = 'merchant/side/merchantUser/userAppTabPage'
 
 describe('sign-in that fails', () => {
   it.each<[string, SignInAccount, Fault, string]>([
-    ['a login answer that is no answer', demoAccounts.supplier, { path: LOGIN, body: '<html>oops</html>', contentType: 'text/html' }, '服务器返回的数据无法识别'],
+    [
+      'a login answer that is no answer',
+      demoAccounts.supplier,
+      { path: LOGIN, body: '<html>oops</html>', contentType: 'text/html' },
+      '服务器返回的数据无法识别',
+    ],
     ['an empty login answer', demoAccounts.supplier, { path: LOGIN, body: '' }, '服务器返回的数据无法识别'],
     ['a login refused with code 500', demoAccounts.supplier, { path: LOGIN, body: refusal('账号已冻结') }, '账号已冻结'],
     ['a login answer with an empty data', demoAccounts.supplier, { path: LOGIN, body: envelope({ data: {} }) }, SIGN_IN_FAILED],

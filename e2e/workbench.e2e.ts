@@ -28,7 +28,10 @@ async function closeAnnouncements(page: Page): Promise<void> {
   const popup = page.locator('.announcement-popup')
   await popup.waitFor({ timeout: 5_000 }).catch(() => undefined)
   if (!(await popup.isVisible())) return
-  await page.locator('.van-overlay:visible').first().click({ position: { x: 10, y: 10 } })
+  await page
+    .locator('.van-overlay:visible')
+    .first()
+    .click({ position: { x: 10, y: 10 } })
   await popup.waitFor({ state: 'hidden' })
 }
 
@@ -149,10 +152,7 @@ describe('workbenches', () => {
       ' 已补录完成',
     ])
     await page.locator('.van-tab').filter({ hasText: '套票补录' }).click()
-    await expect.poll(() => page.locator('.order-row__name').allInnerTexts()).toEqual([
-      '天池门票+区间车套票',
-      '大巴扎观光塔+红山夜游联票',
-    ])
+    await expect.poll(() => page.locator('.order-row__name').allInnerTexts()).toEqual(['天池门票+区间车套票', '大巴扎观光塔+红山夜游联票'])
     expect(pageErrors(page)).toEqual([])
   })
 

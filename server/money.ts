@@ -7,5 +7,8 @@ export function times(price: number, factor: number): number {
 }
 
 export function sum(amounts: readonly number[]): number {
-  return amounts.reduce((total, amount) => total.plus(amount), new Decimal(0)).toDecimalPlaces(2).toNumber()
+  return amounts
+    .reduce((total, amount) => total.plus(amount), new Decimal(0))
+    .toDecimalPlaces(2)
+    .toNumber()
 }

@@ -5,10 +5,22 @@ import { pageQuery, toPageResult } from './paging'
 describe('pageQuery', () => {
   it.each([
     [{}, { pageNumber: 1, pageSize: 10 }],
-    [{ pageNumber: '3', pageSize: '15' }, { pageNumber: 3, pageSize: 15 }],
-    [{ pageNumber: '0', pageSize: '-5' }, { pageNumber: 1, pageSize: 10 }],
-    [{ pageNumber: 'abc', pageSize: '2.5' }, { pageNumber: 1, pageSize: 10 }],
-    [{ pageNumber: '2', pageSize: '100000' }, { pageNumber: 2, pageSize: 1000 }],
+    [
+      { pageNumber: '3', pageSize: '15' },
+      { pageNumber: 3, pageSize: 15 },
+    ],
+    [
+      { pageNumber: '0', pageSize: '-5' },
+      { pageNumber: 1, pageSize: 10 },
+    ],
+    [
+      { pageNumber: 'abc', pageSize: '2.5' },
+      { pageNumber: 1, pageSize: 10 },
+    ],
+    [
+      { pageNumber: '2', pageSize: '100000' },
+      { pageNumber: 2, pageSize: 1000 },
+    ],
   ])('reads %j as %j', (query, expected) => {
     expect(pageQuery(query)).toEqual(expected)
   })

@@ -34,16 +34,12 @@ describe('built client and pictures', () => {
     expect(res.headers.get('Content-Type')).toBe(type)
   })
 
-  it.each([
-    '/..%2Fsecret.txt',
-    '/assets/..%2F..%2Fsecret.txt',
-    '/static/..%2F..%2Fsecret.txt',
-    '/static/',
-    '/missing.js',
-    '/index.html%00.png',
-  ])('answers 404 for %s', async (path) => {
-    const res = await app.request(path)
-    expect(res.status).toBe(404)
-    expect(await res.text()).not.toContain('not for the browser')
-  })
+  it.each(['/..%2Fsecret.txt', '/assets/..%2F..%2Fsecret.txt', '/static/..%2F..%2Fsecret.txt', '/static/', '/missing.js', '/index.html%00.png'])(
+    'answers 404 for %s',
+    async (path) => {
+      const res = await app.request(path)
+      expect(res.status).toBe(404)
+      expect(await res.text()).not.toContain('not for the browser')
+    },
+  )
 })

@@ -24,8 +24,22 @@ import type { CatalogueRow } from './shape'
 export { emptyAnswer, type AnswerShape, type CatalogueRow, type EmptyAnswer } from './shape'
 
 const families: readonly (readonly CatalogueRow[])[] = [
-  signIn, home, catalogue, hotelResources, options, calendarStock, placement, travellers, addresses,
-  resourceOrders, packageOrders, routeOrders, guide, content, community, account,
+  signIn,
+  home,
+  catalogue,
+  hotelResources,
+  options,
+  calendarStock,
+  placement,
+  travellers,
+  addresses,
+  resourceOrders,
+  packageOrders,
+  routeOrders,
+  guide,
+  content,
+  community,
+  account,
 ]
 
 /** Every row once: a path that two families list (two names of one endpoint) keeps its first row. */

@@ -19,11 +19,7 @@ export interface CatalogueRow {
 
 type EmptyRecord = Record<string, never>
 
-export type EmptyAnswer =
-  | ApiResult<EmptyRecord | never[] | PageResult<never>>
-  | PageResult<never>
-  | never[]
-  | EmptyRecord
+export type EmptyAnswer = ApiResult<EmptyRecord | never[] | PageResult<never>> | PageResult<never> | never[] | EmptyRecord
 
 function emptyPage(): PageResult<never> {
   return { content: [], totalPages: 0, totalElements: 0 }
@@ -32,11 +28,17 @@ function emptyPage(): PageResult<never> {
 /** A fresh well-formed empty answer of the row's shape. */
 export function emptyAnswer(row: Pick<CatalogueRow, 'answer'>): EmptyAnswer {
   switch (row.answer) {
-    case 'result': return ok<EmptyRecord>({})
-    case 'resultList': return ok<never[]>([])
-    case 'resultPage': return ok(emptyPage())
-    case 'page': return emptyPage()
-    case 'list': return []
-    case 'object': return {}
+    case 'result':
+      return ok<EmptyRecord>({})
+    case 'resultList':
+      return ok<never[]>([])
+    case 'resultPage':
+      return ok(emptyPage())
+    case 'page':
+      return emptyPage()
+    case 'list':
+      return []
+    case 'object':
+      return {}
   }
 }

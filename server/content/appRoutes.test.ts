@@ -9,7 +9,11 @@ describe('update manifest', () => {
     const app = createApp({ world })
     world.content.publishVersion({ ...world.content.version(), versionName: '2.0.9' })
     const res = await app.request('http://127.0.0.1:9/merchantApp/version.json')
-    expect(await res.json()).toEqual({ versionName: '2.0.9', url: 'http://127.0.0.1:9/merchantApp/velmora-2.0.8.apk', description: expect.any(String) })
+    expect(await res.json()).toEqual({
+      versionName: '2.0.9',
+      url: 'http://127.0.0.1:9/merchantApp/velmora-2.0.8.apk',
+      description: expect.any(String),
+    })
   })
 
   it('answers a package on another host as it stands', async () => {

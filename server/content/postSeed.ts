@@ -18,8 +18,7 @@ export const bannerSeed: readonly StoredBanner[] = [
   {
     image: VALLEY,
     imageName: '南山牧场夏季线路上新',
-    imageTextIntro:
-      '<p>南山牧场一日游、两日游（含毡房住宿）线路已上架，<em>6月30日前</em>下单享早鸟价。</p>',
+    imageTextIntro: '<p>南山牧场一日游、两日游（含毡房住宿）线路已上架，<em>6月30日前</em>下单享早鸟价。</p>',
   },
 ]
 

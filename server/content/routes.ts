@@ -18,7 +18,10 @@ export function contentRoutes(): Hono<AppEnv> {
   routes.get('/merchant/side/announcement/announcement', (c) => c.json(ok(c.get('world').content.announcements())))
 
   routes.get('/business/banner/manage/list', (c) => {
-    const banners = c.get('world').content.banners().map((banner) => ({ ...banner, image: onOrigin(c, banner.image) }))
+    const banners = c
+      .get('world')
+      .content.banners()
+      .map((banner) => ({ ...banner, image: onOrigin(c, banner.image) }))
     return c.json(toPageResult(banners, { pageNumber: 1, pageSize: banners.length }))
   })
 
@@ -26,9 +29,7 @@ export function contentRoutes(): Hono<AppEnv> {
     const query: Query = c.req.query()
     const type = lostTypeOf(Number(query.type))
     const rows =
-      type === undefined
-        ? []
-        : c.get('world').content.lostPosts({ type, search: filterValue(query.search), place: filterValue(query.place) })
+      type === undefined ? [] : c.get('world').content.lostPosts({ type, search: filterValue(query.search), place: filterValue(query.place) })
     return c.json(toPageResult(rows, pageQuery(query)))
   })
 
@@ -43,8 +44,7 @@ export function contentRoutes(): Hono<AppEnv> {
   routes.get('/merchant/find/page', (c) => {
     const query: Query = c.req.query()
     // A merchant asking as a merchant manages its own posts (a guide has none); otherwise everyone's are browsed.
-    const merchantId =
-      query.isMerchant === 'true' ? (merchantOfSession(c.get('world'), c.get('session'))?.merchant.id ?? '') : undefined
+    const merchantId = query.isMerchant === 'true' ? (merchantOfSession(c.get('world'), c.get('session'))?.merchant.id ?? '') : undefined
     const rows = c.get('world').content.findPosts({ title: filterValue(query.title), status: filterValue(query.status), merchantId })
     return c.json(toPageResult(rows, pageQuery(query)))
   })

@@ -109,9 +109,7 @@ export function createContentStore(seed: ContentSeed): ContentStore {
     lostPosts: ({ type, search, place }) =>
       lostPosts.filter(
         (post) =>
-          post.type === type &&
-          (!search || post.title.includes(search) || post.description.includes(search)) &&
-          (!place || post.place === place),
+          post.type === type && (!search || post.title.includes(search) || post.description.includes(search)) && (!place || post.place === place),
       ),
     lostPostsToReview: (type) => lostPosts.filter((post) => post.type === type && post.status !== 'APPROVED'),
     findPosts: ({ title, status, merchantId }) =>

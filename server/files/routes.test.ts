@@ -19,9 +19,7 @@ function upload(app: App, token: string | undefined, file: File | string): Promi
 }
 
 // The smallest PNG: a 1x1 picture, enough to check the bytes come back unchanged.
-const PNG = Uint8Array.from(
-  Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64'),
-)
+const PNG = Uint8Array.from(Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64'))
 
 describe('upload', () => {
   it('keeps the file and serves it back at the answered url', async () => {

@@ -33,7 +33,11 @@ export const merchantSeed: readonly StoredMerchant[] = [
 ]
 
 export const SILU_SELLER: SellerContact = { address: '新疆乌鲁木齐市天山区解放北路168号', shopHours: '09:00-19:00', linkmanPhone: '0991-2801688' }
-export const TIANCHI_SELLER: SellerContact = { address: '新疆昌吉回族自治州阜康市天池景区游客服务中心', shopHours: '08:30-18:30', linkmanPhone: '0994-3263588' }
+export const TIANCHI_SELLER: SellerContact = {
+  address: '新疆昌吉回族自治州阜康市天池景区游客服务中心',
+  shopHours: '08:30-18:30',
+  linkmanPhone: '0994-3263588',
+}
 
 /** The merchants as their detail pages show them (the resources are added per type). */
 export const merchantDetailSeed: readonly StoredMerchantDetail[] = [

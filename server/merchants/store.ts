@@ -30,10 +30,7 @@ export interface MerchantStore {
   detail(merchantId: string): StoredMerchantDetail | undefined
 }
 
-export function createMerchantStore(
-  merchantSeed: readonly StoredMerchant[],
-  detailSeed: readonly StoredMerchantDetail[],
-): MerchantStore {
+export function createMerchantStore(merchantSeed: readonly StoredMerchant[], detailSeed: readonly StoredMerchantDetail[]): MerchantStore {
   const merchants = new Map(merchantSeed.map((merchant) => [merchant.id, structuredClone(merchant)]))
   const details = new Map(detailSeed.map((detail) => [detail.merchantId, structuredClone(detail)]))
   return {

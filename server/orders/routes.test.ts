@@ -8,7 +8,9 @@ describe("the guide's order centre", () => {
   it('gives a guide its own orders newest first, by travel day when asked, and a merchant none', async () => {
     const app = createApp()
     const guide = await signIn('guide', app)
-    const newest = await guide.get<PageResult<{ orderNo: string; thirdOrderStatus: string; guideId?: string }>>('/api/guide/order/list?pageNumber=1&pageSize=1')
+    const newest = await guide.get<PageResult<{ orderNo: string; thirdOrderStatus: string; guideId?: string }>>(
+      '/api/guide/order/list?pageNumber=1&pageSize=1',
+    )
     expect(newest.totalElements).toBe(3)
     expect(newest.content[0]).toMatchObject({ orderNo: 'GD202505010003', thirdOrderStatus: 'FINISH_PAY' })
     expect(newest.content[0]).not.toHaveProperty('guideId')

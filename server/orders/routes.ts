@@ -29,7 +29,10 @@ export function orderRoutes(): Hono<AppEnv> {
     const session = c.get('session')
     const rows =
       session.kind === 'guide'
-        ? c.get('world').orders.preOrdersOfGuide(session.guideId).map((order) => toWire(order, ['guideId']))
+        ? c
+            .get('world')
+            .orders.preOrdersOfGuide(session.guideId)
+            .map((order) => toWire(order, ['guideId']))
         : []
     return c.json(ok(toPageResult(rows, pageQuery(c.req.query()))))
   })

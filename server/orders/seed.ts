@@ -35,22 +35,46 @@ export function placementSeed(today: string): SeededPlacement[] {
   return [
     {
       at: placedAt(today, 12, '09:12:00'),
-      placement: { distributorId: XIYU, userName: '阿依古丽', contactName: '阿依古丽', contactTel: '13899887766', lines: [line('R1004', 'S1004', ahead(-5), 12)] },
+      placement: {
+        distributorId: XIYU,
+        userName: '阿依古丽',
+        contactName: '阿依古丽',
+        contactTel: '13899887766',
+        lines: [line('R1004', 'S1004', ahead(-5), 12)],
+      },
       moves: ['pay', 'receipt', 'finish'],
     },
     {
       at: placedAt(today, 10, '18:40:15'),
-      placement: { distributorId: XIYU, userName: '阿依古丽', contactName: '李娜', contactTel: '13600002222', lines: [line('R2003', 'S2003', ahead(-3), 1)] },
+      placement: {
+        distributorId: XIYU,
+        userName: '阿依古丽',
+        contactName: '李娜',
+        contactTel: '13600002222',
+        lines: [line('R2003', 'S2003', ahead(-3), 1)],
+      },
       moves: ['cancel'],
     },
     {
       at: placedAt(today, 9, '11:05:40'),
-      placement: { distributorId: SILU, userName: '马建新', contactName: '马建新', contactTel: '13809912345', lines: [line('R1003', 'S1003', ahead(4), 30)] },
+      placement: {
+        distributorId: SILU,
+        userName: '马建新',
+        contactName: '马建新',
+        contactTel: '13809912345',
+        lines: [line('R1003', 'S1003', ahead(4), 30)],
+      },
       moves: ['pay', 'refund'],
     },
     {
       at: placedAt(today, 7, '16:22:08'),
-      placement: { distributorId: SILU, userName: '马建新', contactName: '张伟', contactTel: '13999001122', lines: [line('R2001', 'S2001', ahead(3), 2)] },
+      placement: {
+        distributorId: SILU,
+        userName: '马建新',
+        contactName: '张伟',
+        contactTel: '13999001122',
+        lines: [line('R2001', 'S2001', ahead(3), 2)],
+      },
       moves: ['pay', 'receipt'],
     },
     {
@@ -67,7 +91,13 @@ export function placementSeed(today: string): SeededPlacement[] {
     },
     {
       at: placedAt(today, 1, '09:30:02'),
-      placement: { distributorId: XIYU, userName: '阿依古丽', contactName: '阿依古丽', contactTel: '13899887766', lines: [line('R1001', 'S1001', ahead(2), 20)] },
+      placement: {
+        distributorId: XIYU,
+        userName: '阿依古丽',
+        contactName: '阿依古丽',
+        contactTel: '13899887766',
+        lines: [line('R1001', 'S1001', ahead(2), 20)],
+      },
       moves: [],
     },
   ]

@@ -3,7 +3,16 @@ import type { OrderStatus } from '../../src/api/orderTypes'
 import { nextStatus, ORDER_MOVES, STATUS_TEXT, type OrderMove } from './statuses'
 
 const ALL_MOVES: readonly OrderMove[] = [
-  'startPay', 'pay', 'cancel', 'close', 'receipt', 'startFinish', 'finish', 'refund', 'confirmRefund', 'completeRefund',
+  'startPay',
+  'pay',
+  'cancel',
+  'close',
+  'receipt',
+  'startFinish',
+  'finish',
+  'refund',
+  'confirmRefund',
+  'completeRefund',
 ]
 
 describe('order status table', () => {

@@ -20,17 +20,17 @@ describe('recommended resources and package tickets', () => {
   })
 
   it('recommends the package tickets with their pictures on the asking origin', async () => {
-    const answer = await (await signIn('distributor')).get<PageResult<{ packageTicketId: string; image: string }>>(
-      '/api/bMall/packageTicket/packageTicketBMallRecommendList',
-    )
+    const answer = await (
+      await signIn('distributor')
+    ).get<PageResult<{ packageTicketId: string; image: string }>>('/api/bMall/packageTicket/packageTicketBMallRecommendList')
     expect(answer.content.map((row) => row.packageTicketId)).toEqual(['PT5001', 'PT5002', 'PT5003'])
     expect(answer.content[0]!.image).toMatch(/^http:\/\/localhost\//)
   })
 
   it('answers a package ticket by the id in its path', async () => {
-    const answer = await (await signIn('both')).get<ApiResult<{ name: string; packageTicketSkuList: unknown[] }>>(
-      '/api/merchant/packageTicket/get?packageTicketId=PT5001',
-    )
+    const answer = await (
+      await signIn('both')
+    ).get<ApiResult<{ name: string; packageTicketSkuList: unknown[] }>>('/api/merchant/packageTicket/get?packageTicketId=PT5001')
     expect(answer.data.name).toBe('天池门票+区间车套票')
     expect(answer.data.packageTicketSkuList).toHaveLength(3)
   })

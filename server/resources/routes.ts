@@ -19,7 +19,10 @@ export function resourceRoutes(): Hono<AppEnv> {
   })
 
   routes.get('/bMall/packageTicket/packageTicketBMallRecommendList', (c) => {
-    const rows = c.get('world').resources.packageTickets().map((row) => ({ ...row, image: onOrigin(c, row.image) }))
+    const rows = c
+      .get('world')
+      .resources.packageTickets()
+      .map((row) => ({ ...row, image: onOrigin(c, row.image) }))
     return c.json(toPageResult(rows, { pageNumber: 1, pageSize: rows.length }))
   })
 

@@ -68,7 +68,6 @@ export const listingSeed: Readonly<Record<ListedType, readonly StoredListing[]>>
   ],
 }
 
-
 export const packageTicketSeed: readonly StoredPackageTicket[] = [
   {
     packageTicketId: 'PT5001',
@@ -93,8 +92,14 @@ export const packageTicketSeed: readonly StoredPackageTicket[] = [
   },
 ]
 
-
-function packageSku(packageTicketId: string, n: number, skuName: string, price: number, ages: [number, number], platformChannel = 'Merchant'): StoredPackageTicketSku {
+function packageSku(
+  packageTicketId: string,
+  n: number,
+  skuName: string,
+  price: number,
+  ages: [number, number],
+  platformChannel = 'Merchant',
+): StoredPackageTicketSku {
   return { packageTicketId, packageTicketSkuId: `${packageTicketId}-${n}`, skuName, price, minAge: ages[0], maxAge: ages[1], platformChannel }
 }
 

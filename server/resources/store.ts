@@ -3,14 +3,7 @@
  * package tickets, and the calendar of price and stock by SKU and day that
  * orders take their price and stock from.
  */
-import type {
-  PackageTicket,
-  PackageTicketDetail,
-  PackageTicketSku,
-  ResourceDayPrice,
-  ResourceSku,
-  ResourceType,
-} from '../../src/api/types'
+import type { PackageTicket, PackageTicketDetail, PackageTicketSku, ResourceDayPrice, ResourceSku, ResourceType } from '../../src/api/types'
 import type { SellerContact } from '../merchants/store'
 
 /** The types the homes recommend. */

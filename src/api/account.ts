@@ -4,15 +4,7 @@
  */
 import { get, type NoParams, type Wrapper } from './wrap'
 import type { ApiResult, PageQuery, PageResult } from './types'
-import type {
-  ComplaintStatistics,
-  CouponPage,
-  CouponUseState,
-  CreditFlowRecord,
-  CreditRecord,
-  HelpContact,
-  InvoiceApplication,
-} from './contentTypes'
+import type { ComplaintStatistics, CouponPage, CouponUseState, CreditFlowRecord, CreditRecord, HelpContact, InvoiceApplication } from './contentTypes'
 
 export interface CouponQuery extends PageQuery {
   /** the tab's state; null for all */
@@ -20,21 +12,19 @@ export interface CouponQuery extends PageQuery {
 }
 
 /** Rows in `data` and the page count in `totalPages`. */
-export const getMerchantCardPackageByPageList: Wrapper<CouponQuery, CouponPage> =
-  get('api/activity/card/merchantCardPackageByPage')
+export const getMerchantCardPackageByPageList: Wrapper<CouponQuery, CouponPage> = get('api/activity/card/merchantCardPackageByPage')
 
-export const getStatisticsData: Wrapper<NoParams, ApiResult<ComplaintStatistics>> =
-  get('api/merchant/order/feedback/getStatisticsData')
+export const getStatisticsData: Wrapper<NoParams, ApiResult<ComplaintStatistics>> = get('api/merchant/order/feedback/getStatisticsData')
 
 export const getHelpPage: Wrapper<PageQuery, PageResult<HelpContact>> = get('api/merchant/base/help/page')
 
 export const getCreditList: Wrapper<PageQuery, PageResult<CreditRecord>> = get('api/merchant/side/merchant/credit/list')
 
-export const getcCeditAmountRecord: Wrapper<PageQuery, PageResult<CreditFlowRecord>> =
-  get('api/merchant/side/creditAmountRecord/list')
+export const getcCeditAmountRecord: Wrapper<PageQuery, PageResult<CreditFlowRecord>> = get('api/merchant/side/creditAmountRecord/list')
 
-export const getDisMerchantInvoiceList: Wrapper<PageQuery, PageResult<InvoiceApplication>> =
-  get('api/merchant/invoice/invoiceApply/disMerchantInvoiceList')
+export const getDisMerchantInvoiceList: Wrapper<PageQuery, PageResult<InvoiceApplication>> = get(
+  'api/merchant/invoice/invoiceApply/disMerchantInvoiceList',
+)
 
 export const accountApi = {
   getMerchantCardPackageByPageList,

@@ -8,14 +8,11 @@ export interface SelfPickupQuery {
 }
 
 /** Options whose `value` is the delivery address id. */
-export const merchantAddressOptions: Wrapper<NoParams, SelectOption[]> =
-  get('api/merchant/delivery/address/addressOptions')
+export const merchantAddressOptions: Wrapper<NoParams, SelectOption[]> = get('api/merchant/delivery/address/addressOptions')
 
-export const merchantSelfAddressOptions: Wrapper<SelfPickupQuery, SelectOption[]> =
-  get('api/merchant/resources/selfDeliveryAddress/addressOptions')
+export const merchantSelfAddressOptions: Wrapper<SelfPickupQuery, SelectOption[]> = get('api/merchant/resources/selfDeliveryAddress/addressOptions')
 
-export const saveOrUpdate: Wrapper<DeliveryAddress, ApiResult<unknown>> =
-  post('api/merchant/delivery/address/saveOrUpdate')
+export const saveOrUpdate: Wrapper<DeliveryAddress, ApiResult<unknown>> = post('api/merchant/delivery/address/saveOrUpdate')
 
 /** The one definition of the region tree (province, city, district). */
 export const selectCityByCode: Wrapper<NoParams, RegionNode[]> = get('api/public/data/selectCityByCode')

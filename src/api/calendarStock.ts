@@ -95,18 +95,14 @@ export const getResourcesInfo: Wrapper<IdQuery, ApiResult<SupplierResource>> = g
 
 export const getCalendarData: Wrapper<CalendarQuery, CalendarEntry[]> = get('api/merchant/resources/getCalendarData')
 
-export const saveBatchCalendar: Wrapper<BatchCalendarRequest, ApiResult<unknown>> =
-  post('api/merchant/resources/saveBatchCalendar')
+export const saveBatchCalendar: Wrapper<BatchCalendarRequest, ApiResult<unknown>> = post('api/merchant/resources/saveBatchCalendar')
 
-export const getDayCalendarByDate: Wrapper<DayCalendarQuery, ApiResult<DayCalendarRow[]>> =
-  get('api/merchant/resources/getDayCalendarByDate')
+export const getDayCalendarByDate: Wrapper<DayCalendarQuery, ApiResult<DayCalendarRow[]>> = get('api/merchant/resources/getDayCalendarByDate')
 
 /** A list body. */
-export const saveUpdateDayCalendarData: Wrapper<DayCalendarUpdate[], ApiResult<unknown>> =
-  post('api/merchant/resources/saveUpdateDayCalendarData')
+export const saveUpdateDayCalendarData: Wrapper<DayCalendarUpdate[], ApiResult<unknown>> = post('api/merchant/resources/saveUpdateDayCalendarData')
 
-export const updateCalendarStatus: Wrapper<CalendarStatusRequest, ApiResult<unknown>> =
-  post('api/merchant/resources/updateCalendarStatus')
+export const updateCalendarStatus: Wrapper<CalendarStatusRequest, ApiResult<unknown>> = post('api/merchant/resources/updateCalendarStatus')
 
 export const calendarStockApi = {
   getResourcesInfo,

@@ -109,21 +109,18 @@ export interface PriceLookupLine {
   date: string
 }
 
-export const getBusinessMerchantList: Wrapper<MerchantTypeQuery, ApiResult<BusinessMerchant[]>> =
-  get('api/business/merchant/getBusinessMerchantVOListByDisMerchant')
+export const getBusinessMerchantList: Wrapper<MerchantTypeQuery, ApiResult<BusinessMerchant[]>> = get(
+  'api/business/merchant/getBusinessMerchantVOListByDisMerchant',
+)
 
-export const getTicketList: Wrapper<TicketPageQuery, PageResult<ResourceSku>> =
-  get('api/business/resources/resourcesByMerchantPage')
+export const getTicketList: Wrapper<TicketPageQuery, PageResult<ResourceSku>> = get('api/business/resources/resourcesByMerchantPage')
 
 /** More tickets of a merchant; the same request as `getResourcesByMerchant`. */
-export const getMoreData: Wrapper<MerchantResourcesQuery, MerchantResourcesAnswer> =
-  get('api/business/resources/resourcesByMerchant')
+export const getMoreData: Wrapper<MerchantResourcesQuery, MerchantResourcesAnswer> = get('api/business/resources/resourcesByMerchant')
 
-export const getResourcesByMerchant: Wrapper<MerchantResourcesQuery, MerchantResourcesAnswer> =
-  get('api/business/resources/resourcesByMerchant')
+export const getResourcesByMerchant: Wrapper<MerchantResourcesQuery, MerchantResourcesAnswer> = get('api/business/resources/resourcesByMerchant')
 
-export const getMerchantDetail: Wrapper<MerchantDetailQuery, ApiResult<MerchantDetail>> =
-  get('api/business/merchant/merchant')
+export const getMerchantDetail: Wrapper<MerchantDetailQuery, ApiResult<MerchantDetail>> = get('api/business/merchant/merchant')
 
 /** The id goes in the path's own query; nothing else is sent. */
 export const packageTicketDetail: Wrapper<PackageTicketRef, ApiResult<PackageTicketDetail>> = queryInPath(
@@ -133,25 +130,21 @@ export const packageTicketDetail: Wrapper<PackageTicketRef, ApiResult<PackageTic
 
 export const getProductGroup: Wrapper<StatusQuery, LabelOption[]> = get('api/merchant/packageTicketGroup/options')
 
-export const getPackageTicketBMallList: Wrapper<PackageTicketPageQuery, PageResult<PackageTicket>> =
-  get('api/bMall/packageTicket/packageTicketBMallList')
+export const getPackageTicketBMallList: Wrapper<PackageTicketPageQuery, PageResult<PackageTicket>> = get(
+  'api/bMall/packageTicket/packageTicketBMallList',
+)
 
-export const getPackageMerchantList: Wrapper<MerchantPageQuery, PageResult<MallMerchant>> =
-  get('api/business/merchant/merchantList')
+export const getPackageMerchantList: Wrapper<MerchantPageQuery, PageResult<MallMerchant>> = get('api/business/merchant/merchantList')
 
 /** The ticket list page's merchants: the merchant list asked with the caller's record ("TICKET"). */
-export const ticketList: Wrapper<MerchantPageQuery, PageResult<MallMerchant>> =
-  get('api/business/merchant/merchantList')
+export const ticketList: Wrapper<MerchantPageQuery, PageResult<MallMerchant>> = get('api/business/merchant/merchantList')
 
-export const getProductBMallList: Wrapper<ProductPageQuery, PageResult<RouteProduct>> =
-  get('api/business/product/productBMallList')
+export const getProductBMallList: Wrapper<ProductPageQuery, PageResult<RouteProduct>> = get('api/business/product/productBMallList')
 
-export const listDayInfo: Wrapper<DayInfoRequest, ApiResult<DayInfoRow[]>> =
-  post('api/merchant/resourcesHotel/listDayInfo')
+export const listDayInfo: Wrapper<DayInfoRequest, ApiResult<DayInfoRow[]>> = post('api/merchant/resourcesHotel/listDayInfo')
 
 /** Always a list body, also for a single line. */
-export const selectResourcesPrice: Wrapper<PriceLookupLine[], ApiResult<ResourceDayPrice[]>> =
-  post('api/business/resources/selectResourcesPrice')
+export const selectResourcesPrice: Wrapper<PriceLookupLine[], ApiResult<ResourceDayPrice[]>> = post('api/business/resources/selectResourcesPrice')
 
 export const catalogueApi = {
   getBusinessMerchantList,

@@ -43,8 +43,9 @@ export interface Critique {
 
 type Outcome = ApiResult<unknown>
 
-export const getFeedBacksByMerchant: Wrapper<FeedbackListQuery, PageResult<FeedbackRecord>> =
-  get('api/merchant/order/feedback/getFeedBacksByMerchant')
+export const getFeedBacksByMerchant: Wrapper<FeedbackListQuery, PageResult<FeedbackRecord>> = get(
+  'api/merchant/order/feedback/getFeedBacksByMerchant',
+)
 
 export const getFeedBackReply: Wrapper<FeedbackReply, Outcome> = post('api/merchant/order/feedback/feedBackReply')
 
@@ -52,8 +53,7 @@ export const getAudit: Wrapper<CompromiseAudit, Outcome> = get('api/merchant/ord
 
 export const getPublish: Wrapper<FeedbackDraft, Outcome> = get('api/merchant/order/feedback/publish')
 
-export const getFeedBackDetail: Wrapper<OrderFeedbackQuery, ApiResult<FeedbackRecord>> =
-  get('api/merchant/order/feedback/getUserFeedBack')
+export const getFeedBackDetail: Wrapper<OrderFeedbackQuery, ApiResult<FeedbackRecord>> = get('api/merchant/order/feedback/getUserFeedBack')
 
 export const getAllFeedbackType: Wrapper<NoParams, FeedbackType[]> = get('api/supplier/app/feedback/getAllFeedbackType')
 

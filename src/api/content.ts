@@ -5,14 +5,7 @@
  */
 import { get, post, type NoParams, type Wrapper } from './wrap'
 import type { ApiResult, Id, PageQuery, PageResult } from './types'
-import type {
-  FindPost,
-  InformationGroupOption,
-  InformationPost,
-  LostPlaceOption,
-  LostRecord,
-  LostType,
-} from './contentTypes'
+import type { FindPost, InformationGroupOption, InformationPost, LostPlaceOption, LostRecord, LostType } from './contentTypes'
 
 /** A bare list of post ids: the body of the batch actions. */
 export type PostIds = Id[]
@@ -155,14 +148,11 @@ export const turaDelete: Wrapper<PostIds, Outcome> = post('api/merchant/find/del
 
 // ---------------------------------------------------------------- information posts
 
-export const getOptionsOfParent: Wrapper<NoParams, InformationGroupOption[]> =
-  get('api/merchant/mdd/information/group/optionsOfParent')
+export const getOptionsOfParent: Wrapper<NoParams, InformationGroupOption[]> = get('api/merchant/mdd/information/group/optionsOfParent')
 
-export const getOptionsOfChildren: Wrapper<ChildGroupsQuery, InformationGroupOption[]> =
-  get('api/merchant/mdd/information/group/optionsOfChildren')
+export const getOptionsOfChildren: Wrapper<ChildGroupsQuery, InformationGroupOption[]> = get('api/merchant/mdd/information/group/optionsOfChildren')
 
-export const getInformationAppPage: Wrapper<InformationPageQuery, PageResult<InformationPost>> =
-  get('api/merchant/mdd/information/appPage')
+export const getInformationAppPage: Wrapper<InformationPageQuery, PageResult<InformationPost>> = get('api/merchant/mdd/information/appPage')
 
 /** `code` 0 is success. */
 export const getInformationSave: Wrapper<InformationPost, Outcome> = post('api/merchant/mdd/information/save')

@@ -98,13 +98,7 @@ export interface InformationPost {
 // ---------------------------------------------------------------- feedback and critique
 
 /** The feedback list filter. */
-export type ComplaintQuery =
-  | 'TODAY'
-  | 'TODAY_PROCESSED'
-  | 'TODAY_UNPROCESSED'
-  | 'CUMULATIVE'
-  | 'CUMULATIVE_PROCESSED'
-  | 'CUMULATIVE_UNPROCESSED'
+export type ComplaintQuery = 'TODAY' | 'TODAY_PROCESSED' | 'TODAY_UNPROCESSED' | 'CUMULATIVE' | 'CUMULATIVE_PROCESSED' | 'CUMULATIVE_UNPROCESSED'
 
 /** 1 not handled, 0 reconciled, 2 not reconciled. */
 export type FeedbackAuditStatus = 0 | 1 | 2

@@ -171,40 +171,40 @@ type Outcome = ApiResult<unknown>
 
 // ---------------------------------------------------------------- guide mall
 
-export const guideDisMerchantList: Wrapper<GuideMerchantQuery, PageResult<GuideMerchant>> =
-  get('api/guide/dis/resources/guideDisMerchantList')
+export const guideDisMerchantList: Wrapper<GuideMerchantQuery, PageResult<GuideMerchant>> = get('api/guide/dis/resources/guideDisMerchantList')
 
-export const authMerchantResourcesLsit: Wrapper<MerchantResourcesRef, ApiResult<ResourceSku[]>> =
-  get('api/guide/dis/resources/authMerchantResourcesList')
+export const authMerchantResourcesLsit: Wrapper<MerchantResourcesRef, ApiResult<ResourceSku[]>> = get(
+  'api/guide/dis/resources/authMerchantResourcesList',
+)
 
-export const guideDisMerchantListForPt: Wrapper<GuidePtMerchantQuery, PageResult<GuideMerchant>> =
-  get('api/guide/dis/packageticket/guideDisMerchantListForPt')
+export const guideDisMerchantListForPt: Wrapper<GuidePtMerchantQuery, PageResult<GuideMerchant>> = get(
+  'api/guide/dis/packageticket/guideDisMerchantListForPt',
+)
 
-export const authMerchantPtList: Wrapper<MerchantRef, ApiResult<GuidePackageSku[]>> =
-  get('api/guide/dis/packageticket/authMerchantPtList')
+export const authMerchantPtList: Wrapper<MerchantRef, ApiResult<GuidePackageSku[]>> = get('api/guide/dis/packageticket/authMerchantPtList')
 
 /** Failure comes with `msg`. */
-export const disStockAndPriceList: Wrapper<GuidePriceLookup[], ApiResult<GuideDayPrice[]>> =
-  post('api/guide/dis/resources/disStockAndPriceList')
+export const disStockAndPriceList: Wrapper<GuidePriceLookup[], ApiResult<GuideDayPrice[]>> = post('api/guide/dis/resources/disStockAndPriceList')
 
 /** Failure comes with `message`. */
-export const disStockAndPackagePriceList: Wrapper<GuidePackagePriceLookup[], ApiResult<GuidePackageDayPrice[]>> =
-  post('api/guide/dis/packageticket/disStockAndPriceList')
+export const disStockAndPackagePriceList: Wrapper<GuidePackagePriceLookup[], ApiResult<GuidePackageDayPrice[]>> = post(
+  'api/guide/dis/packageticket/disStockAndPriceList',
+)
 
-export const getTpResourcesTimeList: Wrapper<EntryTimeLookup[], ApiResult<PackageResourceTimes[]>> =
-  post('api/bMall/packageTicket/getTpResourcesTimeList')
+export const getTpResourcesTimeList: Wrapper<EntryTimeLookup[], ApiResult<PackageResourceTimes[]>> = post(
+  'api/bMall/packageTicket/getTpResourcesTimeList',
+)
 
 /** Sends back one row of `getTpResourcesTimeList` with the new `orderDate`. */
-export const getTpResourcesTime: Wrapper<PackageResourceTimes, ApiResult<PackageResourceTimes>> =
-  post('api/bMall/packageTicket/getTpResourcesTime')
+export const getTpResourcesTime: Wrapper<PackageResourceTimes, ApiResult<PackageResourceTimes>> = post('api/bMall/packageTicket/getTpResourcesTime')
 
 // ---------------------------------------------------------------- guide orders
 
-export const orderCreate: Wrapper<GuideOrderCreateRequest, ApiResult<PendingPayOrder>> =
-  post('api/guide/dis/order/orderCreate')
+export const orderCreate: Wrapper<GuideOrderCreateRequest, ApiResult<PendingPayOrder>> = post('api/guide/dis/order/orderCreate')
 
-export const orderPackageCreate: Wrapper<GuidePackageOrderCreateRequest, ApiResult<PendingPayOrder>> =
-  post('api/guide/dis/packageticket/order/orderCreate')
+export const orderPackageCreate: Wrapper<GuidePackageOrderCreateRequest, ApiResult<PendingPayOrder>> = post(
+  'api/guide/dis/packageticket/order/orderCreate',
+)
 
 export const guideOrderPage: Wrapper<GuideOrderQuery, PageResult<ResourceOrder>> = get('api/guide/dis/order/guideOrderPage')
 
@@ -213,11 +213,13 @@ export const orderCancel: Wrapper<OrderNoRef, Outcome> = get('api/guide/dis/orde
 
 export const guideOrderRefund: Wrapper<ResourceRefundRequest, Outcome> = post('api/guide/dis/order/orderRefund')
 
-export const getTouristVerification: Wrapper<GuideVerificationQuery, ApiResult<TouristVerification>> =
-  post('api/guide/dis/order/getTouristVerification')
+export const getTouristVerification: Wrapper<GuideVerificationQuery, ApiResult<TouristVerification>> = post(
+  'api/guide/dis/order/getTouristVerification',
+)
 
-export const guidePtOrderPage: Wrapper<PackageOrderListQuery, PageResult<PackageTicketOrder>> =
-  get('api/guide/dis/packageticket/order/guidePtOrderPage')
+export const guidePtOrderPage: Wrapper<PackageOrderListQuery, PageResult<PackageTicketOrder>> = get(
+  'api/guide/dis/packageticket/order/guidePtOrderPage',
+)
 
 export const packageOrderCancel: Wrapper<OrderIdRef, Outcome> = post('api/guide/dis/packageticket/order/orderCancel')
 
@@ -227,8 +229,7 @@ export const packageOrderRefund: Wrapper<PackageRefundRequest, Outcome> = post('
 
 export const addressOptions: Wrapper<NoParams, SelectOption[]> = get('api/guide/delivery/address/addressOptions')
 
-export const selfAddressOptions: Wrapper<SelfAddressQuery, SelectOption[]> =
-  get('api/guide/delivery/address/selfAddressOptions')
+export const selfAddressOptions: Wrapper<SelfAddressQuery, SelectOption[]> = get('api/guide/delivery/address/selfAddressOptions')
 
 export const getAddressList: Wrapper<PageQuery, PageResult<DeliveryAddress>> = get('api/guide/delivery/address/getAddressList')
 

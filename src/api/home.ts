@@ -160,59 +160,56 @@ export interface VehicleOrigin {
 
 const VEHICLE_PATH = 'fane-data-scenic-sorvik-api/api/hik/carCross/'
 
-export const AnnouncementList: Wrapper<NoParams, ApiResult<Announcement[]>> =
-  get('api/merchant/side/announcement/announcement')
+export const AnnouncementList: Wrapper<NoParams, ApiResult<Announcement[]>> = get('api/merchant/side/announcement/announcement')
 
 export const getActivityBanner: Wrapper<NoParams, ContentList<BannerItem>> = get('api/business/banner/manage/list')
 
-export const resourcesList: Wrapper<ResourcesByTypeQuery, ApiResult<ResourceSku[]>> =
-  get('api/business/resources/resourcesByType')
+export const resourcesList: Wrapper<ResourcesByTypeQuery, ApiResult<ResourceSku[]>> = get('api/business/resources/resourcesByType')
 
-export const resProductList: Wrapper<NoParams, ContentList<PackageTicket>> =
-  get('api/bMall/packageTicket/packageTicketBMallRecommendList')
+export const resProductList: Wrapper<NoParams, ContentList<PackageTicket>> = get('api/bMall/packageTicket/packageTicketBMallRecommendList')
 
-export const getMerchantOrderTotal: Wrapper<NoParams, ApiResult<MerchantOrderTotal>> =
-  get('api/merchant/applet/getMerchantOrderTotal')
+export const getMerchantOrderTotal: Wrapper<NoParams, ApiResult<MerchantOrderTotal>> = get('api/merchant/applet/getMerchantOrderTotal')
 
-export const getSupMerchantTopOfSupMerchant: Wrapper<RankingQuery, ApiResult<MerchantRanking[]>> =
-  get('api/merchant/applet/getSupMerchantTopOfSupMerchant')
+export const getSupMerchantTopOfSupMerchant: Wrapper<RankingQuery, ApiResult<MerchantRanking[]>> = get(
+  'api/merchant/applet/getSupMerchantTopOfSupMerchant',
+)
 
-export const getDisMerchantTop: Wrapper<RankingQuery, ApiResult<MerchantRanking[]>> =
-  get('api/merchant/applet/getDisMerchantTopOfSupMerchant')
+export const getDisMerchantTop: Wrapper<RankingQuery, ApiResult<MerchantRanking[]>> = get('api/merchant/applet/getDisMerchantTopOfSupMerchant')
 
-export const getNumberOfPeople: Wrapper<PeopleQuery, ApiResult<PeopleCount>> =
-  get('api/merchant/applet/getNumberOfPeople')
+export const getNumberOfPeople: Wrapper<PeopleQuery, ApiResult<PeopleCount>> = get('api/merchant/applet/getNumberOfPeople')
 
-export const getFreeTicket: Wrapper<DateRangeQuery, ApiResult<FreeTicketCount>> =
-  get('api/merchant/applet/getFreeTicket')
+export const getFreeTicket: Wrapper<DateRangeQuery, ApiResult<FreeTicketCount>> = get('api/merchant/applet/getFreeTicket')
 
-export const getMergeRealName: Wrapper<RealNameQuery, ApiResult<RealNameProfile>> =
-  get('api/merchant/report/today/mergeRealName')
+export const getMergeRealName: Wrapper<RealNameQuery, ApiResult<RealNameProfile>> = get('api/merchant/report/today/mergeRealName')
 
-export const getMergeRealNameOfDisMerchant: Wrapper<RealNameQuery, ApiResult<RealNameProfile>> =
-  get('api/merchant/report/today/mergeRealNameOfDisMerchant')
+export const getMergeRealNameOfDisMerchant: Wrapper<RealNameQuery, ApiResult<RealNameProfile>> = get(
+  'api/merchant/report/today/mergeRealNameOfDisMerchant',
+)
 
-export const getTouristSourceAnalysis: Wrapper<TouristSourceQuery, ApiResult<TouristSourceAnalysis>> =
-  get('api/merchant/report/today/getAreaData')
+export const getTouristSourceAnalysis: Wrapper<TouristSourceQuery, ApiResult<TouristSourceAnalysis>> = get('api/merchant/report/today/getAreaData')
 
-export const getDateStockTimeTransaction: Wrapper<TransactionQuery, ApiResult<TransactionSeries>> =
-  get('api/merchant/report/transaction/getDateStockTimeTransaction')
+export const getDateStockTimeTransaction: Wrapper<TransactionQuery, ApiResult<TransactionSeries>> = get(
+  'api/merchant/report/transaction/getDateStockTimeTransaction',
+)
 
-export const getDateStockOrderUse: Wrapper<TransactionQuery, ApiResult<TransactionSeries>> =
-  get('api/merchant/report/transaction/getDateStockOrderUseTransaction')
+export const getDateStockOrderUse: Wrapper<TransactionQuery, ApiResult<TransactionSeries>> = get(
+  'api/merchant/report/transaction/getDateStockOrderUseTransaction',
+)
 
-export const getDateStockTeamFit: Wrapper<TransactionQuery, ApiResult<TransactionSeries>> =
-  get('api/merchant/report/transaction/getDateStockTeamFitTransaction')
+export const getDateStockTeamFit: Wrapper<TransactionQuery, ApiResult<TransactionSeries>> = get(
+  'api/merchant/report/transaction/getDateStockTeamFitTransaction',
+)
 
-export const getTouristReceptionAPI: Wrapper<DateRangeQuery, ApiResult<TouristTrend>> =
-  get('api/merchant/report/merchant/getTrendOfTourist')
+export const getTouristReceptionAPI: Wrapper<DateRangeQuery, ApiResult<TouristTrend>> = get('api/merchant/report/merchant/getTrendOfTourist')
 
 // The vehicle data live on a server of their own; its base is a build setting.
-export const getCarOutInSource: Wrapper<VehicleQuery, ApiResult<VehicleTotals>> =
-  getFromAddress(() => `${settings.vehicleDataUrl}${VEHICLE_PATH}provinceSourceTotal`)
+export const getCarOutInSource: Wrapper<VehicleQuery, ApiResult<VehicleTotals>> = getFromAddress(
+  () => `${settings.vehicleDataUrl}${VEHICLE_PATH}provinceSourceTotal`,
+)
 
-export const getCarCrossSource: Wrapper<VehicleQuery, ApiResult<VehicleOrigin[]>> =
-  getFromAddress(() => `${settings.vehicleDataUrl}${VEHICLE_PATH}source`)
+export const getCarCrossSource: Wrapper<VehicleQuery, ApiResult<VehicleOrigin[]>> = getFromAddress(
+  () => `${settings.vehicleDataUrl}${VEHICLE_PATH}source`,
+)
 
 export const homeApi = {
   AnnouncementList,

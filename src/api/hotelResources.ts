@@ -145,14 +145,11 @@ export interface HotelSaveRequest extends HotelRoomResource {
   resourcesSkuList: HotelSku[]
 }
 
-export const getHotelInfoList: Wrapper<HotelListQuery, PageResult<HotelResourceRow>> =
-  get('api/merchant/resourcesHotel/list')
+export const getHotelInfoList: Wrapper<HotelListQuery, PageResult<HotelResourceRow>> = get('api/merchant/resourcesHotel/list')
 
-export const getHotelInfo: Wrapper<NoParams, ApiResult<SupplierHotelInfo>> =
-  get('api/merchant/side/merchant/getHotelInfo')
+export const getHotelInfo: Wrapper<NoParams, ApiResult<SupplierHotelInfo>> = get('api/merchant/side/merchant/getHotelInfo')
 
-export const getHotelDetails: Wrapper<HotelDetailsQuery, ApiResult<HotelRoomDetail>> =
-  get('api/merchant/side/merchant/getHotelDetails')
+export const getHotelDetails: Wrapper<HotelDetailsQuery, ApiResult<HotelRoomDetail>> = get('api/merchant/side/merchant/getHotelDetails')
 
 export const isRecommendHotel: Wrapper<RecommendSwitch, ApiResult<unknown>> = get('api/merchant/resources/isRecommend')
 
@@ -160,11 +157,9 @@ export const isMiniProgramShows: Wrapper<ShowSwitch, ApiResult<unknown>> = get('
 
 export const isBShows: Wrapper<BusinessShowSwitch, ApiResult<unknown>> = get('api/merchant/resources/isShowInBusiness')
 
-export const getInfoResourcesHotel: Wrapper<IdQuery, ApiResult<HotelRoomResource>> =
-  get('api/supplier/resourcesHotelApp/getInfo')
+export const getInfoResourcesHotel: Wrapper<IdQuery, ApiResult<HotelRoomResource>> = get('api/supplier/resourcesHotelApp/getInfo')
 
-export const saveResourcesHotel: Wrapper<HotelSaveRequest, ApiResult<unknown>> =
-  post('api/supplier/resourcesHotelApp/save')
+export const saveResourcesHotel: Wrapper<HotelSaveRequest, ApiResult<unknown>> = post('api/supplier/resourcesHotelApp/save')
 
 export const hotelResourcesApi = {
   getHotelInfoList,

@@ -1,15 +1,5 @@
 /** Sign-in, the signed-in user's records, and the role menus. */
-import type {
-  ApiResult,
-  AppFunctionGroup,
-  AppInfo,
-  AppMenuType,
-  CurrentMerchant,
-  CurrentUser,
-  LoginAnswer,
-  LoginRequest,
-  TabItem,
-} from './types'
+import type { ApiResult, AppFunctionGroup, AppInfo, AppMenuType, CurrentMerchant, CurrentUser, LoginAnswer, LoginRequest, TabItem } from './types'
 import { get, post, type NoParams, type Wrapper } from './wrap'
 
 export interface AppMenuQuery {
@@ -25,14 +15,11 @@ export const login: Wrapper<LoginRequest, ApiResult<LoginAnswer>> = post('api/me
 /** A bare record, stored as it comes. */
 export const currentUser: Wrapper<NoParams, CurrentUser> = get('api/meechant/baseInfo/currentUser')
 
-export const getMerchantInfo: Wrapper<NoParams, ApiResult<CurrentMerchant>> =
-  get('api/merchant/side/merchant/getMerchantInfo')
+export const getMerchantInfo: Wrapper<NoParams, ApiResult<CurrentMerchant>> = get('api/merchant/side/merchant/getMerchantInfo')
 
-export const userAppTabPage: Wrapper<AppMenuQuery, ApiResult<TabItem[]>> =
-  get('api/merchant/side/merchantUser/userAppTabPage')
+export const userAppTabPage: Wrapper<AppMenuQuery, ApiResult<TabItem[]>> = get('api/merchant/side/merchantUser/userAppTabPage')
 
-export const userAppFunctions: Wrapper<AppMenuQuery, ApiResult<AppFunctionGroup[]>> =
-  get('api/merchant/side/merchantUser/userAppFunctions')
+export const userAppFunctions: Wrapper<AppMenuQuery, ApiResult<AppFunctionGroup[]>> = get('api/merchant/side/merchantUser/userAppFunctions')
 
 export const loginApi = {
   getCurrentAppInfo,

@@ -20,31 +20,27 @@ export interface FacilityGroup {
   facilityManageList: Facility[]
 }
 
-export const resourcesTypeOptions: Wrapper<NoParams, SelectOption[]> =
-  get('api/supplier/resourcesHotelApp/resourcesTypeOptions')
+export const resourcesTypeOptions: Wrapper<NoParams, SelectOption[]> = get('api/supplier/resourcesHotelApp/resourcesTypeOptions')
 
-export const resourcesSecondTypeOptions: Wrapper<SecondTypeQuery, SelectOption[]> =
-  get('api/supplier/resourcesHotelApp/resourcesSecondTypeOptions')
+export const resourcesSecondTypeOptions: Wrapper<SecondTypeQuery, SelectOption[]> = get('api/supplier/resourcesHotelApp/resourcesSecondTypeOptions')
 
-export const facilityManageListByType: Wrapper<NoParams, FacilityGroup[]> =
-  get('api/supplier/resourcesHotelApp/facilityManageListByType')
+export const facilityManageListByType: Wrapper<NoParams, FacilityGroup[]> = get('api/supplier/resourcesHotelApp/facilityManageListByType')
 
-export const platformChannelOptions: Wrapper<NoParams, SelectOption[]> =
-  get('api/common/platformChannelOptions?isAll=false')
+export const platformChannelOptions: Wrapper<NoParams, SelectOption[]> = get('api/common/platformChannelOptions?isAll=false')
 
-export const ageCalculationMethodOptions: Wrapper<NoParams, SelectOption[]> =
-  get('api/common/ageCalculationMethodOptions?isAll=false')
+export const ageCalculationMethodOptions: Wrapper<NoParams, SelectOption[]> = get('api/common/ageCalculationMethodOptions?isAll=false')
 
-export const skuOptions: Wrapper<NoParams, SelectOption[]> =
-  get('api/merchant/base/sku/skuOptions?status=NORMAL&skuTypes=HOTEL&skuPurposes=RESOURCE')
+export const skuOptions: Wrapper<NoParams, SelectOption[]> = get('api/merchant/base/sku/skuOptions?status=NORMAL&skuTypes=HOTEL&skuPurposes=RESOURCE')
 
 /** At most 20 distributor groups. */
-export const disOptions: Wrapper<NoParams, SelectOption[]> =
-  get('api/merchant/merchantType/options?type=DISTRIBUTOR&searchText=&pageNumber=1&pageSize=20')
+export const disOptions: Wrapper<NoParams, SelectOption[]> = get(
+  'api/merchant/merchantType/options?type=DISTRIBUTOR&searchText=&pageNumber=1&pageSize=20',
+)
 
 /** At most 20 tax categories. */
-export const selectTaxCategory: Wrapper<NoParams, SelectOption[]> =
-  get('api/merchant/platform/taxCategory/selectTaxCategory?searchText=&pageNumber=1&pageSize=20')
+export const selectTaxCategory: Wrapper<NoParams, SelectOption[]> = get(
+  'api/merchant/platform/taxCategory/selectTaxCategory?searchText=&pageNumber=1&pageSize=20',
+)
 
 export const optionsApi = {
   resourcesTypeOptions,

@@ -18,17 +18,7 @@ export interface OrderNoPage extends PageQuery, OrderNoRef {}
 
 /** Status code of an order or of one of its lines. */
 export type OrderStatus =
-  | 'NOT_PAY'
-  | 'PAY_ING'
-  | 'FINISH_PAY'
-  | 'RECEIPT'
-  | 'APPLY_REFUND'
-  | 'REFUNDED'
-  | 'CANCEL'
-  | 'CLOSED'
-  | 'REFUND_CONFIRM'
-  | 'FINISH_ING'
-  | 'FINISH'
+  'NOT_PAY' | 'PAY_ING' | 'FINISH_PAY' | 'RECEIPT' | 'APPLY_REFUND' | 'REFUNDED' | 'CANCEL' | 'CLOSED' | 'REFUND_CONFIRM' | 'FINISH_ING' | 'FINISH'
 
 /** The operation an operation page performs; sent back with its detail request. */
 export type OrderOptionEnum = 'PAY' | 'RECEIPT' | 'FINISH' | 'REFUND' | 'REFUND_CONFIRM' | 'PROCESS_REFUND'

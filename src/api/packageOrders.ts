@@ -132,63 +132,60 @@ type Outcome = ApiResult<unknown>
 
 // ---------------------------------------------------------------- lists, details and operation data
 
-export const packageTicketOrder: Wrapper<PackageOrderListQuery, PageResult<PackageTicketOrder>> =
-  get('api/merchant/order/packageTicketOrder/list')
+export const packageTicketOrder: Wrapper<PackageOrderListQuery, PageResult<PackageTicketOrder>> = get('api/merchant/order/packageTicketOrder/list')
 
-export const getViewOrderData: Wrapper<PackageOrderRef, ApiResult<PackageTicketOrder>> =
-  get('api/merchant/order/packageTicketOrder/getViewOrderData')
+export const getViewOrderData: Wrapper<PackageOrderRef, ApiResult<PackageTicketOrder>> = get('api/merchant/order/packageTicketOrder/getViewOrderData')
 
-export const getOptionOrderData: Wrapper<PackageOperationRef, ApiResult<PackageOptionOrderData>> =
-  get('api/merchant/order/packageTicketOrder/getOptionOrderData')
+export const getOptionOrderData: Wrapper<PackageOperationRef, ApiResult<PackageOptionOrderData>> = get(
+  'api/merchant/order/packageTicketOrder/getOptionOrderData',
+)
 
-export const getPackageTicketSkuPriceList: Wrapper<PackageSkuPriceQuery, PageResult<PackageSkuPriceRow>> =
-  get('api/bMall/packageTicket/getPackageTicketSkuPriceList')
+export const getPackageTicketSkuPriceList: Wrapper<PackageSkuPriceQuery, PageResult<PackageSkuPriceRow>> = get(
+  'api/bMall/packageTicket/getPackageTicketSkuPriceList',
+)
 
 // ---------------------------------------------------------------- operations
 
-export const cancelMerchantOrder: Wrapper<OrderIdRef, Outcome> =
-  post('api/merchant/order/packageTicketOrder/cancelMerchantOrder')
+export const cancelMerchantOrder: Wrapper<OrderIdRef, Outcome> = post('api/merchant/order/packageTicketOrder/cancelMerchantOrder')
 
 /** The same request as `payPackageTicketOrder` of the pay page. */
-export const payMerchantOrder: Wrapper<OnAccountPayment, Outcome> =
-  post('api/merchant/order/packageTicketOrder/payMerchantOrder')
+export const payMerchantOrder: Wrapper<OnAccountPayment, Outcome> = post('api/merchant/order/packageTicketOrder/payMerchantOrder')
 
-export const receiptMerchantOrder: Wrapper<PackageOrderRef, Outcome> =
-  post('api/merchant/order/packageTicketOrder/receiptMerchantOrder')
+export const receiptMerchantOrder: Wrapper<PackageOrderRef, Outcome> = post('api/merchant/order/packageTicketOrder/receiptMerchantOrder')
 
-export const finishMerchantOrder: Wrapper<PackageVerification, Outcome> =
-  post('api/merchant/order/packageTicketOrder/finishMerchantOrder')
+export const finishMerchantOrder: Wrapper<PackageVerification, Outcome> = post('api/merchant/order/packageTicketOrder/finishMerchantOrder')
 
 /** `data` is a fresh refund number. */
 export const getRefundNo: Wrapper<NoParams, ApiResult<string>> = get('api/merchant/orderRefund/tpOrderRefundLog/getRefundNo')
 
-export const applyRefundMerchantOrder: Wrapper<PackageRefundRequest, Outcome> =
-  post('api/merchant/order/packageTicketOrder/applyRefundMerchantOrder')
+export const applyRefundMerchantOrder: Wrapper<PackageRefundRequest, Outcome> = post('api/merchant/order/packageTicketOrder/applyRefundMerchantOrder')
 
-export const handleRefundMerchantOrder: Wrapper<PackageRefundHandling, Outcome> =
-  post('api/merchant/order/packageTicketOrder/handleRefundMerchantOrder')
+export const handleRefundMerchantOrder: Wrapper<PackageRefundHandling, Outcome> = post(
+  'api/merchant/order/packageTicketOrder/handleRefundMerchantOrder',
+)
 
-export const applyTPExceptionOrderRefund: Wrapper<ExceptionRefundRequest, Outcome> =
-  post('api/merchant/orderRefund/tpOrderExceptionRefund/applyTPExceptionOrderRefund')
+export const applyTPExceptionOrderRefund: Wrapper<ExceptionRefundRequest, Outcome> = post(
+  'api/merchant/orderRefund/tpOrderExceptionRefund/applyTPExceptionOrderRefund',
+)
 
 // ---------------------------------------------------------------- pre-orders, time slots, parameters, SMS
 
-export const getStockTimeList: Wrapper<PackageOrderRef, TimeSlotValue[]> =
-  get('api/merchant/order/packageTicketOrder/getStockTimeList')
+export const getStockTimeList: Wrapper<PackageOrderRef, TimeSlotValue[]> = get('api/merchant/order/packageTicketOrder/getStockTimeList')
 
-export const updatePreStockStartDate: Wrapper<PreStockStartDate, Outcome> =
-  post('api/merchant/order/packageTicketOrder/updatePreStockStartDate')
+export const updatePreStockStartDate: Wrapper<PreStockStartDate, Outcome> = post('api/merchant/order/packageTicketOrder/updatePreStockStartDate')
 
 export const getPreOrderBMallResPackageTicketOrder: Wrapper<PreOrderQuery, ApiResult<PackageTicketOrder>> = getByPathValue(
   'api/merchant/bMallOrder/packageTicketOrder/getPreOrderBMallResPackageTicketOrder/',
   'packageTicketId',
 )
 
-export const preOrderAddTouristor: Wrapper<PreOrderTourists, Outcome> =
-  post('api/merchant/bMallOrder/packageTicketOrder/preOrderAddTouristor')
+export const preOrderAddTouristor: Wrapper<PreOrderTourists, Outcome> = post('api/merchant/bMallOrder/packageTicketOrder/preOrderAddTouristor')
 
-export const packageFinishPreOrder: Wrapper<OrderNoRef, Outcome> =
-  pathValueOnly('api/merchant/bMallOrder/packageTicketOrder/finishPreOrder/', 'orderNo', 'GET')
+export const packageFinishPreOrder: Wrapper<OrderNoRef, Outcome> = pathValueOnly(
+  'api/merchant/bMallOrder/packageTicketOrder/finishPreOrder/',
+  'orderNo',
+  'GET',
+)
 
 export const parameterList: Wrapper<OrderNoPage, PageResult<OrderParameter>> = get('api/merchant/orderDynamic/parameter/list')
 

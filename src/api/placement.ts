@@ -137,14 +137,15 @@ export interface ChannelPayment extends DigestPayment {
   payChannel: PayChannel
 }
 
-export const savePlatDisOrder: Wrapper<ResourceOrderCreateRequest, ApiResult<PendingPayOrder>> =
-  post('api/merchant/app/resources/order/orderCreate')
+export const savePlatDisOrder: Wrapper<ResourceOrderCreateRequest, ApiResult<PendingPayOrder>> = post('api/merchant/app/resources/order/orderCreate')
 
-export const createMerchantBMallOrder: Wrapper<PackageOrderCreateRequest, ApiResult<PendingPayOrder>> =
-  post('api/merchant/bMallOrder/packageTicketOrder/createMerchantBMallOrder')
+export const createMerchantBMallOrder: Wrapper<PackageOrderCreateRequest, ApiResult<PendingPayOrder>> = post(
+  'api/merchant/bMallOrder/packageTicketOrder/createMerchantBMallOrder',
+)
 
-export const createBMallProductOrder: Wrapper<RouteOrderCreateRequest, ApiResult<PendingPayOrder>> =
-  post('api/merchant/order/bMallProductOrder/createBMallProductOrder')
+export const createBMallProductOrder: Wrapper<RouteOrderCreateRequest, ApiResult<PendingPayOrder>> = post(
+  'api/merchant/order/bMallProductOrder/createBMallProductOrder',
+)
 
 /** A new package-ticket order number. */
 export const getOrderNo: Wrapper<NoParams, ApiResult<string>> = get('api/merchant/order/packageTicketOrder/getOrderNo')
@@ -152,12 +153,14 @@ export const getOrderNo: Wrapper<NoParams, ApiResult<string>> = get('api/merchan
 /** A new route-product order number. */
 export const getOrderNoRoute: Wrapper<NoParams, ApiResult<string>> = get('api/merchant/order/productOrder/getOrderNo')
 
-export const queryPackageTicketSkuData: Wrapper<PackageSkuDayQuery, ApiResult<PackageSkuDayRow[]>> =
-  post('api/bMall/packageTicket/queryPackageTicketSkuData')
+export const queryPackageTicketSkuData: Wrapper<PackageSkuDayQuery, ApiResult<PackageSkuDayRow[]>> = post(
+  'api/bMall/packageTicket/queryPackageTicketSkuData',
+)
 
 /** The one definition; other modules import it from here. */
-export const getDynamicParameterByPackageTicketId: Wrapper<PackageTicketQuery, ApiResult<DynamicParameter[]>> =
-  get('api/merchant/order/packageTicketOrder/getDynamicParameterByPackageTicketId')
+export const getDynamicParameterByPackageTicketId: Wrapper<PackageTicketQuery, ApiResult<DynamicParameter[]>> = get(
+  'api/merchant/order/packageTicketOrder/getDynamicParameterByPackageTicketId',
+)
 
 /** The product id goes in the path's own query as `id`; nothing else is sent. */
 export const getViewProductData: Wrapper<ProductRef, ApiResult<RouteProductView>> = queryInPath(
@@ -165,14 +168,13 @@ export const getViewProductData: Wrapper<ProductRef, ApiResult<RouteProductView>
   'GET',
 )
 
-export const getProductSkuPriceList: Wrapper<ProductSkuPriceQuery, ApiResult<ProductSkuPrices>> =
-  get('api/merchant/productCalendar/getProductSkuPriceList')
+export const getProductSkuPriceList: Wrapper<ProductSkuPriceQuery, ApiResult<ProductSkuPrices>> = get(
+  'api/merchant/productCalendar/getProductSkuPriceList',
+)
 
-export const merchantValidCardByItems: Wrapper<CouponQuery, ApiResult<CouponCard[]>> =
-  post('api/activity/card/merchantValidCardByItems')
+export const merchantValidCardByItems: Wrapper<CouponQuery, ApiResult<CouponCard[]>> = post('api/activity/card/merchantValidCardByItems')
 
-export const handlerActivity: Wrapper<ActivityRequest, ApiResult<ActivityPreview | null>> =
-  post('api/marking/service/v1/agg/handlerActivity')
+export const handlerActivity: Wrapper<ActivityRequest, ApiResult<ActivityPreview | null>> = post('api/marking/service/v1/agg/handlerActivity')
 
 export const appPayOptions: Wrapper<NoParams, LabelOption[]> = get('api/public/merchant/pay/appPayOptions')
 
@@ -180,20 +182,16 @@ export const payment: Wrapper<PaymentRequest, ApiResult<PaymentAnswer>> = post('
 
 /** Both values go in the address, as the server expects them; the body is "{}". */
 export const platformOrderPay: Wrapper<OrderNoPayment, ApiResult<unknown>> = queryInPath(
-  (params, encode) =>
-    `api/order/bMallOrder/platformOrderPay/${encode(params.orderNo)}?payPassword=${encode(params.password)}`,
+  (params, encode) => `api/order/bMallOrder/platformOrderPay/${encode(params.orderNo)}?payPassword=${encode(params.password)}`,
   'POST',
 )
 
-export const platformDisOrderPay: Wrapper<DigestPayment, ApiResult<unknown>> =
-  post('api/merchant/order/resources/platformOrderPay')
+export const platformDisOrderPay: Wrapper<DigestPayment, ApiResult<unknown>> = post('api/merchant/order/resources/platformOrderPay')
 
 /** The same request as `payMerchantOrder` of the package-order operations. */
-export const payPackageTicketOrder: Wrapper<ChannelPayment, ApiResult<unknown>> =
-  post('api/merchant/order/packageTicketOrder/payMerchantOrder')
+export const payPackageTicketOrder: Wrapper<ChannelPayment, ApiResult<unknown>> = post('api/merchant/order/packageTicketOrder/payMerchantOrder')
 
-export const productOrderPay: Wrapper<ChannelPayment, ApiResult<unknown>> =
-  post('api/merchant/order/productOrder/productOrderPay')
+export const productOrderPay: Wrapper<ChannelPayment, ApiResult<unknown>> = post('api/merchant/order/productOrder/productOrderPay')
 
 export const placementApi = {
   savePlatDisOrder,

@@ -3,16 +3,7 @@
  * details, the supplier's receipt, verification and refund handling, refund
  * requests and logs, supplementary entry, order change and ticket date change.
  */
-import {
-  get,
-  getByPathValue,
-  pathValueOnly,
-  post,
-  postByPathValue,
-  postPathValueWithMember,
-  queryInPath,
-  type Wrapper,
-} from './wrap'
+import { get, getByPathValue, pathValueOnly, post, postByPathValue, postPathValueWithMember, queryInPath, type Wrapper } from './wrap'
 import type { ApiResult, Id, PageQuery, PageResult, ResourceSku, Tourist } from './types'
 import type {
   ChangeableTicketLine,
@@ -151,19 +142,20 @@ type Outcome = ApiResult<unknown>
 
 // ---------------------------------------------------------------- lists and list actions
 
-export const merchantDisOrderList: Wrapper<DisOrderListQuery, PageResult<ResourceOrder>> =
-  get('api/merchant/order/merchantDisOrder/list')
+export const merchantDisOrderList: Wrapper<DisOrderListQuery, PageResult<ResourceOrder>> = get('api/merchant/order/merchantDisOrder/list')
 
-export const merchantResourceOrderList: Wrapper<MerchantResourceOrderQuery, PageResult<ResourceOrder>> =
-  get('api/merchant/order/resources/list')
+export const merchantResourceOrderList: Wrapper<MerchantResourceOrderQuery, PageResult<ResourceOrder>> = get('api/merchant/order/resources/list')
 
 export const cancelDisOrderList: Wrapper<OrderNoRef, Outcome> = queryInPath(
   (params, encode) => `api/merchant/order/merchantDisOrder/cancel?orderNo=${encode(params.orderNo)}`,
   'POST',
 )
 
-export const confirmSupplementaryRecord: Wrapper<OrderNoRef, Outcome> =
-  pathValueOnly('api/order/bMallOrder/confirmSupplementaryRecord/', 'orderNo', 'POST')
+export const confirmSupplementaryRecord: Wrapper<OrderNoRef, Outcome> = pathValueOnly(
+  'api/order/bMallOrder/confirmSupplementaryRecord/',
+  'orderNo',
+  'POST',
+)
 
 export const disEditRemark: Wrapper<OrderTextEdit, Outcome> = get('api/merchant/order/resources/editRemark')
 
@@ -171,18 +163,16 @@ export const disEditWaybillNo: Wrapper<OrderTextEdit, Outcome> = get('api/mercha
 
 // ---------------------------------------------------------------- details, operations and refunds
 
-export const getResourcesOrderInfo: Wrapper<OrderOperationRef, ApiResult<ResourceOrder>> =
-  get('api/merchant/order/resources/getResourcesOrderInfo')
+export const getResourcesOrderInfo: Wrapper<OrderOperationRef, ApiResult<ResourceOrder>> = get('api/merchant/order/resources/getResourcesOrderInfo')
 
 /** The same path as `getResourcesOrderInfo`, without an operation: the detail pages. */
-export const getResourcesDisOrderInfo: Wrapper<OrderIdRef, ApiResult<ResourceOrder>> =
-  get('api/merchant/order/resources/getResourcesOrderInfo')
+export const getResourcesDisOrderInfo: Wrapper<OrderIdRef, ApiResult<ResourceOrder>> = get('api/merchant/order/resources/getResourcesOrderInfo')
 
-export const getOrderExtendInfo: Wrapper<OrderNoRef, ApiResult<OrderExtendInfo>> =
-  get('api/merchant/order/resources/getOrderExtendInfo')
+export const getOrderExtendInfo: Wrapper<OrderNoRef, ApiResult<OrderExtendInfo>> = get('api/merchant/order/resources/getOrderExtendInfo')
 
-export const getSelfDeliveryAddressListByOrderNo: Wrapper<OrderNoRef, ApiResult<PickupAddress[]>> =
-  get('api/merchant/resources/selfDeliveryAddress/getSelfDeliveryAddressListByOrderNo')
+export const getSelfDeliveryAddressListByOrderNo: Wrapper<OrderNoRef, ApiResult<PickupAddress[]>> = get(
+  'api/merchant/resources/selfDeliveryAddress/getSelfDeliveryAddressListByOrderNo',
+)
 
 export const trackLog: Wrapper<OrderNoPage, PageResult<OrderLogEntry>> = get('api/merchant/order/resources/trackLog/page')
 
@@ -198,30 +188,32 @@ export const refund: Wrapper<ResourceRefundRequest, Outcome> = post('api/merchan
 export const getRefundLog: Wrapper<OrderNoRef, ApiResult<RefundLogEntry[]>> = get('api/merchant/order/resources/getRefundLog')
 
 /** The guide's refund log on the same path, paged. */
-export const getDisRefundLog: Wrapper<OrderNoPage, PageResult<RefundLogEntry>> =
-  get('api/merchant/order/resources/getRefundLog')
+export const getDisRefundLog: Wrapper<OrderNoPage, PageResult<RefundLogEntry>> = get('api/merchant/order/resources/getRefundLog')
 
 // ---------------------------------------------------------------- supplementary entry, order change, date change
 
-export const getOrderInfo: Wrapper<OrderNoRef, ApiResult<ResourceOrder>> =
-  getByPathValue('api/order/bMallOrder/getOrderInfo/', 'orderNo')
+export const getOrderInfo: Wrapper<OrderNoRef, ApiResult<ResourceOrder>> = getByPathValue('api/order/bMallOrder/getOrderInfo/', 'orderNo')
 
-export const supplementaryRecording: Wrapper<SupplementaryRecording, Outcome> =
-  postPathValueWithMember('api/order/bMallOrder/supplementaryRecording/', 'orderNo', 'paramss')
+export const supplementaryRecording: Wrapper<SupplementaryRecording, Outcome> = postPathValueWithMember(
+  'api/order/bMallOrder/supplementaryRecording/',
+  'orderNo',
+  'paramss',
+)
 
 export const changeOrder: Wrapper<OrderChange, Outcome> = postByPathValue('api/order/bMallOrder/changeOrder/', 'orderNo')
 
-export const resourcesByMerchantPage: Wrapper<MerchantResourcesQuery, PageResult<ResourceSku>> =
-  get('api/business/resources/resourcesByMerchantPage')
+export const resourcesByMerchantPage: Wrapper<MerchantResourcesQuery, PageResult<ResourceSku>> = get('api/business/resources/resourcesByMerchantPage')
 
-export const getTicketChangeItemByOrderId: Wrapper<TicketChangeItemsQuery, ApiResult<ChangeableTicketLine[]>> =
-  getByPathValue('api/merchant/order/resources/getTicketChangeItemByOrderId/', 'orderNo')
+export const getTicketChangeItemByOrderId: Wrapper<TicketChangeItemsQuery, ApiResult<ChangeableTicketLine[]>> = getByPathValue(
+  'api/merchant/order/resources/getTicketChangeItemByOrderId/',
+  'orderNo',
+)
 
-export const getTicketChangeDay: Wrapper<TicketDayQuery, ApiResult<TicketChangeDays>> =
-  get('api/merchant/order/resources/getTicketChangeDay')
+export const getTicketChangeDay: Wrapper<TicketDayQuery, ApiResult<TicketChangeDays>> = get('api/merchant/order/resources/getTicketChangeDay')
 
-export const getTicketStockTime: Wrapper<TicketStockTimeQuery, ApiResult<StockTimeOption[]>> =
-  get('api/merchant/order/resources/getTicketChangeStockTime')
+export const getTicketStockTime: Wrapper<TicketStockTimeQuery, ApiResult<StockTimeOption[]>> = get(
+  'api/merchant/order/resources/getTicketChangeStockTime',
+)
 
 export const ticketChange: Wrapper<TicketChange, Outcome> = post('api/merchant/order/resources/ticketChange')
 

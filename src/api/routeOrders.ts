@@ -37,22 +37,19 @@ export interface ProductRefundHandling {
 
 type Outcome = ApiResult<unknown>
 
-export const productOrderList: Wrapper<ProductOrderListQuery, PageResult<ProductOrder>> =
-  get('api/merchant/order/productOrder/disOrder/list')
+export const productOrderList: Wrapper<ProductOrderListQuery, PageResult<ProductOrder>> = get('api/merchant/order/productOrder/disOrder/list')
 
-export const getViewProductOrderData: Wrapper<OrderIdRef, ApiResult<ProductOrder>> =
-  get('api/merchant/order/productOrder/getViewProductOrderData')
+export const getViewProductOrderData: Wrapper<OrderIdRef, ApiResult<ProductOrder>> = get('api/merchant/order/productOrder/getViewProductOrderData')
 
-export const getOptionProductOrderData: Wrapper<ProductOperationRef, ApiResult<ProductOrder>> =
-  get('api/merchant/order/productOrder/getOptionOrderData')
+export const getOptionProductOrderData: Wrapper<ProductOperationRef, ApiResult<ProductOrder>> = get(
+  'api/merchant/order/productOrder/getOptionOrderData',
+)
 
 export const cancelProductOrder: Wrapper<OrderIdRef, Outcome> = post('api/merchant/order/productOrder/cancelProductOrder')
 
-export const applyProductOrderRefund: Wrapper<ProductRefundRequest, Outcome> =
-  post('api/merchant/order/productOrder/applyProductOrderRefund')
+export const applyProductOrderRefund: Wrapper<ProductRefundRequest, Outcome> = post('api/merchant/order/productOrder/applyProductOrderRefund')
 
-export const handleProductOrderRefund: Wrapper<ProductRefundHandling, Outcome> =
-  post('api/merchant/order/productOrder/handleProductOrderRefund')
+export const handleProductOrderRefund: Wrapper<ProductRefundHandling, Outcome> = post('api/merchant/order/productOrder/handleProductOrderRefund')
 
 export const routeOrdersApi = {
   productOrderList,

@@ -87,14 +87,11 @@ export const deleteContact: Wrapper<ContactRef, ApiResult<unknown>> = queryInPat
 
 export const addOrUpdate: Wrapper<ContactInput, ApiResult<unknown>> = post('api/merchant/guide/addOrUpdate')
 
-export const getTouristor: Wrapper<CardNoQuery, ApiResult<KnownTourist | null>> =
-  get('api/merchant/order/resources/getTouristor')
+export const getTouristor: Wrapper<CardNoQuery, ApiResult<KnownTourist | null>> = get('api/merchant/order/resources/getTouristor')
 
-export const getAllListByPage: Wrapper<EarlierOrderQuery, PageResult<EarlierOrder>> =
-  get('api/merchant/order/resources/allListByPage')
+export const getAllListByPage: Wrapper<EarlierOrderQuery, PageResult<EarlierOrder>> = get('api/merchant/order/resources/allListByPage')
 
-export const importUserByUser: Wrapper<CopyTouristsRequest, ApiResult<TouristImportGroup[]>> =
-  post('api/order/bMallOrder/improtUserByUser')
+export const importUserByUser: Wrapper<CopyTouristsRequest, ApiResult<TouristImportGroup[]>> = post('api/order/bMallOrder/improtUserByUser')
 
 export const getSelectOption: Wrapper<StatusQuery, DocumentType[]> = get('api/merchant/base/cardType/selectOption')
 

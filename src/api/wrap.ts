@@ -46,11 +46,7 @@ export function postByPathValue<P extends object, T>(prefix: string, key: keyof 
 }
 
 /** POST to `prefix` + one member of the record; another member alone is the body. */
-export function postPathValueWithMember<P extends object, T>(
-  prefix: string,
-  key: keyof P & string,
-  member: keyof P & string,
-): Wrapper<P, T> {
+export function postPathValueWithMember<P extends object, T>(prefix: string, key: keyof P & string, member: keyof P & string): Wrapper<P, T> {
   return (params) => {
     const record = params ?? ({} as P)
     const body = (record[member] ?? {}) as object
@@ -59,11 +55,7 @@ export function postPathValueWithMember<P extends object, T>(
 }
 
 /** `prefix` + one member of the record, with no parameters (POST sends "{}"). */
-export function pathValueOnly<P extends object, T>(
-  prefix: string,
-  key: keyof P & string,
-  method: 'GET' | 'POST',
-): Wrapper<P, T> {
+export function pathValueOnly<P extends object, T>(prefix: string, key: keyof P & string, method: 'GET' | 'POST'): Wrapper<P, T> {
   return (params) => {
     const record = params ?? ({} as P)
     const url = prefix + inPath(record[key] as PathValue | undefined)
@@ -99,10 +91,11 @@ export interface AddressedPost {
 
 /** POST of `params` to the caller's complete address, with the given content type. */
 export function postToGivenAddress<P extends AddressedPost, T>(contentType: string): Wrapper<P, T> {
-  return (params) => request<T>({
-    baseurl: params?.baseurl ?? '',
-    method: 'POST',
-    contentType,
-    params: params?.params ?? {},
-  })
+  return (params) =>
+    request<T>({
+      baseurl: params?.baseurl ?? '',
+      method: 'POST',
+      contentType,
+      params: params?.params ?? {},
+    })
 }

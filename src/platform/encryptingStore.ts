@@ -88,9 +88,9 @@ export class WebProtectedStorage implements ProtectedStorage {
         ? loadSeal()
             .then(({ loadKey }) => loadKey(factory, this.databaseName, subtle))
             .catch((error: unknown) => {
-            console.error('protected storage: memory only', error)
-            return undefined
-          })
+              console.error('protected storage: memory only', error)
+              return undefined
+            })
         : Promise.resolve(undefined)
     return this.key
   }

@@ -9,14 +9,14 @@ import type { ScreenMeasures } from '@/common/boot/systemInfo'
 
 declare module 'vue' {
   interface GlobalComponents {
-    uploadPro: typeof import('@/components/upload/index.vue')['default']
-    formCtr: typeof import('@/components/formCtr/index.vue')['default']
-    calendar: typeof import('@/components/calendar/index.vue')['default']
-    formListCtr: typeof import('@/components/formListCtr/index.vue')['default']
-    addressPro: typeof import('@/components/addressPro/index.vue')['default']
-    navBarPro: typeof import('@/components/navBarPro/index.vue')['default']
-    navBar: typeof import('@/components/navBar/index.vue')['default']
-    modelPro: typeof import('@/components/modelPro/index.vue')['default']
+    uploadPro: (typeof import('@/components/upload/index.vue'))['default']
+    formCtr: (typeof import('@/components/formCtr/index.vue'))['default']
+    calendar: (typeof import('@/components/calendar/index.vue'))['default']
+    formListCtr: (typeof import('@/components/formListCtr/index.vue'))['default']
+    addressPro: (typeof import('@/components/addressPro/index.vue'))['default']
+    navBarPro: (typeof import('@/components/navBarPro/index.vue'))['default']
+    navBar: (typeof import('@/components/navBar/index.vue'))['default']
+    modelPro: (typeof import('@/components/modelPro/index.vue'))['default']
   }
 
   interface ComponentCustomProperties {

@@ -87,7 +87,8 @@ const sum = (values: readonly number[]): number => values.reduce((total, value) 
 
 /** Visitors a merchant's orders bring on one day (travel day). */
 function visitorsOfDay(merchantId: string, side: StatisticSide, day: string): number {
-  const base = side === 'SUPPLIER' ? between(draw('visitors', merchantId, side, day), 600, 1800) : between(draw('visitors', merchantId, side, day), 60, 240)
+  const base =
+    side === 'SUPPLIER' ? between(draw('visitors', merchantId, side, day), 600, 1800) : between(draw('visitors', merchantId, side, day), 60, 240)
   return Math.round(base * dayFactor(day) * merchantScale(merchantId, side))
 }
 
@@ -163,7 +164,12 @@ export function visitorProfile(merchantId: string, side: StatisticSide, days: re
   }
   return {
     itemTouristAgePeriod: { list: AGE_GROUPS.map((ageTemp, index) => ({ ageTemp, total: ages[index] ?? 0 })) },
-    sexVO: { list: [{ sexComment: '男', number: men }, { sexComment: '女', number: women }] },
+    sexVO: {
+      list: [
+        { sexComment: '男', number: men },
+        { sexComment: '女', number: women },
+      ],
+    },
   }
 }
 
@@ -171,15 +177,35 @@ export function visitorProfile(merchantId: string, side: StatisticSide, days: re
 
 /** Origins inside the region (prefectures and cities) with their typical weight. */
 const REGION_ORIGINS: readonly [string, number][] = [
-  ['乌鲁木齐', 0.34], ['昌吉', 0.14], ['吐鲁番', 0.07], ['伊犁', 0.09], ['喀什', 0.06],
-  ['阿克苏', 0.06], ['克拉玛依', 0.05], ['哈密', 0.04], ['巴音郭楞', 0.05], ['石河子', 0.04],
-  ['阿勒泰', 0.03], ['塔城', 0.02], ['博尔塔拉', 0.01],
+  ['乌鲁木齐', 0.34],
+  ['昌吉', 0.14],
+  ['吐鲁番', 0.07],
+  ['伊犁', 0.09],
+  ['喀什', 0.06],
+  ['阿克苏', 0.06],
+  ['克拉玛依', 0.05],
+  ['哈密', 0.04],
+  ['巴音郭楞', 0.05],
+  ['石河子', 0.04],
+  ['阿勒泰', 0.03],
+  ['塔城', 0.02],
+  ['博尔塔拉', 0.01],
 ]
 
 /** Other provinces with their typical weight among visitors from outside the region. */
 const OTHER_PROVINCES: readonly [string, number][] = [
-  ['甘肃', 0.14], ['四川', 0.12], ['河南', 0.1], ['陕西', 0.09], ['广东', 0.09], ['浙江', 0.08],
-  ['江苏', 0.08], ['山东', 0.07], ['北京', 0.06], ['上海', 0.06], ['湖南', 0.04], ['青海', 0.04],
+  ['甘肃', 0.14],
+  ['四川', 0.12],
+  ['河南', 0.1],
+  ['陕西', 0.09],
+  ['广东', 0.09],
+  ['浙江', 0.08],
+  ['江苏', 0.08],
+  ['山东', 0.07],
+  ['北京', 0.06],
+  ['上海', 0.06],
+  ['湖南', 0.04],
+  ['青海', 0.04],
   ['宁夏', 0.03],
 ]
 
@@ -240,14 +266,31 @@ export function touristOrigins(merchantId: string, side: StatisticSide, days: re
 
 /** Scenic areas a distributor buys from. */
 const SCENIC_SUPPLIERS = [
-  '天山天池景区', '喀纳斯景区', '那拉提旅游风景区', '吐鲁番葡萄沟景区', '赛里木湖景区', '喀什古城景区',
-  '火焰山景区', '巴音布鲁克景区', '可可托海景区', '乌鲁木齐南山牧场', '江布拉克景区', '乌尔禾魔鬼城',
+  '天山天池景区',
+  '喀纳斯景区',
+  '那拉提旅游风景区',
+  '吐鲁番葡萄沟景区',
+  '赛里木湖景区',
+  '喀什古城景区',
+  '火焰山景区',
+  '巴音布鲁克景区',
+  '可可托海景区',
+  '乌鲁木齐南山牧场',
+  '江布拉克景区',
+  '乌尔禾魔鬼城',
 ] as const
 
 /** Travel agencies that buy from a supplier. */
 const DISTRIBUTORS = [
-  '乌鲁木齐西域行国际旅行社', '新疆丝路假期旅行社', '昌吉天山国际旅行社', '伊犁草原之旅旅行社',
-  '喀什古城国际旅行社', '吐鲁番火洲旅行社', '新疆中青国际旅行社', '阿勒泰雪都旅行社', '克拉玛依油城旅行社',
+  '乌鲁木齐西域行国际旅行社',
+  '新疆丝路假期旅行社',
+  '昌吉天山国际旅行社',
+  '伊犁草原之旅旅行社',
+  '喀什古城国际旅行社',
+  '吐鲁番火洲旅行社',
+  '新疆中青国际旅行社',
+  '阿勒泰雪都旅行社',
+  '克拉玛依油城旅行社',
   '新疆康辉国际旅行社',
 ] as const
 
@@ -262,7 +305,7 @@ export interface RankingRow {
 function ranking(names: readonly string[], merchantId: string, side: StatisticSide, days: readonly string[], top: number): RankingRow[] {
   const rows = names.map((name, index) => {
     // Each partner has its own standing with the merchant: a few large, many small.
-    const standing = 1 / (1 + index * 0.35) * (0.6 + draw('standing', merchantId, side, name)() * 0.8)
+    const standing = (1 / (1 + index * 0.35)) * (0.6 + draw('standing', merchantId, side, name)() * 0.8)
     let quantity = 0
     let supply = 0
     for (const day of days) {
@@ -310,7 +353,9 @@ function ordersOfDay(merchantId: string, day: string): number {
 export function orderTotals(merchantId: string, today: string): OrderTotals {
   let total = 0
   let finished = 0
-  const first = dayjs(today).subtract(ORDER_HISTORY_DAYS - 1, 'day').format(DAY)
+  const first = dayjs(today)
+    .subtract(ORDER_HISTORY_DAYS - 1, 'day')
+    .format(DAY)
   for (const day of daysOf(first, today)) {
     const orders = ordersOfDay(merchantId, day)
     total += orders
@@ -334,9 +379,20 @@ export interface TimeSeries {
 
 /** The trade charts' series, each with its share of the day's trade. */
 export const TRADE_SERIES = {
-  stock: [['门票', 0.55], ['酒店', 0.2], ['车辆', 0.15], ['套票', 0.1]],
-  use: [['购买数量', 0.6], ['预约数量', 0.4]],
-  fit: [['团队', 0.45], ['散客', 0.55]],
+  stock: [
+    ['门票', 0.55],
+    ['酒店', 0.2],
+    ['车辆', 0.15],
+    ['套票', 0.1],
+  ],
+  use: [
+    ['购买数量', 0.6],
+    ['预约数量', 0.4],
+  ],
+  fit: [
+    ['团队', 0.45],
+    ['散客', 0.55],
+  ],
 } as const satisfies Record<string, readonly (readonly [string, number])[]>
 
 export type TradeChart = keyof typeof TRADE_SERIES
@@ -353,8 +409,7 @@ const HOUR_WEIGHTS = [0.3, 0.8, 1, 0.9, 0.6, 0.5, 0.7, 0.75, 0.6, 0.4, 0.25, 0.1
  */
 export function tradeSeries(merchantId: string, chart: TradeChart, days: readonly string[], today: string): TimeSeries {
   const series = TRADE_SERIES[chart]
-  const perDay = (day: string): number =>
-    dayKind(day, today) === 'future' ? 0 : Math.round(visitorsOfDay(merchantId, 'SUPPLIER', day) * 0.35)
+  const perDay = (day: string): number => (dayKind(day, today) === 'future' ? 0 : Math.round(visitorsOfDay(merchantId, 'SUPPLIER', day) * 0.35))
   if (days.length === 1) {
     const day = days[0] ?? today
     const whole = perDay(day)
@@ -405,9 +460,20 @@ export const MONITOR_POINTS: Readonly<Record<string, { low: number; high: number
 export const HOME_REGION_CODE = '650000'
 
 const VEHICLE_PROVINCES: readonly [string, number][] = [
-  ['甘肃', 0.22], ['青海', 0.1], ['陕西', 0.1], ['四川', 0.09], ['河南', 0.08], ['宁夏', 0.07],
-  ['内蒙古', 0.07], ['山东', 0.06], ['河北', 0.05], ['北京', 0.04], ['广东', 0.04], ['西藏', 0.03],
-  ['黑龙江', 0.03], ['海南', 0.02],
+  ['甘肃', 0.22],
+  ['青海', 0.1],
+  ['陕西', 0.1],
+  ['四川', 0.09],
+  ['河南', 0.08],
+  ['宁夏', 0.07],
+  ['内蒙古', 0.07],
+  ['山东', 0.06],
+  ['河北', 0.05],
+  ['北京', 0.04],
+  ['广东', 0.04],
+  ['西藏', 0.03],
+  ['黑龙江', 0.03],
+  ['海南', 0.02],
 ]
 
 export interface VehicleTotals {
@@ -451,9 +517,7 @@ function yearOnYear(monitorId: string, day: string, direction: VehicleDirection,
  */
 export function vehicleOrigins(monitorId: string, day: string, direction: VehicleDirection, regionOnly: boolean): VehicleOriginRow[] {
   const { inside, outside } = vehiclesOf(monitorId, day, direction)
-  const rows: [string, number][] = regionOnly
-    ? inside
-    : [['新疆', sum(inside.map(([, total]) => total))], ...outside]
+  const rows: [string, number][] = regionOnly ? inside : [['新疆', sum(inside.map(([, total]) => total))], ...outside]
   const whole = sum(rows.map(([, total]) => total))
   return rows
     .map(([name, total]) => ({

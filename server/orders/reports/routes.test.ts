@@ -35,10 +35,29 @@ const period = (first: number, last: number) => `${day(first)},${day(last)}`
 const LAST_WEEK = period(13, 7)
 const THIS_WEEK = period(6, 0)
 
-interface People { countNumber: number; enteredNumber: number; notEnteredNumber: number }
-interface Ranked { name: string; quantity: number; supply: number }
-interface Origins { compareVO: { internalDivide: string; externalDivide: string; internalNumber: number; externalNumber: number; touristList: { province: string; number: number; divide: string }[] } }
-interface Series { data: { name: string; quantityList: number[] }[]; date: string[] }
+interface People {
+  countNumber: number
+  enteredNumber: number
+  notEnteredNumber: number
+}
+interface Ranked {
+  name: string
+  quantity: number
+  supply: number
+}
+interface Origins {
+  compareVO: {
+    internalDivide: string
+    externalDivide: string
+    internalNumber: number
+    externalNumber: number
+    touristList: { province: string; number: number; divide: string }[]
+  }
+}
+interface Series {
+  data: { name: string; quantityList: number[] }[]
+  date: string[]
+}
 
 describe('statistics by period', () => {
   it('answers the same period alike and another period differently', async () => {
@@ -88,9 +107,21 @@ describe('statistics by side', () => {
   })
 
   it.each<[string, Who, string, Record<string, string | boolean>, unknown]>([
-    ['supplier entry counts of a distributor', 'distributor', '/merchant/applet/getNumberOfPeople', { isSup: true, dateRange: THIS_WEEK }, { countNumber: 0, enteredNumber: 0, notEnteredNumber: 0 }],
+    [
+      'supplier entry counts of a distributor',
+      'distributor',
+      '/merchant/applet/getNumberOfPeople',
+      { isSup: true, dateRange: THIS_WEEK },
+      { countNumber: 0, enteredNumber: 0, notEnteredNumber: 0 },
+    ],
     ['the supplier ranking of a supplier', 'supplier', '/merchant/applet/getSupMerchantTopOfSupMerchant', { dateRange: THIS_WEEK, top: '5' }, []],
-    ['order totals of a supplier', 'supplier', '/merchant/applet/getMerchantOrderTotal', {}, { total: 0, totalOfToday: 0, totalOfFinished: 0, totalOfUnFinished: 0 }],
+    [
+      'order totals of a supplier',
+      'supplier',
+      '/merchant/applet/getMerchantOrderTotal',
+      {},
+      { total: 0, totalOfToday: 0, totalOfFinished: 0, totalOfUnFinished: 0 },
+    ],
     ['free tickets of a guide', 'guide', '/merchant/applet/getFreeTicket', { dateRange: THIS_WEEK }, { enteredNumber: 0, notEnteredNumber: 0 }],
   ])('answers %s with zeros', async (_label, who, path, query, data) => {
     const { ask } = harness()
@@ -108,7 +139,10 @@ describe('statistics by side', () => {
 describe('answer fields as the cards read them', () => {
   it('ranks partners by persons, largest first, at most `top`', async () => {
     const { ask } = harness()
-    for (const [who, path] of [['distributor', '/merchant/applet/getSupMerchantTopOfSupMerchant'], ['supplier', '/merchant/applet/getDisMerchantTopOfSupMerchant']] as const) {
+    for (const [who, path] of [
+      ['distributor', '/merchant/applet/getSupMerchantTopOfSupMerchant'],
+      ['supplier', '/merchant/applet/getDisMerchantTopOfSupMerchant'],
+    ] as const) {
       const rows = (await ask<Ranked[]>(who, path, { dateRange: period(29, 0), top: 5 })).data
       expect(rows).toHaveLength(5)
       expect(rows.map((row) => row.supply)).toEqual([...rows.map((row) => row.supply)].sort((a, b) => b - a))
@@ -130,7 +164,10 @@ describe('answer fields as the cards read them', () => {
   it('gives a visitor profile of age groups and sexes', async () => {
     const { ask } = harness()
     const query = { orderTravelTime: LAST_WEEK, platformCode: 'mdd', hasQueryAreaData: false }
-    const sup = await ask<{ itemTouristAgePeriod: { list: { ageTemp: string; total: number }[] }; sexVO: { list: { sexComment: string; number: number }[] } }>('both', '/merchant/report/today/mergeRealName', query)
+    const sup = await ask<{
+      itemTouristAgePeriod: { list: { ageTemp: string; total: number }[] }
+      sexVO: { list: { sexComment: string; number: number }[] }
+    }>('both', '/merchant/report/today/mergeRealName', query)
     const dis = await ask<typeof sup.data>('both', '/merchant/report/today/mergeRealNameOfDisMerchant', query)
     expect(sup.data.itemTouristAgePeriod.list.map((row) => row.ageTemp)).toHaveLength(5)
     expect(sup.data.sexVO.list.map((row) => row.sexComment)).toEqual(['男', '女'])
@@ -159,9 +196,14 @@ describe('answer fields as the cards read them', () => {
     expect(trend.data.map((series) => series.name)).toEqual(['团队游客', '散客游客'])
   })
 
-  it('counts the distributor\'s orders, today\'s among them', async () => {
+  it("counts the distributor's orders, today's among them", async () => {
     const { ask } = harness()
-    const totals = (await ask<{ total: number; totalOfToday: number; totalOfFinished: number; totalOfUnFinished: number }>('distributor', '/merchant/applet/getMerchantOrderTotal')).data
+    const totals = (
+      await ask<{ total: number; totalOfToday: number; totalOfFinished: number; totalOfUnFinished: number }>(
+        'distributor',
+        '/merchant/applet/getMerchantOrderTotal',
+      )
+    ).data
     expect(totals.total).toBe(totals.totalOfFinished + totals.totalOfUnFinished)
     expect(totals.totalOfToday).toBeGreaterThan(0)
     expect(totals.total).toBeGreaterThan(totals.totalOfToday)
@@ -180,7 +222,7 @@ describe('the vehicle-data pair', () => {
     const get = async <T>(path: string, search: string, auth?: string | null) => {
       const header = auth === undefined ? await token : auth
       const res = await app.request(`${BASE}/${path}?${search}`, { headers: header === null ? {} : { Authorization: header } })
-      return { status: res.status, body: await res.json() as Envelope<T> }
+      return { status: res.status, body: (await res.json()) as Envelope<T> }
     }
     return { get }
   }

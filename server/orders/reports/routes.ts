@@ -102,52 +102,77 @@ export function statisticsRoutes(): Hono<AppEnv> {
     return c.json(ok(orderTotals(viewer.merchantId, todayText())))
   })
 
-  routes.get('/merchant/applet/getSupMerchantTopOfSupMerchant', forPeriod('dateRange', (c, viewer, days) =>
-    c.json(ok(topSuppliers(viewer.merchantId, visibleDays(viewer, 'DISTRIBUTOR', days), topOf(c.req.query('top'))))),
-  ))
+  routes.get(
+    '/merchant/applet/getSupMerchantTopOfSupMerchant',
+    forPeriod('dateRange', (c, viewer, days) =>
+      c.json(ok(topSuppliers(viewer.merchantId, visibleDays(viewer, 'DISTRIBUTOR', days), topOf(c.req.query('top'))))),
+    ),
+  )
 
-  routes.get('/merchant/applet/getDisMerchantTopOfSupMerchant', forPeriod('dateRange', (c, viewer, days) =>
-    c.json(ok(topDistributors(viewer.merchantId, visibleDays(viewer, 'SUPPLIER', days), topOf(c.req.query('top'))))),
-  ))
+  routes.get(
+    '/merchant/applet/getDisMerchantTopOfSupMerchant',
+    forPeriod('dateRange', (c, viewer, days) =>
+      c.json(ok(topDistributors(viewer.merchantId, visibleDays(viewer, 'SUPPLIER', days), topOf(c.req.query('top'))))),
+    ),
+  )
 
-  routes.get('/merchant/applet/getNumberOfPeople', forPeriod('dateRange', (c, viewer, days) => {
-    const isSup = flagOf(c.req.query('isSup'))
-    if (isSup === undefined) return c.json(fail('参数isSup不正确'))
-    const side: StatisticSide = isSup ? 'SUPPLIER' : 'DISTRIBUTOR'
-    return c.json(ok(entryCounts(viewer.merchantId, side, visibleDays(viewer, side, days), todayText())))
-  }))
+  routes.get(
+    '/merchant/applet/getNumberOfPeople',
+    forPeriod('dateRange', (c, viewer, days) => {
+      const isSup = flagOf(c.req.query('isSup'))
+      if (isSup === undefined) return c.json(fail('参数isSup不正确'))
+      const side: StatisticSide = isSup ? 'SUPPLIER' : 'DISTRIBUTOR'
+      return c.json(ok(entryCounts(viewer.merchantId, side, visibleDays(viewer, side, days), todayText())))
+    }),
+  )
 
-  routes.get('/merchant/applet/getFreeTicket', forPeriod('dateRange', (c, viewer, days) =>
-    c.json(ok(freeTickets(viewer.merchantId, visibleDays(viewer, 'SUPPLIER', days), todayText()))),
-  ))
+  routes.get(
+    '/merchant/applet/getFreeTicket',
+    forPeriod('dateRange', (c, viewer, days) => c.json(ok(freeTickets(viewer.merchantId, visibleDays(viewer, 'SUPPLIER', days), todayText())))),
+  )
 
-  routes.get('/merchant/report/today/mergeRealName', forPeriod('orderTravelTime', (c, viewer, days) =>
-    c.json(ok(visitorProfile(viewer.merchantId, 'SUPPLIER', visibleDays(viewer, 'SUPPLIER', days), todayText()))),
-  ))
+  routes.get(
+    '/merchant/report/today/mergeRealName',
+    forPeriod('orderTravelTime', (c, viewer, days) =>
+      c.json(ok(visitorProfile(viewer.merchantId, 'SUPPLIER', visibleDays(viewer, 'SUPPLIER', days), todayText()))),
+    ),
+  )
 
-  routes.get('/merchant/report/today/mergeRealNameOfDisMerchant', forPeriod('orderTravelTime', (c, viewer, days) =>
-    c.json(ok(visitorProfile(viewer.merchantId, 'DISTRIBUTOR', visibleDays(viewer, 'DISTRIBUTOR', days), todayText()))),
-  ))
+  routes.get(
+    '/merchant/report/today/mergeRealNameOfDisMerchant',
+    forPeriod('orderTravelTime', (c, viewer, days) =>
+      c.json(ok(visitorProfile(viewer.merchantId, 'DISTRIBUTOR', visibleDays(viewer, 'DISTRIBUTOR', days), todayText()))),
+    ),
+  )
 
-  routes.get('/merchant/report/today/getAreaData', forPeriod('orderTravelTime', (c, viewer, days) => {
-    const ofSupplier = flagOf(c.req.query('hasQuerySupMerchant'), true)
-    if (ofSupplier === undefined) return c.json(fail('参数hasQuerySupMerchant不正确'))
-    const side: StatisticSide = ofSupplier ? 'SUPPLIER' : 'DISTRIBUTOR'
-    return c.json(ok(touristOrigins(viewer.merchantId, side, visibleDays(viewer, side, days), todayText())))
-  }))
+  routes.get(
+    '/merchant/report/today/getAreaData',
+    forPeriod('orderTravelTime', (c, viewer, days) => {
+      const ofSupplier = flagOf(c.req.query('hasQuerySupMerchant'), true)
+      if (ofSupplier === undefined) return c.json(fail('参数hasQuerySupMerchant不正确'))
+      const side: StatisticSide = ofSupplier ? 'SUPPLIER' : 'DISTRIBUTOR'
+      return c.json(ok(touristOrigins(viewer.merchantId, side, visibleDays(viewer, side, days), todayText())))
+    }),
+  )
 
   for (const [chart, path] of Object.entries(TRADE_PATHS) as [TradeChart, string][]) {
-    routes.get(path, forPeriod('searchCreateTime', (c, viewer, days) => {
-      const series = tradeSeries(viewer.merchantId, chart, days, todayText())
-      // Without the supplier side the chart keeps its axis and draws no lines.
-      return c.json(ok(viewer.sides.includes('SUPPLIER') ? series : { ...series, data: [] }))
-    }))
+    routes.get(
+      path,
+      forPeriod('searchCreateTime', (c, viewer, days) => {
+        const series = tradeSeries(viewer.merchantId, chart, days, todayText())
+        // Without the supplier side the chart keeps its axis and draws no lines.
+        return c.json(ok(viewer.sides.includes('SUPPLIER') ? series : { ...series, data: [] }))
+      }),
+    )
   }
 
-  routes.get('/merchant/report/merchant/getTrendOfTourist', forPeriod('dateRange', (c, viewer, days) => {
-    const trend = receptionTrend(viewer.merchantId, days, todayText())
-    return c.json(ok(viewer.sides.includes('SUPPLIER') ? trend : { ...trend, data: [] }))
-  }))
+  routes.get(
+    '/merchant/report/merchant/getTrendOfTourist',
+    forPeriod('dateRange', (c, viewer, days) => {
+      const trend = receptionTrend(viewer.merchantId, days, todayText())
+      return c.json(ok(viewer.sides.includes('SUPPLIER') ? trend : { ...trend, data: [] }))
+    }),
+  )
 
   return routes
 }

@@ -4,15 +4,7 @@ import { requireSession } from '../../sessions/guard'
 import { dayOf } from '../../days'
 import type { AppEnv } from '../../env'
 import { fail, ok } from '../../envelope'
-import {
-  dayKind,
-  HOME_REGION_CODE,
-  MONITOR_POINTS,
-  todayText,
-  vehicleOrigins,
-  vehicleTotals,
-  type VehicleDirection,
-} from './figures'
+import { dayKind, HOME_REGION_CODE, MONITOR_POINTS, todayText, vehicleOrigins, vehicleTotals, type VehicleDirection } from './figures'
 
 const BASE = '/fane-data-scenic-sorvik-api'
 const CAR_CROSS = `${BASE}/api/hik/carCross`

@@ -119,7 +119,6 @@ export function usePagedList<Row>(options: PagedListOptions): PagedList<Row> {
   }
 }
 
-
 /** What a list page asks the server for: the page and the list's filters. */
 export interface PageAsk<Tab> {
   pageNumber: number

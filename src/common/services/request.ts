@@ -115,8 +115,9 @@ export function isGoodStatus(status: number): boolean {
 export function isSignInExpired(response: HttpResponse): boolean {
   if (response.statusCode === 401) return true
   const body = response.data
-  return typeof body === 'object' && body !== null && !Array.isArray(body)
-    && 'error' in body && body.error === true && 'code' in body && body.code === 401
+  return (
+    typeof body === 'object' && body !== null && !Array.isArray(body) && 'error' in body && body.error === true && 'code' in body && body.code === 401
+  )
 }
 
 export function badStatusAnswer(response: HttpResponse): BadStatusAnswer {

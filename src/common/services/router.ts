@@ -41,9 +41,7 @@ function paramText(value: unknown): string {
  * options decode them once, so a page receives exactly what its caller passed.
  */
 export function buildPageUrl(path: NavigationTarget, params?: PageParams): string {
-  const pairs = Object.entries(params ?? {}).map(
-    ([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(paramText(value))}`,
-  )
+  const pairs = Object.entries(params ?? {}).map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(paramText(value))}`)
   return `/pages/${path}?${pairs.join('&')}`
 }
 

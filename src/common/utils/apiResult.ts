@@ -84,10 +84,14 @@ export function dataOf<A, D = DataOf<A>>(answer: A | undefined, isShape?: ShapeC
 
 /** The row type an answer carries: a bare list, a `PageResult`, or either inside `data`. */
 type RowOf<A> =
-  Good<A> extends readonly (infer R)[] ? R
-    : Good<A> extends { content: readonly (infer R)[] } ? R
-      : DataOf<A> extends readonly (infer R)[] ? R
-        : DataOf<A> extends { content: readonly (infer R)[] } ? R
+  Good<A> extends readonly (infer R)[]
+    ? R
+    : Good<A> extends { content: readonly (infer R)[] }
+      ? R
+      : DataOf<A> extends readonly (infer R)[]
+        ? R
+        : DataOf<A> extends { content: readonly (infer R)[] }
+          ? R
           : never
 
 /** One page of a paged answer: its rows, and how many pages there are when the server says. */

@@ -48,7 +48,5 @@ export function getCalender<Stock = unknown, Price = unknown>(start: DayRef, cou
 /** `count` days that end at the start day (included), oldest first. */
 export function getLastCalender<Stock = unknown, Price = unknown>(start: DayRef, count = 7): CalendarDay<Stock, Price>[] {
   const last = startDay(start)
-  return Array.from({ length: Math.max(0, count) }, (_, i) =>
-    toCalendarDay<Stock, Price>(last.subtract(count - 1 - i, 'day')),
-  )
+  return Array.from({ length: Math.max(0, count) }, (_, i) => toCalendarDay<Stock, Price>(last.subtract(count - 1 - i, 'day')))
 }

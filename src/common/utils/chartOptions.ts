@@ -77,15 +77,17 @@ function lineChart(input: LineChartInput | null | undefined, variant: LineVarian
     // Above the plot, in the room the grid's top leaves (the library's own
     // default now puts a legend at the bottom, over the axis labels).
     legend: { show: true, top: 0, height: '30%', formatter: legendName },
-    dataZoom: [{
-      type: 'inside',
-      start: 0,
-      end: 100,
-      minSpan: 50,
-      zoomOnMouseWheel: false,
-      // A drag on the chart must still scroll the page.
-      preventDefaultMouseMove: false,
-    }],
+    dataZoom: [
+      {
+        type: 'inside',
+        start: 0,
+        end: 100,
+        minSpan: 50,
+        zoomOnMouseWheel: false,
+        // A drag on the chart must still scroll the page.
+        preventDefaultMouseMove: false,
+      },
+    ],
     grid: {
       top: '20%',
       left: '3%',
@@ -95,26 +97,30 @@ function lineChart(input: LineChartInput | null | undefined, variant: LineVarian
       outerBoundsMode: 'same',
       outerBoundsContain: 'axisLabel',
     },
-    xAxis: [{
-      type: 'category',
-      position: 'left',
-      boundaryGap: false,
-      data: [...(input?.date ?? [])],
-      nameLocation: 'middle',
-      nameGap: 30,
-      axisLine: { lineStyle: { color: '#D9D9D9' } },
-      axisLabel: variant.label ? { color: '#333', formatter: variant.label } : { color: '#333' },
-      axisPointer: { label: { formatter: axisPointerText } },
-    }],
-    yAxis: [{
-      type: 'value',
-      nameGap: 10,
-      nameTextStyle: { color: '#666', fontSize: 12, lineHeight: 10 },
-      splitLine: { lineStyle: { type: 'solid', color: '#E9E9E9' } },
-      axisLine: { show: false },
-      axisTick: { show: false },
-      minInterval: 1,
-    }],
+    xAxis: [
+      {
+        type: 'category',
+        position: 'left',
+        boundaryGap: false,
+        data: [...(input?.date ?? [])],
+        nameLocation: 'middle',
+        nameGap: 30,
+        axisLine: { lineStyle: { color: '#D9D9D9' } },
+        axisLabel: variant.label ? { color: '#333', formatter: variant.label } : { color: '#333' },
+        axisPointer: { label: { formatter: axisPointerText } },
+      },
+    ],
+    yAxis: [
+      {
+        type: 'value',
+        nameGap: 10,
+        nameTextStyle: { color: '#666', fontSize: 12, lineHeight: 10 },
+        splitLine: { lineStyle: { type: 'solid', color: '#E9E9E9' } },
+        axisLine: { show: false },
+        axisTick: { show: false },
+        minInterval: 1,
+      },
+    ],
     series,
   }
 }
@@ -149,9 +155,7 @@ function ringChart(items: readonly PieItem[], variant: RingVariant): EChartsOpti
     center: variant.center,
     radius: variant.radius,
     avoidLabelOverlap: false,
-    label: variant.labelSize === undefined
-      ? { show: false, position: 'center' }
-      : { show: false, position: 'center', fontSize: variant.labelSize },
+    label: variant.labelSize === undefined ? { show: false, position: 'center' } : { show: false, position: 'center', fontSize: variant.labelSize },
     emphasis: { label: { show: variant.emphasis.show, fontSize: variant.emphasis.fontSize, fontWeight: 'bold' } },
     labelLine: { show: false },
     data: colouredSlices(items),

@@ -7,11 +7,7 @@ import { $ELE, $SYS } from './getDom'
  * screen height less that element's height less `offset` (a tab bar, say),
  * as a px text such as "620px". Rejects when the system information fails.
  */
-export async function rollingHeight(
-  className: string,
-  that: ComponentPublicInstance | Element | null | undefined,
-  offset = 0,
-): Promise<string> {
+export async function rollingHeight(className: string, that: ComponentPublicInstance | Element | null | undefined, offset = 0): Promise<string> {
   const element = await $ELE({ dom: className, that })
   const info = await $SYS()
   platform.console.log('height', element.height)

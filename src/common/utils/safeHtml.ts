@@ -38,7 +38,11 @@ function escapeHtml(text: string): string {
 /** The visible text of server HTML, on one line: for captions that show an introduction in brief. */
 export function plainText(html: string | null | undefined): string {
   if (typeof html !== 'string' || html === '') return ''
-  if (!purifier.isSupported) return html.replace(/<[^>]*>/g, ' ').replace(/\s+/g, ' ').trim()
+  if (!purifier.isSupported)
+    return html
+      .replace(/<[^>]*>/g, ' ')
+      .replace(/\s+/g, ' ')
+      .trim()
   const fragment = purifier.sanitize(html, { ...CLEANING, RETURN_DOM_FRAGMENT: true })
   return (fragment?.textContent ?? '').replace(/\s+/g, ' ').trim()
 }

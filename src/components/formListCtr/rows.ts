@@ -17,13 +17,7 @@ export function rowStartValues(record: FormModel, fields: readonly FieldItem[]):
   return values
 }
 
-export function makeRow(
-  record: FormModel,
-  idx: number,
-  fields: readonly FieldItem[],
-  isFormModel: boolean,
-  rowUid: string,
-): FormRow {
+export function makeRow(record: FormModel, idx: number, fields: readonly FieldItem[], isFormModel: boolean, rowUid: string): FormRow {
   // the page's own record, behind the proxy that lets the controls' edits show
   const values = reactive(record)
   return reactive({

@@ -49,11 +49,7 @@ export const privacyDocument: PrivacyDocument = {
           '我们需要收集你的设备标识、操作日志等信息用于分析、优化应用性能。',
       },
     ],
-    [
-      { text: '\u3000\u3000你可阅读' },
-      { link: POLICY_LINK },
-      { text: '了解详细信息。如果你同意，请点击下面按钮开始接受我们的服务。' },
-    ],
+    [{ text: '\u3000\u3000你可阅读' }, { link: POLICY_LINK }, { text: '了解详细信息。如果你同意，请点击下面按钮开始接受我们的服务。' }],
   ],
   buttonAccept: '接受',
   buttonRefuse: '拒绝',

@@ -61,15 +61,18 @@ export function useDistributorBlocks(options: DistributorBlocksOptions): Distrib
     enter: block('enter', (dateRange) => $API.getNumberOfPeople({ isSup: false, dateRange }), fillEntry),
     merge: block(
       'merge',
-      (orderTravelTime) =>
-        $API.getMergeRealNameOfDisMerchant({ orderTravelTime, platformCode: platformCode(), hasQueryAreaData: false }),
+      (orderTravelTime) => $API.getMergeRealNameOfDisMerchant({ orderTravelTime, platformCode: platformCode(), hasQueryAreaData: false }),
       fillProfile,
     ),
-    top: block('top', (dateRange) => $API.getSupMerchantTopOfSupMerchant({ dateRange, top: 5 }), (answer) => {
-      const rows = rowsOf(answer)
-      if (rows) topOfSupMerchantList.value = rows
-      else if (options.rankingWithoutRows === 'empty') topOfSupMerchantList.value = []
-    }),
+    top: block(
+      'top',
+      (dateRange) => $API.getSupMerchantTopOfSupMerchant({ dateRange, top: 5 }),
+      (answer) => {
+        const rows = rowsOf(answer)
+        if (rows) topOfSupMerchantList.value = rows
+        else if (options.rankingWithoutRows === 'empty') topOfSupMerchantList.value = []
+      },
+    ),
   }
 
   const orderTotalGate = useLatest()

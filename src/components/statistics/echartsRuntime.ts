@@ -4,24 +4,9 @@
  */
 import { init, use } from 'echarts/core'
 import { LineChart, PieChart } from 'echarts/charts'
-import {
-  DataZoomInsideComponent,
-  GridComponent,
-  LegendComponent,
-  TitleComponent,
-  TooltipComponent,
-} from 'echarts/components'
+import { DataZoomInsideComponent, GridComponent, LegendComponent, TitleComponent, TooltipComponent } from 'echarts/components'
 import { CanvasRenderer } from 'echarts/renderers'
 
-use([
-  LineChart,
-  PieChart,
-  TitleComponent,
-  TooltipComponent,
-  LegendComponent,
-  GridComponent,
-  DataZoomInsideComponent,
-  CanvasRenderer,
-])
+use([LineChart, PieChart, TitleComponent, TooltipComponent, LegendComponent, GridComponent, DataZoomInsideComponent, CanvasRenderer])
 
 export { init }

@@ -27,8 +27,10 @@ export interface RingColours {
 }
 
 /** The 2d context calls the ring makes. */
-export type RingContext = Pick<CanvasRenderingContext2D,
-  'beginPath' | 'arc' | 'fill' | 'stroke' | 'fillStyle' | 'strokeStyle' | 'lineWidth' | 'lineCap'>
+export type RingContext = Pick<
+  CanvasRenderingContext2D,
+  'beginPath' | 'arc' | 'fill' | 'stroke' | 'fillStyle' | 'strokeStyle' | 'lineWidth' | 'lineCap'
+>
 
 /**
  * Paints the ring over whatever the canvas holds: a white disc, the full

@@ -13,15 +13,7 @@ import type { ApiResult } from '@/api/types'
 import { platformCode } from '@/common/boot/ends/config'
 import { dataOf, isObject, rowsOf, type Good } from '@/common/utils/apiResult'
 import { enterOptions, generalLineChart, touristGeneralLineChart } from '@/common/utils/chartOptions'
-import {
-  checkPeriodDays,
-  dayPeriod,
-  dayText,
-  lastSevenDaysPeriod,
-  todayPeriod,
-  weekPeriod,
-  type ReportPeriod,
-} from '@/common/utils/reportPeriod'
+import { checkPeriodDays, dayPeriod, dayText, lastSevenDaysPeriod, todayPeriod, weekPeriod, type ReportPeriod } from '@/common/utils/reportPeriod'
 import { useEntryBlock, usePeriodBlocks, useProfileBlock, type EntryBlock, type ProfileBlock } from './sharedBlocks'
 import { freeTicketSlices, rankRows, transactionLine, type RankedMerchant } from './stats'
 
@@ -46,8 +38,7 @@ export function isSupplierDayKey(key: string): key is SupplierDayKey {
 }
 
 /** The trend chart reads both lists whole. */
-const isTouristTrend = (value: unknown): value is TouristTrend =>
-  isObject(value) && Array.isArray(value.date) && Array.isArray(value.data)
+const isTouristTrend = (value: unknown): value is TouristTrend => isObject(value) && Array.isArray(value.date) && Array.isArray(value.data)
 
 export type SupplierPeriods = Record<SupplierBlockKey, ReportPeriod>
 
@@ -111,25 +102,37 @@ export function useSupplierBlocks(): SupplierBlocks {
       (orderTravelTime) => $API.getMergeRealName({ orderTravelTime, platformCode: platformCode(), hasQueryAreaData: false }),
       fillProfile,
     ),
-    top: block('top', (dateRange) => $API.getDisMerchantTop({ dateRange, top: 5 }), (answer) => {
-      const rows = rowsOf(answer)
-      if (!rows) return
-      const ranking = rankRows(rows)
-      merchantTopList.value = ranking.rows
-      totalNUmTop.value = ranking.total
-    }),
+    top: block(
+      'top',
+      (dateRange) => $API.getDisMerchantTop({ dateRange, top: 5 }),
+      (answer) => {
+        const rows = rowsOf(answer)
+        if (!rows) return
+        const ranking = rankRows(rows)
+        merchantTopList.value = ranking.rows
+        totalNUmTop.value = ranking.total
+      },
+    ),
     enter: block('enter', (dateRange) => $API.getNumberOfPeople({ isSup: true, dateRange }), fillEntry),
-    free: block('free', (dateRange) => $API.getFreeTicket({ dateRange }), (answer) => {
-      const counts = dataOf(answer, isObject) as Partial<FreeTicketCount> | undefined
-      if (counts) enterOption.value = enterOptions(freeTicketSlices(counts))
-    }),
+    free: block(
+      'free',
+      (dateRange) => $API.getFreeTicket({ dateRange }),
+      (answer) => {
+        const counts = dataOf(answer, isObject) as Partial<FreeTicketCount> | undefined
+        if (counts) enterOption.value = enterOptions(freeTicketSlices(counts))
+      },
+    ),
     stock: block('stock', (searchCreateTime) => $API.getDateStockTimeTransaction({ searchCreateTime }), lineInto(stockTimeOption)),
     use: block('use', (searchCreateTime) => $API.getDateStockOrderUse({ searchCreateTime }), lineInto(stockUseTimeOption)),
     fit: block('fit', (searchCreateTime) => $API.getDateStockTeamFit({ searchCreateTime }), lineInto(stockFitTimeOption)),
-    mergeTourist: block('mergeTourist', (dateRange) => $API.getTouristReceptionAPI({ dateRange }), (answer) => {
-      const trend = dataOf(answer, isTouristTrend)
-      if (trend) touristPeopleOption.value = touristGeneralLineChart(trend)
-    }),
+    mergeTourist: block(
+      'mergeTourist',
+      (dateRange) => $API.getTouristReceptionAPI({ dateRange }),
+      (answer) => {
+        const trend = dataOf(answer, isTouristTrend)
+        if (trend) touristPeopleOption.value = touristGeneralLineChart(trend)
+      },
+    ),
   }
 
   async function loadAll(): Promise<void> {

@@ -2,10 +2,7 @@ import type { CurrentMerchant, TabItem } from '@/api/types'
 import type { ThemeState } from '@/store'
 
 /** What decides a role's tabs: the theme fields and the stored merchant. */
-export type RoleTabSource = Pick<
-  ThemeState,
-  'appType' | 'isSupply' | 'supplerTabbarInfo' | 'disTabbarMerchantInfo' | 'guidTabbarInfo'
->
+export type RoleTabSource = Pick<ThemeState, 'appType' | 'isSupply' | 'supplerTabbarInfo' | 'disTabbarMerchantInfo' | 'guidTabbarInfo'>
 
 const HOTEL_TAB_NAME = '酒店'
 

@@ -7,9 +7,7 @@ import { platform } from '@/platform'
 import { getApp } from '@/common/boot/globalData'
 import { getCache } from '@/common/utils/cache'
 
-export type UploadOutcome =
-  | { ok: true; url: string; answer: unknown }
-  | { ok: false; message: string }
+export type UploadOutcome = { ok: true; url: string; answer: unknown } | { ok: false; message: string }
 
 export interface UploadTarget {
   /** the address to post to; the file store's when absent */
@@ -57,7 +55,7 @@ export async function uploadToFileStore(file: string | Blob, options: UploadTarg
   if (statusCode < 200 || statusCode > 299) return { ok: false, message: `网络错误:${statusCode}` }
   const answer = parseAnswer(text)
   if (!isRecord(answer) || answer.code === 500 || typeof answer.url !== 'string' || answer.url === '') {
-    const told = isRecord(answer) ? answer.msg ?? answer.message : undefined
+    const told = isRecord(answer) ? (answer.msg ?? answer.message) : undefined
     return { ok: false, message: typeof told === 'string' && told !== '' ? told : NO_ADDRESS_MESSAGE }
   }
   return { ok: true, url: answer.url, answer }

@@ -53,4 +53,3 @@ export function hideLoading(): void {
   loadingWanted = undefined
   if (kit) applyLoading(kit)
 }
-

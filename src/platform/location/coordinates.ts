@@ -33,10 +33,7 @@ export function wgs84ToGcj02(position: GeoPosition): GeoPosition {
   magic = 1 - ECCENTRICITY_SQUARED * magic * magic
   const sqrtMagic = Math.sqrt(magic)
   const dLatitude =
-    (latitudeOffset(longitude - 105, latitude - 35) * 180) /
-    (((SEMI_MAJOR_AXIS * (1 - ECCENTRICITY_SQUARED)) / (magic * sqrtMagic)) * Math.PI)
-  const dLongitude =
-    (longitudeOffset(longitude - 105, latitude - 35) * 180) /
-    ((SEMI_MAJOR_AXIS / sqrtMagic) * Math.cos(radLatitude) * Math.PI)
+    (latitudeOffset(longitude - 105, latitude - 35) * 180) / (((SEMI_MAJOR_AXIS * (1 - ECCENTRICITY_SQUARED)) / (magic * sqrtMagic)) * Math.PI)
+  const dLongitude = (longitudeOffset(longitude - 105, latitude - 35) * 180) / ((SEMI_MAJOR_AXIS / sqrtMagic) * Math.cos(radLatitude) * Math.PI)
   return { longitude: longitude + dLongitude, latitude: latitude + dLatitude }
 }

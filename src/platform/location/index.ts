@@ -51,9 +51,7 @@ async function getLocation(options: { type?: 'gcj02' | 'wgs84' } = {}): Promise<
  */
 async function chooseLocation(options: Partial<GeoPosition> = {}): Promise<ChosenLocation> {
   const given =
-    options.longitude !== undefined && options.latitude !== undefined
-      ? { longitude: options.longitude, latitude: options.latitude }
-      : undefined
+    options.longitude !== undefined && options.latitude !== undefined ? { longitude: options.longitude, latitude: options.latitude } : undefined
   const position = shallowRef<GeoPosition | undefined>(given)
   if (!given) {
     getLocation({ type: 'gcj02' }).then(

@@ -41,7 +41,10 @@ beforeEach(() => {
 })
 
 function matches(row: CatalogueRow, method: string, path: string): boolean {
-  const pattern = row.path.split('/').map((part) => (part.startsWith(':') ? '[^/]+' : part.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'))).join('/')
+  const pattern = row.path
+    .split('/')
+    .map((part) => (part.startsWith(':') ? '[^/]+' : part.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')))
+    .join('/')
   return row.method === method && new RegExp(`^/${pattern}$`).test(path)
 }
 
@@ -79,7 +82,7 @@ describe('the catalogue of the stand-in server', () => {
     expect(emptyAnswer({ answer })).toEqual(expected)
   })
 
-  it('builds a fresh answer each time, so no caller changes another\'s', () => {
+  it("builds a fresh answer each time, so no caller changes another's", () => {
     const first = emptyAnswer({ answer: 'resultList' })
     const second = emptyAnswer({ answer: 'resultList' })
     expect(first).not.toBe(second)

@@ -13,7 +13,12 @@ interface Region extends CascadeNode {
   children?: Region[]
 }
 
-const region = (label: string, value: string, children?: Region[]): Region => ({ label, name: `${label}名`, value, ...(children ? { children } : {}) })
+const region = (label: string, value: string, children?: Region[]): Region => ({
+  label,
+  name: `${label}名`,
+  value,
+  ...(children ? { children } : {}),
+})
 
 /** Two provinces: one with two cities (one with districts, one with an empty list), one a leaf. */
 function regionTree(): Region[] {
@@ -42,8 +47,7 @@ async function tap(wrapper: VueWrapper, column: number, text: string): Promise<v
   await node.trigger('click')
 }
 
-const picks = (wrapper: VueWrapper): string[][] =>
-  (wrapper.emitted('click') ?? []).map(([path]) => (path as Region[]).map((node) => node.label))
+const picks = (wrapper: VueWrapper): string[][] => (wrapper.emitted('click') ?? []).map(([path]) => (path as Region[]).map((node) => node.label))
 
 describe('vuCascadeSelect', () => {
   it('picks province, city and district, marking the picked node of each column in the host tree', async () => {
@@ -52,7 +56,11 @@ describe('vuCascadeSelect', () => {
     expect(tree.map((node) => node.isSel)).toEqual([false, false])
     await tap(wrapper, 0, '贵州省')
     await tap(wrapper, 1, '贵阳市')
-    expect(columns(wrapper)).toEqual([['贵州省', '澳门'], ['贵阳市', '遵义市'], ['南明区', '云岩区']])
+    expect(columns(wrapper)).toEqual([
+      ['贵州省', '澳门'],
+      ['贵阳市', '遵义市'],
+      ['南明区', '云岩区'],
+    ])
     await tap(wrapper, 2, '云岩区')
     expect(picks(wrapper)).toEqual([['贵州省', '贵阳市', '云岩区']])
     const [province] = tree
@@ -77,7 +85,14 @@ describe('vuCascadeSelect', () => {
 
   it.each([
     ['a first-column leaf', [[0, '澳门']], [['澳门']]],
-    ['a city with an empty list', [[0, '贵州省'], [1, '遵义市']], [['贵州省', '遵义市']]],
+    [
+      'a city with an empty list',
+      [
+        [0, '贵州省'],
+        [1, '遵义市'],
+      ],
+      [['贵州省', '遵义市']],
+    ],
   ] as const)('ends the pick at %s', async (_label, taps, expected) => {
     const wrapper = mountPicker(regionTree())
     for (const [column, text] of taps) await tap(wrapper, column, text)
@@ -88,7 +103,10 @@ describe('vuCascadeSelect', () => {
   it('shows the field named by useName', async () => {
     const wrapper = mountPicker(regionTree(), 'name')
     await tap(wrapper, 0, '贵州省名')
-    expect(columns(wrapper)).toEqual([['贵州省名', '澳门名'], ['贵阳市名', '遵义市名']])
+    expect(columns(wrapper)).toEqual([
+      ['贵州省名', '澳门名'],
+      ['贵阳市名', '遵义市名'],
+    ])
   })
 
   it('scrolls one column width further for each pick after the first column, and back to the top', async () => {

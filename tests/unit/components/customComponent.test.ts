@@ -131,7 +131,14 @@ describe('text and choice controls', () => {
     const { wrapper } = mountControl(
       CustomInput,
       { v: [3, 1] },
-      { component: 'customInput', onChange, options: [{ label: 'A', value: 1 }, { label: 'B', value: 3 }] },
+      {
+        component: 'customInput',
+        onChange,
+        options: [
+          { label: 'A', value: 1 },
+          { label: 'B', value: 3 },
+        ],
+      },
     )
     expect(wrapper.text()).toBe('A,B')
     await wrapper.find('.custom-input').trigger('click')
@@ -217,7 +224,7 @@ describe('dateSel', () => {
 describe('addressCtr', () => {
   const place: ChosenLocation = { name: '西湖', address: '杭州市西湖区', latitude: 30.25, longitude: 120.15 }
 
-  it('opens the chooser at the model\'s coordinates without asking for the position; a place writes its name', async () => {
+  it("opens the chooser at the model's coordinates without asking for the position; a place writes its name", async () => {
     fake.location.chooseLocation.mockImplementation(() => Promise.resolve(place))
     const { onChange, seen } = changes()
     const { wrapper, formModel } = mountControl(AddressCtr, { latitude: 30.2, longitude: '120.1' }, { component: 'addressCtr', onChange })
@@ -231,7 +238,11 @@ describe('addressCtr', () => {
   })
 
   it.each([
-    ['a refused position (104)', { errMsg: 'getLocation:fail auth deny', errCode: 104 }, ['/pages/mine/privacy-authorization/privacy-authorization?']],
+    [
+      'a refused position (104)',
+      { errMsg: 'getLocation:fail auth deny', errCode: 104 },
+      ['/pages/mine/privacy-authorization/privacy-authorization?'],
+    ],
     ['another position failure', { errMsg: 'getLocation:fail timeout' }, []],
   ])('%s shows nothing and changes no page', async (_case, failure: PlatformFailure, navigations) => {
     fake.location.getLocation.mockImplementation(() => Promise.reject(failure))
@@ -256,7 +267,7 @@ describe('addressCtr', () => {
 })
 
 describe('stockInput', () => {
-  it('typed prices go into the page\'s own SKU records, and onChange is never called', async () => {
+  it("typed prices go into the page's own SKU records, and onChange is never called", async () => {
     const { onChange, seen } = changes()
     const skus = reactive([{ skuName: '标准间', id: 7 }])
     const { wrapper } = mountControl(StockInput, { v: skus }, { component: 'stockInput', onChange, attrs: { placeholder: '不用' } })

@@ -39,11 +39,7 @@ describe('build', () => {
   it('lays the values over the defaults: a given key wins unformatted, extra keys stay', async () => {
     const double = vi.fn((value: unknown) => Number(value) * 2)
     const { form } = mountForm(
-      [
-        input('first', { value: 5 }),
-        input('second', { value: 2, initValueFmt: double }),
-        input('third', { value: 9, initValueFmt: double }),
-      ],
+      [input('first', { value: 5 }), input('second', { value: 2, initValueFmt: double }), input('third', { value: 9, initValueFmt: double })],
       { first: 1, third: 3, flag: true },
     )
     expect({ ...form.formModel }).toEqual({ first: 1, second: 4, third: 3, flag: true })
@@ -52,7 +48,7 @@ describe('build', () => {
     expect(outcome && outcome.formValues).toEqual({ first: 1, second: 4, third: 3, flag: true })
   })
 
-  it('copies the values one level deep: nested lists stay the page\'s, top-level edits do not', async () => {
+  it("copies the values one level deep: nested lists stay the page's, top-level edits do not", async () => {
     const values = reactive<{ ids: number[]; name: string }>({ ids: [1], name: '甲' })
     const { wrapper, form } = mountForm([input('name')], values)
     values.ids.push(2)
@@ -62,7 +58,7 @@ describe('build', () => {
     expect(values.name).toBe('甲')
   })
 
-  it('keeps the page\'s own records: a change made by the page shows at once', async () => {
+  it("keeps the page's own records: a change made by the page shows at once", async () => {
     const fields = reactive<FieldItem[]>([input('a', { header: '基本信息' }), input('b', { attrs: { placeholder: '请输入B' } })])
     const { wrapper, form } = mountForm(fields)
     expect(toRaw(form.fieldList[1])).toBe(toRaw(fields[1]))
@@ -89,9 +85,7 @@ describe('build', () => {
       addressCtr: '.address-ctr',
       upload: '.upload-ctr',
     } as const
-    const { wrapper } = mountForm(
-      Object.keys(names).map((component) => ({ prop: component, label: component, component }) as FieldItem),
-    )
+    const { wrapper } = mountForm(Object.keys(names).map((component) => ({ prop: component, label: component, component }) as FieldItem))
     const items = wrapper.findAll('.form-item')
     Object.values(names).forEach((selector, position) => {
       expect(items[position]!.find(selector).exists(), selector).toBe(true)
@@ -265,7 +259,11 @@ describe('rebuild', () => {
     const later = vi.fn()
     const { form } = mountForm([input('a', { value: 'd', watchCfg: { watchKey: 'b', watchCb: earlier } })], { a: 'x', b: 1 })
     await nextTick()
-    form.cfgFieldList({ fieldCfgList: [input('a', { value: 'd', watchCfg: { watchKey: 'b', watchCb: later } })], formValues: { a: 'y', b: 2 }, reset: true })
+    form.cfgFieldList({
+      fieldCfgList: [input('a', { value: 'd', watchCfg: { watchKey: 'b', watchCb: later } })],
+      formValues: { a: 'y', b: 2 },
+      reset: true,
+    })
     await nextTick()
     expect({ ...form.formModel }).toEqual({ a: 'd' })
     form.formModel.b = 3

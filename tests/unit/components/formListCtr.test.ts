@@ -59,15 +59,15 @@ describe('build', () => {
     ])
   })
 
-  it('with isFormModel false the row model is the row\'s own values', () => {
+  it("with isFormModel false the row model is the row's own values", () => {
     const { rows } = mountRows([{ a: 1 }], [field('a', 'A')], { isFormModel: false })
     const [row] = rows.getFormList()
     expect(toRaw(row!.formModel)).toBe(toRaw(row!.INIT_VALUES))
   })
 })
 
-describe('rows and the page\'s records', () => {
-  it('typing into row 2 edits the page\'s second record; an added row is not in the page\'s list but in the result', async () => {
+describe("rows and the page's records", () => {
+  it("typing into row 2 edits the page's second record; an added row is not in the page's list but in the result", async () => {
     const records = reactive<FormModel[]>([{ name: '甲' }, { name: '乙' }])
     const { wrapper, rows } = mountRows(records, [field('name', '名称')])
     await wrapper.findAll('.input-ctr input')[1]!.setValue('丙')
@@ -114,7 +114,15 @@ describe('delete', () => {
 describe('submit', () => {
   it.each([
     ['0 is a value', [{ type: 'A', ratio: 0 }], null],
-    ['empty text, false and null are missing', [{ type: '', ratio: 1 }, { type: 'B', ratio: false }, { type: null, ratio: 2 }], '请填写第1行价格类型, 第2行配比, 第3行价格类型的值'],
+    [
+      'empty text, false and null are missing',
+      [
+        { type: '', ratio: 1 },
+        { type: 'B', ratio: false },
+        { type: null, ratio: 2 },
+      ],
+      '请填写第1行价格类型, 第2行配比, 第3行价格类型的值',
+    ],
     ['an absent value is missing', [{ type: 'A' }], '请填写第1行配比的值'],
   ])('required check: %s', async (_case, records, toast) => {
     const { rows } = mountRows(records, [field('type', '价格类型', required), field('ratio', '配比', required)])

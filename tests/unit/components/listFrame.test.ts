@@ -76,8 +76,7 @@ afterEach(() => {
 interface Order {
   orderNo: string
 }
-const orders = (count: number, from = 1): Order[] =>
-  Array.from({ length: count }, (_, i) => ({ orderNo: `R${from + i}` }))
+const orders = (count: number, from = 1): Order[] => Array.from({ length: count }, (_, i) => ({ orderNo: `R${from + i}` }))
 
 /** A host page as the list pages use the frame: its rows and list state as props. */
 function mountFrame(props: Record<string, unknown> = {}, attrs: Record<string, unknown> = {}) {
@@ -113,7 +112,11 @@ function mountFrame(props: Record<string, unknown> = {}, attrs: Record<string, u
 /** A finger pulling the scroll area down by `distance` px and letting go. */
 async function pull(wrapper: VueWrapper, distance: number): Promise<void> {
   const track = wrapper.find('.van-pull-refresh__track')
-  for (const [type, clientY] of [['touchstart', 0], ['touchmove', distance], ['touchend', distance]] as const) {
+  for (const [type, clientY] of [
+    ['touchstart', 0],
+    ['touchmove', distance],
+    ['touchend', distance],
+  ] as const) {
     const event = new Event(type, { bubbles: true, cancelable: true })
     Object.defineProperty(event, 'touches', { value: [{ clientX: 0, clientY }] })
     track.element.dispatchEvent(event)
@@ -207,9 +210,13 @@ describe('KoScrollViewBox bound to useFetchedPagedList', () => {
         list = useFetchedPagedList<Order>(({ pageNumber }) => new Promise((answer) => asked.push({ pageNumber, answer })))
         list.reload()
         return () =>
-          h(KoScrollViewBox, { ...list.frame, isTabBar: false, style: 'overflow-y: auto' }, {
-            contentItem: ({ item }: { item: Order }) => h('div', { class: 'order-card' }, item.orderNo),
-          })
+          h(
+            KoScrollViewBox,
+            { ...list.frame, isTabBar: false, style: 'overflow-y: auto' },
+            {
+              contentItem: ({ item }: { item: Order }) => h('div', { class: 'order-card' }, item.orderNo),
+            },
+          )
       },
     })
     const wrapper = mount(Page, { global: { plugins: [pinia, ...vant] }, attachTo: document.body })

@@ -78,8 +78,8 @@ describe('navBar', () => {
 
 describe('navBar colours', () => {
   it.each([
-    ['a title alone takes the app\'s colours', { title: '商家详情' }, '#fff', '#333', 'color: #333; font-weight: 550;'],
-    ['a page\'s own colour wins, the rest stay default', { title: '公告', bgColor: '#389aff' }, '#389aff', '#333', 'color: #333; font-weight: 550;'],
+    ["a title alone takes the app's colours", { title: '商家详情' }, '#fff', '#333', 'color: #333; font-weight: 550;'],
+    ["a page's own colour wins, the rest stay default", { title: '公告', bgColor: '#389aff' }, '#389aff', '#333', 'color: #333; font-weight: 550;'],
   ])('%s', (_case, navParams, background, arrow, titleStyle) => {
     const wrapper = mount(navBar, { props: { navParams }, global })
     const style = (wrapper.element as HTMLElement).style

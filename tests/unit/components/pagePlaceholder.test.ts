@@ -41,7 +41,10 @@ const ANNOUNCEMENTS = page(3, 'pages/information/details/index')
 function mountOn(shown: PageInstance, title = '') {
   return mount(PagePlaceholder, {
     props: { title, path: shown.path },
-    global: { components: { VanNavBar: NavBar, VanEmpty: Empty, VanTabbar: Tabbar, VanTabbarItem: TabbarItem }, provide: { [pageInstanceKey as symbol]: shown } },
+    global: {
+      components: { VanNavBar: NavBar, VanEmpty: Empty, VanTabbar: Tabbar, VanTabbarItem: TabbarItem },
+      provide: { [pageInstanceKey as symbol]: shown },
+    },
   })
 }
 

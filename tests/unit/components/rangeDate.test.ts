@@ -28,7 +28,6 @@ afterEach(() => {
 
 enableAutoUnmount(afterEach)
 
-
 async function open(selector: Component, props: Record<string, unknown> = {}): Promise<VueWrapper> {
   const wrapper = mount(selector, {
     props: { dateShow: true, defaultDate: ['2025-01-12', '2025-01-14'], ...props },

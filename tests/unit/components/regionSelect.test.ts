@@ -100,7 +100,13 @@ describe('tri-state ticks and summary', () => {
     const summary = summarize(regions)
     expect(summary.names).toEqual(['北京市', '贵阳市', '六盘水市', '大武口区'])
     expect(summary.allArr.map((entry) => `${entry.name}${entry.checkType}`)).toEqual([
-      '北京市2', '贵州省1', '贵阳市2', '六盘水市2', '宁夏回族自治区1', '石嘴山市1', '大武口区2',
+      '北京市2',
+      '贵州省1',
+      '贵阳市2',
+      '六盘水市2',
+      '宁夏回族自治区1',
+      '石嘴山市1',
+      '大武口区2',
     ])
     expect(saveText(summary)).toBe('确定 (已选1个省2个市1个区)')
   })

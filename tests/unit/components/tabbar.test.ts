@@ -18,7 +18,6 @@ function measureTheBar(): void {
 
 const redirects = (): string[] => fake.navigated.redirectTo.mock.calls.map(([url]) => url)
 
-
 import tabbar from '@/components/tabbar/index.vue'
 import { useThemeStore } from '@/store'
 

@@ -65,7 +65,12 @@ beforeEach(() => {
 
 function mountUploader(): VueWrapper {
   return mount(UploadPro, {
-    props: { fileList: host, 'onUpdate:fileList': (list: UploadEntry[]) => { host = list } },
+    props: {
+      fileList: host,
+      'onUpdate:fileList': (list: UploadEntry[]) => {
+        host = list
+      },
+    },
     global: { components: { VanUploader: Uploader } },
   })
 }
@@ -132,7 +137,10 @@ describe('uploadPro', () => {
 
   it('keeps an entry without address while its upload runs', async () => {
     let release = (): void => undefined
-    holdBack = () => new Promise<void>((resolve) => { release = resolve })
+    holdBack = () =>
+      new Promise<void>((resolve) => {
+        release = resolve
+      })
     const wrapper = mountUploader()
     await pick(wrapper, files('a.png'))
     await vi.waitFor(() => expect(upload).toHaveBeenCalledTimes(1))
@@ -155,7 +163,11 @@ describe('uploadPro', () => {
   it('writes a late answer into its own entry after an earlier entry was deleted', async () => {
     let releaseB = (): void => undefined
     holdBack = (options) =>
-      options.file instanceof File && options.file.name === 'b.png' ? new Promise<void>((resolve) => { releaseB = resolve }) : Promise.resolve()
+      options.file instanceof File && options.file.name === 'b.png'
+        ? new Promise<void>((resolve) => {
+            releaseB = resolve
+          })
+        : Promise.resolve()
     const wrapper = mountUploader()
     await pick(wrapper, files('a.png', 'b.png'))
     await vi.waitFor(() => expect(upload).toHaveBeenCalledTimes(2))
@@ -169,7 +181,10 @@ describe('uploadPro', () => {
 
   it('drops the answer of an entry deleted while it uploads', async () => {
     let release = (): void => undefined
-    holdBack = () => new Promise<void>((resolve) => { release = resolve })
+    holdBack = () =>
+      new Promise<void>((resolve) => {
+        release = resolve
+      })
     const wrapper = mountUploader()
     await pick(wrapper, files('a.png'))
     await vi.waitFor(() => expect(upload).toHaveBeenCalledTimes(1))

@@ -79,7 +79,7 @@ describe('uploadToFileStore', () => {
     expect(outcome).toEqual({ ok: false, message: expect.stringMatching(/\S/) as unknown })
   })
 
-  it('tells the store\'s own message when it refuses', async () => {
+  it("tells the store's own message when it refuses", async () => {
     wire.reply = () => ({ status: 200, body: '{"code":500,"msg":"存储失败"}' })
     expect(await uploadToFileStore(picture())).toEqual({ ok: false, message: '存储失败' })
   })

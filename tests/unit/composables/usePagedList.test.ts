@@ -217,12 +217,15 @@ describe('useFetchedPagedList: the end of a list', () => {
 })
 
 describe('useFetchedPagedList: tabs, search and late answers', () => {
-  it('a tab change starts the tab\'s list at once and drops the late answer of the one before', async () => {
+  it("a tab change starts the tab's list at once and drops the late answer of the one before", async () => {
     const { list, asked } = heldList()
     list.reload()
     list.tab = 'b'
     await flushPromises()
-    expect(asked.map(({ tab, pageNumber }) => [tab, pageNumber])).toEqual([['a', 1], ['b', 1]])
+    expect(asked.map(({ tab, pageNumber }) => [tab, pageNumber])).toEqual([
+      ['a', 1],
+      ['b', 1],
+    ])
     asked[1]!.answer({ rows: rows(100, 3) })
     asked[0]!.answer({ rows: rows(1, 10) })
     await flushPromises()

@@ -2,16 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { flushPromises } from '@vue/test-utils'
 import { fake } from '../support/fakePlatform'
 import { freshPageWire } from '../support/pages'
-import {
-  arrivedCount,
-  heldBack,
-  mountPage,
-  ok,
-  page,
-  signInStorage,
-  startHomeWire,
-  type HomeWire,
-} from './homeFixture'
+import { arrivedCount, heldBack, mountPage, ok, page, signInStorage, startHomeWire, type HomeWire } from './homeFixture'
 
 vi.mock('@/platform', async () => {
   const { homePlatform } = await import('./homeFixture')
@@ -32,8 +23,28 @@ const announcements = Array.from({ length: 6 }, (_, i) => ({
   bookingNotice: '<p>说明</p>',
 }))
 
-const ticket = { resourcesId: 'R1', resourcesSkuId: 'S1', name: '天池门票', skuName: '成人票', image: 'https://img.test/a.png,https://img.test/b.png', price: 95, minAge: 18, maxAge: 59, merchantId: 'M1' }
-const hotel = { resourcesId: 'R2', resourcesSkuId: 'S2', name: '天池山庄', skuName: '湖景房', image: '', price: 688, minAge: 0, maxAge: 99, merchantId: 'M2' }
+const ticket = {
+  resourcesId: 'R1',
+  resourcesSkuId: 'S1',
+  name: '天池门票',
+  skuName: '成人票',
+  image: 'https://img.test/a.png,https://img.test/b.png',
+  price: 95,
+  minAge: 18,
+  maxAge: 59,
+  merchantId: 'M1',
+}
+const hotel = {
+  resourcesId: 'R2',
+  resourcesSkuId: 'S2',
+  name: '天池山庄',
+  skuName: '湖景房',
+  image: '',
+  price: 688,
+  minAge: 0,
+  maxAge: 99,
+  merchantId: 'M2',
+}
 const packageTicket = { packageTicketId: 'PT1', packageTicketName: '天池套票', image: 'https://img.test/p.png', basePrice: 140 }
 
 const API = '/api/'
@@ -53,10 +64,14 @@ const PATHS = {
 function answerEverything(): void {
   wire.answers.set(PATHS.announcements, () => ok(announcements))
   wire.answers.set(PATHS.resources, (request) => ok(request.query.get('type') === 'HOTEL' ? [hotel] : [ticket]))
-  wire.answers.set(PATHS.banners, () => page([{ image: 'https://img.test/banner.png', imageName: '天池', imageTextIntro: '<p>分时<b>预约</b><img src=x onerror="alert(1)"></p>' }]))
+  wire.answers.set(PATHS.banners, () =>
+    page([{ image: 'https://img.test/banner.png', imageName: '天池', imageTextIntro: '<p>分时<b>预约</b><img src=x onerror="alert(1)"></p>' }]),
+  )
   wire.answers.set(PATHS.packages, () => page([packageTicket]))
   wire.answers.set(PATHS.people, () => ok({ countNumber: 5, enteredNumber: 3, notEnteredNumber: 2 }))
-  wire.answers.set(PATHS.profile, () => ok({ itemTouristAgePeriod: { list: [{ ageTemp: '18-30', total: 4 }] }, sexVO: { list: [{ sexComment: '男', number: 3 }] } }))
+  wire.answers.set(PATHS.profile, () =>
+    ok({ itemTouristAgePeriod: { list: [{ ageTemp: '18-30', total: 4 }] }, sexVO: { list: [{ sexComment: '男', number: 3 }] } }),
+  )
   wire.answers.set(PATHS.ranking, () => ok([{ name: '天山天池景区', quantity: 12, supply: 30 }]))
   wire.answers.set(PATHS.orderTotal, () => ok({ total: 40, totalOfToday: 4, totalOfFinished: 30, totalOfUnFinished: 10 }))
   wire.answers.set(PATHS.lost, () => page([{ id: 1, type: 0, title: '背包', description: '拾到黑色双肩包一个' }]))
@@ -151,7 +166,7 @@ describe('distributor home: the first load', () => {
     expect(wrapper.find('.order-total').text()).toBe('订单情况')
   })
 
-  it('says the order totals failed, with the server\'s message, when they are refused', async () => {
+  it("says the order totals failed, with the server's message, when they are refused", async () => {
     wire.answers.set(PATHS.orderTotal, () => ({ code: 500, msg: '订单统计失败', error: true }))
     const { wrapper } = await loadedPage()
     expect(wrapper.find('.order-total').text()).toBe('订单情况加载失败，请稍后重试')

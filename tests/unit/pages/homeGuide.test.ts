@@ -29,7 +29,14 @@ const order = {
 }
 
 const announcements = (count: number) =>
-  Array.from({ length: count }, (_, i) => ({ id: i, announcementName: `公告${i + 1}`, createTime: '2025-04-01 10:00:00', merchantName: '', filePath: '', bookingNotice: '' }))
+  Array.from({ length: count }, (_, i) => ({
+    id: i,
+    announcementName: `公告${i + 1}`,
+    createTime: '2025-04-01 10:00:00',
+    merchantName: '',
+    filePath: '',
+    bookingNotice: '',
+  }))
 
 beforeAll(async () => {
   wire = await startHomeWire()
@@ -64,7 +71,7 @@ async function loadedPage(showAnnouncement: boolean) {
 }
 
 describe('guide home', () => {
-  it('asks its four blocks at once, the newest order as one row, and shows the guide\'s phone', async () => {
+  it("asks its four blocks at once, the newest order as one row, and shows the guide's phone", async () => {
     const { wrapper } = await loadedPage(false)
     expect(new Set(wire.arrived.map((request) => request.path))).toEqual(new Set([ANNOUNCEMENTS, BANNERS, LOST, ORDERS]))
     const orders = wire.arrived.find((request) => request.path === ORDERS)!

@@ -107,7 +107,16 @@ describe('supplier home: the first load', () => {
     expect(charts).toHaveLength(7)
     expect(charts.every((chart) => chart.props('delay') === 500)).toBe(true)
     const titles = wrapper.findAll('.report-card__title-text').map((title) => title.text())
-    expect(titles).toEqual(['入园情况', '购买和预约数据', '游客接待走势', '团散交易数据', '类型交易数据', '数据分析', '赠票使用数据', '旅行社购票排名'])
+    expect(titles).toEqual([
+      '入园情况',
+      '购买和预约数据',
+      '游客接待走势',
+      '团散交易数据',
+      '类型交易数据',
+      '数据分析',
+      '赠票使用数据',
+      '旅行社购票排名',
+    ])
     // the trade labels are cut to five characters; the free-ticket ring holds both slices
     expect(JSON.stringify(charts[0]!.props('option'))).toContain('"2025-"')
     expect(JSON.stringify(charts[6]!.props('option'))).toContain('赠票已使用数据')

@@ -95,7 +95,13 @@ async function pickRange(wrapper: VueWrapper, source: VueWrapper, queryType: str
   await flushPromises()
   const calendar = wrapper.findComponent({ name: 'ReportCalendar' })
   expect(calendar.props('show')).toBe(true)
-  calendar.vm.$emit('confirm', dayjs(first).toDate(), dayjs(first).add(count - 1, 'day').toDate())
+  calendar.vm.$emit(
+    'confirm',
+    dayjs(first).toDate(),
+    dayjs(first)
+      .add(count - 1, 'day')
+      .toDate(),
+  )
   await flushPromises()
 }
 
@@ -188,7 +194,10 @@ describe('distributor report periods', () => {
     ['the ranking card', 'top', PATHS.top, { dateRange: '2024-04-01,2024-04-30', top: '5' }],
   ])('asks %s again for a range of 30 days', async (_label, key, path, query) => {
     const wrapper = await openPage()
-    const source = key === 'enter' ? (wrapper.findComponent({ name: 'reportCardEnter' }) as VueWrapper) : card(wrapper, key === 'merge' ? '数据分析' : '各景区购票量分析')
+    const source =
+      key === 'enter'
+        ? (wrapper.findComponent({ name: 'reportCardEnter' }) as VueWrapper)
+        : card(wrapper, key === 'merge' ? '数据分析' : '各景区购票量分析')
     await pickRange(wrapper, source, key, '2024-04-01', 30)
     await vi.waitFor(() => expect(server.arrived).toHaveLength(6))
     expect(server.arrived[5]).toEqual({ path, query })

@@ -47,8 +47,18 @@ const ranking = (names: string[]) => names.map((name, index) => ({ name, supply:
 function answerEverything(): void {
   server.answers.set(PATHS.merge, () =>
     ok({
-      itemTouristAgePeriod: { list: [{ ageTemp: '18-30岁', total: 12 }, { ageTemp: '31-45岁', total: 8 }] },
-      sexVO: { list: [{ sexComment: '男', number: 11 }, { sexComment: '女', number: 9 }] },
+      itemTouristAgePeriod: {
+        list: [
+          { ageTemp: '18-30岁', total: 12 },
+          { ageTemp: '31-45岁', total: 8 },
+        ],
+      },
+      sexVO: {
+        list: [
+          { sexComment: '男', number: 11 },
+          { sexComment: '女', number: 9 },
+        ],
+      },
     }),
   )
   server.answers.set(PATHS.top, () => ok(ranking(['天马', '丝路', '中青', '雪莲', '驼铃'])))
@@ -113,8 +123,7 @@ function confirm(calendar: VueWrapper, picked: Date | Date[]): void {
 }
 
 const day = (text: string): Date => dayjs(text).toDate()
-const daysFrom = (first: string, count: number): Date[] =>
-  Array.from({ length: count }, (_, index) => dayjs(first).add(index, 'day').toDate())
+const daysFrom = (first: string, count: number): Date[] => Array.from({ length: count }, (_, index) => dayjs(first).add(index, 'day').toDate())
 
 describe('supplier report page load', () => {
   it('sends the eight requests at once, in order, with their periods and isSup true', async () => {
@@ -152,10 +161,37 @@ describe('supplier report page load', () => {
       expect(trade?.option.series).toMatchObject([{ name: '门票', data: [1, 2] }])
     }
     expect(trend?.option.xAxis).toMatchObject([{ data: [dayjs().subtract(7, 'day').format('YYYY-MM-DD'), TODAY] }])
-    expect(age?.option).toMatchObject({ title: { text: '年龄结构' }, series: [{ data: [{ name: '18-30岁', value: 12 }, { name: '31-45岁', value: 8 }] }] })
-    expect(sex?.option).toMatchObject({ title: { text: '性别比例' }, series: [{ data: [{ name: '男', value: 11 }, { name: '女', value: 9 }] }] })
+    expect(age?.option).toMatchObject({
+      title: { text: '年龄结构' },
+      series: [
+        {
+          data: [
+            { name: '18-30岁', value: 12 },
+            { name: '31-45岁', value: 8 },
+          ],
+        },
+      ],
+    })
+    expect(sex?.option).toMatchObject({
+      title: { text: '性别比例' },
+      series: [
+        {
+          data: [
+            { name: '男', value: 11 },
+            { name: '女', value: 9 },
+          ],
+        },
+      ],
+    })
     expect(free?.option).toMatchObject({
-      series: [{ data: [{ name: '赠票已使用数据', value: 7, itemStyle: { color: '#26F8AD' } }, { name: '赠票未使用数据', value: 3, itemStyle: { color: '#00C1FF' } }] }],
+      series: [
+        {
+          data: [
+            { name: '赠票已使用数据', value: 7, itemStyle: { color: '#26F8AD' } },
+            { name: '赠票未使用数据', value: 3, itemStyle: { color: '#00C1FF' } },
+          ],
+        },
+      ],
     })
     expect(charts(wrapper).map((chart) => chart.delay)).toEqual([500, 500, 500, 500, 500, 500, 500])
   })
@@ -255,7 +291,9 @@ describe('supplier report answers', () => {
     await pick(wrapper, '旅行社购票排名', 'top', daysFrom('2024-04-01', 2))
     await pick(wrapper, '旅行社购票排名', 'top', daysFrom('2024-04-05', 2))
     const shown = () =>
-      card(wrapper, '旅行社购票排名').findAllComponents({ name: 'vuProgressBar' }).map((bar) => bar.props('title'))
+      card(wrapper, '旅行社购票排名')
+        .findAllComponents({ name: 'vuProgressBar' })
+        .map((bar) => bar.props('title'))
     await vi.waitFor(() => expect(shown()).toEqual(['期间 2024-04-05,2024-04-06']))
 
     releaseEarlier()
@@ -286,9 +324,7 @@ describe('supplier report answers', () => {
 
   it('keeps a block on the newer period when only an earlier pick fails', async () => {
     const wrapper = await openPage()
-    server.answers.set(PATHS.top, (query) =>
-      query.dateRange?.startsWith('2024-04-01') ? { status: 502 } : ok(ranking([`期间 ${query.dateRange}`])),
-    )
+    server.answers.set(PATHS.top, (query) => (query.dateRange?.startsWith('2024-04-01') ? { status: 502 } : ok(ranking([`期间 ${query.dateRange}`]))))
     const releaseEarlier = server.hold(PATHS.top)
     await pick(wrapper, '旅行社购票排名', 'top', daysFrom('2024-04-01', 2))
     await pick(wrapper, '旅行社购票排名', 'top', daysFrom('2024-04-05', 2))

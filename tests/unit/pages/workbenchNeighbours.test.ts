@@ -8,16 +8,7 @@ import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import type { PageQuery } from '@/platform/types'
 import { fake } from '../support/fakePlatform'
 import { freshPageWire } from '../support/pages'
-import {
-  callsOf,
-  mountPage,
-  ok,
-  page,
-  refused,
-  settle,
-  startRecordingServer,
-  type RecordingServer,
-} from './workbenchFixture'
+import { callsOf, mountPage, ok, page, refused, settle, startRecordingServer, type RecordingServer } from './workbenchFixture'
 
 vi.mock('@/platform', async () => ({
   platform: Object.assign((await import('../support/fakePlatform')).fake, {
@@ -171,24 +162,22 @@ describe('guide order centre', () => {
   })
 
   it('marks a resource order entered only when it is confirmed and paid at the third party', async () => {
-    server.answers.set(PATHS.guideOrders, () =>
-      page([order('A', 'FINISH_PAY', true), order('B', 'FINISH_PAY', false), order('C', 'NOT_PAY', true)]),
-    )
+    server.answers.set(PATHS.guideOrders, () => page([order('A', 'FINISH_PAY', true), order('B', 'FINISH_PAY', false), order('C', 'NOT_PAY', true)]))
     const wrapper = await open('orderCentre')
     expect(callsOf(server, PATHS.guideOrders).map((call) => call.query)).toEqual([{ pageNumber: '1', pageSize: '10' }])
     expect(callsOf(server, PATHS.guideOrders)[0]?.headers.authorization).toBe('tok-page')
     await vi.waitFor(() => expect(wrapper.findAll('.order-row')).toHaveLength(3))
-    expect(wrapper.findAll('.order-row__state').map((node) => node.element.textContent)).toEqual([
-      ' 已补录完成',
-      '待补录',
-      '待补录',
-    ])
+    expect(wrapper.findAll('.order-row__state').map((node) => node.element.textContent)).toEqual([' 已补录完成', '待补录', '待补录'])
   })
 
   it('opens on "资源补录" and lists the package pre-orders under "套票补录"', async () => {
     server.answers.set(PATHS.guideOrders, () => page([order('A', 'FINISH_PAY', true)]))
     server.answers.set(PATHS.guidePreOrders, () =>
-      ok({ content: [{ id: 'P1', orderNo: 'GP1', orderName: '天池门票+区间车套票', orderStatusComment: '已支付' }], totalPages: 1, totalElements: 1 }),
+      ok({
+        content: [{ id: 'P1', orderNo: 'GP1', orderName: '天池门票+区间车套票', orderStatusComment: '已支付' }],
+        totalPages: 1,
+        totalElements: 1,
+      }),
     )
     const wrapper = await open('orderCentre')
     expect(wrapper.find('.van-tab--active').text()).toBe('资源补录')
@@ -200,7 +189,14 @@ describe('guide order centre', () => {
 })
 
 describe('lost and found', () => {
-  const post = (title: string) => ({ id: title, type: 1, title, description: `${title}的描述`, placeName: '红山公园', createTime: '2025-04-30 20:05:00' })
+  const post = (title: string) => ({
+    id: title,
+    type: 1,
+    title,
+    description: `${title}的描述`,
+    placeName: '红山公园',
+    createTime: '2025-04-30 20:05:00',
+  })
 
   it('opens on "寻物审核" with the review list, then each tab asks its own list', async () => {
     server.answers.set(PATHS.lostAudit, () => page([post('寻找遗失的身份证')]))
@@ -227,7 +223,16 @@ describe('lost and found', () => {
 })
 
 describe('publishing a found item', () => {
-  const RECORD = { id: '7003', type: 0, title: '拾到黑色双肩包一个', description: '内有相机一台', userName: '景区游客中心', phone: '0994-3260012', place: 'P01', img: '/a.png' }
+  const RECORD = {
+    id: '7003',
+    type: 0,
+    title: '拾到黑色双肩包一个',
+    description: '内有相机一台',
+    userName: '景区游客中心',
+    phone: '0994-3260012',
+    place: 'P01',
+    img: '/a.png',
+  }
 
   async function fill(wrapper: VueWrapper, values: Record<string, string>): Promise<void> {
     for (const [name, value] of Object.entries(values)) {

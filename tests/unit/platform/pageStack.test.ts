@@ -146,12 +146,9 @@ describe('routes', () => {
     expect(resolveRoute(url)).toEqual(route)
   })
 
-  it.each(['', '/', 'pages/home/index', '../home/index', '/pages/home', '/pages/home/index/', '//pages/home/index'])(
-    'refuses %j',
-    (url) => {
-      expect(resolveRoute(url)).toBeUndefined()
-    },
-  )
+  it.each(['', '/', 'pages/home/index', '../home/index', '/pages/home', '/pages/home/index/', '//pages/home/index'])('refuses %j', (url) => {
+    expect(resolveRoute(url)).toBeUndefined()
+  })
 })
 
 describe('page-load options', () => {

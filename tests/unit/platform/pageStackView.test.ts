@@ -44,7 +44,10 @@ describe('PageStack', () => {
   })
   const view = mount(PageStack, { attachTo: document.body })
   const frames = () => view.findAll('.page-frame')
-  const visible = () => frames().filter((frame) => frame.isVisible()).map((frame) => frame.attributes('data-page'))
+  const visible = () =>
+    frames()
+      .filter((frame) => frame.isVisible())
+      .map((frame) => frame.attributes('data-page'))
 
   it('opens the first page at start, with the route in the address', async () => {
     await flushPromises()

@@ -5,7 +5,9 @@ import { fake, resetFake } from '../support/fakePlatform'
 vi.mock('@/platform', async () => ({ platform: (await import('../support/fakePlatform')).fake }))
 
 beforeEach(resetFake)
-afterEach(() => { vi.useRealTimers() })
+afterEach(() => {
+  vi.useRealTimers()
+})
 
 describe('$cache', () => {
   it('reads "" for a key never written', () => {

@@ -19,7 +19,9 @@ vi.hoisted(() => {
   vi.stubEnv('VITE_MAP_KEY', 'fedcba9876543210fedcba9876543210')
 })
 
-afterAll(() => { vi.unstubAllEnvs() })
+afterAll(() => {
+  vi.unstubAllEnvs()
+})
 
 describe('build settings', () => {
   it('defaults every host to the serving origin', () => {
@@ -44,14 +46,17 @@ describe('build settings', () => {
   })
 
   it('fixes the trailing "/" of each host whatever the setting says', () => {
-    const settings = readSettings({
-      VITE_SERVER_URL: 'https://api.example/base',
-      VITE_FILE_URL: 'https://files.example/',
-      VITE_OSS_UPLOAD_URL: 'https://oss.example/upload/',
-      VITE_STATIC_API: 'https://oss.example/oss/mall',
-      VITE_STANDIN_PAY_URL: 'off',
-      VITE_MAP_KEY: '0123456789abcdef0123456789abcdef',
-    }, 'https://app.example')
+    const settings = readSettings(
+      {
+        VITE_SERVER_URL: 'https://api.example/base',
+        VITE_FILE_URL: 'https://files.example/',
+        VITE_OSS_UPLOAD_URL: 'https://oss.example/upload/',
+        VITE_STATIC_API: 'https://oss.example/oss/mall',
+        VITE_STANDIN_PAY_URL: 'off',
+        VITE_MAP_KEY: '0123456789abcdef0123456789abcdef',
+      },
+      'https://app.example',
+    )
     expect(settings).toMatchObject({
       serverUrl: 'https://api.example/base/',
       fileUrl: 'https://files.example',

@@ -54,8 +54,10 @@ describe('mode list', () => {
 
   it('builds the same two headers for every type', () => {
     expect(mod.getHeader({})).toEqual({ 'Content-type': 'application/json', Authorization: '' })
-    expect(mod.getHeader({ token: 't', contentType: 'application/x-www-form-urlencoded', type: 'dataApi' }))
-      .toEqual({ 'Content-type': 'application/x-www-form-urlencoded', Authorization: 't' })
+    expect(mod.getHeader({ token: 't', contentType: 'application/x-www-form-urlencoded', type: 'dataApi' })).toEqual({
+      'Content-type': 'application/x-www-form-urlencoded',
+      Authorization: 't',
+    })
   })
 })
 
@@ -86,7 +88,11 @@ describe('myRequest on the wire', () => {
   })
 
   it.each<[string, Reply, object]>([
-    ['HTTP 502 with an HTML page', { status: 502, body: '<h1>502</h1>', contentType: 'text/html' }, { msg: '网络错误:502', error: true, detail: { statusCode: 502, data: '<h1>502</h1>' } }],
+    [
+      'HTTP 502 with an HTML page',
+      { status: 502, body: '<h1>502</h1>', contentType: 'text/html' },
+      { msg: '网络错误:502', error: true, detail: { statusCode: 502, data: '<h1>502</h1>' } },
+    ],
     ['HTTP 500', { status: 500, body: '{"code":500}' }, { msg: '网络错误:500', error: true, detail: { statusCode: 500 } }],
     ['a malformed 2xx body', { status: 200, body: '{"content":[' }, { code: 500, error: true, msg: '服务器返回的数据无法识别' }],
     ['an empty 2xx body', { status: 200, body: '' }, { code: 500, error: true, msg: '服务器返回的数据无法识别' }],
@@ -130,12 +136,31 @@ describe('myRequest on the wire', () => {
   })
 
   it.each<[string, () => void, string]>([
-    ['an exchange aborted from outside', () => vi.stubGlobal('fetch', () => Promise.reject(new DOMException('The operation was aborted.', 'AbortError'))), '网络不给力，请检测网络设置！'],
-    ['a dropped connection', () => { wire.reply = () => 'reset' }, '获取失败!'],
-    ['an answer that is not HTTP', () => { wire.reply = () => 'garbage' }, '获取失败!'],
+    [
+      'an exchange aborted from outside',
+      () => vi.stubGlobal('fetch', () => Promise.reject(new DOMException('The operation was aborted.', 'AbortError'))),
+      '网络不给力，请检测网络设置！',
+    ],
+    [
+      'a dropped connection',
+      () => {
+        wire.reply = () => 'reset'
+      },
+      '获取失败!',
+    ],
+    [
+      'an answer that is not HTTP',
+      () => {
+        wire.reply = () => 'garbage'
+      },
+      '获取失败!',
+    ],
   ])('tells %s in one toast and rejects with the platform failure', async (_label, arrange, toast) => {
     arrange()
-    const failure: unknown = await mod.myRequest('api/x', {}, 'GET', true).then(() => undefined, (error: unknown) => error)
+    const failure: unknown = await mod.myRequest('api/x', {}, 'GET', true).then(
+      () => undefined,
+      (error: unknown) => error,
+    )
     expect(failure).toEqual({ errMsg: expect.stringMatching(/^request:fail \S/) })
     expect(toastTexts()).toEqual([toast])
     expect(fake.feedback.hideLoading).toHaveBeenCalledOnce()
@@ -165,13 +190,48 @@ describe('myRequest through ask', () => {
 
 describe('guide endpoints', () => {
   it.each<[string, (api: MyRequestModule['guideRecordApi']) => Promise<unknown>, string, string, string, string]>([
-    ['guideOrderList', (api) => api.guideOrderList({ pageNumber: 1, pageSize: 1, orderTravelTime: '' }), 'GET', '/prod/api/guide/order/list', 'pageNumber=1&pageSize=1&orderTravelTime=', ''],
+    [
+      'guideOrderList',
+      (api) => api.guideOrderList({ pageNumber: 1, pageSize: 1, orderTravelTime: '' }),
+      'GET',
+      '/prod/api/guide/order/list',
+      'pageNumber=1&pageSize=1&orderTravelTime=',
+      '',
+    ],
     ['guidePtPreOrderInfo', (api) => api.guidePtPreOrderInfo('PT01'), 'GET', '/prod/api/guide/packageTicketOrder/getPreOrderInfo/PT01', '', ''],
-    ['guidePtFinishPreOrder', (api) => api.guidePtFinishPreOrder('PT01'), 'POST', '/prod/api/guide/packageTicketOrder/finishBMallPreOrder/PT01', '', '{}'],
-    ['guidePtBatchAddTourists', (api) => api.guidePtBatchAddTourists([{ orderNo: 'PT01', name: '李', cardNo: '1', cardTypeId: 'ID' }]), 'POST', '/prod/api/guide/packageTicketOrder/batchAddTouristor', '', '[{"orderNo":"PT01","name":"李","cardNo":"1","cardTypeId":"ID"}]'],
-    ['guideDeleteTourist', (api) => api.guideDeleteTourist(42, { subOrderNo: 'S1', cardNo: 'C1' }), 'GET', '/prod/api/guide/order/delete/42', 'subOrderNo=S1&cardNo=C1', ''],
+    [
+      'guidePtFinishPreOrder',
+      (api) => api.guidePtFinishPreOrder('PT01'),
+      'POST',
+      '/prod/api/guide/packageTicketOrder/finishBMallPreOrder/PT01',
+      '',
+      '{}',
+    ],
+    [
+      'guidePtBatchAddTourists',
+      (api) => api.guidePtBatchAddTourists([{ orderNo: 'PT01', name: '李', cardNo: '1', cardTypeId: 'ID' }]),
+      'POST',
+      '/prod/api/guide/packageTicketOrder/batchAddTouristor',
+      '',
+      '[{"orderNo":"PT01","name":"李","cardNo":"1","cardTypeId":"ID"}]',
+    ],
+    [
+      'guideDeleteTourist',
+      (api) => api.guideDeleteTourist(42, { subOrderNo: 'S1', cardNo: 'C1' }),
+      'GET',
+      '/prod/api/guide/order/delete/42',
+      'subOrderNo=S1&cardNo=C1',
+      '',
+    ],
     ['guideCardTypeOptions', (api) => api.guideCardTypeOptions(), 'GET', '/prod/api/guide/order/selectOption', 'status=NORMAL', ''],
-    ['merchantTouristVerification', (api) => api.merchantTouristVerification({ orderNo: 'O', subOrderNo: 'S', cardNo: 'C' }), 'POST', '/prod/api/merchant/order/resources/getTouristVerification', '', '{"orderNo":"O","subOrderNo":"S","cardNo":"C"}'],
+    [
+      'merchantTouristVerification',
+      (api) => api.merchantTouristVerification({ orderNo: 'O', subOrderNo: 'S', cardNo: 'C' }),
+      'POST',
+      '/prod/api/merchant/order/resources/getTouristVerification',
+      '',
+      '{"orderNo":"O","subOrderNo":"S","cardNo":"C"}',
+    ],
   ])('%s reaches its path', async (_name, call, method, path, query, body) => {
     await call(mod.guideRecordApi)
     const arrived = lastArrived(wire)

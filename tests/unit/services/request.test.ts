@@ -56,7 +56,14 @@ describe('request on the wire', () => {
   it.each<[string, Omit<RequestOptions, 'url'>, string, string, string, string]>([
     ['a JSON POST', { method: 'POST', params: { a: 1, b: 'x y' } }, 'POST', JSON_TYPE, '', '{"a":1,"b":"x y"}'],
     ['a POST of a list', { method: 'POST', params: [{ id: 1 }] }, 'POST', JSON_TYPE, '', '[{"id":1}]'],
-    ['a POST with its own type', { method: 'POST', contentType: 'multipart/form-data; boundary=----', params: {} }, 'POST', 'multipart/form-data; boundary=----', '', '{}'],
+    [
+      'a POST with its own type',
+      { method: 'POST', contentType: 'multipart/form-data; boundary=----', params: {} },
+      'POST',
+      'multipart/form-data; boundary=----',
+      '',
+      '{}',
+    ],
     ['"post" in lower case', { method: 'post', params: { a: 1 } }, 'GET', FORM, 'a=1', ''],
     ['another method', { method: 'PUT', params: { a: 1 } }, 'GET', FORM, 'a=1', ''],
     ['no method', { params: { a: 1, b: 'x' } }, 'GET', FORM, 'a=1&b=x', ''],
@@ -112,7 +119,7 @@ describe('request answers', () => {
     ['malformed JSON', { status: 200, body: '{"code":0,"data":[' }],
     ['an empty body', { status: 200, body: '' }],
     ['no body at all', { status: 204 }],
-  ])('resolves %s of a 2xx answer as a failure in the envelope\'s terms', async (_label, reply) => {
+  ])("resolves %s of a 2xx answer as a failure in the envelope's terms", async (_label, reply) => {
     wire.reply = () => reply
     const answer = await request({ url: 'api/x' })
     expect(answer).toMatchObject({ code: 500, error: true, msg: '服务器返回的数据无法识别', detail: { statusCode: reply.status } })
@@ -240,12 +247,40 @@ describe('every fault through ask', () => {
 describe('sign-in and menu wrappers', () => {
   it.each<[string, (api: typeof $API) => Promise<unknown>, string, string, string, string]>([
     ['getCurrentAppInfo', (api) => api.getCurrentAppInfo(), 'GET', '/api/public/app/getAppInfo', '', ''],
-    ['login of a merchant', (api) => api.login({ username: 'm1', password: 'p' }), 'POST', '/api/merchant/login/account', '', '{"username":"m1","password":"p"}'],
-    ['login of a guide', (api) => api.login({ username: '13800000000', password: '110101', isGuide: true }), 'POST', '/api/merchant/login/account', '', '{"username":"13800000000","password":"110101","isGuide":true}'],
+    [
+      'login of a merchant',
+      (api) => api.login({ username: 'm1', password: 'p' }),
+      'POST',
+      '/api/merchant/login/account',
+      '',
+      '{"username":"m1","password":"p"}',
+    ],
+    [
+      'login of a guide',
+      (api) => api.login({ username: '13800000000', password: '110101', isGuide: true }),
+      'POST',
+      '/api/merchant/login/account',
+      '',
+      '{"username":"13800000000","password":"110101","isGuide":true}',
+    ],
     ['currentUser', (api) => api.currentUser(), 'GET', '/api/meechant/baseInfo/currentUser', '', ''],
     ['getMerchantInfo', (api) => api.getMerchantInfo(), 'GET', '/api/merchant/side/merchant/getMerchantInfo', '', ''],
-    ['userAppTabPage', (api) => api.userAppTabPage({ appMenuType: 'SUPPLIER' }), 'GET', '/api/merchant/side/merchantUser/userAppTabPage', 'appMenuType=SUPPLIER', ''],
-    ['userAppFunctions', (api) => api.userAppFunctions({ appMenuType: 'GUIDE' }), 'GET', '/api/merchant/side/merchantUser/userAppFunctions', 'appMenuType=GUIDE', ''],
+    [
+      'userAppTabPage',
+      (api) => api.userAppTabPage({ appMenuType: 'SUPPLIER' }),
+      'GET',
+      '/api/merchant/side/merchantUser/userAppTabPage',
+      'appMenuType=SUPPLIER',
+      '',
+    ],
+    [
+      'userAppFunctions',
+      (api) => api.userAppFunctions({ appMenuType: 'GUIDE' }),
+      'GET',
+      '/api/merchant/side/merchantUser/userAppFunctions',
+      'appMenuType=GUIDE',
+      '',
+    ],
   ])('%s sends one request to its path', async (_name, call, method, path, query, body) => {
     await call($API)
     expect(wire.arrived).toHaveLength(1)

@@ -9,10 +9,12 @@ vi.mock('@/platform', async () => ({ platform: (await import('../support/fakePla
 function pageOptions(url: string): Record<string, string> {
   const query = url.slice(url.indexOf('?') + 1)
   if (!query) return {}
-  return Object.fromEntries(query.split('&').map((pair) => {
-    const at = pair.indexOf('=')
-    return [decodeURIComponent(pair.slice(0, at)), decodeURIComponent(pair.slice(at + 1))]
-  }))
+  return Object.fromEntries(
+    query.split('&').map((pair) => {
+      const at = pair.indexOf('=')
+      return [decodeURIComponent(pair.slice(0, at)), decodeURIComponent(pair.slice(at + 1))]
+    }),
+  )
 }
 
 /** A text the types would refuse, as an untyped caller (a template, a server answer) may still hand over. */
@@ -23,7 +25,9 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 10))
 /** Runs `act` and answers the rejections nobody handled meanwhile. */
 async function unhandledDuring(act: () => void): Promise<unknown[]> {
   const unhandled: unknown[] = []
-  const record = (reason: unknown) => { unhandled.push(reason) }
+  const record = (reason: unknown) => {
+    unhandled.push(reason)
+  }
   process.on('unhandledRejection', record)
   try {
     act()
@@ -108,7 +112,10 @@ describe('router members', () => {
     expect(fake.feedback.toast).not.toHaveBeenCalled()
   })
 
-  it.each([[undefined, 1], [3, 3]])('back(%s) goes back %i pages', (delta, pages) => {
+  it.each([
+    [undefined, 1],
+    [3, 3],
+  ])('back(%s) goes back %i pages', (delta, pages) => {
     router.back(delta)
     expect(fake.navigated.navigateBack).toHaveBeenCalledExactlyOnceWith(pages)
   })

@@ -8,13 +8,21 @@ import { PageLifecycle } from '@/platform/navigation/pageLifecycle'
 // The chart library needs a real canvas; the test watches what the component
 // hands it instead. Loading is held back until the test lets it go.
 const runtime = vi.hoisted(() => {
-  const charts: { element: HTMLElement; setOption: ReturnType<typeof vi.fn>; clear: ReturnType<typeof vi.fn>; dispose: ReturnType<typeof vi.fn>; resize: ReturnType<typeof vi.fn> }[] = []
+  const charts: {
+    element: HTMLElement
+    setOption: ReturnType<typeof vi.fn>
+    clear: ReturnType<typeof vi.fn>
+    dispose: ReturnType<typeof vi.fn>
+    resize: ReturnType<typeof vi.fn>
+  }[] = []
   const state = {
     charts,
     loaded: Promise.resolve(),
     release: (): void => {},
     holdBack(): void {
-      state.loaded = new Promise<void>((resolve) => { state.release = resolve })
+      state.loaded = new Promise<void>((resolve) => {
+        state.release = resolve
+      })
     },
   }
   return state
@@ -33,7 +41,12 @@ vi.mock('@/components/statistics/chartLibrary', () => ({
   },
 }))
 
-const lineA: EChartsOption = { series: [{ type: 'line', name: 'A' }, { type: 'line', name: 'B' }] }
+const lineA: EChartsOption = {
+  series: [
+    { type: 'line', name: 'A' },
+    { type: 'line', name: 'B' },
+  ],
+}
 const lineB: EChartsOption = { series: [{ type: 'line', name: 'C' }] }
 const lineC: EChartsOption = { series: [] }
 
@@ -52,7 +65,6 @@ afterEach(() => {
 })
 
 describe('EChart', () => {
-
   it('draws an option assigned while the library loads once it has loaded', async () => {
     runtime.holdBack()
     const wrapper = mount(EChart, { props: { option: {}, delay: 500 } })

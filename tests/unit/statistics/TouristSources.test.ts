@@ -53,14 +53,13 @@ async function mountCard(props: { moduleType?: boolean } = {}): Promise<VueWrapp
   return wrapper
 }
 
-const rows = (wrapper: VueWrapper) =>
-  wrapper.findAll('.origin-table__row').map((row) => row.findAll('span').map((cell) => cell.text()))
+const rows = (wrapper: VueWrapper) => wrapper.findAll('.origin-table__row').map((row) => row.findAll('span').map((cell) => cell.text()))
 
 describe('TouristSources', () => {
   it.each([
     ['the supplier pages (default)', {}, 'true'],
     ['the distributor pages', { moduleType: false }, 'false'],
-  ])('asks for today\'s origins on %s', async (_pages, props, flag) => {
+  ])("asks for today's origins on %s", async (_pages, props, flag) => {
     await mountCard(props)
     expect(wire.arrived.map((a) => [a.path, Object.fromEntries(a.query)])).toEqual([
       ['/api/merchant/report/today/getAreaData', { orderTravelTime: '2024-05-07,2024-05-07', hasQuerySupMerchant: flag }],
@@ -75,9 +74,17 @@ describe('TouristSources', () => {
       ['b', 66, '#f55d62', 168],
     ])
     expect(wrapper.findAll('.origin-ring__share').map((share) => share.text())).toEqual(['33%', '66%'])
-    expect(wrapper.findAll('.origin-ring').map((ring) => [ring.find('.origin-ring__label').text(), ring.find('.origin-ring__count').text()]))
-      .toEqual([['疆内', '339人'], ['疆外', '661人']])
-    expect(rows(wrapper)).toEqual([['来源省', '人数', '占比'], ['乌鲁木齐', '200', '20.00%'], ['甘肃', '0', '0.00%']])
+    expect(wrapper.findAll('.origin-ring').map((ring) => [ring.find('.origin-ring__label').text(), ring.find('.origin-ring__count').text()])).toEqual(
+      [
+        ['疆内', '339人'],
+        ['疆外', '661人'],
+      ],
+    )
+    expect(rows(wrapper)).toEqual([
+      ['来源省', '人数', '占比'],
+      ['乌鲁木齐', '200', '20.00%'],
+      ['甘肃', '0', '0.00%'],
+    ])
     expect(wrapper.find('.origin-table__end').text()).toBe('没有更多数据~~')
     expect(wrapper.find('.report-card__title-text').text()).toBe('游客来源分析')
   })

@@ -73,11 +73,13 @@ describe('carAnalysis loading', () => {
   it('asks the vehicle service three times for today at the entrance, with the token', async () => {
     await mountCard()
     const today = { timeType: 'day', date: '2024-05-07', monitorId: 'RMX', direction: 'IN' }
-    expect(queries()).toEqual(expect.arrayContaining([
-      { path: 'provinceSourceTotal', query: today },
-      { path: 'source', query: { ...today, code: '650000' } },
-      { path: 'source', query: today },
-    ]))
+    expect(queries()).toEqual(
+      expect.arrayContaining([
+        { path: 'provinceSourceTotal', query: today },
+        { path: 'source', query: { ...today, code: '650000' } },
+        { path: 'source', query: today },
+      ]),
+    )
     expect(wire.arrived).toHaveLength(3)
     expect(wire.arrived.every((a) => a.headers.authorization === 'tok-cards')).toBe(true)
   })
@@ -100,7 +102,10 @@ describe('carAnalysis rankings', () => {
   it('shows five of seven counted rows, all seven after "查看更多", never a row without vehicles', async () => {
     const wrapper = await mountCard()
     expect(tableNames(wrapper)).toEqual(['乌鲁木齐', '昌吉', '吐鲁番', '伊犁', '喀什'])
-    const first = wrapper.findAll('.car-table__row')[1]?.findAll('span').map((cell) => cell.text())
+    const first = wrapper
+      .findAll('.car-table__row')[1]
+      ?.findAll('span')
+      .map((cell) => cell.text())
     expect(first).toEqual(['乌鲁木齐', '70', '10.5%', '-3.2%'])
     await wrapper.find('.car-table__toggle').trigger('click')
     expect(tableNames(wrapper)).toHaveLength(7)
@@ -178,7 +183,9 @@ describe('carAnalysis controls', () => {
   it('lets no late answer for an earlier direction overwrite a newer one', async () => {
     // The entrance totals are held back until the exit totals have been applied.
     let letGo = (): void => {}
-    const heldBack = new Promise<void>((resolve) => { letGo = resolve })
+    const heldBack = new Promise<void>((resolve) => {
+      letGo = resolve
+    })
     fake.http.request.mockImplementation(async (options: HttpRequestOptions): Promise<HttpResponse> => {
       const data = options.data as Record<string, string>
       if (options.url.endsWith('provinceSourceTotal') && data.direction === 'IN') {
@@ -186,9 +193,10 @@ describe('carAnalysis controls', () => {
       }
       return wireRequest(options)
     })
-    wire.reply = (arrived) => arrived.path.endsWith('provinceSourceTotal')
-      ? ok(arrived.query.get('direction') === 'IN' ? { provinceIn: 3, provinceOutside: 1 } : { provinceIn: 1, provinceOutside: 2 })
-      : reply(arrived)
+    wire.reply = (arrived) =>
+      arrived.path.endsWith('provinceSourceTotal')
+        ? ok(arrived.query.get('direction') === 'IN' ? { provinceIn: 3, provinceOutside: 1 } : { provinceIn: 1, provinceOutside: 2 })
+        : reply(arrived)
     const wrapper = mount(carAnalysis)
     await settle(wire, 2)
     await wrapper.findAll('.car-directions__button')[1]?.trigger('click')

@@ -46,12 +46,25 @@ describe('reportCard', () => {
 describe('reportCardEnter', () => {
   it('shows the three counts (missing as 0) on bars of one common total', async () => {
     const wrapper = mount(reportCardEnter, {
-      props: { berOfPeople: { countNumber: 50, notEnteredNumber: 20 }, berOfPeopleNum: 100, enterStartTime: '2024-05-01', enterEndTime: '2024-05-02' },
+      props: {
+        berOfPeople: { countNumber: 50, notEnteredNumber: 20 },
+        berOfPeopleNum: 100,
+        enterStartTime: '2024-05-01',
+        enterEndTime: '2024-05-02',
+      },
     })
     const rows = wrapper.findAll('.enter-row').map((row) => [row.find('.enter-row__label').text(), row.find('.enter-row__count').text()])
-    expect(rows).toEqual([['累计入园人数', '50人'], ['待入园人数', '20人'], ['已经入园人数', '0人']])
+    expect(rows).toEqual([
+      ['累计入园人数', '50人'],
+      ['待入园人数', '20人'],
+      ['已经入园人数', '0人'],
+    ])
     const bars = wrapper.findAllComponents(vuProgressBar)
-    expect(bars.map((bar) => [bar.props('firstValue'), bar.props('total')])).toEqual([[50, 100], [20, 100], [0, 100]])
+    expect(bars.map((bar) => [bar.props('firstValue'), bar.props('total')])).toEqual([
+      [50, 100],
+      [20, 100],
+      [0, 100],
+    ])
     expect(bars[0]?.props()).toMatchObject({ textColor: '#fff', barRadius: '5vw', minWidth: '10vw', barHeight: '3vw' })
     expect(wrapper.find('.report-card__title-text').text()).toBe('入园情况')
     expect(wrapper.find('.report-card__period').text()).toBe('2024-05-01-2024-05-02')
@@ -61,8 +74,7 @@ describe('reportCardEnter', () => {
 })
 
 describe('vuProgressBar', () => {
-  const fills = (wrapper: ReturnType<typeof mount>) =>
-    wrapper.findAll<HTMLElement>('.vu-progress__fill').map((fill) => fill.element.style.width)
+  const fills = (wrapper: ReturnType<typeof mount>) => wrapper.findAll<HTMLElement>('.vu-progress__fill').map((fill) => fill.element.style.width)
 
   it.each([
     ['a quarter', { firstValue: 25, total: 100 }, ['25%']],
@@ -129,10 +141,20 @@ describe('ringY', () => {
   beforeEach(() => {
     systemInfo.value = measureScreen({ statusBarHeight: 20, windowWidth: 375 })
     calls = []
-    const context = new Proxy({}, {
-      get: (_target, name: string) => (...args: unknown[]) => { calls.push([name, ...args]) },
-      set: (_target, name: string, value: unknown) => { calls.push([`${name}=`, value]); return true },
-    })
+    const context = new Proxy(
+      {},
+      {
+        get:
+          (_target, name: string) =>
+          (...args: unknown[]) => {
+            calls.push([name, ...args])
+          },
+        set: (_target, name: string, value: unknown) => {
+          calls.push([`${name}=`, value])
+          return true
+        },
+      },
+    )
     vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(context as unknown as CanvasRenderingContext2D)
   })
 
@@ -151,7 +173,11 @@ describe('ringY', () => {
     expect(canvas.element.style.width).toBe('84px')
     expect(calls).toContainEqual(['lineWidth=', 10])
     // full disc, background ring, then a quarter from the top to the right-hand side
-    expect(arcs()).toEqual([[42, 42, 37, 0, 2 * Math.PI], [42, 42, 37, 0, 2 * Math.PI], [42, 42, 37, -Math.PI / 2, 0]])
+    expect(arcs()).toEqual([
+      [42, 42, 37, 0, 2 * Math.PI],
+      [42, 42, 37, 0, 2 * Math.PI],
+      [42, 42, 37, -Math.PI / 2, 0],
+    ])
     expect(strokes()).toEqual(['#e5e9f8', '#6ce8de'])
     expect(calls).toContainEqual(['fillStyle=', '#FFFFFF'])
     expect(calls).toContainEqual(['lineCap=', 'round'])
@@ -185,13 +211,16 @@ describe('ringY', () => {
 })
 
 describe('TopDistributorList', () => {
-  it('draws each share beside its name in the theme colour, not in the bar\'s white text', async () => {
+  it("draws each share beside its name in the theme colour, not in the bar's white text", async () => {
     const { createPinia } = await import('pinia')
     const { useThemeStore } = await import('@/store')
     const { default: TopDistributorList } = await import('@/components/statistics/TopDistributorList.vue')
     const pinia = createPinia()
     const theme = useThemeStore(pinia)
-    const rows = [{ idx: 1, name: '天马', supply: 30 }, { idx: 2, name: '丝路', supply: 10 }]
+    const rows = [
+      { idx: 1, name: '天马', supply: 30 },
+      { idx: 2, name: '丝路', supply: 10 },
+    ]
     const wrapper = mount(TopDistributorList, { props: { rows, total: 40 }, global: { plugins: [pinia] } })
     const shares = wrapper.findAll('.vu-progress__outside')
     expect(shares.map((share) => share.text())).toEqual(['75%', '25%'])

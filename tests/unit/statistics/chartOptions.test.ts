@@ -28,7 +28,11 @@ function pieSeries(option: EChartsOption): PieSeriesOption {
 }
 
 function xAxis(option: EChartsOption) {
-  const [axis] = option.xAxis as { data: string[]; axisLabel: { formatter?: Formatter }; axisPointer: { label: { formatter: AxisPointerFormatter } } }[]
+  const [axis] = option.xAxis as {
+    data: string[]
+    axisLabel: { formatter?: Formatter }
+    axisPointer: { label: { formatter: AxisPointerFormatter } }
+  }[]
   if (!axis) throw new Error('no x axis')
   return axis
 }
@@ -40,7 +44,14 @@ const sevenSeries: LineChartInput = {
 
 describe('colour pick', () => {
   it.each([
-    [0, '#26F8AD'], [1, '#00C1FF'], [2, '#FDC621'], [3, '#FF572A'], [4, '#5470c6'], [5, '#26F8AD'], [6, '#00C1FF'], [12, '#FDC621'],
+    [0, '#26F8AD'],
+    [1, '#00C1FF'],
+    [2, '#FDC621'],
+    [3, '#FF572A'],
+    [4, '#5470c6'],
+    [5, '#26F8AD'],
+    [6, '#00C1FF'],
+    [12, '#FDC621'],
   ])('position %i takes %s', (index, colour) => {
     expect(pickColour(index)).toBe(colour)
   })
@@ -86,7 +97,9 @@ describe('line charts', () => {
     expect(option.dataZoom).toEqual([{ type: 'inside', start: 0, end: 100, minSpan: 50, zoomOnMouseWheel: false, preventDefaultMouseMove: false }])
     expect(option.grid).toMatchObject({ top: '20%', left: '3%', right: '4%', bottom: '3%' })
     expect(xAxis(option)).toMatchObject({ type: 'category', position: 'left', boundaryGap: false, nameLocation: 'middle', nameGap: 30 })
-    expect(option.yAxis).toEqual([expect.objectContaining({ type: 'value', nameGap: 10, minInterval: 1, axisLine: { show: false }, axisTick: { show: false } })])
+    expect(option.yAxis).toEqual([
+      expect.objectContaining({ type: 'value', nameGap: 10, minInterval: 1, axisLine: { show: false }, axisTick: { show: false } }),
+    ])
   })
 
   it.each([
@@ -138,7 +151,14 @@ describe('ring charts', () => {
     const option = build(slices)
     expect(option.title).toEqual(title === undefined ? undefined : { text: title, left: 'center' })
     expect(option.tooltip).toEqual({ trigger: 'item' })
-    expect(pieSeries(option)).toMatchObject({ type: 'pie', center, radius, avoidLabelOverlap: false, labelLine: { show: false }, emphasis: { label: emphasis } })
+    expect(pieSeries(option)).toMatchObject({
+      type: 'pie',
+      center,
+      radius,
+      avoidLabelOverlap: false,
+      labelLine: { show: false },
+      emphasis: { label: emphasis },
+    })
   })
 
   it('puts the free-ticket legend to the right and the others at the bottom', () => {
@@ -148,7 +168,7 @@ describe('ring charts', () => {
     expect(pieSeries(sexOptions(slices)).label).toEqual({ show: false, position: 'center', fontSize: 8 })
   })
 
-  it('colours the slices by position, replacing the caller\'s colour and keeping the rest', () => {
+  it("colours the slices by position, replacing the caller's colour and keeping the rest", () => {
     const data = pieSeries(ageOptions(slices)).data
     expect(data).toEqual([
       { name: '男', value: 30, itemStyle: { color: '#26F8AD', borderWidth: 2 }, extra: 'kept' },

@@ -17,15 +17,35 @@ function render(option: EChartsOption): string {
   return svg
 }
 
-describe('the registered chart parts draw every builder\'s option', () => {
-  const line = { date: ['2024-05-06', '2024-05-07'], data: [{ name: '团队游客', quantityList: [3, 8] }, { name: '散客游客', quantityList: [5, 2] }] }
+describe("the registered chart parts draw every builder's option", () => {
+  const line = {
+    date: ['2024-05-06', '2024-05-07'],
+    data: [
+      { name: '团队游客', quantityList: [3, 8] },
+      { name: '散客游客', quantityList: [5, 2] },
+    ],
+  }
 
   it.each([
     ['generalLineChart', generalLineChart(line), ['团队游客', '散客游客', '2024-05-06']],
     ['touristGeneralLineChart', touristGeneralLineChart(line), ['团队游客', '05-07']],
-    ['enterOptions', enterOptions([{ name: '赠票已使用数据', value: 9 }, { name: '赠票未使用数据', value: 4 }]), ['赠票已使用数据']],
+    [
+      'enterOptions',
+      enterOptions([
+        { name: '赠票已使用数据', value: 9 },
+        { name: '赠票未使用数据', value: 4 },
+      ]),
+      ['赠票已使用数据'],
+    ],
     ['ageOptions', ageOptions([{ name: '18-30岁', value: 9 }]), ['年龄结构', '18-30岁']],
-    ['sexOptions', sexOptions([{ name: '男', value: 9 }, { name: '女', value: 7 }]), ['性别比例', '男', '女']],
+    [
+      'sexOptions',
+      sexOptions([
+        { name: '男', value: 9 },
+        { name: '女', value: 7 },
+      ]),
+      ['性别比例', '男', '女'],
+    ],
   ])('%s', (_name, option, texts) => {
     const svg = render(option)
     for (const text of texts) expect(svg).toContain(text)

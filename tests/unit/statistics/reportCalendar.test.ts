@@ -23,9 +23,17 @@ describe('ReportCalendar', () => {
   })
 
   it.each<[string, Props, Date | Date[]]>([
-    ['a range on the card\'s period', { type: 'range', show: true, period: { first: '2024-05-01', last: '2024-05-03' } }, [day('2024-05-01'), day('2024-05-03')]],
+    [
+      "a range on the card's period",
+      { type: 'range', show: true, period: { first: '2024-05-01', last: '2024-05-03' } },
+      [day('2024-05-01'), day('2024-05-03')],
+    ],
     ['one day on the first day', { type: 'single', show: true, period: { first: '2024-04-29', last: '2024-05-05' } }, day('2024-04-29')],
-    ['a day beyond its bounds on the last day it offers', { type: 'single', show: true, period: { first: '2030-01-01', last: '2030-01-01' } }, day('2024-06-30')],
+    [
+      'a day beyond its bounds on the last day it offers',
+      { type: 'single', show: true, period: { first: '2030-01-01', last: '2030-01-01' } },
+      day('2024-06-30'),
+    ],
   ])('opens %s', (_label, props, preset) => {
     const { kit } = mountCalendar(props)
     expect(kit().props('defaultDate')).toEqual(preset)

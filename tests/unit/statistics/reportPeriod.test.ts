@@ -3,9 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 const toast = vi.fn()
 vi.mock('@/common/utils/tools', () => ({ $tools: { toast } }))
 
-const {
-  checkPeriodDays, chipText, dayPeriod, lastSevenDaysPeriod, periodDays, periodParam, PERIOD_TOO_LONG, todayPeriod, weekPeriod,
-} = await import('@/common/utils/reportPeriod')
+const { checkPeriodDays, chipText, dayPeriod, lastSevenDaysPeriod, periodDays, periodParam, PERIOD_TOO_LONG, todayPeriod, weekPeriod } =
+  await import('@/common/utils/reportPeriod')
 
 beforeEach(() => {
   toast.mockReset()
@@ -29,7 +28,7 @@ describe('the 30-day rule', () => {
     expect(toast.mock.calls).toEqual(accepted ? [] : [[PERIOD_TOO_LONG]])
   })
 
-  it('takes the calendar\'s dates as well as texts', () => {
+  it("takes the calendar's dates as well as texts", () => {
     expect(checkPeriodDays(new Date(2024, 4, 1, 13), new Date(2024, 4, 30, 1))).toBe(true)
     expect(checkPeriodDays(new Date(2024, 4, 1), new Date(2024, 4, 31))).toBe(false)
     expect(PERIOD_TOO_LONG).toBe('查询天数不能超过30天！')

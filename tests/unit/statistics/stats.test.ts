@@ -16,7 +16,14 @@ import {
 
 describe('shares', () => {
   it.each([
-    ['45.8', 45], ['33.9', 33], ['100', 100], ['0.99', 0], ['', 0], [undefined, 0], ['abc', 0], [62, 62],
+    ['45.8', 45],
+    ['33.9', 33],
+    ['100', 100],
+    ['0.99', 0],
+    ['', 0],
+    [undefined, 0],
+    ['abc', 0],
+    [62, 62],
   ])('the share text %s reads as %i', (text, whole) => {
     expect(wholePercent(text)).toBe(whole)
   })
@@ -33,7 +40,7 @@ describe('shares', () => {
     expect(vehicleShares(totals)).toEqual({ totalInner, totalOther })
   })
 
-  it('sums the three entry counts for the bars\' common scale, missing counts as 0', () => {
+  it("sums the three entry counts for the bars' common scale, missing counts as 0", () => {
     expect(entryTotal({ countNumber: 10, enteredNumber: 6, notEnteredNumber: 4 })).toBe(20)
     expect(entryTotal({ enteredNumber: 6 })).toBe(6)
     expect(entryTotal(undefined)).toBe(0)
@@ -42,8 +49,16 @@ describe('shares', () => {
 
 describe('rankings', () => {
   it('places the rows from 1 in answer order and sums their supply', () => {
-    const ranking = rankRows([{ name: '乙', supply: 30 }, { name: '甲', supply: 50 }, { name: '丙', supply: 20 }])
-    expect(ranking.rows.map((row) => [row.name, row.idx])).toEqual([['乙', 1], ['甲', 2], ['丙', 3]])
+    const ranking = rankRows([
+      { name: '乙', supply: 30 },
+      { name: '甲', supply: 50 },
+      { name: '丙', supply: 20 },
+    ])
+    expect(ranking.rows.map((row) => [row.name, row.idx])).toEqual([
+      ['乙', 1],
+      ['甲', 2],
+      ['丙', 3],
+    ])
     expect(ranking.total).toBe(100)
     expect(rankRows(undefined)).toEqual({ rows: [], total: 0 })
   })
@@ -80,11 +95,27 @@ describe('vehicle origins', () => {
 describe('chart inputs of the answers', () => {
   it('turns a profile into age and sex slices in answer order', () => {
     const profile = {
-      itemTouristAgePeriod: { list: [{ ageTemp: '18-30岁', total: 12 }, { ageTemp: '0-17岁', total: 3 }] },
-      sexVO: { list: [{ sexComment: '女', number: 8 }, { sexComment: '男', number: 7 }] },
+      itemTouristAgePeriod: {
+        list: [
+          { ageTemp: '18-30岁', total: 12 },
+          { ageTemp: '0-17岁', total: 3 },
+        ],
+      },
+      sexVO: {
+        list: [
+          { sexComment: '女', number: 8 },
+          { sexComment: '男', number: 7 },
+        ],
+      },
     }
-    expect(ageSlices(profile)).toEqual([{ name: '18-30岁', value: 12 }, { name: '0-17岁', value: 3 }])
-    expect(sexSlices(profile)).toEqual([{ name: '女', value: 8 }, { name: '男', value: 7 }])
+    expect(ageSlices(profile)).toEqual([
+      { name: '18-30岁', value: 12 },
+      { name: '0-17岁', value: 3 },
+    ])
+    expect(sexSlices(profile)).toEqual([
+      { name: '女', value: 8 },
+      { name: '男', value: 7 },
+    ])
     // a missing list leaves the ring as it was
     expect(ageSlices({})).toBeUndefined()
     expect(sexSlices({})).toBeUndefined()

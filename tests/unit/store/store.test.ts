@@ -15,7 +15,9 @@ beforeEach(() => {
   setActivePinia(createPinia())
 })
 
-afterEach(() => { vi.useRealTimers() })
+afterEach(() => {
+  vi.useRealTimers()
+})
 
 describe('defaults', () => {
   it('before any sign-in: a merchant, not a supplier, no server tabs', () => {
@@ -92,8 +94,13 @@ describe('mutations', () => {
     home.SET_COUNTDAYS(2)
     home.SET_DEFAULT_DATE(['2024-05-01', '2024-05-03'])
     home.changelastVideoIndex(4)
-    expect([home.inTime, home.outTime, home.countDays, home.defaultDate, home.lastVideoIndex])
-      .toEqual(['2024-05-01', '2024-05-03', 2, ['2024-05-01', '2024-05-03'], 4])
+    expect([home.inTime, home.outTime, home.countDays, home.defaultDate, home.lastVideoIndex]).toEqual([
+      '2024-05-01',
+      '2024-05-03',
+      2,
+      ['2024-05-01', '2024-05-03'],
+      4,
+    ])
   })
 
   it('holds the very list handed over, so in-place changes of the committing page reach every reader', () => {
@@ -105,7 +112,7 @@ describe('mutations', () => {
     expect(order.touristInfoList.map((t) => t.name)).toEqual(['甲', '乙'])
   })
 
-  it('notifies a reader of an in-place change made through the page\'s reactive list', () => {
+  it("notifies a reader of an in-place change made through the page's reactive list", () => {
     const order = useOrderStore()
     const pageList = reactive<Tourist[]>([tourist('甲')])
     order.SET_TOURIST_INFO_LIST(pageList)

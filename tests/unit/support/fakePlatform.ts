@@ -68,8 +68,7 @@ function createFakePlatform() {
     navigateBack: vi.fn<(delta?: number) => void>(),
   }
   const refused = new Set<NavigationOperation>()
-  const outcome = (operation: NavigationOperation): Promise<void> =>
-    refused.has(operation) ? Promise.reject(refusal(operation)) : Promise.resolve()
+  const outcome = (operation: NavigationOperation): Promise<void> => (refused.has(operation) ? Promise.reject(refusal(operation)) : Promise.resolve())
   let pages: PageInstance[] = []
   return {
     storage,
@@ -131,9 +130,7 @@ function createFakePlatform() {
     images: {
       previewImage: vi.fn<(options: { current: string; urls: string[] }) => void>(),
       /** hands the picture back as it is */
-      compressImage: vi.fn<(options: { src: string; quality?: number; maxWidth?: number }) => Promise<string>>(({ src }) =>
-        Promise.resolve(src),
-      ),
+      compressImage: vi.fn<(options: { src: string; quality?: number; maxWidth?: number }) => Promise<string>>(({ src }) => Promise.resolve(src)),
       readImage: (file: string | Blob): Promise<Blob> => fileBlob(file),
     },
     location: {
@@ -142,9 +139,7 @@ function createFakePlatform() {
         Promise.resolve({ latitude: 30.1, longitude: 120.2 }),
       ),
       /** the user cancels the chooser until a test says otherwise */
-      chooseLocation: vi.fn<(options?: Partial<GeoPosition>) => Promise<ChosenLocation>>(() =>
-        Promise.reject(refusal('chooseLocation', 'cancel')),
-      ),
+      chooseLocation: vi.fn<(options?: Partial<GeoPosition>) => Promise<ChosenLocation>>(() => Promise.reject(refusal('chooseLocation', 'cancel'))),
       openLocation: vi.fn<(options: GeoPosition & { name?: string; address?: string }) => void>(),
     },
     payment: { requestPayment: vi.fn<(options: unknown) => Promise<void>>(() => Promise.resolve()) },
@@ -154,9 +149,7 @@ function createFakePlatform() {
       upload: vi.fn<(options: UploadOptions) => Promise<UploadResponse>>(),
     },
     documents: {
-      openDocument: vi.fn<(options: { filePath: string; fileType?: string; showMenu?: boolean }) => Promise<void>>(() =>
-        Promise.resolve(),
-      ),
+      openDocument: vi.fn<(options: { filePath: string; fileType?: string; showMenu?: boolean }) => Promise<void>>(() => Promise.resolve()),
       openUrl: vi.fn<(url: string) => void>(),
     },
   }

@@ -91,8 +91,16 @@ export function json(body: unknown, status = 200): Reply {
 
 /** Headers the transport adds by itself; what is left is what the app sent. */
 const TRANSPORT_HEADERS = new Set([
-  'host', 'connection', 'content-length', 'accept', 'accept-language', 'accept-encoding', 'sec-fetch-mode', 'user-agent',
-  'origin', 'referer',
+  'host',
+  'connection',
+  'content-length',
+  'accept',
+  'accept-language',
+  'accept-encoding',
+  'sec-fetch-mode',
+  'user-agent',
+  'origin',
+  'referer',
 ])
 
 export function appHeaders(headers: IncomingHttpHeaders): Record<string, string | string[] | undefined> {

@@ -31,9 +31,7 @@ describe('getCalender', () => {
   })
 
   it('names the weekdays from Sunday', () => {
-    expect(getCalender(day(2023, 1, 1)).map((cell) => cell.weekDay)).toEqual([
-      '周日', '周一', '周二', '周三', '周四', '周五', '周六',
-    ])
+    expect(getCalender(day(2023, 1, 1)).map((cell) => cell.weekDay)).toEqual(['周日', '周一', '周二', '周三', '周四', '周五', '周六'])
   })
 
   it('gives every cell lists of its own', () => {

@@ -7,7 +7,6 @@ vi.mock('@/api', () => ({ $API: { version: '2.0.8' } }))
 
 import { $tools, type PayData } from '@/common/utils/tools'
 
-
 beforeEach(() => {
   vi.clearAllMocks()
 })
@@ -22,10 +21,7 @@ describe('messages', () => {
     $tools.Loading()
     $tools.Loading('提交中')
     expect(fake.feedback.toast).toHaveBeenCalledWith({ title: '已保存', duration: 3000 })
-    expect(fake.feedback.showLoading.mock.calls).toEqual([
-      [{ title: '加载中..', mask: true }],
-      [{ title: '提交中', mask: true }],
-    ])
+    expect(fake.feedback.showLoading.mock.calls).toEqual([[{ title: '加载中..', mask: true }], [{ title: '提交中', mask: true }]])
   })
 })
 

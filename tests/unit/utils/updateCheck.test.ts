@@ -73,9 +73,7 @@ describe('checkUpdate', () => {
     await checkUpdate()
     expect(server.arrived).toHaveLength(1)
     expect(fake.feedback.hideLoading).toHaveBeenCalledTimes(1)
-    expect(await updatePageOptions()).toEqual(
-      opens ? { url: 'https://dl.example/velmora.apk', description: '修复问题' } : undefined,
-    )
+    expect(await updatePageOptions()).toEqual(opens ? { url: 'https://dl.example/velmora.apk', description: '修复问题' } : undefined)
   })
 
   it('asks for the manifest on the update host with a GET and no token', async () => {

@@ -137,11 +137,7 @@ export function uploadFileUrl(isDebug: number = IS_DEBUG): string {
  * vehicle-data hosts of the selected deployment. A request to any other host
  * goes without it.
  */
-export const TOKEN_HOSTS: readonly string[] = [
-  baseURL,
-  selectDeployment().url.OSS_UPLOAD_URL,
-  settings.vehicleDataUrl,
-]
+export const TOKEN_HOSTS: readonly string[] = [baseURL, selectDeployment().url.OSS_UPLOAD_URL, settings.vehicleDataUrl]
 
 /** Host that downloaded files and templates are fetched from. */
 export function downloadHost(isDebug: number = IS_DEBUG): string {

@@ -34,25 +34,27 @@ export interface BuildSettings {
 }
 
 /** The env variables this module reads (all optional). */
-export type SettingsEnv = Partial<Record<
-  | 'VITE_SERVER_URL'
-  | 'VITE_FILE_URL'
-  | 'VITE_OSS_UPLOAD_URL'
-  | 'VITE_STATIC_API'
-  | 'VITE_DEV_SERVER_URL'
-  | 'VITE_DEV_FILE_URL'
-  | 'VITE_DEV_OSS_UPLOAD_URL'
-  | 'VITE_DEV_DOWNLOAD_HOST'
-  | 'VITE_UPDATE_HOST'
-  | 'VITE_VEHICLE_DATA_URL'
-  | 'VITE_MODE_BASE_PROD'
-  | 'VITE_MODE_BASE_DEBUG'
-  | 'VITE_MAP_KEY'
-  | 'VITE_PAY_APP_ID'
-  | 'VITE_STANDIN_PAY_URL'
-  | 'VITE_APP_STORE_URL',
-  string | undefined
->>
+export type SettingsEnv = Partial<
+  Record<
+    | 'VITE_SERVER_URL'
+    | 'VITE_FILE_URL'
+    | 'VITE_OSS_UPLOAD_URL'
+    | 'VITE_STATIC_API'
+    | 'VITE_DEV_SERVER_URL'
+    | 'VITE_DEV_FILE_URL'
+    | 'VITE_DEV_OSS_UPLOAD_URL'
+    | 'VITE_DEV_DOWNLOAD_HOST'
+    | 'VITE_UPDATE_HOST'
+    | 'VITE_VEHICLE_DATA_URL'
+    | 'VITE_MODE_BASE_PROD'
+    | 'VITE_MODE_BASE_DEBUG'
+    | 'VITE_MAP_KEY'
+    | 'VITE_PAY_APP_ID'
+    | 'VITE_STANDIN_PAY_URL'
+    | 'VITE_APP_STORE_URL',
+    string | undefined
+  >
+>
 
 // Callers join paths onto these values directly, so the form of each value
 // (trailing "/" or none) is fixed here whatever the setting says.

@@ -6,16 +6,7 @@
  * without its user behind.
  */
 import * as loginApi from '@/api/login'
-import type {
-  AppMenuType,
-  CurrentMerchant,
-  CurrentUser,
-  GuideLoginForm,
-  LoginAnswer,
-  LoginForm,
-  LoginRequest,
-  TabItem,
-} from '@/api/types'
+import type { AppMenuType, CurrentMerchant, CurrentUser, GuideLoginForm, LoginAnswer, LoginForm, LoginRequest, TabItem } from '@/api/types'
 import type { RoutePath } from '@/common/boot/pages'
 import { router } from '@/common/services/router'
 import { ask, dataOf, NO_ANSWER_TEXT, rowsOf, type Good, type ShapeCheck } from '@/common/utils/apiResult'
@@ -33,8 +24,7 @@ export const NO_ANSWER_MESSAGE = NO_ANSWER_TEXT
 export const SIGN_IN_FAILED_MESSAGE = '登录失败，请稍后重试'
 
 export type SignInRequest =
-  | { loginType: 'Merchant'; form: LoginForm; autoLogin: boolean }
-  | { loginType: 'Guide'; form: GuideLoginForm; autoLogin: boolean }
+  { loginType: 'Merchant'; form: LoginForm; autoLogin: boolean } | { loginType: 'Guide'; form: GuideLoginForm; autoLogin: boolean }
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
@@ -42,14 +32,14 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 
 const isId = (value: unknown): boolean => (typeof value === 'string' && value !== '') || typeof value === 'number'
 
-const hasToken: ShapeCheck<LoginAnswer> = (value): value is LoginAnswer =>
-  isRecord(value) && typeof value.jwt === 'string' && value.jwt !== ''
+const hasToken: ShapeCheck<LoginAnswer> = (value): value is LoginAnswer => isRecord(value) && typeof value.jwt === 'string' && value.jwt !== ''
 
 /** The user record comes bare, without an envelope: a record with an id is a user. */
 const isCurrentUser = (value: unknown): value is CurrentUser => isRecord(value) && isId(value.id)
 
 const isCurrentMerchant: ShapeCheck<CurrentMerchant> = (value): value is CurrentMerchant =>
-  isRecord(value) && (value.hasDistributor === undefined || typeof value.hasDistributor === 'boolean') &&
+  isRecord(value) &&
+  (value.hasDistributor === undefined || typeof value.hasDistributor === 'boolean') &&
   (value.hasSupplier === undefined || typeof value.hasSupplier === 'boolean')
 
 /**
@@ -150,9 +140,8 @@ async function runRoad(request: SignInRequest): Promise<void> {
   removeCache('token')
   let signedIn: SignedIn | undefined
   try {
-    signedIn = request.loginType === 'Merchant'
-      ? await merchantRoad(request.form, request.autoLogin)
-      : await guideRoad(request.form, request.autoLogin)
+    signedIn =
+      request.loginType === 'Merchant' ? await merchantRoad(request.form, request.autoLogin) : await guideRoad(request.form, request.autoLogin)
   } finally {
     if (!signedIn) removeCache('token')
   }

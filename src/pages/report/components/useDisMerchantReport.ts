@@ -46,8 +46,7 @@ export function useDisMerchantReport(): DisMerchantReport {
   }
 
   // Any other key than these two sets the ranking period.
-  const rangeKey = (): DistributorBlockKey =>
-    queryType.value === 'merge' || queryType.value === 'enter' ? queryType.value : 'top'
+  const rangeKey = (): DistributorBlockKey => (queryType.value === 'merge' || queryType.value === 'enter' ? queryType.value : 'top')
   const calendarPeriod = computed(() => blocks.periods[rangeKey()])
 
   function confirmCalendar(first: Date, last: Date): void {

@@ -41,11 +41,8 @@ export function useSupplyReport(): SupplyReport {
   }
 
   // Any other key than these two sets the ranking period.
-  const rangeKey = (): SupplierRangeKey =>
-    queryType.value === 'merge' || queryType.value === 'enter' ? queryType.value : 'top'
-  const calendarPeriod = computed(() =>
-    isSupplierDayKey(queryType.value) ? blocks.periods[queryType.value] : blocks.periods[rangeKey()],
-  )
+  const rangeKey = (): SupplierRangeKey => (queryType.value === 'merge' || queryType.value === 'enter' ? queryType.value : 'top')
+  const calendarPeriod = computed(() => (isSupplierDayKey(queryType.value) ? blocks.periods[queryType.value] : blocks.periods[rangeKey()]))
 
   function confirmCalendarRang(first: Date, last: Date): void {
     if (blocks.pickRange(rangeKey(), first, last)) rangeCalendarShow.value = false
