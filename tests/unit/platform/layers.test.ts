@@ -104,9 +104,7 @@ describe('import cycles', () => {
     return found
   }
 
-  it('finds none, apart from the form engines’ shared types', () => {
-    // the formCtr/formListCtr types import each other; they are reworked elsewhere
-    const known = (cycle: string[]) => cycle.every((file) => /^components\/form(List)?Ctr\//.test(file))
-    expect(cycles().filter((cycle) => !known(cycle))).toEqual([])
+  it('finds none', () => {
+    expect(cycles()).toEqual([])
   })
 })
