@@ -11,7 +11,7 @@
  * The client is built into .e2e-build/dist by scripts/run-e2e.mjs (or the
  * global setup when the sources changed since).
  */
-import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core'
+import type { Browser, BrowserContext, BrowserContextOptions, Locator, Page } from 'playwright-core'
 import { chromium } from 'playwright-core'
 import { LOGIN_ROUTE as LOGIN_PAGE_ROUTE, routeHash } from '../src/common/boot/pages'
 import { E2E_DIST } from '../scripts/e2e-build.mjs'
@@ -148,6 +148,26 @@ export async function waitForHash(page: Page, hash: string, timeout = 10_000): P
 /** The text the screen shows (hidden pages of the stack excluded). */
 export function screenText(page: Page): Promise<string> {
   return page.locator('#app').innerText()
+}
+
+/** The tab bar of the page on screen (pages kept below the top are hidden). */
+export function tabBar(page: Page): Locator {
+  return page.locator('.role-tabbar:visible')
+}
+
+/** The labels of the tab bar on screen, in order. */
+export function tabLabels(page: Page): Promise<string[]> {
+  return tabBar(page).locator('.van-tabbar-item').allInnerTexts()
+}
+
+/** The announcement popup of a new sign-in stands over the home: a tap on its overlay closes it. */
+export async function closeAnnouncements(page: Page): Promise<void> {
+  const overlay = page.locator('.van-overlay:visible').first()
+  await overlay.waitFor({ timeout: 5_000 }).catch(() => undefined)
+  if (await overlay.isVisible()) {
+    await overlay.click({ position: { x: 10, y: 10 } })
+    await overlay.waitFor({ state: 'hidden' })
+  }
 }
 
 // ---------------------------------------------------------------- sign-in

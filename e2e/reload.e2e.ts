@@ -1,24 +1,13 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import type { E2EApp } from './harness'
-import { apiCalls, demoAccounts, pageErrors, signIn, startE2EApp, waitForHash } from './harness'
+import { apiCalls, closeAnnouncements, demoAccounts, pageErrors, signIn, startE2EApp, tabLabels, waitForHash } from './harness'
 
 const SUPPLY_HOME = '#/pages/supplyHome/index?'
 const WORKBENCH = '#/pages/workbench/supply/index?'
 const SUPPLY_REPORT = '#/pages/report/supply/index?'
 const DISTRIBUTOR_HOME = '#/pages/home/index?'
 const SETTING = '#/pages/mine/setting/index?'
-
-const tabLabels = (page: Page) => page.locator('.role-tabbar:visible .van-tabbar-item').allInnerTexts()
-
-async function closeAnnouncements(page: Page): Promise<void> {
-  const overlay = page.locator('.van-overlay:visible').first()
-  await overlay.waitFor({ timeout: 5_000 }).catch(() => undefined)
-  if (await overlay.isVisible()) {
-    await overlay.click({ position: { x: 10, y: 10 } })
-    await overlay.waitFor({ state: 'hidden' })
-  }
-}
 
 /** Reloads the browser page, as a user pulling to refresh the whole app would. */
 async function reload(page: Page, hash: string): Promise<void> {

@@ -2,25 +2,12 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { tabSeed } from '../server/content/menuSeed'
 import type { E2EApp } from './harness'
-import { demoAccounts, pageErrors, signIn, startE2EApp, waitForHash } from './harness'
+import { closeAnnouncements, demoAccounts, pageErrors, signIn, startE2EApp, tabBar, tabLabels, waitForHash } from './harness'
 
 const SUPPLY_HOME = '#/pages/supplyHome/index?'
 const GUIDE_HOME = '#/pages/guidHome/index?'
 
-/** The tab bar of the page on screen (pages kept below the top are hidden). */
-const tabBar = (page: Page) => page.locator('.role-tabbar:visible')
-const tabLabels = (page: Page) => tabBar(page).locator('.van-tabbar-item').allInnerTexts()
 const backArrows = (page: Page) => page.locator('.van-nav-bar__arrow:visible')
-
-/** The announcement popup of a new sign-in stands over the home: a tap on its overlay closes it. */
-async function closeAnnouncements(page: Page): Promise<void> {
-  const overlay = page.locator('.van-overlay:visible').first()
-  await overlay.waitFor({ timeout: 5_000 }).catch(() => undefined)
-  if (await overlay.isVisible()) {
-    await overlay.click({ position: { x: 10, y: 10 } })
-    await overlay.waitFor({ state: 'hidden' })
-  }
-}
 
 async function tapTab(page: Page, label: string, hash: string): Promise<void> {
   await tabBar(page).getByText(label, { exact: true }).click()
