@@ -49,4 +49,17 @@ describe('a page opened offline', () => {
     // the failed fetches are the only errors the console saw
     expect(pageErrors(page).filter((error) => !/Failed to (fetch|load)|ERR_INTERNET_DISCONNECTED|dynamically imported/i.test(error))).toEqual([])
   })
+
+  it('offers "返回" while offline, back to the page it came from', async () => {
+    const page = await app.openPhone()
+    await waitForHash(page, LOGIN_ROUTE)
+    await page.getByRole('button', { name: '接受', exact: true }).click()
+    await page.route('**/assets/*.js', (route) => route.abort('internetdisconnected'))
+
+    await setHash(page, BLANK)
+    await page.getByRole('alert').waitFor()
+    await page.getByRole('alert').getByRole('button', { name: '返回', exact: true }).click()
+    await waitForHash(page, LOGIN_ROUTE)
+    await expect.poll(() => page.getByPlaceholder('请输入用户名').isVisible()).toBe(true)
+  })
 })

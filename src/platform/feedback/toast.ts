@@ -40,7 +40,11 @@ function applyLoading({ showLoadingToast }: ToastKit): void {
   loadingToast?.close()
   loadingToast = undefined
   const wanted = loadingWanted
-  if (wanted) loadingToast = showLoadingToast({ message: wanted.title ?? '', forbidClick: wanted.mask ?? false, duration: 0 })
+  if (!wanted) return
+  // a new wait makes the last message stale: it must not stand under the indicator
+  plainToast?.close()
+  plainToast = undefined
+  loadingToast = showLoadingToast({ message: wanted.title ?? '', forbidClick: wanted.mask ?? false, duration: 0 })
 }
 
 /** The app's one loading indicator; the mask blocks touches while it shows. */

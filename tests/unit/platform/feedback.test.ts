@@ -30,6 +30,14 @@ describe('feedback', () => {
     expect(showing('text')).toEqual(['保存成功'])
   })
 
+  it('closes the last message when a new wait begins, so the two never overlap', async () => {
+    feedback.toast({ title: '用户名或密码错误' })
+    await expect.poll(() => showing('text')).toEqual(['用户名或密码错误'])
+    feedback.showLoading({ title: '加载中..', mask: true })
+    await expect.poll(() => showing('loading')).toEqual(['加载中..'])
+    await expect.poll(() => showing('text')).toEqual([])
+  })
+
   it('keeps one loading indicator for the app', async () => {
     feedback.showLoading({ title: '一' })
     feedback.showLoading({ title: '二' })
