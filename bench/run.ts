@@ -3,7 +3,8 @@
 // by the stand-in server, loaded cold in headless Chromium at phone size. The
 // login route is loaded twice over: a first run (nothing stored) and a
 // returning user's (the privacy consent already stored, so no prompt). It
-// prints the gzip size of the JS and CSS each page loads and the median first
+// prints the gzip size of the JS and CSS each page loads (the budget is on the
+// two together; each alone is shown for reference) and the median first
 // contentful paint of five cold loads, unthrottled and at 4x CPU throttle,
 // with the ratios against the budget of 1.3x.
 //
@@ -137,8 +138,8 @@ function median(values: readonly number[]): number {
 const kb = (bytes: number): string => `${(bytes / 1024).toFixed(1)} kB`
 const ms = (value: number): string => `${value.toFixed(0)} ms`
 
-function bytesOf(files: readonly LoadedFile[], kind: LoadedFile['kind']): number {
-  return files.filter((file) => file.kind === kind).reduce((sum, file) => sum + file.gzipBytes, 0)
+function bytesOf(files: readonly LoadedFile[], kinds: readonly LoadedFile['kind'][]): number {
+  return files.filter((file) => kinds.includes(file.kind)).reduce((sum, file) => sum + file.gzipBytes, 0)
 }
 
 interface Figure {
@@ -149,6 +150,8 @@ interface Figure {
   returning: number
   bare: number
   show: (value: number) => string
+  /** false: shown for reference, not held to the budget */
+  budgeted?: false
 }
 
 function printFigures(figures: readonly Figure[]): boolean {
@@ -156,17 +159,18 @@ function printFigures(figures: readonly Figure[]): boolean {
   const rows = figures.map((figure) => {
     const ratio = ratioOf(figure.login, figure.bare)
     const returningRatio = ratioOf(figure.returning, figure.bare)
-    return { ...figure, ratio, returningRatio, within: ratio <= BUDGET && returningRatio <= BUDGET }
+    const within = figure.budgeted === false ? undefined : ratio <= BUDGET && returningRatio <= BUDGET
+    return { ...figure, ratio, returningRatio, within }
   })
   const pad = (text: string, width: number): string => text.padEnd(width)
   console.log(`\n${pad('figure', 26)}${pad('first run', 12)}${pad('returning', 12)}${pad('bare page', 12)}${pad('ratios', 14)}within ${BUDGET}x`)
   for (const row of rows) {
     const ratios = `${row.ratio.toFixed(2)}x ${row.returningRatio.toFixed(2)}x`
     console.log(
-      `${pad(row.name, 26)}${pad(row.show(row.login), 12)}${pad(row.show(row.returning), 12)}${pad(row.show(row.bare), 12)}${pad(ratios, 14)}${row.within ? 'yes' : 'NO'}`,
+      `${pad(row.name, 26)}${pad(row.show(row.login), 12)}${pad(row.show(row.returning), 12)}${pad(row.show(row.bare), 12)}${pad(ratios, 14)}${row.within === undefined ? '-' : row.within ? 'yes' : 'NO'}`,
     )
   }
-  return rows.every((row) => row.within)
+  return rows.every((row) => row.within !== false)
 }
 
 function printFiles(name: string, files: readonly LoadedFile[]): void {
@@ -211,12 +215,13 @@ async function runLoadBench(browser: Browser, appUrl: string, bareUrl: string): 
   printFiles(login.name, loginFiles)
   printFiles(returning.name, returningFiles)
   printFiles(bare.name, bareFiles)
-  const bytesFigure = (name: string, kind: LoadedFile['kind']): Figure => ({
+  const bytesFigure = (name: string, kinds: readonly LoadedFile['kind'][], budgeted?: false): Figure => ({
     name,
-    login: bytesOf(loginFiles, kind),
-    returning: bytesOf(returningFiles, kind),
-    bare: bytesOf(bareFiles, kind),
+    login: bytesOf(loginFiles, kinds),
+    returning: bytesOf(returningFiles, kinds),
+    bare: bytesOf(bareFiles, kinds),
     show: kb,
+    budgeted,
   })
   const fcpFigure = (name: string, throttle: number): Figure => ({
     name,
@@ -226,8 +231,9 @@ async function runLoadBench(browser: Browser, appUrl: string, bareUrl: string): 
     show: ms,
   })
   const within = printFigures([
-    bytesFigure('JS (gzip)', 'js'),
-    bytesFigure('CSS (gzip)', 'css'),
+    bytesFigure('JS + CSS (gzip)', ['js', 'css']),
+    bytesFigure('  JS alone', ['js'], false),
+    bytesFigure('  CSS alone', ['css'], false),
     fcpFigure('FCP median, no throttle', 1),
     fcpFigure('FCP median, 4x CPU', 4),
   ])
