@@ -100,6 +100,8 @@ describe('sign-in', () => {
     await page.getByText('已阅读并同意', { exact: true }).click()
     await page.getByRole('button', { name: '登录', exact: true }).click()
     await waitForHash(page, '#/pages/supplyHome/index?')
+    // the form is sealed a moment after the landing: a reload before that would find nothing
+    await expect.poll(() => page.evaluate(() => Object.keys(localStorage))).toContain('velmora-protected:merchantFormData')
 
     await page.goto(`${app.url}/${LOGIN_ROUTE}`)
     await page.reload()
