@@ -6,7 +6,7 @@
 // here as long tasks that the other homes do not have.
 import type { Browser, Page } from 'playwright-core'
 import type { SignInAccount } from '../e2e/harness'
-import { demoAccounts, signIn } from '../e2e/harness'
+import { demoAccounts, PHONE, signIn } from '../e2e/harness'
 import { routeHash } from '../src/common/boot/pages'
 import type { RoutePath } from '../src/common/boot/pages'
 
@@ -14,14 +14,6 @@ const TAPS = 6
 const THROTTLE = 4
 /** how long the screen is left alone after each move, so that every task it started is over */
 const SETTLE_MS = 1500
-
-const PHONE = {
-  viewport: { width: 375, height: 812 },
-  deviceScaleFactor: 2,
-  isMobile: true,
-  hasTouch: true,
-  locale: 'zh-CN',
-} as const
 
 interface Home {
   name: string

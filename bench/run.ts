@@ -23,19 +23,13 @@ import { CHROMIUM_ARGS, findChromium } from '../scripts/find-chromium.mjs'
 import type { RunningServer } from '../server/start'
 import { startServer } from '../server/start'
 import { runNavigationBench } from './navigation'
+import { PHONE } from '../e2e/harness'
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url))
 const LOADS = 5
 const THROTTLES = [1, 4] as const
 const BUDGET = 1.3
 const LOGIN_ROUTE = routeHash(LOGIN_PAGE_ROUTE)
-const PHONE = {
-  viewport: { width: 375, height: 812 },
-  deviceScaleFactor: 2,
-  isMobile: true,
-  hasTouch: true,
-  locale: 'zh-CN',
-} as const
 
 interface Target {
   name: string
