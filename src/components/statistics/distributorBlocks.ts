@@ -5,14 +5,14 @@
  * period that one range calendar picks. An answer to an earlier pick is dropped,
  * and a failed pick leaves the block on its earlier period.
  */
-import { ref, type Ref } from 'vue'
+import { reactive, ref } from 'vue'
 import { $API } from '@/api'
 import type { MerchantOrderTotal, MerchantRanking } from '@/api/home'
 import { platformCode } from '@/common/boot/ends/config'
 import { useLatest } from '@/common/composables/useLatest'
 import { ask, dataOf, isObject, rowsOf } from '@/common/utils/apiResult'
 import { checkPeriodDays, dayText, todayPeriod, type ReportPeriod } from '@/common/utils/reportPeriod'
-import { useEntryBlock, usePeriodBlocks, useProfileBlock, type EntryBlock, type ProfileBlock } from './sharedBlocks'
+import { useEntryBlock, usePeriodBlocks, useProfileBlock, type EntryFigures, type ProfileCharts } from './sharedBlocks'
 
 export type DistributorBlockKey = 'enter' | 'merge' | 'top'
 
@@ -30,15 +30,16 @@ export interface DistributorBlocksOptions {
   rankingWithoutRows: 'empty' | 'keep'
 }
 
-export interface DistributorBlocks extends Omit<EntryBlock, 'fillEntry'>, Omit<ProfileBlock, 'fillProfile'> {
+/** One reactive record, so that a script and a template both read `blocks.orderTotal`. */
+export interface DistributorBlocks extends EntryFigures, ProfileCharts {
   periods: DistributorPeriods
   /** the blocks whose load failed */
   failed: Record<DistributorBlockKey, boolean>
   /** an empty record until the answer (blank figures); undefined after an answer without data */
-  orderTotal: Ref<Partial<MerchantOrderTotal> | undefined>
+  orderTotal: Partial<MerchantOrderTotal> | undefined
   /** true when the order totals failed to load */
-  orderTotalFailed: Ref<boolean>
-  topOfSupMerchantList: Ref<MerchantRanking[]>
+  orderTotalFailed: boolean
+  topOfSupMerchantList: MerchantRanking[]
   /** sets the periods to today and asks the entry counts, the profile, the ranking and the order totals at once */
   loadAll(): Promise<void>
   /**
@@ -99,7 +100,7 @@ export function useDistributorBlocks(options: DistributorBlocksOptions): Distrib
     return true
   }
 
-  return {
+  return reactive({
     periods,
     failed,
     orderTotal,
@@ -109,5 +110,5 @@ export function useDistributorBlocks(options: DistributorBlocksOptions): Distrib
     topOfSupMerchantList,
     loadAll,
     pickRange,
-  }
+  })
 }

@@ -70,9 +70,22 @@ export function usePeriodBlocks<K extends string>(atLoad: () => Record<K, Report
   return { periods, failed, resetPeriods, block }
 }
 
+/** The entry counts as a blocks record shows them. */
+export interface EntryFigures {
+  berOfPeople: Partial<PeopleCount>
+  /** the sum of the three counts: the full length of each entry bar */
+  berOfPeopleNum: number
+}
+
+/** The visitor profile rings as a blocks record shows them. */
+export interface ProfileCharts {
+  ageOption: EChartsOption
+  sexOption: EChartsOption
+}
+
+// The two blocks hand out refs: a blocks record gathers them into one reactive record.
 export interface EntryBlock {
   berOfPeople: Ref<Partial<PeopleCount>>
-  /** the sum of the three counts: the full length of each entry bar */
   berOfPeopleNum: Ref<number>
   /** an answer without its counts leaves the card as it was */
   fillEntry(answer: Good<ApiResult<PeopleCount>>): void

@@ -5,7 +5,7 @@
  * when its period is picked again; an answer to an earlier pick is dropped,
  * and a failed pick leaves the block on its earlier period.
  */
-import { ref, shallowRef, type Ref, type ShallowRef } from 'vue'
+import { reactive, ref, shallowRef, type ShallowRef } from 'vue'
 import type { EChartsOption } from 'echarts'
 import { $API } from '@/api'
 import type { FreeTicketCount, TouristTrend, TransactionSeries } from '@/api/home'
@@ -14,7 +14,7 @@ import { platformCode } from '@/common/boot/ends/config'
 import { dataOf, isObject, rowsOf, type Good } from '@/common/utils/apiResult'
 import { enterOptions, generalLineChart, touristGeneralLineChart } from '@/common/utils/chartOptions'
 import { checkPeriodDays, dayPeriod, dayText, lastSevenDaysPeriod, todayPeriod, weekPeriod, type ReportPeriod } from '@/common/utils/reportPeriod'
-import { useEntryBlock, usePeriodBlocks, useProfileBlock, type EntryBlock, type ProfileBlock } from './sharedBlocks'
+import { useEntryBlock, usePeriodBlocks, useProfileBlock, type EntryFigures, type ProfileCharts } from './sharedBlocks'
 import { freeTicketSlices, rankRows, transactionLine, type RankedMerchant } from './stats'
 
 /** Keys picked on the range calendar. */
@@ -55,17 +55,18 @@ function periodsAtLoad(): SupplierPeriods {
   }
 }
 
-export interface SupplierBlocks extends Omit<EntryBlock, 'fillEntry'>, Omit<ProfileBlock, 'fillProfile'> {
+/** One reactive record, so that a script and a template both read `blocks.enterOption`. */
+export interface SupplierBlocks extends EntryFigures, ProfileCharts {
   periods: SupplierPeriods
   /** the blocks whose load failed */
   failed: Record<SupplierBlockKey, boolean>
-  merchantTopList: Ref<RankedMerchant[]>
-  totalNUmTop: Ref<number>
-  stockUseTimeOption: ShallowRef<EChartsOption>
-  touristPeopleOption: ShallowRef<EChartsOption>
-  stockFitTimeOption: ShallowRef<EChartsOption>
-  stockTimeOption: ShallowRef<EChartsOption>
-  enterOption: ShallowRef<EChartsOption>
+  merchantTopList: RankedMerchant[]
+  totalNUmTop: number
+  stockUseTimeOption: EChartsOption
+  touristPeopleOption: EChartsOption
+  stockFitTimeOption: EChartsOption
+  stockTimeOption: EChartsOption
+  enterOption: EChartsOption
   /** sets the periods as at load and asks every block at once, in the load order */
   loadAll(): Promise<void>
   /**
@@ -151,7 +152,7 @@ export function useSupplierBlocks(): SupplierBlocks {
     void asks[key](key === 'mergeTourist' ? weekPeriod(day) : dayPeriod(day))
   }
 
-  return {
+  return reactive({
     periods,
     failed,
     ...entry,
@@ -166,5 +167,5 @@ export function useSupplierBlocks(): SupplierBlocks {
     loadAll,
     pickRange,
     pickDay,
-  }
+  })
 }

@@ -10,7 +10,9 @@ import { readReportViewer, type ReportViewer } from '@/common/utils/storedUser'
 import { useAnnouncementPopup } from '@/components/announcement/usePopup'
 import { useDistributorBlocks, type DistributorBlockKey, type DistributorBlocks } from '@/components/statistics/distributorBlocks'
 
-export interface DisMerchantReport extends DistributorBlocks {
+export interface DisMerchantReport {
+  /** one reactive record: kept whole, since spreading it would lose its reactivity */
+  blocks: DistributorBlocks
   viewer: Ref<ReportViewer>
   /** the period the open calendar will set */
   queryType: Ref<string>
@@ -54,7 +56,7 @@ export function useDisMerchantReport(): DisMerchantReport {
   }
 
   return {
-    ...blocks,
+    blocks,
     viewer,
     queryType,
     calendarShow,

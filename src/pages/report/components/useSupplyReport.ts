@@ -7,7 +7,9 @@ import type { ReportPeriod } from '@/common/utils/reportPeriod'
 import { readReportViewer, type ReportViewer } from '@/common/utils/storedUser'
 import { isSupplierDayKey, useSupplierBlocks, type SupplierBlocks, type SupplierRangeKey } from '@/components/statistics/supplierBlocks'
 
-export interface SupplyReport extends SupplierBlocks {
+export interface SupplyReport {
+  /** one reactive record: kept whole, since spreading it would lose its reactivity */
+  blocks: SupplierBlocks
   viewer: Ref<ReportViewer>
   /** the card whose calendar is open */
   queryType: Ref<string>
@@ -55,7 +57,7 @@ export function useSupplyReport(): SupplyReport {
   }
 
   return {
-    ...blocks,
+    blocks,
     viewer,
     queryType,
     rangeCalendarShow,
