@@ -16,6 +16,7 @@ import { statisticsRoutes } from './orders/reports/routes'
 import { vehicleDataRoutes } from './orders/reports/vehicleRoutes'
 import { orderRoutes } from './orders/routes'
 import { payRoutes } from './payments/routes'
+import { recordRoutes } from './records/routes'
 import { resourceRoutes } from './resources/routes'
 import { requireSession } from './sessions/guard'
 import { SIGN_IN_PATH, sessionRoutes } from './sessions/routes'
@@ -56,6 +57,7 @@ function apiRoutes(): Hono<AppEnv> {
   api.route('/', merchantRoutes())
   api.route('/', orderRoutes())
   api.route('/', statisticsRoutes())
+  api.route('/', recordRoutes())
   api.route('/', catalogueApiRoutes())
   api.all('*', (c) => c.json(fail('接口不存在', 404), 404))
   return api

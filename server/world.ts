@@ -28,6 +28,9 @@ import { createPaymentStore } from './payments/store'
 import { calendarSeed, listingSeed, packageTicketDetailSeed, packageTicketSeed, pastCalendarSeed, supplierResourceSeed } from './resources/seed'
 import type { CalendarDay, ResourceStore } from './resources/store'
 import { createResourceStore } from './resources/store'
+import { recordSeed } from './records/seed'
+import type { RecordStore } from './records/store'
+import { createRecordStore } from './records/store'
 import type { SessionStore } from './sessions/store'
 import { createSessionStore } from './sessions/store'
 
@@ -40,6 +43,7 @@ export interface World {
   content: ContentStore
   files: FileStore
   sessions: SessionStore
+  records: RecordStore
 }
 
 export interface WorldOptions {
@@ -99,5 +103,6 @@ export function createWorld(options: WorldOptions = {}): World {
     }),
     files: createFileStore(documentSeed),
     sessions: createSessionStore(),
+    records: createRecordStore(recordSeed(today)),
   }
 }
