@@ -7,8 +7,8 @@ import type { ApiResult, PageQuery, PageResult } from './types'
 import type { ComplaintStatistics, CouponPage, CouponUseState, CreditFlowRecord, CreditRecord, HelpContact, InvoiceApplication } from './contentTypes'
 
 export interface CouponQuery extends PageQuery {
-  /** the tab's state; null for all */
-  useState: CouponUseState | null
+  /** the tab's state ("USE_OUT": expired); null for all */
+  useState: CouponUseState | 'USE_OUT' | null
 }
 
 /** Rows in `data` and the page count in `totalPages`. */
