@@ -17,6 +17,7 @@ import { vehicleDataRoutes } from './orders/reports/vehicleRoutes'
 import { orderRoutes } from './orders/routes'
 import { payRoutes } from './payments/routes'
 import { recordRoutes } from './records/routes'
+import { feedbackRoutes } from './feedback/routes'
 import { resourceRoutes } from './resources/routes'
 import { requireSession } from './sessions/guard'
 import { SIGN_IN_PATH, sessionRoutes } from './sessions/routes'
@@ -58,6 +59,7 @@ function apiRoutes(): Hono<AppEnv> {
   api.route('/', orderRoutes())
   api.route('/', statisticsRoutes())
   api.route('/', recordRoutes())
+  api.route('/', feedbackRoutes())
   api.route('/', catalogueApiRoutes())
   api.all('*', (c) => c.json(fail('接口不存在', 404), 404))
   return api

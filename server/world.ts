@@ -31,6 +31,9 @@ import { createResourceStore } from './resources/store'
 import { recordSeed } from './records/seed'
 import type { RecordStore } from './records/store'
 import { createRecordStore } from './records/store'
+import { feedbackSeed } from './feedback/seed'
+import type { FeedbackStore } from './feedback/store'
+import { createFeedbackStore } from './feedback/store'
 import type { SessionStore } from './sessions/store'
 import { createSessionStore } from './sessions/store'
 
@@ -44,6 +47,7 @@ export interface World {
   files: FileStore
   sessions: SessionStore
   records: RecordStore
+  feedback: FeedbackStore
 }
 
 export interface WorldOptions {
@@ -104,5 +108,6 @@ export function createWorld(options: WorldOptions = {}): World {
     files: createFileStore(documentSeed),
     sessions: createSessionStore(),
     records: createRecordStore(recordSeed(today)),
+    feedback: createFeedbackStore(feedbackSeed(today)),
   }
 }
