@@ -66,9 +66,9 @@ describe('reply and reconciliation', () => {
     expect(await post(other, { id: waiting.id, replyComment: '好的' })).toMatchObject({ error: true, code: 403 })
     expect(await post(supplier, { id: waiting.id, replyComment: '已安排处理' })).toMatchObject({ error: false })
 
-    expect(await supplier.get(`${AUDIT}?${query({ id: waiting.id, auditStatus: '1' })}`)).toMatchObject({ error: true, code: 500 })
-    expect(await other.get(`${AUDIT}?${query({ id: waiting.id, auditStatus: '0' })}`)).toMatchObject({ error: true, code: 403 })
-    expect(await supplier.get(`${AUDIT}?${query({ id: waiting.id, auditStatus: '2' })}`)).toMatchObject({ error: false })
+    expect(await supplier.get(`${AUDIT}?${query({ id: String(waiting.id), auditStatus: '1' })}`)).toMatchObject({ error: true, code: 500 })
+    expect(await other.get(`${AUDIT}?${query({ id: String(waiting.id), auditStatus: '0' })}`)).toMatchObject({ error: true, code: 403 })
+    expect(await supplier.get(`${AUDIT}?${query({ id: String(waiting.id), auditStatus: '2' })}`)).toMatchObject({ error: false })
 
     const stored = (await supplier.get<PageResult<FeedbackRecord>>(listOf('CUMULATIVE'))).content.find((row) => row.id === waiting.id)
     expect(stored).toMatchObject({
