@@ -67,8 +67,13 @@ export default defineConfig(
     },
   },
   {
-    // These three pass their rich text through safeHtml (DOMPurify) before v-html.
-    files: ['src/pages/announcements/index.vue', 'src/pages/home/components/BannerCarousel.vue', 'src/pages/home/merchantDetail/index.vue'],
+    // These pass their rich text through safeHtml (DOMPurify) before v-html.
+    files: [
+      'src/pages/announcements/index.vue',
+      'src/pages/home/components/BannerCarousel.vue',
+      'src/pages/home/merchantDetail/index.vue',
+      'src/pages/mine/components/ArbitrationCard.vue',
+    ],
     rules: { 'vue/no-v-html': 'off' },
   },
   {
