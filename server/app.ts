@@ -18,6 +18,7 @@ import { orderRoutes } from './orders/routes'
 import { payRoutes } from './payments/routes'
 import { recordRoutes } from './records/routes'
 import { feedbackRoutes } from './feedback/routes'
+import { serviceRoutes } from './feedback/serviceRoutes'
 import { resourceRoutes } from './resources/routes'
 import { requireSession } from './sessions/guard'
 import { SIGN_IN_PATH, sessionRoutes } from './sessions/routes'
@@ -60,6 +61,7 @@ function apiRoutes(): Hono<AppEnv> {
   api.route('/', statisticsRoutes())
   api.route('/', recordRoutes())
   api.route('/', feedbackRoutes())
+  api.route('/', serviceRoutes())
   api.route('/', catalogueApiRoutes())
   api.all('*', (c) => c.json(fail('接口不存在', 404), 404))
   return api

@@ -34,6 +34,8 @@ import { createRecordStore } from './records/store'
 import { feedbackSeed } from './feedback/seed'
 import type { FeedbackStore } from './feedback/store'
 import { createFeedbackStore } from './feedback/store'
+import type { CritiqueStore } from './feedback/critiques'
+import { createCritiqueStore } from './feedback/critiques'
 import type { SessionStore } from './sessions/store'
 import { createSessionStore } from './sessions/store'
 
@@ -48,6 +50,7 @@ export interface World {
   sessions: SessionStore
   records: RecordStore
   feedback: FeedbackStore
+  critiques: CritiqueStore
 }
 
 export interface WorldOptions {
@@ -109,5 +112,6 @@ export function createWorld(options: WorldOptions = {}): World {
     sessions: createSessionStore(),
     records: createRecordStore(recordSeed(today)),
     feedback: createFeedbackStore(feedbackSeed(today)),
+    critiques: createCritiqueStore(),
   }
 }

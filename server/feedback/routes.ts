@@ -18,7 +18,7 @@ const QUERIES: ReadonlySet<string> = new Set<ComplaintQuery>([
 ])
 
 /** "YYYY-MM-DD HH:mm:ss" on the platform's clock ("sv-SE" writes it so). */
-function platformNow(): string {
+export function platformNow(): string {
   return new Intl.DateTimeFormat('sv-SE', { timeZone: PLATFORM_TIME_ZONE, dateStyle: 'short', timeStyle: 'medium' }).format(new Date())
 }
 
