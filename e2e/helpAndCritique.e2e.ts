@@ -138,7 +138,12 @@ describe('scenic-area critique', () => {
     await openCritique(page)
     await text(page).fill('中山市的景区停车太难了')
     await pickRegion(page, ['广东省', '中山市'])
-    await onScreen(page).getByRole('button', { name: '发送' }).click()
+    // a second tap while the first send runs sends nothing more
+    await page.route(`**${CRITIQUE_API}`, async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 300))
+      await route.continue()
+    })
+    await onScreen(page).getByRole('button', { name: '发送' }).dblclick()
     await expect.poll(() => toastText(page)).toBe('发布成功!')
     expect(sent).toEqual([{ comment: '中山市的景区停车太难了', contact: '', administrativeCode: '442000' }])
   })
