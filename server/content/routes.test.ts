@@ -40,21 +40,6 @@ describe('home content', () => {
     for (const banner of answer.content) expect(banner.image).toMatch(/^http:\/\/localhost\/(static|oss\/mall)\//)
   })
 
-  it('lists the found items of type 0, newest first, one to a page for the teasers', async () => {
-    const answer = await both.get<PageResult<{ type: number; description: string }>>('/api/merchant/mdd/lost/lostList?type=0&pageNumber=1&pageSize=1')
-    expect(answer.content).toHaveLength(1)
-    expect(answer.content[0]!.type).toBe(0)
-    expect(answer.totalElements).toBe(2)
-    const searched = await both.get<PageResult<unknown>>(`/api/merchant/mdd/lost/lostList?type=0&search=${encodeURIComponent('水壶')}`)
-    expect(searched.totalElements).toBe(1)
-  })
-
-  it('lists for review only the lost notices not yet approved', async () => {
-    const answer = await both.get<PageResult<{ title: string }>>('/api/merchant/mdd/lost/page?type=1&pageNumber=1&pageSize=10')
-    expect(answer.content.map((row) => row.title)).toEqual(['寻找遗失的身份证'])
-    expect((await both.get<PageResult<unknown>>('/api/merchant/mdd/lost/page?type=0')).content).toEqual([])
-  })
-
   it('answers a merchant asking as a merchant with its own travel-agency posts only', async () => {
     const own = await distributor.get<PageResult<{ merchantName: string }>>('/api/merchant/find/page?pageNumber=1&pageSize=1&isMerchant=true')
     expect(own.totalElements).toBe(1)

@@ -3,7 +3,9 @@
  * banners, lost-and-found notices, travel-agency posts, each role's tabs and
  * workbench functions, the app information and the update manifest.
  */
-import type { FindPost, LostRecord, LostType } from '../../src/api/contentTypes'
+import type { FindPost } from '../../src/api/contentTypes'
+import { createLostStore, type LostStore, type StoredLostRecord } from './lost/store'
+import type { LostPlaceOption } from '../../src/api/contentTypes'
 import type { Announcement, AppFunctionGroup, AppInfo, AppMenuType, BannerItem, TabItem } from '../../src/api/types'
 
 export interface StoredAnnouncement extends Announcement {
@@ -16,13 +18,6 @@ export interface StoredBanner extends BannerItem {
   imageName: string
   /** HTML */
   imageTextIntro: string
-}
-
-export interface StoredLostPost extends LostRecord {
-  id: string
-  description: string
-  place: string
-  createTime: string
 }
 
 export interface StoredFindPost extends FindPost {
@@ -49,13 +44,6 @@ export interface VersionManifest {
   description: string
 }
 
-export interface LostQuery {
-  type: LostType
-  /** in the title or the description */
-  search?: string
-  place?: string
-}
-
 export interface FindQuery {
   title?: string
   status?: string
@@ -66,7 +54,7 @@ export interface FindQuery {
 export interface ContentSeed {
   announcements: readonly StoredAnnouncement[]
   banners: readonly StoredBanner[]
-  lostPosts: readonly StoredLostPost[]
+  lostPosts: { records: readonly StoredLostRecord[]; places: readonly LostPlaceOption[] }
   findPosts: readonly StoredFindPost[]
   tabs: Readonly<Record<AppMenuType, readonly TabItem[]>>
   functions: Readonly<Record<AppMenuType, readonly AppFunctionGroup[]>>
@@ -77,9 +65,8 @@ export interface ContentSeed {
 export interface ContentStore {
   announcements(): readonly StoredAnnouncement[]
   banners(): readonly StoredBanner[]
-  lostPosts(query: LostQuery): readonly StoredLostPost[]
-  /** The posts of a type that are not approved yet. */
-  lostPostsToReview(type: LostType): readonly StoredLostPost[]
+  /** Lost and found: records, places, audit and claims. */
+  lost: LostStore
   findPosts(query: FindQuery): readonly StoredFindPost[]
   tabsOf(role: AppMenuType): readonly TabItem[]
   functionsOf(role: AppMenuType): readonly AppFunctionGroup[]
@@ -96,7 +83,7 @@ function perRole<T>(source: Readonly<Record<AppMenuType, readonly T[]>>): Record
 export function createContentStore(seed: ContentSeed): ContentStore {
   const announcements = structuredClone([...seed.announcements])
   const banners = structuredClone([...seed.banners])
-  const lostPosts = structuredClone([...seed.lostPosts])
+  const lost = createLostStore(seed.lostPosts)
   const findPosts = structuredClone([...seed.findPosts])
   const tabs = perRole(seed.tabs)
   const functions = perRole(seed.functions)
@@ -106,12 +93,7 @@ export function createContentStore(seed: ContentSeed): ContentStore {
   return {
     announcements: () => announcements,
     banners: () => banners,
-    lostPosts: ({ type, search, place }) =>
-      lostPosts.filter(
-        (post) =>
-          post.type === type && (!search || post.title.includes(search) || post.description.includes(search)) && (!place || post.place === place),
-      ),
-    lostPostsToReview: (type) => lostPosts.filter((post) => post.type === type && post.status !== 'APPROVED'),
+    lost,
     findPosts: ({ title, status, merchantId }) =>
       findPosts.filter(
         (post) =>
