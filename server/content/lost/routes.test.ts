@@ -50,13 +50,17 @@ const CLAIMANT = { claimantName: '张三', claimantPhone: '13912345678', claiman
 const NEW_POST = { type: 1, title: '寻找相机', description: '黑色相机', userName: '阿依古丽', phone: '13812345678', place: 'P02', img: '' }
 
 describe('lost and found: who may do what', () => {
-  const auditOnly = [
-    ['check', (id: string) => ['POST', 'merchant/mdd/lost/check', [id]]],
-    ['uncheck', (id: string) => ['POST', 'merchant/mdd/lost/uncheck', [id]]],
-    ['delete', (id: string) => ['POST', 'merchant/mdd/lost/delete', [id]]],
-    ['retrieval', (id: string) => ['POST', 'merchant/mdd/lost/update', { id, claimantStatus: 3 }]],
-    ['audit save', (id: string) => ['POST', 'merchant/mdd/lost/save', { id, title: 'x', description: 'x', userName: 'x', phone: '13812345678' }]],
-  ] as const
+  type Call = (id: string) => readonly ['GET' | 'POST', string, unknown]
+  const auditOnly: ReadonlyArray<readonly [string, Call]> = [
+    ['check', (id: string) => ['POST', 'merchant/mdd/lost/check', [id]] as const],
+    ['uncheck', (id: string) => ['POST', 'merchant/mdd/lost/uncheck', [id]] as const],
+    ['delete', (id: string) => ['POST', 'merchant/mdd/lost/delete', [id]] as const],
+    ['retrieval', (id: string) => ['POST', 'merchant/mdd/lost/update', { id, claimantStatus: 3 }] as const],
+    [
+      'audit save',
+      (id: string) => ['POST', 'merchant/mdd/lost/save', { id, title: 'x', description: 'x', userName: 'x', phone: '13812345678' }] as const,
+    ],
+  ]
 
   it.each(auditOnly)('%s is refused with 403 to a distributor and a guide, and changes nothing', async (_name, call) => {
     const target = seeded((r) => r.type === 1 && r.status === 'APPROVED' && r.claimantStatus === 2)

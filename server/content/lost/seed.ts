@@ -27,7 +27,9 @@ const VISITOR = 'visitor:3001'
 
 const OWNERS = [OWNER_SILU, OWNER_XIYU, OWNER_TIANCHI, OWNER_GUIDE, VISITOR] as const
 const PICTURES = [MOUNTAINS, SCENERY, VALLEY] as const
-const ITEMS = ['黑色双肩包', '身份证', '儿童水壶', '单反相机', '钱包', '车钥匙', '蓝色雨伞', '太阳镜', '手机', '保温杯'] as const
+const ITEMS = ['双肩包', '身份证', '儿童水壶', '单反相机', '钱包', '车钥匙', '雨伞', '太阳镜', '手机', '保温杯'] as const
+/** With the item, a colour makes every seeded title its own. */
+const COLOURS = ['黑色', '白色', '红色', '蓝色', '灰色', '银色', '金色', '绿色', '棕色'] as const
 const PEOPLE = ['王女士', '李先生', '赵女士', '马先生', '阿依古丽', '热合曼'] as const
 
 function twoDigits(n: number): string {
@@ -50,7 +52,7 @@ const NOTICE_STATES = [
 
 function record(n: number): StoredLostRecord {
   const place = lostPlaceSeed[n % lostPlaceSeed.length]!
-  const item = ITEMS[n % ITEMS.length]!
+  const item = `${COLOURS[Math.floor(n / ITEMS.length) % COLOURS.length]!}${ITEMS[n % ITEMS.length]!}`
   const pictures = PICTURES.slice(0, n % 4)
   const found = n % 2 === 0
   const base = {
