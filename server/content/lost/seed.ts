@@ -67,7 +67,8 @@ function record(n: number): StoredLostRecord {
     img: pictures.join(','),
     images: [...pictures],
     createTime: timeOf(n),
-    owner: OWNERS[n % OWNERS.length]!,
+    // shifted every ten records, so each owner's posts are of different items
+    owner: OWNERS[(n + Math.floor(n / 10)) % OWNERS.length]!,
   }
   if (found) {
     // found items are posted by the scenic areas and approved; every third is claimed
