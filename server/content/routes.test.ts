@@ -39,14 +39,4 @@ describe('home content', () => {
     expect(answer.content.length).toBeGreaterThan(1)
     for (const banner of answer.content) expect(banner.image).toMatch(/^http:\/\/localhost\/(static|oss\/mall)\//)
   })
-
-  it('answers a merchant asking as a merchant with its own travel-agency posts only', async () => {
-    const own = await distributor.get<PageResult<{ merchantName: string }>>('/api/merchant/find/page?pageNumber=1&pageSize=1&isMerchant=true')
-    expect(own.totalElements).toBe(1)
-    expect(own.content[0]!.merchantName).toBe('乌鲁木齐西域行国际旅行社有限公司')
-    const published = await guide.get<PageResult<unknown>>('/api/merchant/find/page?pageNumber=1&pageSize=10&isMerchant=false&status=PUBLISH')
-    expect(published.totalElements).toBe(2)
-    // A guide has no posts of its own to manage.
-    expect((await guide.get<PageResult<unknown>>('/api/merchant/find/page?isMerchant=true')).totalElements).toBe(0)
-  })
 })

@@ -4,6 +4,7 @@ import { ok } from '../envelope'
 import { pageQuery, toPageResult } from '../paging'
 import { filterValue, onOrigin, type Query } from '../query'
 import { merchantOfSession } from '../sessions/viewer'
+import { findRoutes } from './find/routes'
 import { lostRoutes } from './lost/routes'
 
 /** Announcements, banners, the lost-and-found and travel-agency posts of the homes. */
@@ -22,13 +23,7 @@ export function contentRoutes(): Hono<AppEnv> {
 
   routes.route('/', lostRoutes())
 
-  routes.get('/merchant/find/page', (c) => {
-    const query: Query = c.req.query()
-    // A merchant asking as a merchant manages its own posts (a guide has none); otherwise everyone's are browsed.
-    const merchantId = query.isMerchant === 'true' ? (merchantOfSession(c.get('world'), c.get('session'))?.merchant.id ?? '') : undefined
-    const rows = c.get('world').content.findPosts({ title: filterValue(query.title), status: filterValue(query.status), merchantId })
-    return c.json(toPageResult(rows, pageQuery(query)))
-  })
+  routes.route('/', findRoutes())
 
   return routes
 }

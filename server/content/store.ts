@@ -3,7 +3,7 @@
  * banners, lost-and-found notices, travel-agency posts, each role's tabs and
  * workbench functions, the app information and the update manifest.
  */
-import type { FindPost } from '../../src/api/contentTypes'
+import { createFindStore, type FindStore, type StoredFindPost } from './find/store'
 import { createLostStore, type LostStore, type StoredLostRecord } from './lost/store'
 import type { LostPlaceOption } from '../../src/api/contentTypes'
 import type { Announcement, AppFunctionGroup, AppInfo, AppMenuType, BannerItem, TabItem } from '../../src/api/types'
@@ -18,14 +18,6 @@ export interface StoredBanner extends BannerItem {
   imageName: string
   /** HTML */
   imageTextIntro: string
-}
-
-export interface StoredFindPost extends FindPost {
-  id: string
-  extendInfo: string
-  merchantId: string
-  merchantName: string
-  createTime: string
 }
 
 /** The app information: the login page reads the name, the about page the rest. */
@@ -44,13 +36,6 @@ export interface VersionManifest {
   description: string
 }
 
-export interface FindQuery {
-  title?: string
-  status?: string
-  /** only this merchant's posts */
-  merchantId?: string
-}
-
 export interface ContentSeed {
   announcements: readonly StoredAnnouncement[]
   banners: readonly StoredBanner[]
@@ -67,7 +52,8 @@ export interface ContentStore {
   banners(): readonly StoredBanner[]
   /** Lost and found: records, places, audit and claims. */
   lost: LostStore
-  findPosts(query: FindQuery): readonly StoredFindPost[]
+  /** Travel-agency posts. */
+  find: FindStore
   tabsOf(role: AppMenuType): readonly TabItem[]
   functionsOf(role: AppMenuType): readonly AppFunctionGroup[]
   appInfo(): StoredAppInfo
@@ -84,7 +70,7 @@ export function createContentStore(seed: ContentSeed): ContentStore {
   const announcements = structuredClone([...seed.announcements])
   const banners = structuredClone([...seed.banners])
   const lost = createLostStore(seed.lostPosts)
-  const findPosts = structuredClone([...seed.findPosts])
+  const find = createFindStore(seed.findPosts)
   const tabs = perRole(seed.tabs)
   const functions = perRole(seed.functions)
   const appInfo = structuredClone(seed.appInfo)
@@ -94,13 +80,7 @@ export function createContentStore(seed: ContentSeed): ContentStore {
     announcements: () => announcements,
     banners: () => banners,
     lost,
-    findPosts: ({ title, status, merchantId }) =>
-      findPosts.filter(
-        (post) =>
-          (!title || post.title.includes(title)) &&
-          (!status || post.status === status) &&
-          (merchantId === undefined || post.merchantId === merchantId),
-      ),
+    find,
     tabsOf: (role) => tabs[role],
     functionsOf: (role) => functions[role],
     appInfo: () => appInfo,
