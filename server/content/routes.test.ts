@@ -8,11 +8,10 @@ import { announcementSeed } from './announcementSeed'
 
 const app = createApp()
 let both: SignedIn
-let distributor: SignedIn
 let guide: SignedIn
 
 beforeAll(async () => {
-  ;[both, distributor, guide] = await Promise.all([signIn('both', app), signIn('distributor', app), signIn('guide', app)])
+  ;[both, guide] = await Promise.all([signIn('both', app), signIn('guide', app)])
 })
 
 describe('home content', () => {

@@ -1,9 +1,8 @@
 import { Hono } from 'hono'
 import type { AppEnv } from '../env'
 import { ok } from '../envelope'
-import { pageQuery, toPageResult } from '../paging'
-import { filterValue, onOrigin, type Query } from '../query'
-import { merchantOfSession } from '../sessions/viewer'
+import { toPageResult } from '../paging'
+import { onOrigin } from '../query'
 import { findRoutes } from './find/routes'
 import { lostRoutes } from './lost/routes'
 
