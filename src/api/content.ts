@@ -79,6 +79,8 @@ export interface FindListQuery extends PageQuery {
 }
 
 export interface FindPostDraft {
+  /** set for an edit: the post that changes */
+  id?: Id
   title: string
   /** rich text */
   text: string

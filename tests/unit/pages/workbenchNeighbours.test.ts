@@ -193,7 +193,7 @@ describe('travel agency posts', () => {
     useThemeStore().SET_APP_TYPE({ value: appType })
     const wrapper = await open('travelAgency', {}, pinia)
     expect(callsOf(server, PATHS.findList).map((call) => call.query)).toEqual([{ pageNumber: '1', pageSize: '10', title: '', ...filter }])
-    await vi.waitFor(() => expect(wrapper.find('.post-row__title').text()).toBe('五一招募导游'))
+    await vi.waitFor(() => expect(wrapper.find('.find-card__title').text()).toBe('五一招募导游'))
 
     const field = wrapper.find('.van-search input')
     await field.setValue('导游')
@@ -205,7 +205,7 @@ describe('travel agency posts', () => {
   it('leads to the publishing page', async () => {
     server.answers.set(PATHS.findList, () => page([]))
     const wrapper = await open('travelAgency')
-    await wrapper.find('.travel-agency__search .van-button').trigger('click')
+    await wrapper.find('.travel-agency__publish').trigger('click')
     await flushPromises()
     expect(fake.navigated.navigateTo).toHaveBeenCalledWith('/pages/travelAgency/publish/index?')
   })
