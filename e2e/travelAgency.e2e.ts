@@ -78,12 +78,12 @@ describe('travel-agency posts', () => {
     await page.locator('.editors .tiptap').click()
     await page.keyboard.type('带团要求')
     await page.getByRole('button', { name: '加粗' }).click()
-    await page.keyboard.type('持证')
+    await page.keyboard.type('A-level')
     await page.getByRole('button', { name: '发布', exact: true }).last().click()
     await expect.poll(() => toastText(page)).toBe('发布成功！')
     const created = find().posts({ merchantId: XIYU })[0]!
     expect(created).toMatchObject({ title: '七月喀纳斯领队招募', extendInfo: '七月每周两团', status: 'PUBLISH' })
-    expect(created.text).toContain('<strong>持证</strong>')
+    expect(created.text).toContain('<strong>A-level</strong>')
     await waitForPage(page, LIST)
 
     const count = find().posts({ merchantId: XIYU }).length
@@ -91,7 +91,7 @@ describe('travel-agency posts', () => {
     await page.locator('.find-detail__action:visible').filter({ hasText: '编辑' }).click()
     await waitForPage(page, '#/pages/travelAgency/publish/index?')
     await expect.poll(() => page.getByPlaceholder('请输入发布标题').inputValue()).toBe('七月喀纳斯领队招募')
-    await expect.poll(() => page.locator('.editors .tiptap').innerText()).toContain('持证')
+    await expect.poll(() => page.locator('.editors .tiptap').innerText()).toContain('A-level')
     await page.getByPlaceholder('请输入发布标题').fill('七月喀纳斯领队招募（改）')
     await page.getByRole('button', { name: '发布', exact: true }).last().click()
     await expect.poll(() => toastText(page)).toBe('发布成功！')

@@ -4,6 +4,7 @@ import { ok } from '../envelope'
 import { toPageResult } from '../paging'
 import { onOrigin } from '../query'
 import { findRoutes } from './find/routes'
+import { informationRoutes } from './information/routes'
 import { lostRoutes } from './lost/routes'
 
 /** Announcements, banners, the lost-and-found and travel-agency posts of the homes. */
@@ -23,6 +24,7 @@ export function contentRoutes(): Hono<AppEnv> {
   routes.route('/', lostRoutes())
 
   routes.route('/', findRoutes())
+  routes.route('/', informationRoutes())
 
   return routes
 }

@@ -4,6 +4,8 @@
  * workbench functions, the app information and the update manifest.
  */
 import { createFindStore, type FindStore, type StoredFindPost } from './find/store'
+import { createInformationStore, type InformationStore } from './information/store'
+import { informationGroupSeed, informationPostSeed } from './information/seed'
 import { createLostStore, type LostStore, type StoredLostRecord } from './lost/store'
 import type { LostPlaceOption } from '../../src/api/contentTypes'
 import type { Announcement, AppFunctionGroup, AppInfo, AppMenuType, BannerItem, TabItem } from '../../src/api/types'
@@ -54,6 +56,8 @@ export interface ContentStore {
   lost: LostStore
   /** Travel-agency posts. */
   find: FindStore
+  /** Information posts and their groups. */
+  information: InformationStore
   tabsOf(role: AppMenuType): readonly TabItem[]
   functionsOf(role: AppMenuType): readonly AppFunctionGroup[]
   appInfo(): StoredAppInfo
@@ -81,6 +85,8 @@ export function createContentStore(seed: ContentSeed): ContentStore {
     banners: () => banners,
     lost,
     find,
+    // seeded here rather than by the world: the seed of information posts has no other reader
+    information: createInformationStore({ groups: informationGroupSeed, posts: informationPostSeed }),
     tabsOf: (role) => tabs[role],
     functionsOf: (role) => functions[role],
     appInfo: () => appInfo,
