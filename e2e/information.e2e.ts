@@ -92,7 +92,17 @@ describe('information posts', () => {
         .slice(0, 10)
         .map((p) => p.title),
     )
-    expect(scripts.some((url) => /tiptap|editor/i.test(url))).toBe(false)
+    // the editor's code comes with the publish page only
+    const holdsEditor = (urls: readonly string[]) =>
+      page.evaluate(async (list) => {
+        const texts = await Promise.all(list.map(async (url) => (await fetch(url)).text()))
+        return texts.some((text) => text.includes('ProseMirror'))
+      }, urls)
+    const listScripts = [...scripts]
+    expect(await holdsEditor(listScripts)).toBe(false)
+    await page.locator('.information__bar [aria-label="发布"]').click()
+    await page.locator('.editors .tiptap').waitFor()
+    expect(await holdsEditor(scripts.filter((url) => !listScripts.includes(url)))).toBe(true)
     expect(pageErrors(page)).toEqual([])
   })
 
