@@ -52,7 +52,7 @@ describe('tab pages', () => {
 
     for (const [label, hash, title] of [
       ['订单', '#/pages/list/list?', '订单中心'],
-      ['旅行社', '#/pages/travelAgency/index?', '寻旅行社'],
+      ['旅行社', '#/pages/travelAgency/index?', '旅行社'],
     ] as const) {
       await tapTab(page, label, hash)
       await expect.poll(() => page.locator('.van-nav-bar__title:visible').first().innerText()).toBe(title)

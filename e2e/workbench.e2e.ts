@@ -108,7 +108,7 @@ describe('workbenches', () => {
     expect(pageErrors(page)).toEqual([])
   })
 
-  it('a distributor opens the lost-and-found lists from its workbench, on the review tab', async () => {
+  it('a distributor opens the lost-and-found lists from its workbench, on the found items (the audit is not its own)', async () => {
     const page = await app.openPhone()
     await signIn(page, demoAccounts.distributor)
     await waitForHash(page, ROUTES.disHome)
@@ -119,11 +119,9 @@ describe('workbenches', () => {
 
     await page.getByText('失物招领', { exact: true }).click()
     await waitForHash(page, '#/pages/lostFound/lostFound/lostFound?')
-    const lostPage = page.locator('.ko-scroll-view-box')
-    await expect.poll(() => lostPage.locator('.van-tab--active').innerText()).toBe('寻物审核')
-    await expect.poll(() => lostPage.locator('.lost-row__title').allInnerTexts()).toEqual(['寻找遗失的身份证'])
-    await lostPage.locator('.van-tab').filter({ hasText: '失物招领' }).click()
-    await expect.poll(() => lostPage.locator('.lost-row__title').allInnerTexts()).toEqual(['拾到黑色双肩包一个', '拾到儿童水壶'])
+    await expect.poll(() => page.locator('.lost-found__tab--on').innerText()).toBe('失物招领')
+    expect(await page.locator('.lost-found__tab').allInnerTexts()).toEqual(['失物招领', '寻物启事'])
+    await expect.poll(() => page.locator('.lost-row__title').count()).toBe(10)
     expect(pageErrors(page)).toEqual([])
   })
 

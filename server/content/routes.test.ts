@@ -8,11 +8,10 @@ import { announcementSeed } from './announcementSeed'
 
 const app = createApp()
 let both: SignedIn
-let distributor: SignedIn
 let guide: SignedIn
 
 beforeAll(async () => {
-  ;[both, distributor, guide] = await Promise.all([signIn('both', app), signIn('distributor', app), signIn('guide', app)])
+  ;[both, guide] = await Promise.all([signIn('both', app), signIn('guide', app)])
 })
 
 describe('home content', () => {
@@ -38,30 +37,5 @@ describe('home content', () => {
     const answer = await both.get<PageResult<{ image: string; imageName: string }>>('/api/business/banner/manage/list')
     expect(answer.content.length).toBeGreaterThan(1)
     for (const banner of answer.content) expect(banner.image).toMatch(/^http:\/\/localhost\/(static|oss\/mall)\//)
-  })
-
-  it('lists the found items of type 0, newest first, one to a page for the teasers', async () => {
-    const answer = await both.get<PageResult<{ type: number; description: string }>>('/api/merchant/mdd/lost/lostList?type=0&pageNumber=1&pageSize=1')
-    expect(answer.content).toHaveLength(1)
-    expect(answer.content[0]!.type).toBe(0)
-    expect(answer.totalElements).toBe(2)
-    const searched = await both.get<PageResult<unknown>>(`/api/merchant/mdd/lost/lostList?type=0&search=${encodeURIComponent('水壶')}`)
-    expect(searched.totalElements).toBe(1)
-  })
-
-  it('lists for review only the lost notices not yet approved', async () => {
-    const answer = await both.get<PageResult<{ title: string }>>('/api/merchant/mdd/lost/page?type=1&pageNumber=1&pageSize=10')
-    expect(answer.content.map((row) => row.title)).toEqual(['寻找遗失的身份证'])
-    expect((await both.get<PageResult<unknown>>('/api/merchant/mdd/lost/page?type=0')).content).toEqual([])
-  })
-
-  it('answers a merchant asking as a merchant with its own travel-agency posts only', async () => {
-    const own = await distributor.get<PageResult<{ merchantName: string }>>('/api/merchant/find/page?pageNumber=1&pageSize=1&isMerchant=true')
-    expect(own.totalElements).toBe(1)
-    expect(own.content[0]!.merchantName).toBe('乌鲁木齐西域行国际旅行社有限公司')
-    const published = await guide.get<PageResult<unknown>>('/api/merchant/find/page?pageNumber=1&pageSize=10&isMerchant=false&status=PUBLISH')
-    expect(published.totalElements).toBe(2)
-    // A guide has no posts of its own to manage.
-    expect((await guide.get<PageResult<unknown>>('/api/merchant/find/page?isMerchant=true')).totalElements).toBe(0)
   })
 })

@@ -3,7 +3,11 @@
  * banners, lost-and-found notices, travel-agency posts, each role's tabs and
  * workbench functions, the app information and the update manifest.
  */
-import type { FindPost, LostRecord, LostType } from '../../src/api/contentTypes'
+import { createFindStore, type FindStore, type StoredFindPost } from './find/store'
+import { createInformationStore, type InformationStore } from './information/store'
+import { informationGroupSeed, informationPostSeed } from './information/seed'
+import { createLostStore, type LostStore, type StoredLostRecord } from './lost/store'
+import type { LostPlaceOption } from '../../src/api/contentTypes'
 import type { Announcement, AppFunctionGroup, AppInfo, AppMenuType, BannerItem, TabItem } from '../../src/api/types'
 
 export interface StoredAnnouncement extends Announcement {
@@ -16,21 +20,6 @@ export interface StoredBanner extends BannerItem {
   imageName: string
   /** HTML */
   imageTextIntro: string
-}
-
-export interface StoredLostPost extends LostRecord {
-  id: string
-  description: string
-  place: string
-  createTime: string
-}
-
-export interface StoredFindPost extends FindPost {
-  id: string
-  extendInfo: string
-  merchantId: string
-  merchantName: string
-  createTime: string
 }
 
 /** The app information: the login page reads the name, the about page the rest. */
@@ -49,24 +38,10 @@ export interface VersionManifest {
   description: string
 }
 
-export interface LostQuery {
-  type: LostType
-  /** in the title or the description */
-  search?: string
-  place?: string
-}
-
-export interface FindQuery {
-  title?: string
-  status?: string
-  /** only this merchant's posts */
-  merchantId?: string
-}
-
 export interface ContentSeed {
   announcements: readonly StoredAnnouncement[]
   banners: readonly StoredBanner[]
-  lostPosts: readonly StoredLostPost[]
+  lostPosts: { records: readonly StoredLostRecord[]; places: readonly LostPlaceOption[] }
   findPosts: readonly StoredFindPost[]
   tabs: Readonly<Record<AppMenuType, readonly TabItem[]>>
   functions: Readonly<Record<AppMenuType, readonly AppFunctionGroup[]>>
@@ -77,10 +52,12 @@ export interface ContentSeed {
 export interface ContentStore {
   announcements(): readonly StoredAnnouncement[]
   banners(): readonly StoredBanner[]
-  lostPosts(query: LostQuery): readonly StoredLostPost[]
-  /** The posts of a type that are not approved yet. */
-  lostPostsToReview(type: LostType): readonly StoredLostPost[]
-  findPosts(query: FindQuery): readonly StoredFindPost[]
+  /** Lost and found: records, places, audit and claims. */
+  lost: LostStore
+  /** Travel-agency posts. */
+  find: FindStore
+  /** Information posts and their groups. */
+  information: InformationStore
   tabsOf(role: AppMenuType): readonly TabItem[]
   functionsOf(role: AppMenuType): readonly AppFunctionGroup[]
   appInfo(): StoredAppInfo
@@ -96,8 +73,8 @@ function perRole<T>(source: Readonly<Record<AppMenuType, readonly T[]>>): Record
 export function createContentStore(seed: ContentSeed): ContentStore {
   const announcements = structuredClone([...seed.announcements])
   const banners = structuredClone([...seed.banners])
-  const lostPosts = structuredClone([...seed.lostPosts])
-  const findPosts = structuredClone([...seed.findPosts])
+  const lost = createLostStore(seed.lostPosts)
+  const find = createFindStore(seed.findPosts)
   const tabs = perRole(seed.tabs)
   const functions = perRole(seed.functions)
   const appInfo = structuredClone(seed.appInfo)
@@ -106,19 +83,10 @@ export function createContentStore(seed: ContentSeed): ContentStore {
   return {
     announcements: () => announcements,
     banners: () => banners,
-    lostPosts: ({ type, search, place }) =>
-      lostPosts.filter(
-        (post) =>
-          post.type === type && (!search || post.title.includes(search) || post.description.includes(search)) && (!place || post.place === place),
-      ),
-    lostPostsToReview: (type) => lostPosts.filter((post) => post.type === type && post.status !== 'APPROVED'),
-    findPosts: ({ title, status, merchantId }) =>
-      findPosts.filter(
-        (post) =>
-          (!title || post.title.includes(title)) &&
-          (!status || post.status === status) &&
-          (merchantId === undefined || post.merchantId === merchantId),
-      ),
+    lost,
+    find,
+    // seeded here rather than by the world: the seed of information posts has no other reader
+    information: createInformationStore({ groups: informationGroupSeed, posts: informationPostSeed }),
     tabsOf: (role) => tabs[role],
     functionsOf: (role) => functions[role],
     appInfo: () => appInfo,

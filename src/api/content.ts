@@ -26,9 +26,9 @@ export interface LostUserQuery extends LostListQuery {
   status?: string
 }
 
-/** A found item as the merchant publishes it. */
+/** A post as its publisher sends it: a lost notice from the publish page. */
 export interface LostNotice {
-  type: 0
+  type: LostType
   userName: string
   phone: string
   title: string
@@ -38,13 +38,13 @@ export interface LostNotice {
   img: string
 }
 
-/** The audit list's edit form, saved as a new unclaimed post. */
-export interface LostSaveForm extends LostNotice {
+/** The audit list's edit form: the edited record with the form's texts over it. */
+export interface LostSaveForm extends Omit<LostRecord, 'claimantStatus' | 'releaseSource'> {
   claimantStatus: 0
   releaseSource: 'MERCHANT_PLATFORM'
 }
 
-/** An edit on the publish page. */
+/** An edit on the publish page; the server keeps the post's states whatever these say. */
 export interface LostEdit extends LostNotice {
   id: Id
   status: 'APPROVED'
@@ -79,6 +79,8 @@ export interface FindListQuery extends PageQuery {
 }
 
 export interface FindPostDraft {
+  /** set for an edit: the post that changes */
+  id?: Id
   title: string
   /** rich text */
   text: string

@@ -14,10 +14,24 @@ const CLEANING = { FORBID_TAGS: FORM_CONTROLS }
 const purifier = DOMPurify(typeof window === 'undefined' ? undefined : window)
 
 // A link in server HTML would replace the app in its own window: it opens a new one,
-// which gets no hold on the app.
+// which gets no hold on the app. An anchor on the same page ("#...") is followed in
+// place; an address of any other scheme (mail, phone, data) is dropped.
+const WEB_ADDRESS = /^(https?:|\/(?!\/)|\.{0,2}\/)/i
 purifier.addHook('afterSanitizeAttributes', (node) => {
-  if (!(node instanceof Element) || !node.hasAttribute('href')) return
+  if (!(node instanceof Element)) return
+  if (node.localName === 'img') node.setAttribute('loading', 'lazy')
+  if (!node.hasAttribute('href')) return
   if (node.localName !== 'a' && node.localName !== 'area') return
+  const href = (node.getAttribute('href') ?? '').trim()
+  if (href.startsWith('#')) {
+    node.removeAttribute('target')
+    return
+  }
+  if (!WEB_ADDRESS.test(href)) {
+    node.removeAttribute('href')
+    node.removeAttribute('target')
+    return
+  }
   node.setAttribute('target', '_blank')
   node.setAttribute('rel', 'noopener noreferrer')
 })

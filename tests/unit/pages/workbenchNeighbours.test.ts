@@ -22,14 +22,10 @@ const PATHS = {
   packageTicket: 'merchant/packageTicket/get',
   guideOrders: 'guide/order/list',
   guidePreOrders: 'guide/packageTicketOrder/pagePreOrder',
-  lostAudit: 'merchant/mdd/lost/page',
-  lostList: 'merchant/mdd/lost/lostList',
-  publish: 'merchant/mdd/lost/save',
-  edit: 'merchant/mdd/lost/updateLostInfo',
   findList: 'merchant/find/page',
 } as const
 
-type PageName = 'merchantDetail' | 'orderCentre' | 'lostFound' | 'publishGoods' | 'travelAgency'
+type PageName = 'merchantDetail' | 'orderCentre' | 'travelAgency'
 
 let server: RecordingServer
 let pages: Record<PageName, Component>
@@ -43,8 +39,6 @@ beforeAll(async () => {
   pages = {
     merchantDetail: (await import('@/pages/home/merchantDetail/index.vue')).default,
     orderCentre: (await import('@/pages/list/list.vue')).default,
-    lostFound: (await import('@/pages/lostFound/lostFound/lostFound.vue')).default,
-    publishGoods: (await import('@/pages/lostFound/publishGoods/publishGoods.vue')).default,
     travelAgency: (await import('@/pages/travelAgency/index.vue')).default,
   }
   ;({ setCache } = await import('@/common/utils/cache'))
@@ -188,120 +182,6 @@ describe('guide order centre', () => {
   })
 })
 
-describe('lost and found', () => {
-  const post = (title: string) => ({
-    id: title,
-    type: 1,
-    title,
-    description: `${title}的描述`,
-    placeName: '红山公园',
-    createTime: '2025-04-30 20:05:00',
-  })
-
-  it('opens on "寻物审核" with the review list, then each tab asks its own list', async () => {
-    server.answers.set(PATHS.lostAudit, () => page([post('寻找遗失的身份证')]))
-    server.answers.set(PATHS.lostList, (call) => page([post(call.query.type === '0' ? '拾到黑色双肩包' : '寻找保温杯')]))
-    const wrapper = await open('lostFound')
-    expect(wrapper.findAll('.van-tab').map((tab) => tab.text())).toEqual(['寻物审核', '失物招领', '寻物启事'])
-    expect(wrapper.find('.van-tab--active').text()).toBe('寻物审核')
-    expect(callsOf(server, PATHS.lostAudit).map((call) => call.query)).toEqual([{ type: '1', pageNumber: '1', pageSize: '10' }])
-    await vi.waitFor(() => expect(wrapper.find('.lost-row__title').text()).toBe('寻找遗失的身份证'))
-
-    await tapTab(wrapper, '失物招领')
-    await vi.waitFor(() => expect(wrapper.find('.lost-row__title').text()).toBe('拾到黑色双肩包'))
-    await tapTab(wrapper, '寻物启事')
-    await vi.waitFor(() => expect(wrapper.find('.lost-row__title').text()).toBe('寻找保温杯'))
-    expect(callsOf(server, PATHS.lostList).map((call) => call.query.type)).toEqual(['0', '1'])
-  })
-
-  it('tells the user when the list cannot be had', async () => {
-    server.answers.set(PATHS.lostAudit, () => ({ status: 502 }))
-    const wrapper = await open('lostFound')
-    expect(toasts()).toEqual(['网络开小差了,请稍后再试~'])
-    await vi.waitFor(() => expect(wrapper.text()).toContain('暂无数据...'))
-  })
-})
-
-describe('publishing a found item', () => {
-  const RECORD = {
-    id: '7003',
-    type: 0,
-    title: '拾到黑色双肩包一个',
-    description: '内有相机一台',
-    userName: '景区游客中心',
-    phone: '0994-3260012',
-    place: 'P01',
-    img: '/a.png',
-  }
-
-  async function fill(wrapper: VueWrapper, values: Record<string, string>): Promise<void> {
-    for (const [name, value] of Object.entries(values)) {
-      await wrapper.find(`[name="${name}"]`).setValue(value)
-    }
-  }
-
-  async function submit(wrapper: VueWrapper): Promise<void> {
-    await wrapper.find('form').trigger('submit')
-    await settle()
-  }
-
-  it.each<[string, PageQuery]>([
-    ['without a query', {}],
-    ['with an item but no "edit"', { item: JSON.stringify(RECORD) }],
-    ['with "edit" and an item that is not JSON', { title: 'edit', item: '{broken' }],
-  ])('%s shows an empty form that publishes a new item', async (_case, options) => {
-    server.answers.set(PATHS.publish, () => ok(null, '发布成功'))
-    const wrapper = await open('publishGoods', options)
-    expect((wrapper.find('[name="title"]').element as HTMLInputElement).value).toBe('')
-    await fill(wrapper, { title: '拾到儿童水壶', description: '蓝色', userName: '服务台', phone: '0991-5566778' })
-    await submit(wrapper)
-    expect(callsOf(server, PATHS.publish).map((call) => call.body)).toEqual([
-      { type: 0, title: '拾到儿童水壶', description: '蓝色', userName: '服务台', phone: '0991-5566778', place: '', img: '' },
-    ])
-    expect(toasts()).toEqual(['发布成功'])
-  })
-
-  it('with "edit" and the record fills the form and saves the edit of that record', async () => {
-    server.answers.set(PATHS.edit, () => ok(null))
-    const wrapper = await open('publishGoods', { title: 'edit', item: JSON.stringify(RECORD) })
-    expect((wrapper.find('[name="title"]').element as HTMLInputElement).value).toBe(RECORD.title)
-    await fill(wrapper, { phone: '0994-3260013' })
-    await submit(wrapper)
-    expect(callsOf(server, PATHS.edit).map((call) => call.body)).toEqual([
-      {
-        id: '7003',
-        title: RECORD.title,
-        description: RECORD.description,
-        userName: RECORD.userName,
-        phone: '0994-3260013',
-        place: 'P01',
-        img: '/a.png',
-        type: 0,
-        status: 'APPROVED',
-        claimantStatus: 2,
-      },
-    ])
-    expect(toasts()).toEqual(['编辑成功'])
-  })
-
-  it('a refusal shows its message and keeps the page', async () => {
-    server.answers.set(PATHS.publish, () => refused('联系电话格式不正确'))
-    const wrapper = await open('publishGoods')
-    await fill(wrapper, { title: '拾到钥匙', userName: '王磊', phone: '123' })
-    await submit(wrapper)
-    expect(toasts()).toEqual(['联系电话格式不正确'])
-    await new Promise((resolve) => setTimeout(resolve, 1600))
-    expect(fake.navigated.navigateBack).not.toHaveBeenCalled()
-  })
-
-  it('sends nothing while a required field is empty', async () => {
-    const wrapper = await open('publishGoods')
-    await fill(wrapper, { title: '拾到钥匙' })
-    await submit(wrapper)
-    expect(callsOf(server, PATHS.publish)).toHaveLength(0)
-  })
-})
-
 describe('travel agency posts', () => {
   it.each([
     ['a merchant', 'Merchant', { isMerchant: 'true', status: '' }],
@@ -313,7 +193,7 @@ describe('travel agency posts', () => {
     useThemeStore().SET_APP_TYPE({ value: appType })
     const wrapper = await open('travelAgency', {}, pinia)
     expect(callsOf(server, PATHS.findList).map((call) => call.query)).toEqual([{ pageNumber: '1', pageSize: '10', title: '', ...filter }])
-    await vi.waitFor(() => expect(wrapper.find('.post-row__title').text()).toBe('五一招募导游'))
+    await vi.waitFor(() => expect(wrapper.find('.find-card__title').text()).toBe('五一招募导游'))
 
     const field = wrapper.find('.van-search input')
     await field.setValue('导游')
@@ -325,7 +205,7 @@ describe('travel agency posts', () => {
   it('leads to the publishing page', async () => {
     server.answers.set(PATHS.findList, () => page([]))
     const wrapper = await open('travelAgency')
-    await wrapper.find('.travel-agency__search .van-button').trigger('click')
+    await wrapper.find('.travel-agency__publish').trigger('click')
     await flushPromises()
     expect(fake.navigated.navigateTo).toHaveBeenCalledWith('/pages/travelAgency/publish/index?')
   })

@@ -68,3 +68,38 @@ describe('plainText', () => {
     expect(plainText('<p>入园\n须知</p><form><input value="x"><p>请带证件</p></form>')).toBe('入园 须知请带证件')
   })
 })
+
+describe('the cleaner over hostile post HTML', () => {
+  const clean = (html: string) => {
+    const box = document.createElement('div')
+    box.innerHTML = safeHtml(html)
+    return box
+  }
+
+  it.each([
+    ['a script', '<script>window.__x=1</script><p>文</p>', 'script'],
+    ['an event handler', '<img src="x" onerror="window.__x=1">', '[onerror]'],
+    ['an iframe', '<iframe src="https://example.com"></iframe>', 'iframe'],
+    ['a style block', '<style>body{display:none}</style>', 'style'],
+  ])('drops %s', (_name, html, selector) => {
+    expect(clean(html).querySelector(selector)).toBeNull()
+  })
+
+  it.each([
+    ['javascript:', '<a href="javascript:alert(1)">x</a>'],
+    ['data:', '<a href="data:text/html;base64,PHNjcmlwdD4=">x</a>'],
+    ['mailto:', '<a href="mailto:a@b.c">x</a>'],
+  ])('drops a %s link, keeping its words', (_scheme, html) => {
+    const link = clean(html).querySelector('a')
+    expect(link?.hasAttribute('href')).toBe(false)
+    expect(link?.textContent).toBe('x')
+  })
+
+  it('opens web links in a new window without opener, follows "#" anchors in place, and loads pictures lazily', () => {
+    const box = clean('<a href="https://example.com/a">out</a><a href="#part2">in</a><img src="https://example.com/p.png">')
+    const [out, inside] = [...box.querySelectorAll('a')]
+    expect([out?.getAttribute('target'), out?.getAttribute('rel')]).toEqual(['_blank', 'noopener noreferrer'])
+    expect([inside?.getAttribute('href'), inside?.hasAttribute('target')]).toEqual(['#part2', false])
+    expect(box.querySelector('img')?.getAttribute('loading')).toBe('lazy')
+  })
+})

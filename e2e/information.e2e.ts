@@ -1,0 +1,138 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { BUSY_GROUP } from '../server/content/information/seed'
+import { createWorld, type World } from '../server/world'
+import type { E2EApp } from './harness'
+import { closeAnnouncements, demoAccounts, pageErrors, setHash, signIn, startE2EApp } from './harness'
+import { recordRequests, sentTo, toastText } from './lostFoundSupport'
+
+const LIST = '#/pages/information/index?'
+const APP_PAGE = 'merchant/mdd/information/appPage'
+
+let world: World
+let app: E2EApp
+
+beforeAll(async () => {
+  world = createWorld()
+  app = await startE2EApp({ state: world })
+})
+afterAll(async () => {
+  await app?.close()
+})
+
+const info = () => world.content.information
+const titles = (page: Page) => page.locator('.info-card__title').allInnerTexts()
+const scrollPosts = (page: Page) => page.locator('.goods-select__posts').evaluate((area) => area.scrollTo(0, area.scrollHeight))
+
+/** Every script file the phone fetched. */
+function scriptsOf(page: Page): string[] {
+  const scripts: string[] = []
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') scripts.push(request.url())
+  })
+  return scripts
+}
+
+describe('information posts', () => {
+  it('shows groups, children and page 1 in order; after page 3 another child shows its page 1 only; no editor is fetched', async () => {
+    const page = await app.openPhone()
+    const scripts = scriptsOf(page)
+    await signIn(page, demoAccounts.distributor)
+    await setHash(page, LIST)
+    const sent = recordRequests(page)
+    await expect
+      .poll(() => page.locator('.goods-select__group').allInnerTexts())
+      .toEqual(
+        info()
+          .parents()
+          .map((g) => g.text),
+      )
+    await expect.poll(() => page.locator('.goods-select__group--on').innerText()).toBe('政策')
+    const firstChild = info().children('G1')[0]!
+    await expect
+      .poll(() => titles(page))
+      .toEqual(
+        info()
+          .page(firstChild.value)
+          .slice(0, 10)
+          .map((p) => p.title),
+      )
+
+    await page.locator('.goods-select__group').filter({ hasText: '上新' }).click()
+    await expect.poll(() => page.locator('.goods-select__tab--on').innerText()).toBe('门票')
+    const busy = info()
+      .page(BUSY_GROUP)
+      .map((p) => p.title)
+    await expect.poll(() => titles(page)).toEqual(busy.slice(0, 10))
+    for (const shown of [20, 28]) {
+      await scrollPosts(page)
+      await expect.poll(() => titles(page)).toEqual(busy.slice(0, shown))
+    }
+    await expect.poll(() => page.locator('.goods-select__more').innerText()).toBe('没有更多了')
+    const asked = sentTo(sent, APP_PAGE).length
+    await scrollPosts(page)
+    await page.waitForTimeout(300)
+    expect(sentTo(sent, APP_PAGE)).toHaveLength(asked)
+
+    // two quick taps: the last child's rows stay
+    await page.locator('.goods-select__tab').filter({ hasText: '酒店' }).click()
+    await page.locator('.goods-select__tab').filter({ hasText: '线路' }).click()
+    await expect
+      .poll(() => titles(page))
+      .toEqual(
+        info()
+          .page('G33')
+          .slice(0, 10)
+          .map((p) => p.title),
+      )
+    await page.waitForTimeout(500)
+    expect(await titles(page)).toEqual(
+      info()
+        .page('G33')
+        .slice(0, 10)
+        .map((p) => p.title),
+    )
+    // the editor's code comes with the publish page only
+    const holdsEditor = (urls: readonly string[]) =>
+      page.evaluate(async (list) => {
+        const texts = await Promise.all(list.map(async (url) => (await fetch(url)).text()))
+        return texts.some((text) => text.includes('ProseMirror'))
+      }, urls)
+    const listScripts = [...scripts]
+    expect(await holdsEditor(listScripts)).toBe(false)
+    await page.locator('.information__bar [aria-label="发布"]').click()
+    await page.locator('.editors .tiptap').waitFor()
+    expect(await holdsEditor(scripts.filter((url) => !listScripts.includes(url)))).toBe(true)
+    expect(pageErrors(page)).toEqual([])
+  })
+
+  it('a guide has no publish icon; the hostile post runs nothing; 下载 fetches from the file host, a foreign address is refused', async () => {
+    const page = await app.openPhone()
+    await signIn(page, demoAccounts.guide)
+    await closeAnnouncements(page)
+    await setHash(page, LIST)
+    await page.locator('.info-card').first().waitFor()
+    expect(await page.locator('.information__bar [aria-label="发布"]').count()).toBe(0)
+
+    const downloads: string[] = []
+    page.on('request', (request) => {
+      if (request.url().includes('api/public/file/download')) downloads.push(request.url())
+    })
+    const withFile = info()
+      .page('G11')
+      .find((p) => p.filePath)!
+    await page.locator('.info-card').filter({ hasText: withFile.title }).locator('.info-card__download').click()
+    await expect.poll(() => downloads).toEqual([`${app.url}/api/public/file/download?fileName=${encodeURIComponent(withFile.filePath!)}`])
+
+    await page.locator('.info-card').filter({ hasText: '关于系统升级的说明' }).click()
+    await page.locator('.info-detail__content').waitFor()
+    expect(await page.locator('.info-detail__content').innerText()).toContain('升级说明')
+    expect(await page.evaluate(() => (window as unknown as { __hostile?: number }).__hostile)).toBeUndefined()
+    expect(await page.locator('.info-detail__content script, .info-detail__content [onerror], .info-detail__content [onmouseover]').count()).toBe(0)
+
+    await setHash(page, `#/pages/information/details/index?title=x&filePath=${encodeURIComponent('https://elsewhere.example/a.pdf')}`)
+    await page.locator('.info-detail__download:visible').click()
+    await expect.poll(() => toastText(page)).toBe('附件地址无效')
+    expect(downloads).toHaveLength(1)
+  })
+})

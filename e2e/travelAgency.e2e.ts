@@ -1,0 +1,122 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { SILU, XIYU } from '../server/merchants/seed'
+import { createWorld, type World } from '../server/world'
+import type { E2EApp } from './harness'
+import { closeAnnouncements, demoAccounts, pageErrors, setHash, signIn, startE2EApp, tabBar } from './harness'
+import { recordRequests, sentTo, toastText } from './lostFoundSupport'
+
+const LIST = '#/pages/travelAgency/index?'
+const PAGE = 'merchant/find/page'
+
+let world: World
+let app: E2EApp
+
+beforeAll(async () => {
+  world = createWorld()
+  app = await startE2EApp({ state: world })
+})
+afterAll(async () => {
+  await app?.close()
+})
+
+const find = () => world.content.find
+const cards = (page: Page) => page.locator('.find-card')
+const detailHash = (post: unknown) => `#/pages/travelAgency/detail/index?info=${encodeURIComponent(JSON.stringify(post))}`
+
+async function waitForPage(page: Page, start: string): Promise<void> {
+  await page.waitForFunction((expected) => location.hash.startsWith(expected), start, { timeout: 10_000 })
+}
+
+describe('travel-agency posts', () => {
+  it('a guide reads published posts from its tab: no back arrow, no 发布, no badges, no actions even if the query says Merchant', async () => {
+    const page = await app.openPhone()
+    await signIn(page, demoAccounts.guide)
+    await closeAnnouncements(page)
+    const sent = recordRequests(page)
+    await tabBar(page).getByText('旅行社', { exact: true }).click()
+    await cards(page).first().waitFor()
+    expect(Object.fromEntries(sentTo(sent, PAGE)[0]!.query)).toMatchObject({ isMerchant: 'false', status: 'PUBLISH', pageNumber: '1' })
+    expect(await page.locator('.van-nav-bar__arrow:visible').count()).toBe(0)
+    expect(await page.getByRole('button', { name: '发布' }).count()).toBe(0)
+    expect(await page.locator('.find-card__badge').count()).toBe(0)
+
+    const hostile = find().get('8199')!
+    await setHash(page, detailHash({ ...hostile, appType: 'Merchant' }))
+    await page.locator('.find-detail__text:visible').waitFor()
+    expect(await page.locator('.find-detail__text:visible').innerText()).toContain('合作条款')
+    expect(await page.locator('.find-detail__action:visible').count()).toBe(0)
+    expect(await page.evaluate(() => (window as unknown as { __hostile?: number }).__hostile)).toBeUndefined()
+    expect(await page.locator('.find-detail__text script, .find-detail__text iframe, .find-detail__text [onclick]').count()).toBe(0)
+  })
+
+  it('xiyuxing searches, pages, publishes, edits that post in place, stops and deletes it', async () => {
+    const page = await app.openPhone()
+    await signIn(page, demoAccounts.distributor)
+    await setHash(page, LIST)
+    const sent = recordRequests(page)
+    await cards(page).first().waitFor()
+    expect(await page.locator('.find-card__badge').count()).toBeGreaterThan(0)
+
+    await page.getByPlaceholder('搜索标题').fill('天池')
+    await page.getByRole('button', { name: '搜索' }).click()
+    await expect.poll(() => sentTo(sent, PAGE).at(-1)?.query.get('title')).toBe('天池')
+    const expected = find()
+      .posts({ merchantId: XIYU, title: '天池' })
+      .map((post) => post.title)
+    await expect.poll(() => page.locator('.find-card__title').allInnerTexts()).toEqual(expected.slice(0, 10))
+
+    await page.getByRole('button', { name: '发布' }).click()
+    await waitForPage(page, '#/pages/travelAgency/publish/index?')
+    await page.locator('.editors').waitFor()
+    await page.getByRole('button', { name: '发布', exact: true }).last().click()
+    await expect.poll(() => toastText(page)).toBe('请输入标题')
+    await page.getByPlaceholder('请输入发布标题').fill('七月喀纳斯领队招募')
+    await page.getByPlaceholder('请输入简介').fill('七月每周两团')
+    await page.getByRole('button', { name: '发布', exact: true }).last().click()
+    await expect.poll(() => toastText(page)).toBe('请输入发布内容')
+    await page.locator('.editors .tiptap').click()
+    await page.keyboard.type('带团要求')
+    await page.getByRole('button', { name: '加粗' }).click()
+    await page.keyboard.type('A-level')
+    await page.getByRole('button', { name: '发布', exact: true }).last().click()
+    await expect.poll(() => toastText(page)).toBe('发布成功！')
+    const created = find().posts({ merchantId: XIYU })[0]!
+    expect(created).toMatchObject({ title: '七月喀纳斯领队招募', extendInfo: '七月每周两团', status: 'PUBLISH' })
+    expect(created.text).toContain('<strong>A-level</strong>')
+    await waitForPage(page, LIST)
+
+    const count = find().posts({ merchantId: XIYU }).length
+    await setHash(page, detailHash({ ...created, appType: 'Merchant' }))
+    await page.locator('.find-detail__action:visible').filter({ hasText: '编辑' }).click()
+    await waitForPage(page, '#/pages/travelAgency/publish/index?')
+    await expect.poll(() => page.getByPlaceholder('请输入发布标题').inputValue()).toBe('七月喀纳斯领队招募')
+    await expect.poll(() => page.locator('.editors .tiptap').innerText()).toContain('A-level')
+    await page.getByPlaceholder('请输入发布标题').fill('七月喀纳斯领队招募（改）')
+    await page.getByRole('button', { name: '发布', exact: true }).last().click()
+    await expect.poll(() => toastText(page)).toBe('发布成功！')
+    expect(find().get(created.id)!.title).toBe('七月喀纳斯领队招募（改）')
+    expect(find().posts({ merchantId: XIYU })).toHaveLength(count)
+
+    await setHash(page, detailHash({ ...find().get(created.id)!, appType: 'Merchant' }))
+    await page.locator('.find-detail__action:visible').filter({ hasText: '停用' }).click()
+    await expect.poll(() => page.locator('.find-detail__action:visible').allInnerTexts()).toEqual(['删除'])
+    expect(find().get(created.id)!.status).toBe('FAILURE')
+    await page.locator('.find-detail__action:visible').filter({ hasText: '删除' }).click()
+    await expect.poll(() => toastText(page)).toBe('删除成功')
+    expect(find().get(created.id)).toBeUndefined()
+    expect(pageErrors(page)).toEqual([])
+  })
+
+  it('deleting another merchant’s post from a crafted address is refused and shown; the post stays', async () => {
+    const page = await app.openPhone()
+    await signIn(page, demoAccounts.distributor)
+    const foreign = find().posts({ merchantId: SILU })[0]!
+    await setHash(page, detailHash({ ...foreign, appType: 'Merchant' }))
+    await page.locator('.find-detail__action:visible').filter({ hasText: '删除' }).click()
+    await expect.poll(() => toastText(page)).toBe('只能操作本商户发布的内容')
+    expect(find().get(foreign.id)).toBeDefined()
+    await page.waitForTimeout(1200)
+    expect(await page.evaluate(() => location.hash)).toContain('travelAgency/detail')
+  })
+})
