@@ -16,6 +16,7 @@ import { statisticsRoutes } from './orders/reports/routes'
 import { vehicleDataRoutes } from './orders/reports/vehicleRoutes'
 import { orderRoutes } from './orders/routes'
 import { payRoutes } from './payments/routes'
+import { hotelRoutes } from './resources/hotelRoutes'
 import { resourceRoutes } from './resources/routes'
 import { requireSession } from './sessions/guard'
 import { SIGN_IN_PATH, sessionRoutes } from './sessions/routes'
@@ -53,6 +54,7 @@ function apiRoutes(): Hono<AppEnv> {
   api.route('/', menuRoutes())
   api.route('/', contentRoutes())
   api.route('/', resourceRoutes())
+  api.route('/', hotelRoutes())
   api.route('/', merchantRoutes())
   api.route('/', orderRoutes())
   api.route('/', statisticsRoutes())

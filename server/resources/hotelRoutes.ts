@@ -1,0 +1,113 @@
+import type { Context } from 'hono'
+import { Hono } from 'hono'
+import type { HotelResourceRow, HotelRoomDetail, ShelfStatus } from '../../src/api/hotelTypes'
+import { addDays, dayOf } from '../days'
+import type { AppEnv } from '../env'
+import { fail, ok } from '../envelope'
+import { pageQuery, toPageResult } from '../paging'
+import { onOrigin } from '../query'
+import { merchantOfSession } from '../sessions/viewer'
+import type { DisplayFlag, HotelStore, StoredHotelRoom } from './hotels'
+import { NO_SUCH_ROOM } from './hotels'
+
+/** The merchant id of a merchant session; "" for a guide, who owns no rooms. */
+function merchantIdOf(c: Context<AppEnv>): string {
+  return merchantOfSession(c.get('world'), c.get('session'))?.merchant.id ?? ''
+}
+
+function withPictures(c: Context<AppEnv>, room: StoredHotelRoom): StoredHotelRoom {
+  return { ...room, image: onOrigin(c, room.image ?? ''), images: onOrigin(c, room.images ?? '') }
+}
+
+function listRow(c: Context<AppEnv>, room: StoredHotelRoom): HotelResourceRow {
+  const { id, code, statusComment, openTicket, image, name, resourcesTypeName, shelfStatus, isRecommend, isShow, isShowInBusiness } = room
+  return {
+    id,
+    code,
+    statusComment,
+    openTicket,
+    image: onOrigin(c, image ?? ''),
+    name,
+    resourcesTypeName,
+    shelfStatus,
+    isRecommend,
+    isShow,
+    isShowInBusiness,
+  }
+}
+
+/** A stay's price and rooms: the cheapest night on sale, and the rooms every night of the stay still has. */
+export function stayOf(
+  hotels: HotelStore,
+  room: StoredHotelRoom,
+  startDt: string,
+  endDt: string,
+): Pick<HotelRoomDetail, 'minPrice' | 'surplusStock'> {
+  const lastNight = endDt > startDt ? addDays(endDt, -1) : startDt
+  const prices: number[] = []
+  let surplusStock = room.hasCalendarStock ? 0 : -1
+  const nightCount = Math.max(1, Math.round((Date.parse(endDt) - Date.parse(startDt)) / 86_400_000))
+  for (const sku of room.resourcesSkuList) {
+    const nights = hotels.nights(sku.id, startDt, lastNight)
+    for (const night of nights) if (!night.priceStopped) prices.push(night.price)
+    if (!room.hasCalendarStock) continue
+    const complete = nights.length === nightCount && nights.every((night) => !night.stockStopped)
+    const least = complete ? Math.min(...nights.map((night) => night.stock)) : 0
+    surplusStock = Math.max(surplusStock, least)
+  }
+  return { minPrice: prices.length ? Math.min(...prices) : 0, surplusStock }
+}
+
+const FLAG_PATHS: ReadonlyArray<{ path: string; flag: DisplayFlag }> = [
+  { path: '/merchant/resources/isRecommend', flag: 'isRecommend' },
+  { path: '/merchant/resources/isShow', flag: 'isShow' },
+  { path: '/merchant/resources/isShowInBusiness', flag: 'isShowInBusiness' },
+]
+
+/** The supplier's hotel rooms: the list, the display switches, the stored room and its stay. */
+export function hotelRoutes(): Hono<AppEnv> {
+  const routes = new Hono<AppEnv>()
+
+  routes.get('/merchant/resourcesHotel/list', (c) => {
+    const shelfStatus: ShelfStatus = c.req.query('shelfStatus') === 'DOWN' ? 'DOWN' : 'UP'
+    const rooms = c.get('world').hotels.roomsOf(merchantIdOf(c), shelfStatus)
+    return c.json(
+      toPageResult(
+        rooms.map((room) => listRow(c, room)),
+        pageQuery(c.req.query()),
+      ),
+    )
+  })
+
+  for (const { path, flag } of FLAG_PATHS) {
+    routes.get(path, (c) => {
+      const value = c.req.query(flag)
+      if (value !== 'true' && value !== 'false') return c.json(fail('参数错误'))
+      const refused = c.get('world').hotels.setFlag(merchantIdOf(c), c.req.query('resourcesId') ?? '', flag, value === 'true')
+      return c.json(refused ? fail(refused) : ok(null, '设置成功'))
+    })
+  }
+
+  routes.get('/supplier/resourcesHotelApp/getInfo', (c) => {
+    const room = c.get('world').hotels.room(c.req.query('id') ?? '')
+    if (!room || room.merchantId !== merchantIdOf(c)) return c.json(fail(NO_SUCH_ROOM))
+    return c.json(ok(withPictures(c, room)))
+  })
+
+  routes.get('/merchant/side/merchant/getHotelDetails', (c) => {
+    const { hotels } = c.get('world')
+    const room = hotels.room(c.req.query('resourcesId') ?? '')
+    const startDt = dayOf(c.req.query('startDt'))
+    const endDt = dayOf(c.req.query('endDt'))
+    if (!room || room.merchantId !== merchantIdOf(c)) return c.json(fail(NO_SUCH_ROOM))
+    if (!startDt || !endDt) return c.json(fail('请选择入住和离店日期'))
+    return c.json(ok({ ...withPictures(c, room), ...stayOf(hotels, room, startDt, endDt) }))
+  })
+
+  routes.get('/merchant/side/merchant/getHotelInfo', (c) => {
+    const hotel = c.get('world').hotels.hotelOf(merchantIdOf(c))
+    return c.json(hotel ? ok({ ...hotel, logo: onOrigin(c, hotel.logo ?? '') }) : fail('暂无酒店信息'))
+  })
+
+  return routes
+}
