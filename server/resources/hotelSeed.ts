@@ -20,8 +20,8 @@ export const HOSTILE_ROOM_ID = 'H7003'
 /** The room whose name carries the characters a query string breaks on. */
 export const ODD_NAME_ROOM_ID = 'H7005'
 export const ODD_ROOM_NAME = '丝路&驿站 #3 房型 100%好评'
-/** The first room under review, on the shelf: its switches are refused. */
-export const UNDER_REVIEW_ROOM_ID = 'H7004'
+/** A room under review on the first page of the shelf: its switches are refused. */
+export const UNDER_REVIEW_ROOM_ID = 'H7022'
 
 export const HOSTILE_POLICY = '<p>儿童免费<img src="x" onerror="window.__hostile=1"></p><script>window.__hostile=2</script>'
 
