@@ -23,7 +23,7 @@ export const ODD_ROOM_NAME = '丝路&驿站 #3 房型 100%好评'
 /** A room under review on the first page of the shelf: its switches are refused. */
 export const UNDER_REVIEW_ROOM_ID = 'H7022'
 
-export const HOSTILE_POLICY = '<p>儿童免费<img src="x" onerror="window.__hostile=1"></p><script>window.__hostile=2</script>'
+export const HOSTILE_POLICY = '<p>儿童免费<img src="/static/home-bg.png" onload="window.__hostile=1"></p><script>window.__hostile=2</script>'
 
 export const HOTEL_DAYS_BACK = 30
 export const HOTEL_DAYS_AHEAD = 365

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { invoiceBadge, NORMAL_TEXT_COLOR, statusColor, withLooks } from './hotelLooks'
+import { invoiceBadge, NORMAL_TEXT_COLOR, statusColor, withLooks } from '@/pages/hotel-list/components/hotelLooks'
 
 describe('hotel card looks', () => {
   it.each([
