@@ -105,3 +105,79 @@ describe('a stored room and its stay', () => {
     expect(answer.data.bookingNotice).toContain('\n')
   })
 })
+
+describe('saving a room', () => {
+  const newRoom = {
+    resourcesTypeId: 'HOTEL_ROOM',
+    resourcesSecondaryTypeId: 'STANDARD',
+    name: '新房 A&B #1 50%',
+    shortName: '新房',
+    openTicket: '0',
+    hasCalendarPrice: false,
+    hasCalendarStock: true,
+    basePrice: '300',
+    selectFacilityIdList: ['F101'],
+    brandNewField: 'kept',
+    type: 'HOTEL',
+    resourcesSkuList: [{ skuId: 'ADULT', minAge: '0', maxAge: '99', peopleRatio: '1', ageMethodEnums: 'BY_YEAR', platformChannel: 'ALL' }],
+  }
+
+  async function post(body: unknown) {
+    const world = createWorld()
+    const session = await signIn('both', createApp({ world }))
+    const res = await session.request('/api/supplier/resourcesHotelApp/save', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    })
+    return { world, answer: (await res.json()) as ApiResult<{ id: string } | null> }
+  }
+
+  it('stores a new room on the shelf as the newest, with a calendar for its SKU', async () => {
+    const { world, answer } = await post(newRoom)
+    expect(answer.code).toBe(0)
+    const room = world.hotels.room(answer.data!.id)!
+    expect(room).toMatchObject({ name: newRoom.name, shelfStatus: 'UP', statusComment: '新增', brandNewField: 'kept', hasCalendarPrice: false })
+    expect(world.hotels.roomsOf('6501000101', 'UP')[0]!.id).toBe(room.id)
+    const today = platformToday()
+    expect(world.hotels.nights(room.resourcesSkuList[0]!.id, today, today)).toHaveLength(1)
+  })
+
+  it('updates a stored room by id and its SKUs by theirs, keeping their stored fields', async () => {
+    const world = createWorld()
+    const session = await signIn('both', createApp({ world }))
+    const stored = world.hotels.room('H7002')!
+    const sku = stored.resourcesSkuList[0]!
+    const body = { ...stored, name: '改名 & #', resourcesSkuList: [{ ...sku, introduction: '改过' }] }
+    const res = await session.request('/api/supplier/resourcesHotelApp/save', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    })
+    expect(((await res.json()) as ApiResult<unknown>).code).toBe(0)
+    const after = world.hotels.room('H7002')!
+    expect(after.name).toBe('改名 & #')
+    expect(after.resourcesSkuList).toEqual([{ ...sku, introduction: '改过' }])
+  })
+
+  it.each([
+    ['no name', { ...newRoom, name: '' }, '资源名称不能为空'],
+    ['no facility', { ...newRoom, selectFacilityIdList: [] }, '配套设施不能为空'],
+    ['no SKU', { ...newRoom, resourcesSkuList: [] }, '销售属性不能为空'],
+    ['an SKU without a price type', { ...newRoom, resourcesSkuList: [{ ...newRoom.resourcesSkuList[0], skuId: '' }] }, '第1行销售属性不完整'],
+    ['another merchant’s id', { ...newRoom, id: 'H9999' }, '资源不存在'],
+  ])('refuses %s with code 500', async (_, body, msg) => {
+    const { answer } = await post(body)
+    expect(answer).toMatchObject({ code: 500, msg })
+  })
+
+  it('answers the option lists with labels', async () => {
+    const session = await signIn('both')
+    expect(await session.get('/api/supplier/resourcesHotelApp/resourcesSecondTypeOptions?firstTypeId=HOTEL_ROOM')).toEqual([
+      { text: '标准间', value: 'STANDARD' },
+      { text: '套房', value: 'SUITE' },
+    ])
+    const groups = await session.get<{ facilityManageList: unknown[] }[]>('/api/supplier/resourcesHotelApp/facilityManageListByType')
+    expect(groups.length).toBeGreaterThan(1)
+  })
+})

@@ -1,13 +1,23 @@
 import type { Context } from 'hono'
 import { Hono } from 'hono'
 import type { HotelResourceRow, HotelRoomDetail, ShelfStatus } from '../../src/api/hotelTypes'
-import { addDays, dayOf } from '../days'
+import { addDays, dayOf, platformToday } from '../days'
 import type { AppEnv } from '../env'
 import { fail, ok } from '../envelope'
 import { pageQuery, toPageResult } from '../paging'
 import { onOrigin } from '../query'
 import { merchantOfSession } from '../sessions/viewer'
-import type { DisplayFlag, HotelStore, StoredHotelRoom } from './hotels'
+import type { DisplayFlag, HotelSaveBody, HotelStore, StoredHotelRoom } from './hotels'
+import {
+  AGE_METHOD_OPTIONS,
+  DISTRIBUTOR_GROUP_OPTIONS,
+  FACILITY_GROUPS,
+  PLATFORM_CHANNEL_OPTIONS,
+  RESOURCE_TYPE_OPTIONS,
+  SECOND_TYPE_OPTIONS,
+  SKU_TYPE_OPTIONS,
+  TAX_OPTIONS,
+} from './hotelOptions'
 import { NO_SUCH_ROOM } from './hotels'
 
 /** The merchant id of a merchant session; "" for a guide, who owns no rooms. */
@@ -93,6 +103,25 @@ export function hotelRoutes(): Hono<AppEnv> {
     if (!room || room.merchantId !== merchantIdOf(c)) return c.json(fail(NO_SUCH_ROOM))
     return c.json(ok(withPictures(c, room)))
   })
+
+  routes.post('/supplier/resourcesHotelApp/save', async (c) => {
+    const body: unknown = await c.req.json().catch(() => undefined)
+    if (typeof body !== 'object' || body === null || Array.isArray(body)) return c.json(fail('参数错误'))
+    const saved = c.get('world').hotels.save(merchantIdOf(c), body as HotelSaveBody, platformToday())
+    return c.json('refused' in saved ? fail(saved.refused) : ok(saved, '保存成功'))
+  })
+
+  const OPTION_LISTS: ReadonlyArray<[string, unknown]> = [
+    ['/supplier/resourcesHotelApp/resourcesTypeOptions', RESOURCE_TYPE_OPTIONS],
+    ['/supplier/resourcesHotelApp/facilityManageListByType', FACILITY_GROUPS],
+    ['/merchant/platform/taxCategory/selectTaxCategory', TAX_OPTIONS],
+    ['/merchant/base/sku/skuOptions', SKU_TYPE_OPTIONS],
+    ['/common/ageCalculationMethodOptions', AGE_METHOD_OPTIONS],
+    ['/common/platformChannelOptions', PLATFORM_CHANNEL_OPTIONS],
+    ['/merchant/merchantType/options', DISTRIBUTOR_GROUP_OPTIONS],
+  ]
+  for (const [path, options] of OPTION_LISTS) routes.get(path, (c) => c.json(options))
+  routes.get('/supplier/resourcesHotelApp/resourcesSecondTypeOptions', (c) => c.json(SECOND_TYPE_OPTIONS[c.req.query('firstTypeId') ?? ''] ?? []))
 
   routes.get('/merchant/side/merchant/getHotelDetails', (c) => {
     const { hotels } = c.get('world')

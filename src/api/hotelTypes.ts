@@ -143,3 +143,13 @@ export interface HotelSaveRequest extends HotelRoomResource {
   checkType: 'CHECK_ID_CARD'
   resourcesSkuList: HotelSku[]
 }
+
+export interface Facility {
+  id: Id
+  facilityName: string
+}
+
+export interface FacilityGroup {
+  facilityTypeName: string
+  facilityManageList: Facility[]
+}
