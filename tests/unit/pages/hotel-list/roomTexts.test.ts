@@ -1,5 +1,14 @@
 import { describe, expect, it } from 'vitest'
-import { bannerList, hotelLogo, peopleText, refundLines, roomAreaText, roomsLeftText, showsListPrice, stayDayText } from '@/pages/hotel-list/components/roomTexts'
+import {
+  bannerList,
+  hotelLogo,
+  peopleText,
+  refundLines,
+  roomAreaText,
+  roomsLeftText,
+  showsListPrice,
+  stayDayText,
+} from '@/pages/hotel-list/components/roomTexts'
 
 describe('room detail texts', () => {
   it.each([
