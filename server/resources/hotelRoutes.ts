@@ -19,6 +19,7 @@ import {
   TAX_OPTIONS,
 } from './hotelOptions'
 import { NO_SUCH_ROOM } from './hotels'
+import { calendarEntries, dayRows, saveBatch, saveDayRows, setEntryStatus } from './hotelCalendar'
 
 /** The merchant id of a merchant session; "" for a guide, who owns no rooms. */
 function merchantIdOf(c: Context<AppEnv>): string {
@@ -132,6 +133,66 @@ export function hotelRoutes(): Hono<AppEnv> {
     if (!startDt || !endDt) return c.json(fail('请选择入住和离店日期'))
     return c.json(ok({ ...withPictures(c, room), ...stayOf(hotels, room, startDt, endDt) }))
   })
+
+  /** The merchant's room a calendar request names, by `id` or `resourcesId`. */
+  function ownRoom(c: Context<AppEnv>, id: unknown): StoredHotelRoom | undefined {
+    const room = c.get('world').hotels.room(String(id ?? ''))
+    return room && room.merchantId === merchantIdOf(c) ? room : undefined
+  }
+
+  routes.get('/merchant/resources/get', async (c, next) => {
+    const room = ownRoom(c, c.req.query('id'))
+    return room ? c.json(ok(withPictures(c, room))) : next()
+  })
+
+  routes.get('/merchant/resources/getCalendarData', async (c, next) => {
+    const room = ownRoom(c, c.req.query('resourcesId'))
+    const first = dayOf(c.req.query('startTime'))
+    const last = dayOf(c.req.query('endTime'))
+    if (!room) return next()
+    return c.json(first && last ? calendarEntries(c.get('world').hotels, room, first, last) : [])
+  })
+
+  routes.post('/merchant/resources/updateCalendarStatus', async (c) => {
+    const body = (await c.req.json().catch(() => ({}))) as { id?: unknown; status?: unknown }
+    const entryRoom = ownRoom(c, String(body.id ?? '').split('|')[1]) ?? roomOfSku(c, String(body.id ?? '').split('|')[1])
+    if (!entryRoom || (body.status !== 'DISABLED' && body.status !== 'NORMAL')) return c.json(fail('日历不存在'))
+    const refused = setEntryStatus(c.get('world').hotels, entryRoom, body.id, body.status === 'DISABLED', platformToday())
+    return c.json(refused ? fail(refused) : ok(null, body.status === 'DISABLED' ? '已停售' : '已启售'))
+  })
+
+  routes.post('/merchant/resources/saveBatchCalendar', async (c) => {
+    const body = (await c.req.json().catch(() => ({}))) as Record<string, unknown>
+    const room = ownRoom(c, body.resourcesId)
+    if (!room) return c.json(fail(NO_SUCH_ROOM))
+    const refused = saveBatch(c.get('world').hotels, room, body)
+    return c.json(refused ? fail(refused) : ok(null, '调整成功'))
+  })
+
+  routes.get('/merchant/resources/getDayCalendarByDate', (c) => {
+    const room = ownRoom(c, c.req.query('resourcesId'))
+    const date = dayOf(c.req.query('dateTime'))
+    if (!room) return c.json(fail(NO_SUCH_ROOM))
+    return c.json(date ? ok(dayRows(c.get('world').hotels, room, date)) : fail('请选择日期'))
+  })
+
+  routes.post('/merchant/resources/saveUpdateDayCalendarData', async (c) => {
+    const body: unknown = await c.req.json().catch(() => undefined)
+    if (!Array.isArray(body)) return c.json(fail('参数错误'))
+    const first = body[0] as { resourcesId?: unknown } | undefined
+    if (!first) return c.json(ok(null, '调整成功'))
+    const room = ownRoom(c, first.resourcesId)
+    if (!room) return c.json(fail(NO_SUCH_ROOM))
+    const refused = saveDayRows(c.get('world').hotels, room, body as Record<string, unknown>[])
+    return c.json(refused ? fail(refused) : ok(null, '调整成功'))
+  })
+
+  /** The merchant's room that holds an SKU. */
+  function roomOfSku(c: Context<AppEnv>, skuId: string | undefined): StoredHotelRoom | undefined {
+    const merchantId = merchantIdOf(c)
+    const rooms = [...c.get('world').hotels.roomsOf(merchantId, 'UP'), ...c.get('world').hotels.roomsOf(merchantId, 'DOWN')]
+    return rooms.find((room) => room.resourcesSkuList.some((sku) => sku.id === skuId))
+  }
 
   routes.get('/merchant/side/merchant/getHotelInfo', (c) => {
     const hotel = c.get('world').hotels.hotelOf(merchantIdOf(c))

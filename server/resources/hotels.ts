@@ -57,6 +57,8 @@ export interface HotelStore {
   /** the SKU's nights from `first` to `last`, both included; days without a night left out */
   nights(skuId: string, first: string, last: string): HotelNight[]
   hotelOf(merchantId: string): SupplierHotelInfo | undefined
+  /** the SKU's night of a day, opened empty (no price, no stock) when there was none */
+  night(skuId: string, date: string): HotelNight
   /**
    * Stores a new room (no `id`: new ids, on the shelf, "新增", a year of
    * nights for its SKUs) or updates the merchant's room of that `id`, SKUs
@@ -194,6 +196,16 @@ export function createHotelStore(seed: HotelSeed): HotelStore {
       rooms.set(room.id, room)
       for (const sku of added) openNights(sku, room, today)
       return { id: room.id }
+    },
+
+    night(skuId, date) {
+      const key = nightKey(skuId, date)
+      let night = nights.get(key)
+      if (!night) {
+        night = { skuId, date, price: 0, settlementPrice: 0, stock: 0, priceStopped: false, stockStopped: false }
+        nights.set(key, night)
+      }
+      return night
     },
 
     nights(skuId, first, last) {

@@ -2,7 +2,7 @@
  * The body of a hotel room's save: the form's model, then the values every
  * hotel room carries (they win over stored ones), then the SKU rows.
  */
-import type { HotelRoomResource, HotelSaveRequest, HotelSku } from '@/api/hotelResources'
+import type { HotelRoomResource, HotelSaveRequest, HotelSku } from '@/api/hotelTypes'
 
 export const FIXED_HOTEL_VALUES = {
   type: 'HOTEL',
