@@ -52,10 +52,25 @@ export interface E2EAppOptions {
   state?: World
 }
 
-/** An API call as it left the browser: the path after "/api/", and the answer's status once it came. */
+/**
+ * An API call as it left the browser: the path after "/api/", its query pairs
+ * (the last value of a repeated key), its body read as JSON (the raw text when
+ * it is no JSON; undefined without a body), and the answer's status once it came.
+ */
 export interface ApiCall {
   path: string
+  query: Record<string, string>
+  body?: unknown
   status?: number
+}
+
+function bodyOf(text: string | null): unknown {
+  if (text === null || text === '') return undefined
+  try {
+    return JSON.parse(text) as unknown
+  } catch {
+    return text
+  }
 }
 
 const errorsOfPage = new WeakMap<Page, string[]>()
@@ -76,9 +91,9 @@ function recordApiCalls(page: Page): void {
   const callOfRequest = new WeakMap<object, ApiCall>()
   callsOfPage.set(page, calls)
   page.on('request', (request) => {
-    const { pathname } = new URL(request.url())
+    const { pathname, searchParams } = new URL(request.url())
     if (!pathname.startsWith('/api/')) return
-    const call: ApiCall = { path: pathname.slice('/api/'.length) }
+    const call: ApiCall = { path: pathname.slice('/api/'.length), query: Object.fromEntries(searchParams), body: bodyOf(request.postData()) }
     callOfRequest.set(request, call)
     calls.push(call)
   })

@@ -19,6 +19,7 @@ import { payRoutes } from './payments/routes'
 import { recordRoutes } from './records/routes'
 import { feedbackRoutes } from './feedback/routes'
 import { serviceRoutes } from './feedback/serviceRoutes'
+import { hotelRoutes } from './resources/hotelRoutes'
 import { resourceRoutes } from './resources/routes'
 import { requireSession } from './sessions/guard'
 import { SIGN_IN_PATH, sessionRoutes } from './sessions/routes'
@@ -56,6 +57,7 @@ function apiRoutes(): Hono<AppEnv> {
   api.route('/', menuRoutes())
   api.route('/', contentRoutes())
   api.route('/', resourceRoutes())
+  api.route('/', hotelRoutes())
   api.route('/', merchantRoutes())
   api.route('/', orderRoutes())
   api.route('/', statisticsRoutes())

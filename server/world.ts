@@ -26,6 +26,9 @@ import { createOrderStore } from './orders/store'
 import type { PaymentStore } from './payments/store'
 import { createPaymentStore } from './payments/store'
 import { calendarSeed, listingSeed, packageTicketDetailSeed, packageTicketSeed, pastCalendarSeed, supplierResourceSeed } from './resources/seed'
+import type { HotelStore } from './resources/hotels'
+import { createHotelStore } from './resources/hotels'
+import { hotelSeed } from './resources/hotelSeed'
 import type { CalendarDay, ResourceStore } from './resources/store'
 import { createResourceStore } from './resources/store'
 import { recordSeed } from './records/seed'
@@ -43,6 +46,7 @@ export interface World {
   accounts: AccountStore
   merchants: MerchantStore
   resources: ResourceStore
+  hotels: HotelStore
   orders: OrderStore
   payments: PaymentStore
   content: ContentStore
@@ -96,6 +100,7 @@ export function createWorld(options: WorldOptions = {}): World {
     accounts: createAccountStore(merchantUserSeed, guideSeed),
     merchants: createMerchantStore(merchantSeed, merchantDetailSeed),
     resources,
+    hotels: createHotelStore(hotelSeed(today)),
     orders,
     payments: createPaymentStore(),
     content: createContentStore({

@@ -3,21 +3,14 @@
  * form's select controls take as it comes; several carry a fixed query of their
  * own, to which a given record's members are added.
  */
+import type { FacilityGroup } from './hotelTypes'
 import type { Id, SelectOption } from './types'
 import { get, type NoParams, type Wrapper } from './wrap'
 
+export type { Facility, FacilityGroup } from './hotelTypes'
+
 export interface SecondTypeQuery {
   firstTypeId: Id
-}
-
-export interface Facility {
-  id: Id
-  facilityName: string
-}
-
-export interface FacilityGroup {
-  facilityTypeName: string
-  facilityManageList: Facility[]
 }
 
 export const resourcesTypeOptions: Wrapper<NoParams, SelectOption[]> = get('api/supplier/resourcesHotelApp/resourcesTypeOptions')

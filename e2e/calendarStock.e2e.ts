@@ -1,0 +1,117 @@
+import dayjs from 'dayjs'
+import type { Page } from 'playwright-core'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { platformToday } from '../server/days'
+import { createWorld, type World } from '../server/world'
+import type { E2EApp } from './harness'
+import { apiCalls, closeAnnouncements, demoAccounts, pageErrors, setHash, signIn, startE2EApp } from './harness'
+
+const ENTRIES = 'merchant/resources/getCalendarData'
+const STATUS = 'merchant/resources/updateCalendarStatus'
+const ROOM = 'H7002'
+
+const label = (page: Page) => page.locator('.calendar-stock__label').innerText()
+const dayHeads = (page: Page) => page.locator('.day-card__head').allInnerTexts()
+
+async function seeToast(page: Page, text: string): Promise<void> {
+  await page.locator('.van-toast:visible').filter({ hasText: text }).waitFor()
+}
+
+/** Picks a range in the window's calendar: the months are listed from this one on. */
+async function pickRange(page: Page, first: string, last: string): Promise<void> {
+  await page.locator('.calendar-stock__label').click()
+  const calendar = page.locator('.van-calendar:visible')
+  await calendar.waitFor()
+  const thisMonth = dayjs(platformToday()).startOf('month')
+  for (const day of [first, last]) {
+    await calendar
+      .locator('.van-calendar__month')
+      .nth(dayjs(day).startOf('month').diff(thisMonth, 'month'))
+      .locator('.van-calendar__day')
+      .filter({ hasText: new RegExp(`^${dayjs(day).date()}(\\D|$)`) })
+      .first()
+      .click()
+  }
+  await calendar.getByRole('button', { name: '确认' }).click()
+}
+
+describe('calendar stock', () => {
+  let app: E2EApp
+  let world: World
+
+  beforeAll(async () => {
+    world = createWorld()
+    app = await startE2EApp({ state: world })
+  })
+  afterAll(async () => {
+    await app?.close()
+  })
+
+  async function openCalendar(): Promise<Page> {
+    const page = await app.openPhone()
+    await signIn(page, demoAccounts.both)
+    await closeAnnouncements(page)
+    await setHash(page, `#/pages/calendar-stock/index?id=${ROOM}`)
+    await page
+      .locator('.calendar-stock__name')
+      .filter({ hasText: world.hotels.room(ROOM)!.name })
+      .waitFor()
+    await page.locator('.day-row').first().waitFor()
+    return page
+  }
+
+  it('steps the window sharing a day, and takes a chosen range of at most seven days', async () => {
+    const page = await openCalendar()
+    const today = dayjs(platformToday())
+    const day = (offset: number) => today.add(offset, 'day').format('YYYY-MM-DD')
+    expect(apiCalls(page).find((call) => call.path === ENTRIES)!.query).toEqual({ startTime: day(0), endTime: day(6), resourcesId: ROOM })
+    expect(await label(page)).toBe(`${day(0)}~${day(6)}`)
+
+    await page.getByLabel('下一段').click()
+    await expect.poll(() => label(page)).toBe(`${day(6)}~${day(12)}`)
+    await expect.poll(() => apiCalls(page).at(-1)?.query).toEqual({ startTime: day(6), endTime: day(12), resourcesId: ROOM })
+    await page.getByLabel('上一段').click()
+    await expect.poll(() => label(page)).toBe(`${day(0)}~${day(6)}`)
+
+    await pickRange(page, day(1), day(8))
+    await seeToast(page, '查询天数不能超过7天！')
+    expect(await label(page)).toBe(`${day(0)}~${day(6)}`)
+
+    await pickRange(page, day(2), day(4))
+    await expect.poll(() => label(page)).toBe(`${day(2)}~${day(4)}`)
+    expect(await dayHeads(page)).toHaveLength(3)
+    await page.getByLabel('下一段').click()
+    await expect.poll(() => label(page)).toBe(`${day(4)}~${day(10)}`)
+    expect(pageErrors(page)).toEqual([])
+  })
+
+  it('stops a price once for a double confirm, and reads "启售" after the reload', async () => {
+    const page = await openCalendar()
+    const card = page.locator('.day-card').nth(2)
+    const row = card.locator('.day-row--price').filter({ hasText: '停售' }).first()
+    const title = await row.locator('.day-row__title').innerText()
+    await row.click()
+    const dialog = page.locator('.van-dialog:visible')
+    await expect.poll(() => dialog.innerText()).toContain('停止收客?')
+    await dialog.getByRole('button', { name: '确认' }).dblclick()
+    await dialog.waitFor({ state: 'hidden' })
+    const sent = apiCalls(page).filter((call) => call.path === STATUS)
+    expect(sent).toHaveLength(1)
+    expect(sent[0]!.body).toEqual({ id: expect.stringContaining('|'), remark: 'price', status: 'DISABLED' })
+    await card.locator('.day-row--price').filter({ hasText: title }).filter({ hasText: '启售' }).waitFor()
+  })
+
+  it('a past day’s refusal is told and the row stays as it was', async () => {
+    const page = await openCalendar()
+    await page.getByLabel('上一段').click()
+    const card = page.locator('.day-card').first()
+    const row = card.locator('.day-row--price').filter({ hasText: '停售' }).first()
+    await row.waitFor()
+    const title = await row.locator('.day-row__title').innerText()
+    await row.click()
+    await page.locator('.van-dialog:visible').getByRole('button', { name: '确认' }).click()
+    await seeToast(page, '过去的日期不能修改')
+    expect(await card.locator('.day-row--price').filter({ hasText: title }).locator('.day-row__action').first().innerText()).toBe('停售')
+    await expect.poll(() => page.locator('.van-toast--loading:visible').count()).toBe(0)
+  })
+})

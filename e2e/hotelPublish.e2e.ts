@@ -1,0 +1,157 @@
+import type { Locator, Page } from 'playwright-core'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { createWorld, type World } from '../server/world'
+import { ODD_NAME_ROOM_ID, ODD_ROOM_NAME } from '../server/resources/hotelSeed'
+import { FIXED_HOTEL_VALUES } from '../src/pages/hotel-list/components/saveBody'
+import type { E2EApp } from './harness'
+import { apiCalls, closeAnnouncements, demoAccounts, setHash, signIn, startE2EApp, waitForHash } from './harness'
+
+const RESOURCES = '#/pages/hotel-list/hotelResource/index?'
+const SAVE = 'supplier/resourcesHotelApp/save'
+/** A 1 x 1 PNG. */
+const PICTURE = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=', 'base64')
+
+const field = (scope: Page | Locator, label: string): Locator => scope.locator('.form-item:visible').filter({ hasText: label }).first()
+
+async function pick(page: Page, scope: Page | Locator, label: string, option: string): Promise<void> {
+  await field(scope, label).locator('.remote-select__line').click()
+  const picker = page.locator('.van-popup:visible').filter({ has: page.locator('.van-picker') })
+  await picker.locator('.van-picker-column__item').filter({ hasText: option }).click()
+  await picker.locator('.van-picker__confirm').click()
+  await picker.waitFor({ state: 'hidden' })
+}
+
+async function seeToast(page: Page, text: string): Promise<void> {
+  await page.locator('.van-toast:visible').filter({ hasText: text }).waitFor()
+}
+
+const saves = (page: Page) => apiCalls(page).filter((call) => call.path === SAVE)
+
+describe('hotel publishing', () => {
+  let app: E2EApp
+  let world: World
+
+  beforeAll(async () => {
+    world = createWorld()
+    app = await startE2EApp({ state: world })
+  })
+  afterAll(async () => {
+    await app?.close()
+  })
+
+  async function openResources(): Promise<Page> {
+    const page = await app.openPhone()
+    await signIn(page, demoAccounts.both)
+    await closeAnnouncements(page)
+    await setHash(page, RESOURCES)
+    await page.locator('.hotel-card:visible').first().waitFor()
+    return page
+  }
+
+  async function fillNewRoom(page: Page, withFacility: boolean): Promise<void> {
+    await page.getByRole('button', { name: '发布资源' }).click()
+    await waitForHash(page, `#/pages/hotel-list/publish-hotel/index?row=${encodeURIComponent('{}')}`)
+    await field(page, '资源类型').waitFor()
+    // the option lists come 500 ms after the form is built
+    await page.waitForTimeout(800)
+    await pick(page, page, '资源类型', '酒店客房')
+    await pick(page, page, '房源类型', '套房')
+    await page.getByPlaceholder('请输入资源名称').fill('雪山景观房')
+    await page.getByPlaceholder('请输入资源简称').first().fill('雪山房')
+    await field(page, '是否开票').getByText('是', { exact: true }).click()
+    await field(page, '日历价格').getByText('否', { exact: true }).click()
+    await field(page, '日历库存').getByText('是', { exact: true }).click()
+    if (withFacility) {
+      await field(page, '配套设施').locator('.van-icon-arrow-down').click()
+      await page.getByRole('switch', { name: '免费Wi-Fi' }).click()
+      await page.getByRole('switch', { name: '中式早餐' }).click()
+      await page.locator('.facility-pick .van-popup__close-icon').click()
+      await expect.poll(() => field(page, '配套设施').innerText()).toContain('免费Wi-Fi,中式早餐')
+    }
+    await field(page, '展示首图').locator('input[type=file]').setInputFiles({ name: 'room.png', mimeType: 'image/png', buffer: PICTURE })
+    await expect.poll(() => field(page, '展示首图').locator('.van-uploader__preview').count()).toBe(1)
+    await pick(page, page, '价格类型', '成人价')
+    await page.getByPlaceholder('请输入最小年龄').fill('0')
+    await page.getByPlaceholder('请输入最大年龄').fill('99')
+    await page.getByPlaceholder('请输入配比').fill('1')
+    await pick(page, page, '年龄计算方式', '按年份计算')
+    await pick(page, page, '适用平台', '全部平台')
+  }
+
+  it('publishes a new room once for a double tap, goes back, and lists it after a tab change', async () => {
+    const page = await openResources()
+    await fillNewRoom(page, true)
+    const submit = page.getByRole('button', { name: '提交' })
+    await submit.dblclick()
+    await seeToast(page, '发布成功')
+    await waitForHash(page, RESOURCES, 3_000)
+    expect(saves(page)).toHaveLength(1)
+    const body = saves(page)[0]!.body as Record<string, unknown>
+    expect(body).toMatchObject({
+      ...FIXED_HOTEL_VALUES,
+      resourcesTypeId: 'HOTEL_ROOM',
+      resourcesSecondaryTypeId: 'SUITE',
+      name: '雪山景观房',
+      openTicket: '1',
+      hasCalendarPrice: false,
+      hasCalendarStock: true,
+      selectFacilityIdList: ['F101', 'F301'],
+    })
+    expect('id' in body).toBe(false)
+    expect(body.image).toMatch(/\S/)
+    expect(body.resourcesSkuList).toEqual([expect.objectContaining({ skuId: 'ADULT', minAge: '0', maxAge: '99', peopleRatio: '1' })])
+    const stored = world.hotels.roomsOf('6501000101', 'UP')[0]!
+    expect(stored).toMatchObject({ name: '雪山景观房', statusComment: '新增', hasCalendarPrice: false })
+
+    // the list is not reloaded on return: a tab change shows the room
+    expect(await page.locator('.hotel-card:visible').first().innerText()).not.toContain('雪山景观房')
+    await page.locator('.hotel-list__tab:visible', { hasText: '下架' }).click()
+    await page.locator('.hotel-list__tab:visible', { hasText: '上架' }).click()
+    await page.locator('.hotel-card:visible').first().filter({ hasText: '雪山景观房' }).waitFor()
+  })
+
+  it('without a facility shows "配套设施不能为空" and sends nothing', async () => {
+    const page = await openResources()
+    await fillNewRoom(page, false)
+    await page.getByRole('button', { name: '提交' }).click()
+    await page.getByText('配套设施不能为空').waitFor()
+    await page.waitForTimeout(300)
+    expect(saves(page)).toHaveLength(0)
+  })
+
+  it('an edit sends its id and stored fields, the odd name intact; a refused save keeps the page', async () => {
+    const page = await openResources()
+    const before = structuredClone(world.hotels.room(ODD_NAME_ROOM_ID)!)
+    // three pages down to the older rooms
+    for (let turn = 0; turn < 2; turn += 1) {
+      await page.locator('.scroll-box:visible').evaluate((area) => {
+        area.scrollTop = 0
+        area.dispatchEvent(new Event('scroll'))
+        area.scrollTop = area.scrollHeight
+        area.dispatchEvent(new Event('scroll'))
+      })
+      await page.waitForTimeout(900)
+    }
+    await page.locator('.hotel-card:visible').filter({ hasText: ODD_ROOM_NAME }).getByRole('button', { name: '编辑资源' }).click()
+    await page.locator('.form-item').first().waitFor()
+    expect(decodeURIComponent(await page.evaluate(() => location.hash))).toContain(ODD_ROOM_NAME)
+    await expect.poll(() => page.getByPlaceholder('请输入资源名称').inputValue()).toBe(ODD_ROOM_NAME)
+    await page.waitForTimeout(800)
+    await expect.poll(() => field(page, '房源类型').innerText()).toContain(before.resourcesSecondaryTypeId === 'SUITE' ? '套房' : '标准间')
+
+    await page.route(`**/api/${SAVE}`, (route) =>
+      route.fulfill({ contentType: 'application/json', body: JSON.stringify({ code: 500, msg: '资源保存失败', error: true }) }),
+    )
+    await page.getByRole('button', { name: '提交' }).click()
+    await seeToast(page, '资源保存失败')
+    expect(await page.getByPlaceholder('请输入资源名称').inputValue()).toBe(ODD_ROOM_NAME)
+    await page.unroute(`**/api/${SAVE}`)
+
+    await page.getByRole('button', { name: '提交' }).click()
+    await seeToast(page, '发布成功')
+    const body = saves(page).at(-1)!.body as Record<string, unknown>
+    expect(body).toMatchObject({ id: ODD_NAME_ROOM_ID, name: ODD_ROOM_NAME, code: before.code, roomNo: before.roomNo })
+    expect(body.resourcesSkuList).toEqual(before.resourcesSkuList.map((sku) => expect.objectContaining({ id: sku.id, skuName: sku.skuName })))
+    expect(world.hotels.room(ODD_NAME_ROOM_ID)!.name).toBe(ODD_ROOM_NAME)
+  })
+})
