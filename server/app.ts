@@ -15,8 +15,9 @@ import { merchantRoutes } from './merchants/routes'
 import { statisticsRoutes } from './orders/reports/routes'
 import { vehicleDataRoutes } from './orders/reports/vehicleRoutes'
 import { orderRoutes } from './orders/routes'
-import { payRoutes } from './payments/routes'
+import { paymentApiRoutes, payRoutes } from './payments/routes'
 import { resourceRoutes } from './resources/routes'
+import { ticketShopRoutes } from './ticketShop/routes'
 import { requireSession } from './sessions/guard'
 import { SIGN_IN_PATH, sessionRoutes } from './sessions/routes'
 import type { World } from './world'
@@ -55,6 +56,8 @@ function apiRoutes(): Hono<AppEnv> {
   api.route('/', resourceRoutes())
   api.route('/', merchantRoutes())
   api.route('/', orderRoutes())
+  api.route('/', ticketShopRoutes())
+  api.route('/', paymentApiRoutes())
   api.route('/', statisticsRoutes())
   api.route('/', catalogueApiRoutes())
   api.all('*', (c) => c.json(fail('接口不存在', 404), 404))
