@@ -1,0 +1,189 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { Page, Request } from 'playwright-core'
+import dayjs from 'dayjs'
+import { md5 } from 'js-md5'
+import { addDays, platformToday } from '../server/days'
+import { XIYU } from '../server/merchants/seed'
+import { firstSaturday } from '../server/resources/seed'
+import { createWorld, type World } from '../server/world'
+import type { E2EApp } from './harness'
+import { demoAccounts, pageErrors, screenText, setHash, signIn, startE2EApp, waitForHash } from './harness'
+
+const TICKET_ROUTE = '#/pages/ticket/index?'
+// Far enough ahead that the browser's and the platform's today agree on the month shown.
+const saturday = addDays(firstSaturday(platformToday()), 7)
+const monday = addDays(saturday, 2)
+
+let state: World
+let app: E2EApp
+
+beforeAll(async () => {
+  state = createWorld()
+  app = await startE2EApp({ state })
+})
+afterAll(async () => {
+  await app?.close()
+})
+
+interface SentBody {
+  path: string
+  body: unknown
+}
+
+/** A signed-in distributor's phone and the bodies of the API posts it sends. */
+async function distributorPhone(): Promise<{ page: Page; sent: SentBody[]; consoleTexts: string[] }> {
+  const page = await app.openPhone()
+  const sent: SentBody[] = []
+  const consoleTexts: string[] = []
+  page.on('console', (message) => consoleTexts.push(message.text()))
+  page.on('request', (request: Request) => {
+    const { pathname } = new URL(request.url())
+    if (pathname.startsWith('/api/') && request.method() === 'POST') sent.push({ path: pathname.slice(5), body: request.postDataJSON() as unknown })
+  })
+  await signIn(page, demoAccounts.distributor)
+  return { page, sent, consoleTexts }
+}
+
+/** A toast with the text is on screen (toasts are drawn outside the page). */
+async function toastShown(page: Page, text: string): Promise<void> {
+  await page.locator('.van-toast:visible').filter({ hasText: text }).waitFor({ state: 'visible', timeout: 5_000 })
+}
+
+const bodiesOf = (sent: SentBody[], path: string): unknown[] => sent.filter((entry) => entry.path.startsWith(path)).map((entry) => entry.body)
+
+async function pickDay(page: Page, day: string): Promise<void> {
+  await page.getByRole('button', { name: /游玩时间：/ }).click()
+  const months = dayjs(day).startOf('month').diff(dayjs().startOf('month'), 'month')
+  const cell = page
+    .locator('.van-calendar__month')
+    .nth(months)
+    .locator('.van-calendar__day')
+    .filter({ hasText: new RegExp(`^${dayjs(day).date()}$`) })
+  await cell.scrollIntoViewIfNeeded()
+  await cell.click()
+  await page.locator('.van-calendar__confirm').click()
+  await expect.poll(() => screenText(page)).toContain(`游玩时间：${day}`)
+}
+
+/** Ticket tab → 天池 → 成人票 ticked → 下单. */
+async function openPlaceOrder(page: Page): Promise<void> {
+  await setHash(page, TICKET_ROUTE)
+  await waitForHash(page, TICKET_ROUTE)
+  await page.locator('.goods-select__entry', { hasText: '天池' }).click()
+  const adult = page.locator('[data-test=ticket-row]', { hasText: '成人票' })
+  await adult.locator('.van-checkbox').click()
+  await page.getByRole('button', { name: '下单' }).click()
+  await expect.poll(() => page.evaluate(() => location.hash)).toContain('#/pages/order/place-order/index')
+}
+
+async function addTraveller(page: Page, name: string, cardNo: string): Promise<void> {
+  await page.getByRole('button', { name: '游客信息' }).click()
+  const card = page.locator('[data-test=tourist-card]:visible').first()
+  await card.locator('.van-field', { hasText: '姓名' }).locator('input').fill(name)
+  await card.locator('.van-field', { hasText: '证件号码' }).locator('input').fill(cardNo)
+  await card.locator('.van-field', { hasText: '电话号码' }).locator('input').fill('13900001111')
+  await page.getByRole('button', { name: '确定' }).click()
+  await expect.poll(() => screenText(page)).toContain('已录入1人')
+}
+
+async function fillGuide(page: Page): Promise<void> {
+  const field = (label: string) => page.locator('.van-field:visible', { hasText: label }).locator('input')
+  await field('导游姓名').fill('王建国')
+  await field('导游电话').fill('13800002222')
+  await field('导游证件号').fill('D-6501-2025')
+}
+
+/** Places an order for one adult ticket on `day` and lands on the pending-payment page. */
+async function placeOneAdult(page: Page, day: string): Promise<string> {
+  await openPlaceOrder(page)
+  await pickDay(page, day)
+  await addTraveller(page, '买买提', '650102199001011234')
+  await fillGuide(page)
+  await page.getByRole('button', { name: '确认下单' }).click()
+  await expect.poll(() => screenText(page), { timeout: 10_000 }).toContain('待支付订单')
+  const text = await screenText(page)
+  return /订单编号：(\S+)/.exec(text)![1]!
+}
+
+describe('the ticket road of a distributor', () => {
+  it('prices each day from the server, places the order with the server amount and pays it on account', async () => {
+    const { page, sent, consoleTexts } = await distributorPhone()
+    const before = state.resources.day('S1001', monday)!.surplusStock
+    await openPlaceOrder(page)
+
+    await pickDay(page, saturday)
+    const line = page.locator('[data-test=order-line]')
+    await expect.poll(() => line.innerText()).toContain('¥114.00')
+    expect(await line.locator('input.line-card__slot').inputValue()).toBe('08:30-10:30')
+    await pickDay(page, monday)
+    await expect.poll(() => line.innerText()).toContain('¥95.00')
+    expect(bodiesOf(sent, 'business/resources/selectResourcesPrice').at(-1)).toEqual([
+      { resourcesId: 'R1001', resourcesSkuId: 'S1001', date: monday },
+    ])
+
+    // "确认下单" without travellers names the line
+    await fillGuide(page)
+    await page.getByRole('button', { name: '确认下单' }).click()
+    await toastShown(page, '请添加天山天池景区门票游客信息！')
+    await addTraveller(page, '买买提', '650102199001011234')
+    await page.getByRole('button', { name: '确认下单' }).click()
+    await expect.poll(() => screenText(page), { timeout: 10_000 }).toContain('待支付订单')
+
+    const [created] = bodiesOf(sent, 'merchant/app/resources/order/orderCreate') as {
+      totalAmount: number
+      details: { supply: number; stockTime: string; travellers: unknown[] }[]
+    }[]
+    expect(created).toMatchObject({ totalAmount: 95, contactName: '王建国', canEdit: false })
+    expect(created!.details[0]).toMatchObject({ supply: 1, stockTime: '08:30-10:30' })
+    expect(created!.details[0]!.travellers).toHaveLength(1)
+    const text = await screenText(page)
+    expect(text).toContain('游玩时段：08:30-10:30')
+    expect(text).toMatch(/总 金 额：95/)
+    const orderNo = /订单编号：(\S+)/.exec(text)![1]!
+    expect(state.orders.get(orderNo)).toMatchObject({ orderStatus: 'NOT_PAY', totalAmount: 95, createMerchantId: XIYU })
+    expect(state.resources.day('S1001', monday)!.surplusStock).toBe(before - 1)
+
+    await page.getByRole('button', { name: '确认支付' }).click()
+    await expect.poll(() => page.locator('[data-test=pay-option]:visible').count()).toBe(2)
+    await page.locator('[data-test=pay-option]:visible', { hasText: '挂账订单' }).click()
+    await page.getByRole('button', { name: '确认支付' }).click()
+    const password = page.locator('[data-test=pay-password]:visible')
+    await password.fill('111111')
+    await page.locator('.van-dialog:visible').getByRole('button', { name: '确认' }).click()
+    await toastShown(page, '支付密码错误')
+    expect(state.orders.get(orderNo)!.orderStatus).toBe('NOT_PAY')
+
+    await page.getByRole('button', { name: '确认支付' }).click()
+    expect(await password.inputValue()).toBe('')
+    await password.fill('246802')
+    await page.locator('.van-dialog:visible').getByRole('button', { name: '确认' }).click()
+    await toastShown(page, '挂账成功')
+    await waitForHash(page, TICKET_ROUTE, 5_000)
+    expect(state.orders.get(orderNo)).toMatchObject({ orderStatus: 'FINISH_PAY', payChannel: 'DIS_MERCHANT_PAY', payAmount: 95 })
+    const digest = md5('246802').toUpperCase()
+    expect(consoleTexts.some((line) => line.includes(digest) || line.includes('246802'))).toBe(false)
+    expect(pageErrors(page)).toEqual([])
+  })
+
+  it('pays by app payment through the stand-in provider and ends on the finish page', async () => {
+    const { page, sent } = await distributorPhone()
+    const orderNo = await placeOneAdult(page, saturday)
+    await page.getByRole('button', { name: '确认支付' }).click()
+    await page.locator('[data-test=pay-option]:visible', { hasText: '微信支付' }).click()
+    await page.getByRole('button', { name: '确认支付' }).click()
+    await expect.poll(() => screenText(page), { timeout: 10_000 }).toContain('支付方式：微信支付')
+    expect(bodiesOf(sent, 'public/merchant/pay/payment')).toEqual([
+      {
+        mchOrderNo: orderNo,
+        tag: 'WX_APP',
+        appId: expect.any(String),
+        amount: 114,
+        comName: expect.stringContaining('天山天池'),
+        comDetail: expect.any(String),
+      },
+    ])
+    expect(state.orders.get(orderNo)).toMatchObject({ orderStatus: 'FINISH_PAY', payChannel: 'WX_APP', payAmount: 114 })
+    await page.getByRole('button', { name: '继续购买' }).click()
+    await waitForHash(page, TICKET_ROUTE)
+  })
+})
