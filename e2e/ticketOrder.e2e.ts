@@ -186,4 +186,24 @@ describe('the ticket road of a distributor', () => {
     await page.getByRole('button', { name: '继续购买' }).click()
     await waitForHash(page, TICKET_ROUTE)
   })
+
+  it('fills the guide from the saved guides and saves a typed one', async () => {
+    const { page, sent } = await distributorPhone()
+    await openPlaceOrder(page)
+    await page.locator('.place-order__pick:visible').click()
+    await expect.poll(() => page.locator('[data-test=contact-card]:visible').count()).toBe(10)
+    const first = page.locator('[data-test=contact-card]:visible').first()
+    const name = /导游姓名：(\S+)/.exec(await first.innerText())![1]!
+    await first.getByRole('button', { name: '选择' }).click()
+    const field = (label: string) => page.locator('.van-field:visible', { hasText: label }).locator('input')
+    await expect.poll(() => field('导游姓名').inputValue()).toBe(name)
+    expect(await field('导游电话').inputValue()).toMatch(/^1389911/)
+
+    await field('导游姓名').fill('新导游')
+    await field('导游电话').fill('13700000001')
+    await page.getByRole('button', { name: '保存' }).click()
+    await toastShown(page, '保存成功')
+    expect(bodiesOf(sent, 'merchant/guide/addOrUpdate')).toEqual([{ name: '新导游', phone: '13700000001', cardNo: expect.any(String) }])
+    expect(state.contacts.of(XIYU, '新导游')).toHaveLength(1)
+  })
 })

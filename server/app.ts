@@ -7,6 +7,7 @@ import { assetRoutes } from './assets/routes'
 import { catalogueApiRoutes, catalogueOtherRoutes } from './catalogue/routes'
 import { APP_INFO_PATH, appInfoRoutes, updateRoutes } from './content/appRoutes'
 import { menuRoutes } from './content/menuRoutes'
+import { contactRoutes } from './contacts/routes'
 import { contentRoutes } from './content/routes'
 import type { AppEnv } from './env'
 import { fail } from './envelope'
@@ -58,6 +59,7 @@ function apiRoutes(): Hono<AppEnv> {
   api.route('/', orderRoutes())
   api.route('/', ticketShopRoutes())
   api.route('/', paymentApiRoutes())
+  api.route('/', contactRoutes())
   api.route('/', statisticsRoutes())
   api.route('/', catalogueApiRoutes())
   api.all('*', (c) => c.json(fail('接口不存在', 404), 404))

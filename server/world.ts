@@ -6,6 +6,9 @@
 import { guideSeed, merchantUserSeed } from './accounts/seed'
 import type { AccountStore } from './accounts/store'
 import { createAccountStore } from './accounts/store'
+import { guideContactSeed } from './contacts/seed'
+import type { ContactStore } from './contacts/store'
+import { createContactStore } from './contacts/store'
 import { announcementSeed } from './content/announcementSeed'
 import { appInfoSeed, versionSeed } from './content/appSeed'
 import { functionSeed, tabSeed } from './content/menuSeed'
@@ -37,6 +40,7 @@ export interface World {
   resources: ResourceStore
   orders: OrderStore
   payments: PaymentStore
+  contacts: ContactStore
   content: ContentStore
   files: FileStore
   sessions: SessionStore
@@ -87,6 +91,7 @@ export function createWorld(options: WorldOptions = {}): World {
     resources,
     orders,
     payments: createPaymentStore(),
+    contacts: createContactStore(guideContactSeed),
     content: createContentStore({
       announcements: announcementSeed,
       banners: bannerSeed,

@@ -15,6 +15,7 @@ import { readQueryJson, readQueryList } from '@/common/utils/queryJson'
 import { keepTourists } from '@/common/utils/touristCards'
 import { depositTotal } from '@/pages/ticket/components/ticketRows'
 import { dateLabelOf, discountOf, pendingLinesOf } from '@/common/utils/pendingPay'
+import { finishTarget } from '@/pages/pay/finishTargets'
 
 const line = (id: string, over: Partial<OrderLine> = {}): OrderLine =>
   toOrderLine({ resourcesId: 'R1', resourcesSkuId: id, name: `票${id}`, price: 10, ...over })
@@ -162,5 +163,20 @@ describe('ticket tab and pending-payment texts', () => {
     expect(pendingLinesOf({ items: encodeURIComponent('[{"resourcesName":"门票"}]'), productOrderSkuList: '[]' })).toEqual([
       { resourcesName: '门票' },
     ])
+  })
+})
+
+describe('finish page targets', () => {
+  it.each([
+    ['distributor', 'keepBuying', { masterResourceType: 'FEATURE_GOODS' }, 'shop/index', undefined],
+    ['distributor', 'keepBuying', { masterResourceType: 'TICKET' }, 'ticket/index', undefined],
+    ['guide', 'keepBuying', {}, 'goods/dis-ticket/index', undefined],
+    ['distributor', 'viewOrders', { type: 'package', masterResourceType: 'TICKET' }, 'package-order/order-list/index', { type: 'TICKET' }],
+    ['guide', 'viewOrders', { type: 'route' }, 'product-order/order-list/index', { type: '' }],
+    ['guide', 'viewOrders', { type: 'dis-package', masterResourceType: 'TICKET' }, 'order/dis-package-order/order-list', { type: 'TICKET' }],
+    ['guide', 'viewOrders', { masterResourceType: 'TICKET' }, 'order/dis-order/order-list', undefined],
+    ['distributor', 'viewOrders', { masterResourceType: 'HOTEL' }, 'disOrder/order-list/index', { type: 'HOTEL' }],
+  ] as const)('%s "%s" of %o opens %s', (side, button, info, path, query) => {
+    expect(finishTarget(side, button, info)).toEqual(query ? { path, query } : { path })
   })
 })
