@@ -206,4 +206,70 @@ describe('the ticket road of a distributor', () => {
     expect(bodiesOf(sent, 'merchant/guide/addOrUpdate')).toEqual([{ name: '新导游', phone: '13700000001', cardNo: expect.any(String) }])
     expect(state.contacts.of(XIYU, '新导游')).toHaveLength(1)
   })
+
+  it('keeps the page as it was when the server refuses: a failed re-price, an HTTP 500 on create, a double tap', async () => {
+    const { page, sent } = await distributorPhone()
+    await openPlaceOrder(page)
+    await pickDay(page, monday)
+    await page.route('**/api/business/resources/selectResourcesPrice', (route) =>
+      route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ code: 500, msg: '价格查询失败', error: true }) }),
+    )
+    await page.getByRole('button', { name: /游玩时间：/ }).click()
+    await page.locator('.van-calendar__confirm').click()
+    await toastShown(page, '价格查询失败')
+    await expect.poll(() => screenText(page)).toContain(`游玩时间：${monday}`)
+    await page.unroute('**/api/business/resources/selectResourcesPrice')
+
+    await addTraveller(page, '买买提', '650102199001011234')
+    await fillGuide(page)
+    await page.route('**/api/merchant/app/resources/order/orderCreate', (route) => route.fulfill({ status: 500, body: 'boom' }))
+    await page.getByRole('button', { name: '确认下单' }).click()
+    await toastShown(page, '网络错误:500')
+    expect(await screenText(page)).toContain('已录入1人')
+    await page.unroute('**/api/merchant/app/resources/order/orderCreate')
+
+    const ordersBefore = state.orders.ofDistributor(XIYU).length
+    await page.getByRole('button', { name: '确认下单' }).dblclick()
+    await expect.poll(() => screenText(page), { timeout: 10_000 }).toContain('待支付订单')
+    expect(bodiesOf(sent, 'merchant/app/resources/order/orderCreate')).toHaveLength(2)
+    expect(state.orders.ofDistributor(XIYU).length).toBe(ordersBefore + 1)
+  })
+
+  it('pays an existing order on account from its own page and goes back to the list below', async () => {
+    const placed = state.orders.place({
+      distributorId: XIYU,
+      userName: '阿依古丽',
+      lines: [{ resourcesId: 'R1001', resourcesSkuId: 'S1001', startDate: monday, quantity: 2 }],
+    })
+    const stored = placed.order!
+    const { page, sent } = await distributorPhone()
+    await setHash(page, TICKET_ROUTE)
+    await waitForHash(page, TICKET_ROUTE)
+    const query = {
+      id: stored.id,
+      orderNo: stored.orderNo,
+      orderName: stored.orderName,
+      totalAmount: String(stored.totalAmount),
+      orderStatusComment: stored.orderStatusComment,
+      placeType: 'TICKET',
+      items: encodeURIComponent(JSON.stringify(stored.items)),
+    }
+    const pairs = Object.entries(query).map(([key, value]) => `${key}=${encodeURIComponent(String(value))}`)
+    await setHash(page, `#/pages/disOrder/dis-pay-order/index?${pairs.join('&')}`)
+    await expect.poll(() => screenText(page)).toContain(`订单信息-${stored.orderName}`)
+    expect(await page.locator('[data-test=pay-line]:visible').innerText()).toContain('下单数量：2')
+
+    await page.getByRole('button', { name: '挂账订单' }).click()
+    await page.locator('.van-dialog:visible').getByRole('button', { name: '确认' }).click()
+    await toastShown(page, '支付密码错误')
+    expect(bodiesOf(sent, 'merchant/order/resources/platformOrderPay')).toEqual([{ id: stored.id, payPassword: md5('').toUpperCase() }])
+    expect(state.orders.get(stored.orderNo)!.orderStatus).toBe('NOT_PAY')
+
+    await page.getByRole('button', { name: '挂账订单' }).click()
+    await page.locator('[data-test=pay-password]:visible').fill('246802')
+    await page.locator('.van-dialog:visible').getByRole('button', { name: '确认' }).click()
+    await toastShown(page, '挂账成功')
+    await waitForHash(page, TICKET_ROUTE, 5_000)
+    expect(state.orders.get(stored.orderNo)).toMatchObject({ orderStatus: 'FINISH_PAY', payChannel: 'DIS_MERCHANT_PAY' })
+  })
 })
