@@ -24,7 +24,8 @@ import type { MerchantStore } from './merchants/store'
 import { createMerchantStore } from './merchants/store'
 import type { SeededPlacement } from './orders/seed'
 import { guideOrderSeed, guidePackagePreOrderSeed, placementSeed } from './orders/seed'
-import type { OrderStore } from './orders/store'
+import { earlierOrderSeed } from './orders/earlierSeed'
+import type { OrderStore, StoredResourceOrder } from './orders/store'
 import { createOrderStore } from './orders/store'
 import type { PaymentStore } from './payments/store'
 import { createPaymentStore } from './payments/store'
@@ -39,6 +40,8 @@ export interface World {
   merchants: MerchantStore
   resources: ResourceStore
   orders: OrderStore
+  /** orders of past seasons the earlier-order picker lists beside the store's own; read only */
+  earlierOrders: readonly StoredResourceOrder[]
   payments: PaymentStore
   contacts: ContactStore
   content: ContentStore
@@ -90,6 +93,7 @@ export function createWorld(options: WorldOptions = {}): World {
     merchants: createMerchantStore(merchantSeed, merchantDetailSeed),
     resources,
     orders,
+    earlierOrders: earlierOrderSeed(today),
     payments: createPaymentStore(),
     contacts: createContactStore(guideContactSeed),
     content: createContentStore({

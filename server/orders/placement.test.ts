@@ -155,3 +155,45 @@ describe('paying an order', () => {
     expect(world.orders.get(orderNo)!.orderStatus).toBe('NOT_PAY')
   })
 })
+
+describe('earlier orders and their travellers', () => {
+  it('lists the merchant own orders newest first, searchable, a new order joining, one left out', async () => {
+    const { session } = await distributor()
+    type Page = { content: { orderNo: string; orderName: string; touristorList: unknown[] }[]; totalElements: number; totalPages: number }
+    const all = await session.get<Page>('/api/merchant/order/resources/allListByPage?pageNumber=1&pageSize=10&filterNo=&orderName=')
+    const seeded = all.totalElements
+    expect(seeded).toBeGreaterThanOrEqual(23)
+    const { orderNo } = (await create(session, [adult(weekday, 2)])).data!
+    const after = await session.get<Page>('/api/merchant/order/resources/allListByPage?pageNumber=1&pageSize=10')
+    expect(after.totalElements).toBe(seeded + 1)
+    expect(after.content[0]).toMatchObject({ orderNo, touristorList: [expect.objectContaining({ name: '游客0' }), expect.anything()] })
+    const without = await session.get<Page>(`/api/merchant/order/resources/allListByPage?filterNo=${orderNo}`)
+    expect(without.totalElements).toBe(seeded)
+    const found = await session.get<Page>(`/api/merchant/order/resources/allListByPage?orderName=${encodeURIComponent('区间车')}`)
+    expect(found.content.every((order) => order.orderName.includes('区间车'))).toBe(true)
+    const other = await signIn('both', session.app)
+    expect((await other.get<Page>('/api/merchant/order/resources/allListByPage')).content.map((o) => o.orderNo)).not.toContain(orderNo)
+  })
+
+  it('copies onto each line the travellers whose age on the play date fits, counting the refused', async () => {
+    const { session } = await distributor()
+    const tourist = (name: string, birthDay: string) => ({ name, cardTypeId: 'ID', cardType: 'ID', cardNo: `x-${name}`, phone: '1', birthDay })
+    const answer = await post<{ resourcesSkuIds: string; list: { name: string }[] }[]>(session, '/api/order/bMallOrder/improtUserByUser', {
+      goodsList: [
+        { index: 0, resourcesId: 'R1001', resourcesSkuId: 'S1001', preSupply: 0, supply: 1, withFree: null, playDate: '2027-06-01' },
+        { index: 1, resourcesId: 'R1003', resourcesSkuId: 'S1003', preSupply: 0, supply: 1, withFree: null, playDate: '2027-06-01' },
+      ],
+      // 18 on the day itself; 5 is too young for both lines
+      touristList: [
+        tourist('成人', '2009-06-01'),
+        tourist('幼儿', '2022-01-01'),
+        { ...tourist('证件', ''), cardNo: '650102201001011234', birthDay: undefined },
+      ],
+    })
+    expect(answer.data!.map((group) => [group.resourcesSkuIds, group.list.map((t) => t.name)])).toEqual([
+      ['S1001', ['成人']],
+      ['S1003', ['成人', '证件']],
+    ])
+    expect(answer.msg).toBe('导入成功2人，年龄不符1人')
+  })
+})

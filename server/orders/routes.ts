@@ -4,7 +4,10 @@ import { ok } from '../envelope'
 import { pageQuery, toPageResult } from '../paging'
 import { periodOf } from '../query'
 import { toWire } from '../wire'
-import { PRE_ORDER_SUPPLIERS, needsTravellers } from '../ticketShop/suppliers'
+import type { Tourist } from '../../src/api/types'
+import { PRE_ORDER_SUPPLIERS, needsTravellers, ticketRowsOf } from '../ticketShop/suppliers'
+import { filterValue } from '../query'
+import { copyMessage, copyTravellers, type CopyLine } from './travellerCopy'
 import { fail } from '../envelope'
 import type { PlaceOrder, StoredResourceOrder } from './store'
 import { ORDER_SERVER_ONLY } from './store'
@@ -37,6 +40,16 @@ function placeLinesOf(body: Body): PlaceOrder['lines'] | undefined {
 const travellerCount = (detail: unknown): number => {
   const travellers = (detail as Body | null)?.travellers
   return Array.isArray(travellers) ? travellers.length : 0
+}
+
+/** The travellers the lines brought, in line order. */
+function travellersOf(details: unknown[]): Tourist[] {
+  return details.flatMap((detail) => {
+    const travellers = (detail as Body | null)?.travellers
+    return Array.isArray(travellers)
+      ? (travellers as Tourist[]).map(({ name, cardTypeId, cardNo, phone, birthDay }) => ({ name, cardTypeId, cardNo, phone, birthDay }))
+      : []
+  })
 }
 
 /** The created order as the pending-payment page reads it: its lines carry the chosen slot. */
@@ -109,7 +122,42 @@ export function orderRoutes(): Hono<AppEnv> {
       lines,
     })
     if (!placed.order) return c.json(fail(placed.refused))
+    placed.order.touristorList = travellersOf(details)
+    placed.order.peopleNumber = placed.order.touristorList.length
     return c.json(ok(pendingPayAnswer(placed.order)))
+  })
+
+  // The merchant's own earlier orders, newest first, with their travellers.
+  routes.get('/merchant/order/resources/allListByPage', (c) => {
+    const session = c.get('session')
+    const world = c.get('world')
+    const merchantId = session.kind === 'merchant' ? String(world.accounts.user(session.userId)?.merchantId ?? '') : ''
+    const leaveOut = filterValue(c.req.query('filterNo'))
+    const name = filterValue(c.req.query('orderName'))
+    const rows = [...world.orders.ofDistributor(merchantId), ...world.earlierOrders.filter((order) => order.createMerchantId === merchantId)]
+      .filter((order) => order.orderNo !== leaveOut && (!name || (order.orderName ?? '').includes(name)))
+      .sort((a, b) => (b.createTime ?? '').localeCompare(a.createTime ?? ''))
+      .map((order) => toWire(order, ORDER_SERVER_ONLY))
+    return c.json(toPageResult(rows, pageQuery(c.req.query())))
+  })
+
+  // Copies travellers of an earlier order onto the lines by age; only the merchant's own SKUs' ages are known.
+  routes.post('/order/bMallOrder/improtUserByUser', async (c) => {
+    const raw: unknown = await c.req.json().catch(() => undefined)
+    const body = (typeof raw === 'object' && raw !== null ? raw : {}) as Body
+    if (!Array.isArray(body.goodsList) || !Array.isArray(body.touristList)) return c.json(fail(BAD_ORDER))
+    const world = c.get('world')
+    const lines: CopyLine[] = []
+    for (const entry of body.goodsList as Body[]) {
+      const resourcesSkuId = textOf(entry?.resourcesSkuId) ?? ''
+      const supplier = world.resources.resource(textOf(entry?.resourcesId) ?? '')?.merchantId ?? ''
+      const row = ticketRowsOf(world, supplier).find((candidate) => candidate.resourcesSkuId === resourcesSkuId)
+      const playDate = textOf(entry?.playDate)
+      if (!row || !playDate) return c.json(fail(BAD_ORDER))
+      lines.push({ resourcesSkuId, playDate, minAge: row.minAge, maxAge: row.maxAge })
+    }
+    const outcome = copyTravellers(lines, body.touristList as Tourist[])
+    return c.json(ok(outcome.groups, copyMessage(outcome)))
   })
 
   return routes

@@ -4,7 +4,7 @@
  * come back from the tourist editor (rule T) and from imports (rule G), and
  * the import descriptor the tourist uploads send.
  */
-import type { Id, OrderLine, ResourceDayPrice, ResourceSku, Tourist, TouristImportGroup } from '@/api/types'
+import type { Id, OrderLine, ResourceDayPrice, ResourceSku, Tourist, TouristImportGroup, TouristImportLine } from '@/api/types'
 import { formatMoney, lineAmount, sumAmounts, toAmount } from './money'
 
 /** A catalogue row as the ticket tab hands it over (it adds a few fields of its own). */
@@ -124,30 +124,25 @@ export function applyImportGroups(
   })
 }
 
-/** One line of the tourist import descriptor. */
-export interface TouristImportLine {
-  index: number
-  resourcesId: Id
-  resourcesSkuId: Id
-  preSupply: number
-  supply: number
-  withFree: Id | null
-  playDate: string
-}
-
 const noBackslash = (value: unknown): unknown => (typeof value === 'string' ? value.replace(/\\/g, '') : value)
 
-/** The descriptor's JSON text: one entry per line, every backslash removed from its texts. */
-export function touristImportJson(lines: readonly OrderLine[], playDate: string): string {
-  const entries: TouristImportLine[] = lines.map((line, index) => ({
+/** The import descriptor of the lines: the file imports send the line's quantity, the earlier-order copy its starting one. */
+export function touristImportLines(lines: readonly OrderLine[], playDate: string, quantity: 'supply' | 'saleSupply' = 'supply'): TouristImportLine[] {
+  return lines.map((line, index) => ({
     index,
     resourcesId: line.resourcesId,
     resourcesSkuId: line.resourcesSkuId,
     preSupply: line.preSupply ?? 0,
-    supply: line.supply,
-    withFree: line.withFree ?? null,
+    supply: quantity === 'saleSupply' ? (line.saleSupply ?? line.supply) : line.supply,
+    // false, 0 and "" mean no free ticket
+    withFree: line.withFree ? line.withFree : null,
     playDate,
   }))
+}
+
+/** The descriptor's JSON text for an upload address: every backslash removed from its texts. */
+export function touristImportJson(lines: readonly OrderLine[], playDate: string): string {
+  const entries = touristImportLines(lines, playDate)
   return JSON.stringify(entries.map((entry) => Object.fromEntries(Object.entries(entry).map(([key, value]) => [key, noBackslash(value)]))))
 }
 
