@@ -272,4 +272,26 @@ describe('the ticket road of a distributor', () => {
     await waitForHash(page, TICKET_ROUTE, 5_000)
     expect(state.orders.get(stored.orderNo)).toMatchObject({ orderStatus: 'FINISH_PAY', payChannel: 'DIS_MERCHANT_PAY' })
   })
+
+  it('copies the travellers of an earlier order onto the line, cut to its quantity', async () => {
+    const { page, sent } = await distributorPhone()
+    await openPlaceOrder(page)
+    await page.getByRole('button', { name: '导入订单游客' }).click()
+    await toastShown(page, '请选择游玩时间')
+    await pickDay(page, monday)
+    await page.getByRole('button', { name: '导入订单游客' }).click()
+    await expect.poll(() => page.locator('[data-test=earlier-order]:visible').count()).toBe(10)
+    await page.locator('.van-search:visible input').fill('第1团')
+    await expect.poll(() => page.locator('[data-test=earlier-order]:visible').count()).toBe(1)
+    const card = page.locator('[data-test=earlier-order]:visible')
+    expect(await card.innerText()).toContain('资源数量：2')
+    await card.getByRole('button', { name: '选择' }).click()
+    await toastShown(page, '导入成功2人，年龄不符0人')
+    await expect.poll(() => screenText(page), { timeout: 5_000 }).toContain('已录入1人')
+    const [copy] = bodiesOf(sent, 'order/bMallOrder/improtUserByUser') as { goodsList: unknown[]; touristList: { cardType: string }[] }[]
+    expect(copy!.goodsList).toEqual([
+      { index: 0, resourcesId: 'R1001', resourcesSkuId: 'S1001', preSupply: 0, supply: 1, withFree: null, playDate: monday },
+    ])
+    expect(copy!.touristList.map((tourist) => tourist.cardType)).toEqual(['ID', 'ID'])
+  })
 })

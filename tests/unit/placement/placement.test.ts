@@ -9,8 +9,10 @@ import {
   toOrderLine,
   totalsOf,
   touristImportJson,
+  touristImportLines,
   withQuantity,
 } from '@/common/utils/placement'
+import { offersProcess, orderStatus, placeTypeStatus, statusRowOf } from '@/common/utils/orderStatus'
 import { readQueryJson, readQueryList } from '@/common/utils/queryJson'
 import { keepTourists } from '@/common/utils/touristCards'
 import { depositTotal } from '@/pages/ticket/components/ticketRows'
@@ -178,5 +180,57 @@ describe('finish page targets', () => {
     ['distributor', 'viewOrders', { masterResourceType: 'HOTEL' }, 'disOrder/order-list/index', { type: 'HOTEL' }],
   ] as const)('%s "%s" of %o opens %s', (side, button, info, path, query) => {
     expect(finishTarget(side, button, info)).toEqual(query ? { path, query } : { path })
+  })
+})
+
+describe('the order status table', () => {
+  it('has the eleven codes in order, two colour pairs, and no text for a code outside it', () => {
+    expect(Object.keys(orderStatus)).toEqual([
+      'NOT_PAY',
+      'PAY_ING',
+      'FINISH_PAY',
+      'RECEIPT',
+      'APPLY_REFUND',
+      'REFUNDED',
+      'CANCEL',
+      'CLOSED',
+      'REFUND_CONFIRM',
+      'FINISH_ING',
+      'FINISH',
+    ])
+    expect(statusRowOf('FINISH')).toEqual({ text: '已核销', tColor: '#FBB120' })
+    expect(orderStatus.APPLY_REFUND.tColor).toBe(orderStatus.REFUND_CONFIRM.tColor)
+    expect(orderStatus.CANCEL.tColor).toBe(orderStatus.CLOSED.tColor)
+    expect(statusRowOf('WITE').text).toBe('')
+    expect(statusRowOf('toString').text).toBe('')
+  })
+
+  it.each([
+    ['HOTEL', '入住时间', '离店时间'],
+    ['CAR', '取车时间', '还车时间'],
+    ['TICKET', '开始时间', '结束时间'],
+    [undefined, '开始时间', '结束时间'],
+  ])('%s lines read %s and %s', (placeType, start, end) => {
+    expect([placeTypeStatus(placeType, 'start'), placeTypeStatus(placeType, 'end')]).toEqual([start, end])
+  })
+
+  it('offers a process only when the map names it and does not disable it', () => {
+    expect([
+      offersProcess({ REFUND: 'PART' }, 'REFUND'),
+      offersProcess({ REFUND: 'DISABLE' }, 'REFUND'),
+      offersProcess(undefined, 'RECEIPT'),
+    ]).toEqual([true, false, false])
+  })
+})
+
+describe('the earlier-order copy descriptor', () => {
+  it('sends the starting quantity, 0 without a pre-supply and null for a false free ticket', () => {
+    const lines = [{ ...line('S1', { saleSupply: 3 }), withFree: false as unknown as null }, line('S2')]
+    expect(touristImportLines(lines, '2027-01-09', 'saleSupply').map(({ supply, preSupply, withFree }) => ({ supply, preSupply, withFree }))).toEqual(
+      [
+        { supply: 3, preSupply: 0, withFree: null },
+        { supply: 1, preSupply: 0, withFree: null },
+      ],
+    )
   })
 })
