@@ -294,4 +294,71 @@ describe('the ticket road of a distributor', () => {
     ])
     expect(copy!.touristList.map((tourist) => tourist.cardType)).toEqual(['ID', 'ID'])
   })
+
+  it('places a pre-order where the supplier allows it, and keeps lines and travellers on a stock refusal', async () => {
+    const { page, sent } = await distributorPhone()
+    await setHash(page, TICKET_ROUTE)
+    await waitForHash(page, TICKET_ROUTE)
+    // 丝路 is listed first and takes pre-orders
+    await page.locator('[data-test=ticket-row]', { hasText: '南山西白杨沟' }).locator('.van-checkbox').click()
+    await page.getByRole('button', { name: '下单' }).click()
+    await expect.poll(() => page.getByRole('button', { name: '预下单' }).isVisible()).toBe(true)
+    await pickDay(page, monday)
+    await addTraveller(page, '买买提', '650102199001011234')
+    await fillGuide(page)
+
+    state.resources.setDay('S1004', monday, { surplusStock: 0 })
+    await page.getByRole('button', { name: '确认下单' }).click()
+    await toastShown(page, '库存不足')
+    const text = await screenText(page)
+    expect(text).toContain('已录入1人')
+    expect(text).toContain('南山西白杨沟景区门票(成人票)')
+    state.resources.setDay('S1004', monday, { surplusStock: 50 })
+
+    // the price tampered on the wire: the server still charges its own
+    await page.route('**/api/merchant/app/resources/order/orderCreate', (route) => {
+      const body = route.request().postDataJSON() as { totalAmount: number; details: { price: number; totalAmount: string }[] }
+      body.totalAmount = 0.01
+      for (const line of body.details) Object.assign(line, { price: 0.01, totalAmount: '0.01' })
+      return route.continue({ postData: JSON.stringify(body) })
+    })
+    const stepper = page.locator('[data-test=order-line] .van-stepper__plus')
+    await stepper.click()
+    await page.getByRole('button', { name: '预下单' }).click()
+    await toastShown(page, '订单出行人数未完全录入，人员补录请在订单详情中进行')
+    await expect.poll(() => screenText(page), { timeout: 10_000 }).toContain('待支付订单')
+    expect((bodiesOf(sent, 'merchant/app/resources/order/orderCreate').at(-1) as { canEdit: boolean }).canEdit).toBe(true)
+    const orderNo = /订单编号：(\S+)/.exec(await screenText(page))![1]!
+    expect(state.orders.get(orderNo)).toMatchObject({ totalAmount: 80, canEdit: true, totalNumber: 2 })
+    expect(state.resources.day('S1004', monday)!.surplusStock).toBe(48)
+  })
+
+  it('keeps the travellers of one line when the editor answers for another, and asks before leaving out a partly filled card', async () => {
+    const { page } = await distributorPhone()
+    await setHash(page, TICKET_ROUTE)
+    await waitForHash(page, TICKET_ROUTE)
+    await page.locator('.goods-select__entry', { hasText: '天池' }).click()
+    for (const sku of ['成人票', '儿童票']) await page.locator('[data-test=ticket-row]', { hasText: sku }).locator('.van-checkbox').click()
+    await page.getByRole('button', { name: '下单' }).click()
+    const lines = page.locator('[data-test=order-line]:visible')
+    await expect.poll(() => lines.count()).toBe(2)
+
+    await lines.nth(0).getByRole('button', { name: '游客信息' }).click()
+    const card = page.locator('[data-test=tourist-card]:visible').first()
+    await card.locator('.van-field', { hasText: '姓名' }).locator('input').fill('甲')
+    await card.locator('.van-field', { hasText: '证件号码' }).locator('input').fill('650102199001011234')
+    await card.locator('.van-field', { hasText: '电话号码' }).locator('input').fill('13900001111')
+    await page.getByRole('button', { name: '确定' }).click()
+    await expect.poll(() => lines.nth(0).innerText()).toContain('已录入1人')
+
+    // the second line: one card begun and left incomplete
+    await lines.nth(1).getByRole('button', { name: '游客信息' }).click()
+    await page.locator('[data-test=tourist-card]:visible').first().locator('.van-field', { hasText: '姓名' }).locator('input').fill('乙')
+    await page.getByRole('button', { name: '确定' }).click()
+    const prompt = page.locator('.van-dialog:visible', { hasText: '有1位游客信息未填写完整' })
+    await prompt.waitFor()
+    await prompt.getByRole('button', { name: '确定' }).click()
+    await expect.poll(() => lines.nth(1).innerText()).toContain('已录入0人')
+    expect(await lines.nth(0).innerText()).toContain('已录入1人')
+  })
 })
