@@ -361,4 +361,28 @@ describe('the ticket road of a distributor', () => {
     await expect.poll(() => lines.nth(1).innerText()).toContain('已录入0人')
     expect(await lines.nth(0).innerText()).toContain('已录入1人')
   })
+
+  it.each([
+    ['package', 'PKO-1001', 'PT202701010001', ['#/pages/blank/blank?']],
+    ['route', 'PRO-2001', 'PR202701010001', ['#/pages/blank/blank?', '#/pages/announcements/index?']],
+  ] as const)('pays a seeded %s order on account from the pay page and leaves as its kind does', async (type, id, orderNo, stack) => {
+    const { page, sent } = await distributorPhone()
+    await setHash(page, TICKET_ROUTE)
+    await waitForHash(page, TICKET_ROUTE)
+    for (const hash of stack) {
+      await setHash(page, hash)
+      await waitForHash(page, hash)
+    }
+    const orderInfo = JSON.stringify({ id, orderNo, orderName: '待付订单', totalAmount: '280.00', type })
+    await setHash(page, `#/pages/pay/pay?orderInfo=${encodeURIComponent(orderInfo)}`)
+    await page.locator('[data-test=pay-option]:visible', { hasText: '挂账订单' }).click()
+    await page.getByRole('button', { name: '确认支付' }).click()
+    await page.locator('[data-test=pay-password]:visible').fill('246802')
+    await page.locator('.van-dialog:visible').getByRole('button', { name: '确认' }).click()
+    await toastShown(page, '挂账成功')
+    await waitForHash(page, TICKET_ROUTE, 5_000)
+    const path = type === 'package' ? 'merchant/order/packageTicketOrder/payMerchantOrder' : 'merchant/order/productOrder/productOrderPay'
+    expect(bodiesOf(sent, path)).toEqual([{ id, payChannel: 'DIS_MERCHANT_PAY', payPassword: md5('246802').toUpperCase() }])
+    expect(state.accountOrders.get(type, id)!.orderStatus).toBe('FINISH_PAY')
+  })
 })

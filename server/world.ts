@@ -27,6 +27,8 @@ import { guideOrderSeed, guidePackagePreOrderSeed, placementSeed } from './order
 import { earlierOrderSeed } from './orders/earlierSeed'
 import type { OrderStore, StoredResourceOrder } from './orders/store'
 import { createOrderStore } from './orders/store'
+import type { AccountOrderStore } from './payments/accountOrders'
+import { createAccountOrderStore } from './payments/accountOrders'
 import type { PaymentStore } from './payments/store'
 import { createPaymentStore } from './payments/store'
 import { calendarSeed, listingSeed, packageTicketDetailSeed, packageTicketSeed, pastCalendarSeed, supplierResourceSeed } from './resources/seed'
@@ -43,6 +45,8 @@ export interface World {
   /** orders of past seasons the earlier-order picker lists beside the store's own; read only */
   earlierOrders: readonly StoredResourceOrder[]
   payments: PaymentStore
+  /** the unpaid package-ticket and route orders payable on account */
+  accountOrders: AccountOrderStore
   contacts: ContactStore
   content: ContentStore
   files: FileStore
@@ -95,6 +99,7 @@ export function createWorld(options: WorldOptions = {}): World {
     orders,
     earlierOrders: earlierOrderSeed(today),
     payments: createPaymentStore(),
+    accountOrders: createAccountOrderStore(),
     contacts: createContactStore(guideContactSeed),
     content: createContentStore({
       announcements: announcementSeed,

@@ -197,3 +197,18 @@ describe('earlier orders and their travellers', () => {
     expect(answer.msg).toBe('导入成功2人，年龄不符1人')
   })
 })
+
+describe('package and route orders on account', () => {
+  it.each([
+    ['package', '/api/merchant/order/packageTicketOrder/payMerchantOrder', 'PKO-1001'],
+    ['route', '/api/merchant/order/productOrder/productOrderPay', 'PRO-2001'],
+  ] as const)('a %s order: the wrong digest leaves it unpaid, the right one pays it once', async (kind, path, id) => {
+    const { world, session } = await distributor()
+    const pay = (plain: string) => post(session, path, { id, payChannel: 'DIS_MERCHANT_PAY', payPassword: payPasswordDigest(plain) })
+    expect(await pay('000000')).toMatchObject({ error: true, msg: '支付密码错误' })
+    expect(world.accountOrders.get(kind, id)!.orderStatus).toBe('NOT_PAY')
+    expect(await pay('246802')).toMatchObject({ error: false, msg: '挂账成功' })
+    expect(world.accountOrders.get(kind, id)).toMatchObject({ orderStatus: 'FINISH_PAY', payChannel: 'DIS_MERCHANT_PAY' })
+    expect(await pay('246802')).toMatchObject({ error: true })
+  })
+})

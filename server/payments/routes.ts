@@ -4,6 +4,7 @@ import type { AppEnv } from '../env'
 import { fail, ok } from '../envelope'
 import type { StoredResourceOrder } from '../orders/store'
 import type { World } from '../world'
+import type { AccountOrderKind } from './accountOrders'
 
 const MAX_PREPAY_ID_LENGTH = 128
 
@@ -57,6 +58,18 @@ function payOnAccount(world: World, payer: Payer | undefined, orderNo: string, d
   return ok(null, '挂账成功')
 }
 
+/** A package or route order paid on account by id: the same checks, its own store. */
+function payKindOnAccount(world: World, payer: Payer | undefined, kind: AccountOrderKind, body: Record<string, unknown>) {
+  const order = world.accountOrders.get(kind, typeof body.id === 'string' || typeof body.id === 'number' ? String(body.id) : '')
+  if (!order || !payer || order.createMerchantId !== payer.merchantId) return fail(UNKNOWN_ORDER)
+  if (order.orderStatus !== 'NOT_PAY') return fail(ALREADY_PAID)
+  if (body.payChannel !== 'DIS_MERCHANT_PAY') return fail(BAD_PAYMENT)
+  if (typeof body.payPassword !== 'string' || !world.accounts.payPasswordMatches(payer.userId, body.payPassword)) return fail(WRONG_PAY_PASSWORD)
+  if (!world.payments.drawCredit(payer.merchantId, order.totalAmount)) return fail(CREDIT_EXCEEDED)
+  world.accountOrders.pay(order)
+  return ok(null, '挂账成功')
+}
+
 /** The pay options, the app payment and the payment on account of the client. */
 export function paymentApiRoutes(): Hono<AppEnv> {
   const routes = new Hono<AppEnv>()
@@ -96,6 +109,14 @@ export function paymentApiRoutes(): Hono<AppEnv> {
         : undefined
     return c.json(payOnAccount(world, payerOf(c), order?.orderNo ?? '', payPassword))
   })
+
+  routes.post('/merchant/order/packageTicketOrder/payMerchantOrder', async (c) =>
+    c.json(payKindOnAccount(c.get('world'), payerOf(c), 'package', recordOf(await c.req.json().catch(() => undefined)))),
+  )
+
+  routes.post('/merchant/order/productOrder/productOrderPay', async (c) =>
+    c.json(payKindOnAccount(c.get('world'), payerOf(c), 'route', recordOf(await c.req.json().catch(() => undefined)))),
+  )
 
   return routes
 }
