@@ -257,7 +257,7 @@ describe('the ticket road of a distributor', () => {
     const pairs = Object.entries(query).map(([key, value]) => `${key}=${encodeURIComponent(String(value))}`)
     await setHash(page, `#/pages/disOrder/dis-pay-order/index?${pairs.join('&')}`)
     await expect.poll(() => screenText(page)).toContain(`订单信息-${stored.orderName}`)
-    expect(await page.locator('[data-test=pay-line]:visible').innerText()).toContain('下单数量：2')
+    expect(await page.locator('[data-test=goods-card]:visible').innerText()).toContain('原数量：2')
 
     await page.getByRole('button', { name: '挂账订单' }).click()
     await page.locator('.van-dialog:visible').getByRole('button', { name: '确认' }).click()
@@ -384,5 +384,21 @@ describe('the ticket road of a distributor', () => {
     const path = type === 'package' ? 'merchant/order/packageTicketOrder/payMerchantOrder' : 'merchant/order/productOrder/productOrderPay'
     expect(bodiesOf(sent, path)).toEqual([{ id, payChannel: 'DIS_MERCHANT_PAY', payPassword: md5('246802').toUpperCase() }])
     expect(state.accountOrders.get(type, id)!.orderStatus).toBe('FINISH_PAY')
+  })
+
+  it('fills a card from a document number of an earlier order, and refuses the same number twice', async () => {
+    const known = state.earlierOrders[0]!.touristorList![0]!
+    const { page } = await distributorPhone()
+    await openPlaceOrder(page)
+    await page.getByRole('button', { name: '游客信息' }).click()
+    const cards = page.locator('[data-test=tourist-card]:visible')
+    const input = (index: number, label: string) => cards.nth(index).locator('.van-field', { hasText: label }).locator('input')
+    await input(0, '证件号码').fill(known.cardNo)
+    await expect.poll(() => input(0, '姓名').inputValue()).toBe(known.name)
+    expect(await input(0, '电话号码').inputValue()).toBe(known.phone)
+    await cards.nth(0).getByRole('button', { name: '添加' }).click()
+    await input(1, '证件号码').fill(known.cardNo)
+    await toastShown(page, '证件号已存在，请勿重复输入!')
+    expect(await input(1, '姓名').inputValue()).toBe('')
   })
 })

@@ -212,3 +212,16 @@ describe('package and route orders on account', () => {
     expect(await pay('246802')).toMatchObject({ error: true })
   })
 })
+
+describe('traveller lookup', () => {
+  it('finds a traveller of the merchant own orders only', async () => {
+    const { world, session } = await distributor()
+    const known = world.earlierOrders[0]!.touristorList![0]!
+    const found = await session.get<ApiResult<{ name: string; age: number } | null>>(
+      `/api/merchant/order/resources/getTouristor?cardNo=${known.cardNo}`,
+    )
+    expect(found.data).toMatchObject({ name: known.name, cardNo: known.cardNo, birthday: known.birthDay })
+    const other = await signIn('both', session.app)
+    expect((await other.get<ApiResult<unknown>>(`/api/merchant/order/resources/getTouristor?cardNo=${known.cardNo}`)).data).toBeNull()
+  })
+})

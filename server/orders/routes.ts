@@ -7,7 +7,8 @@ import { toWire } from '../wire'
 import type { Tourist } from '../../src/api/types'
 import { PRE_ORDER_SUPPLIERS, needsTravellers, ticketRowsOf } from '../ticketShop/suppliers'
 import { filterValue } from '../query'
-import { copyMessage, copyTravellers, type CopyLine } from './travellerCopy'
+import { ageOn, birthDateOf, copyMessage, copyTravellers, type CopyLine } from './travellerCopy'
+import dayjs from 'dayjs'
 import { fail } from '../envelope'
 import type { PlaceOrder, StoredResourceOrder } from './store'
 import { ORDER_SERVER_ONLY } from './store'
@@ -139,6 +140,28 @@ export function orderRoutes(): Hono<AppEnv> {
       .sort((a, b) => (b.createTime ?? '').localeCompare(a.createTime ?? ''))
       .map((order) => toWire(order, ORDER_SERVER_ONLY))
     return c.json(toPageResult(rows, pageQuery(c.req.query())))
+  })
+
+  // Only travellers of the merchant's own orders are known to it.
+  routes.get('/merchant/order/resources/getTouristor', (c) => {
+    const session = c.get('session')
+    const world = c.get('world')
+    const merchantId = session.kind === 'merchant' ? String(world.accounts.user(session.userId)?.merchantId ?? '') : ''
+    const cardNo = filterValue(c.req.query('cardNo'))
+    const orders = [...world.orders.ofDistributor(merchantId), ...world.earlierOrders.filter((order) => order.createMerchantId === merchantId)]
+    const known = cardNo ? orders.flatMap((order) => order.touristorList ?? []).find((tourist) => tourist.cardNo === cardNo) : undefined
+    if (!known) return c.json(ok(null, '未找到游客'))
+    const birthday = birthDateOf(known)
+    return c.json(
+      ok({
+        name: known.name,
+        cardTypeId: known.cardTypeId,
+        cardNo: known.cardNo,
+        birthday,
+        phone: known.phone,
+        age: ageOn(known, dayjs().format('YYYY-MM-DD')),
+      }),
+    )
   })
 
   // Copies travellers of an earlier order onto the lines by age; only the merchant's own SKUs' ages are known.
