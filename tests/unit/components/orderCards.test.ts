@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import goodsCards from '@/components/goodsCards/index.vue'
 import orderCards from '@/components/orderCards/index.vue'
+import orderPeople from '@/components/orderPeople/index.vue'
 import { depositText } from '@/components/orderCards/orderCardRows'
 
 const rowsOf = (props: Record<string, unknown>): string[] =>
@@ -94,5 +95,32 @@ describe('goodsCards', () => {
     expect(cards[0]!.text()).toContain('购买时段：无')
     expect(cards[1]!.find('.goods-card__status').text()).toBe('')
     expect(wrapper.findAll('.goods-card__divider')).toHaveLength(1)
+  })
+})
+
+describe('orderPeople', () => {
+  it('draws one block of four rows per traveller, an empty birth date empty', () => {
+    const wrapper = mount(orderPeople, {
+      props: {
+        touristorList: [
+          { name: '甲', cardTypeId: 'ID', cardTypeName: '身份证', cardNo: '1', birthday: '1990-01-01' },
+          { name: '乙', cardTypeId: 'ID', cardNo: '2' },
+        ],
+      },
+    })
+    const blocks = wrapper.findAll('[data-test=order-person]')
+    expect(blocks.map((block) => block.findAll('.order-people__row').map((row) => row.text()))).toEqual([
+      ['游客姓名：甲', '证件类型：身份证', '证件号码：1', '出生年月：1990-01-01'],
+      ['游客姓名：乙', '证件类型：', '证件号码：2', '出生年月：'],
+    ])
+  })
+
+  it.each([
+    [true, true],
+    [false, false],
+  ])('with nobody, showEmpty %s draws the empty state: %s', (showEmpty, shown) => {
+    const wrapper = mount(orderPeople, { props: { touristorList: null, showEmpty } })
+    expect(wrapper.text().includes('暂无数据...')).toBe(shown)
+    expect(wrapper.text()).toContain('出行人员信息')
   })
 })
