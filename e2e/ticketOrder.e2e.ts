@@ -293,6 +293,15 @@ describe('the ticket road of a distributor', () => {
       { index: 0, resourcesId: 'R1001', resourcesSkuId: 'S1001', preSupply: 0, supply: 1, withFree: null, playDate: monday },
     ])
     expect(copy!.touristList.map((tourist) => tourist.cardType)).toEqual(['ID', 'ID'])
+
+    // the editor answers for the line after the import: its answer stands, the import does not come back
+    await page.getByRole('button', { name: '游客信息' }).click()
+    await page.getByRole('button', { name: '全部删除' }).click()
+    const removeAll = page.locator('.van-dialog:visible', { hasText: '确定删除全部游客吗？' })
+    await removeAll.getByRole('button', { name: '确定' }).click()
+    await removeAll.waitFor({ state: 'hidden' })
+    await page.locator('.tourist-page__bar:visible').getByRole('button', { name: '确定' }).click()
+    await expect.poll(() => screenText(page)).toContain('已录入0人')
   })
 
   it('places a pre-order where the supplier allows it, and keeps lines and travellers on a stock refusal', async () => {
