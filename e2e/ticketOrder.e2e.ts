@@ -3,7 +3,7 @@ import type { Page, Request } from 'playwright-core'
 import dayjs from 'dayjs'
 import { md5 } from 'js-md5'
 import { addDays, platformToday } from '../server/days'
-import { XIYU } from '../server/merchants/seed'
+import { TIANCHI, XIYU } from '../server/merchants/seed'
 import { firstSaturday } from '../server/resources/seed'
 import { createWorld, type World } from '../server/world'
 import type { E2EApp } from './harness'
@@ -31,17 +31,19 @@ interface SentBody {
 }
 
 /** A signed-in distributor's phone and the bodies of the API posts it sends. */
-async function distributorPhone(): Promise<{ page: Page; sent: SentBody[]; consoleTexts: string[] }> {
+async function distributorPhone(): Promise<{ page: Page; sent: SentBody[]; consoleTexts: string[]; asked: URL[] }> {
   const page = await app.openPhone()
   const sent: SentBody[] = []
+  const asked: URL[] = []
   const consoleTexts: string[] = []
   page.on('console', (message) => consoleTexts.push(message.text()))
   page.on('request', (request: Request) => {
     const { pathname } = new URL(request.url())
+    if (pathname.startsWith('/api/') && request.method() === 'GET') asked.push(new URL(request.url()))
     if (pathname.startsWith('/api/') && request.method() === 'POST') sent.push({ path: pathname.slice(5), body: request.postDataJSON() as unknown })
   })
   await signIn(page, demoAccounts.distributor)
-  return { page, sent, consoleTexts }
+  return { page, sent, consoleTexts, asked }
 }
 
 /** A toast with the text is on screen (toasts are drawn outside the page). */
@@ -107,9 +109,18 @@ async function placeOneAdult(page: Page, day: string): Promise<string> {
 
 describe('the ticket road of a distributor', () => {
   it('prices each day from the server, places the order with the server amount and pays it on account', async () => {
-    const { page, sent, consoleTexts } = await distributorPhone()
+    const { page, sent, consoleTexts, asked } = await distributorPhone()
     const before = state.resources.day('S1001', monday)!.surplusStock
     await openPlaceOrder(page)
+    const ticketQuery = asked.filter((url) => url.pathname.endsWith('/resourcesByMerchantPage')).at(-1)!
+    expect(Object.fromEntries(ticketQuery.searchParams)).toEqual({
+      pageNumber: '1',
+      pageSize: '10',
+      number: '10',
+      type: 'TICKET',
+      name: '',
+      merchantId: TIANCHI,
+    })
 
     await pickDay(page, saturday)
     const line = page.locator('[data-test=order-line]')
