@@ -48,7 +48,7 @@ async function distributorPhone(): Promise<{ page: Page; sent: SentBody[]; conso
 
 /** A toast with the text is on screen (toasts are drawn outside the page). */
 async function toastShown(page: Page, text: string): Promise<void> {
-  await page.locator('.van-toast:visible').filter({ hasText: text }).waitFor({ state: 'visible', timeout: 5_000 })
+  await page.locator('.van-toast:visible').filter({ hasText: text }).first().waitFor({ state: 'visible', timeout: 5_000 })
 }
 
 const bodiesOf = (sent: SentBody[], path: string): unknown[] => sent.filter((entry) => entry.path.startsWith(path)).map((entry) => entry.body)
@@ -443,5 +443,32 @@ describe('the ticket road of a distributor', () => {
     expect(await page.evaluate(() => location.hash)).toContain('#/pages/pay/pay')
     expect(await page.locator('.van-toast:visible', { hasText: '挂账成功' }).count()).toBe(0)
     expect(state.orders.get(orderNo)!.orderStatus).toBe('NOT_PAY')
+  })
+
+  it('asks for a ticket before ordering, drops the selection with the merchant, and a cancelled payment returns to the tab', async () => {
+    const { page } = await distributorPhone()
+    await setHash(page, TICKET_ROUTE)
+    await waitForHash(page, TICKET_ROUTE)
+    await page.locator('[data-test=ticket-row]').first().waitFor()
+    await page.getByRole('button', { name: '下单' }).click()
+    await toastShown(page, '请选择资源后下单')
+    await page.getByText('全选', { exact: true }).click()
+    await expect.poll(() => page.getByText('取消全选', { exact: true }).isVisible()).toBe(true)
+    await page.locator('.goods-select__entry', { hasText: '天池' }).click()
+    await expect.poll(() => page.getByText('全选', { exact: true }).isVisible()).toBe(true)
+    await page.getByRole('button', { name: '下单' }).click()
+    await toastShown(page, '请选择资源后下单')
+
+    await page.locator('[data-test=ticket-row]', { hasText: '成人票' }).locator('.van-checkbox').click()
+    await page.getByRole('button', { name: '下单' }).click()
+    await pickDay(page, monday)
+    await addTraveller(page, '买买提', '650102199001011234')
+    await fillGuide(page)
+    await page.getByRole('button', { name: '确认下单' }).click()
+    await expect.poll(() => screenText(page), { timeout: 10_000 }).toContain('待支付订单')
+    await page.getByRole('button', { name: '取消支付' }).click()
+    const ask = page.locator('.van-dialog:visible', { hasText: '确定取消付款吗？' })
+    await ask.getByRole('button', { name: '确定' }).click()
+    await waitForHash(page, TICKET_ROUTE)
   })
 })
