@@ -7,6 +7,7 @@ import { assetRoutes } from './assets/routes'
 import { catalogueApiRoutes, catalogueOtherRoutes } from './catalogue/routes'
 import { APP_INFO_PATH, appInfoRoutes, updateRoutes } from './content/appRoutes'
 import { menuRoutes } from './content/menuRoutes'
+import { contactRoutes } from './contacts/routes'
 import { contentRoutes } from './content/routes'
 import type { AppEnv } from './env'
 import { fail } from './envelope'
@@ -15,12 +16,13 @@ import { merchantRoutes } from './merchants/routes'
 import { statisticsRoutes } from './orders/reports/routes'
 import { vehicleDataRoutes } from './orders/reports/vehicleRoutes'
 import { orderRoutes } from './orders/routes'
-import { payRoutes } from './payments/routes'
+import { paymentApiRoutes, payRoutes } from './payments/routes'
 import { recordRoutes } from './records/routes'
 import { feedbackRoutes } from './feedback/routes'
 import { serviceRoutes } from './feedback/serviceRoutes'
 import { hotelRoutes } from './resources/hotelRoutes'
 import { resourceRoutes } from './resources/routes'
+import { ticketShopRoutes } from './ticketShop/routes'
 import { requireSession } from './sessions/guard'
 import { SIGN_IN_PATH, sessionRoutes } from './sessions/routes'
 import type { World } from './world'
@@ -60,6 +62,9 @@ function apiRoutes(): Hono<AppEnv> {
   api.route('/', hotelRoutes())
   api.route('/', merchantRoutes())
   api.route('/', orderRoutes())
+  api.route('/', ticketShopRoutes())
+  api.route('/', paymentApiRoutes())
+  api.route('/', contactRoutes())
   api.route('/', statisticsRoutes())
   api.route('/', recordRoutes())
   api.route('/', feedbackRoutes())

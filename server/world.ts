@@ -6,6 +6,9 @@
 import { guideSeed, merchantUserSeed } from './accounts/seed'
 import type { AccountStore } from './accounts/store'
 import { createAccountStore } from './accounts/store'
+import { guideContactSeed } from './contacts/seed'
+import type { ContactStore } from './contacts/store'
+import { createContactStore } from './contacts/store'
 import { announcementSeed } from './content/announcementSeed'
 import { appInfoSeed, versionSeed } from './content/appSeed'
 import { functionSeed, tabSeed } from './content/menuSeed'
@@ -21,8 +24,11 @@ import type { MerchantStore } from './merchants/store'
 import { createMerchantStore } from './merchants/store'
 import type { SeededPlacement } from './orders/seed'
 import { guideOrderSeed, guidePackagePreOrderSeed, placementSeed } from './orders/seed'
-import type { OrderStore } from './orders/store'
+import { earlierOrderSeed } from './orders/earlierSeed'
+import type { OrderStore, StoredResourceOrder } from './orders/store'
 import { createOrderStore } from './orders/store'
+import type { AccountOrderStore } from './payments/accountOrders'
+import { createAccountOrderStore } from './payments/accountOrders'
 import type { PaymentStore } from './payments/store'
 import { createPaymentStore } from './payments/store'
 import { calendarSeed, listingSeed, packageTicketDetailSeed, packageTicketSeed, pastCalendarSeed, supplierResourceSeed } from './resources/seed'
@@ -48,7 +54,12 @@ export interface World {
   resources: ResourceStore
   hotels: HotelStore
   orders: OrderStore
+  /** orders of past seasons the earlier-order picker lists beside the store's own; read only */
+  earlierOrders: readonly StoredResourceOrder[]
   payments: PaymentStore
+  /** the unpaid package-ticket and route orders payable on account */
+  accountOrders: AccountOrderStore
+  contacts: ContactStore
   content: ContentStore
   files: FileStore
   sessions: SessionStore
@@ -102,7 +113,10 @@ export function createWorld(options: WorldOptions = {}): World {
     resources,
     hotels: createHotelStore(hotelSeed(today)),
     orders,
+    earlierOrders: earlierOrderSeed(today),
     payments: createPaymentStore(),
+    accountOrders: createAccountOrderStore(),
+    contacts: createContactStore(guideContactSeed),
     content: createContentStore({
       announcements: announcementSeed,
       banners: bannerSeed,

@@ -32,6 +32,10 @@ export interface StoredResourceOrder extends ResourceOrder {
   /** the merchant whose resources the order holds */
   supplierId?: string
   items?: StoredOrderItem[]
+  /** travellers still to be entered (a pre-order, or too few travellers for a checked line) */
+  canEdit?: boolean
+  /** how the order was paid: "DIS_MERCHANT_PAY" on account, "WX_APP" by app payment */
+  payChannel?: string
 }
 
 export interface StoredPackagePreOrder extends PackageTicketOrder {
@@ -49,7 +53,10 @@ export interface PlaceOrder {
   contactName?: string
   contactTel?: string
   orderRemark?: string
-  lines: ReadonlyArray<{ resourcesId: string; resourcesSkuId: string; startDate: string; quantity: number }>
+  lines: ReadonlyArray<{ resourcesId: string; resourcesSkuId: string; startDate: string; quantity: number; stockTime?: string }>
+  contactCarNo?: string
+  groupNo?: string
+  canEdit?: boolean
 }
 
 export type OrderOutcome = { order: StoredResourceOrder; refused?: undefined } | { order?: undefined; refused: string }
@@ -120,6 +127,7 @@ export function createOrderStore(seed: OrderSeed, resources: ResourceStore): Ord
         orderStatus: 'NOT_PAY',
         supply: line.quantity,
         remainingQuantity: line.quantity,
+        ...(line.stockTime ? { stockTime: line.stockTime } : {}),
         disSalePrice: price,
         disSaleAmount: times(price, line.quantity),
       })
@@ -181,6 +189,9 @@ export function createOrderStore(seed: OrderSeed, resources: ResourceStore): Ord
         contactName: request.contactName ?? '',
         contactTel: request.contactTel ?? '',
         orderRemark: request.orderRemark ?? '',
+        ...(request.contactCarNo !== undefined ? { contactCarNo: request.contactCarNo } : {}),
+        ...(request.groupNo !== undefined ? { groupNo: request.groupNo } : {}),
+        ...(request.canEdit !== undefined ? { canEdit: request.canEdit } : {}),
         totalNumber: sum(items.map((item) => item.supply)),
         totalAmount: sum(items.map((item) => item.disSaleAmount)),
         payAmount: 0,

@@ -15,6 +15,10 @@ export interface OrderState {
   resourceList: object[]
   /** `placeType` of the order just paid on account */
   disOrderType: string
+  /** raised with every `SET_DIS_ORDER_TYPE`, so a second payment of the same kind still reloads the list */
+  disOrderPaidCount: number
+  /** the line key the tourist editor last answered for ("" before any answer) */
+  touristResultKey: string
 }
 
 // Setters store the very value handed over (no copy): the committing page and
@@ -28,6 +32,8 @@ export const useOrderStore = defineStore('order', {
     routeActivityStatus: false,
     resourceList: [],
     disOrderType: '',
+    disOrderPaidCount: 0,
+    touristResultKey: '',
   }),
   actions: {
     SET_MODEL_VALUE(value: string) {
@@ -50,6 +56,10 @@ export const useOrderStore = defineStore('order', {
     },
     SET_DIS_ORDER_TYPE(value: string) {
       this.disOrderType = value
+      this.disOrderPaidCount += 1
+    },
+    SET_TOURIST_RESULT_KEY(value: string) {
+      this.touristResultKey = value
     },
   },
 })

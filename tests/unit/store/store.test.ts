@@ -57,6 +57,8 @@ describe('defaults', () => {
       routeActivityStatus: false,
       resourceList: [],
       disOrderType: '',
+      disOrderPaidCount: 0,
+      touristResultKey: '',
     })
   })
 
@@ -131,6 +133,8 @@ describe('mutations', () => {
     expect(reloads).toHaveBeenCalledOnce()
     order.SET_DIS_ORDER_TYPE('HOTEL')
     expect(reloads).toHaveBeenCalledTimes(2)
+    // the counter tells a second payment of the same kind apart
+    expect(order.disOrderPaidCount).toBe(3)
 
     const contacts = vi.fn()
     const contact = { id: 1, name: '导游', phone: '13800000000', cardNo: 'X' }
