@@ -1,26 +1,16 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { createWorld, type World } from '../server/world'
-import type { E2EApp } from './harness'
-import { demoAccounts, LOGIN_ROUTE, pageErrors, setHash, signIn, startE2EApp, waitForHash } from './harness'
+import { describe, expect, it } from 'vitest'
+import { demoAccounts, LOGIN_ROUTE, pageErrors, setHash, signIn, waitForHash } from './harness'
+import { useWorldApp } from './worldApp'
 
 // A sign-in that expires while a page waits under its loading mask: the login
 // page comes back without the mask, and the user can sign in again.
-let world: World
-let app: E2EApp
-
-beforeAll(async () => {
-  world = createWorld()
-  app = await startE2EApp({ state: world })
-})
-afterAll(async () => {
-  await app?.close()
-})
+const road = useWorldApp()
 
 describe('an expired sign-in', () => {
   it('relaunches the login page with no loading mask left over it, and a new sign-in works', async () => {
-    const page = await app.openPhone()
+    const page = await road.app.openPhone()
     await signIn(page, demoAccounts.distributor)
-    world.sessions.clear()
+    road.world.sessions.clear()
 
     await setHash(page, '#/pages/announcements/index?')
     await waitForHash(page, LOGIN_ROUTE)
