@@ -37,11 +37,12 @@ const DAY_SLOTS = ['09:00-12:00', '14:00-17:00']
 const NIGHT_SLOTS = ['19:00-21:00', '21:00-23:00']
 
 /** Ratio and slots of the SKUs the homes already show, by SKU id. */
-const SHOWN_SKU_TERMS: Readonly<Record<string, { peopleRatio: number; slots: string[] }>> = {
+const SHOWN_SKU_TERMS: Readonly<Record<string, { peopleRatio: number; slots: string[]; timed?: boolean }>> = {
   'PT5001-1': { peopleRatio: 2, slots: DAY_SLOTS },
   'PT5001-2': { peopleRatio: 1, slots: DAY_SLOTS },
   'PT5001-3': { peopleRatio: 1, slots: [] },
-  'PT5002-1': { peopleRatio: 2, slots: [] },
+  // sold by time slot, but its slots are not published yet: it cannot be ordered
+  'PT5002-1': { peopleRatio: 2, slots: [], timed: true },
   'PT5003-1': { peopleRatio: 1, slots: NIGHT_SLOTS },
 }
 
@@ -64,7 +65,7 @@ const shown: StoredPackage[] = packageTicketDetailSeed.map((detail, index) => ({
       minAge: sku.minAge,
       maxAge: sku.maxAge,
       peopleRatio: terms.peopleRatio,
-      periodStock: terms.slots.length > 0,
+      periodStock: terms.timed ?? terms.slots.length > 0,
       slots: terms.slots,
       platformChannel: sku.platformChannel,
     }

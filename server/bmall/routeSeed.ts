@@ -5,7 +5,6 @@
  * Prices come from the calendar of ./calendar; here only the base prices.
  */
 import type { CouponCard, DynamicParameter, RouteProduct, RouteProductSku } from '../../src/api/types'
-import type { ActivityType } from '../../src/api/placement'
 import { SILU, TIANCHI, XIYU } from '../merchants/seed'
 import { MOUNTAINS, PASTURE, SCENERY } from '../pictures'
 
@@ -50,6 +49,9 @@ export interface StoredCoupon extends CouponCard {
   endDate: string
   cardQuota: number
 }
+
+/** The activity kinds the marketing preview names (the wire module of the client pulls in its request path). */
+export type ActivityType = 'ORDER_FREE_GIFT' | 'CARD_INFO' | 'FULL_REDUCTION' | 'DISCOUNT'
 
 /** A marketing activity of a product, applying from a number of travellers on. */
 export interface StoredActivity {
