@@ -91,7 +91,7 @@ describe('the package-ticket order of a distributor', () => {
 
     // 5 tourists at 2 a unit make 3 units
     await enterTourists(page, 5)
-    await expect.poll(() => line.innerText()).toContain(`¥${price * 3}`)
+    await expect.poll(() => line.innerText()).toContain(`¥${(price * 3).toFixed(2)}`)
     expect(await field(page, '订单数量').inputValue()).toBe('3')
     expect(await field(page, '出行人数').inputValue()).toBe('5')
 

@@ -191,7 +191,11 @@ describe('package tickets', () => {
 
   it.each([
     ['no slot on a timed SKU', [{ packageTicketSkuId: 'PT5001-1', supply: 1, touristorDTOList: tourists(2) }], '请选择正确的游玩时段'],
-    ['more tourists than units hold', [{ packageTicketSkuId: 'PT5002-1', supply: 1, touristorDTOList: tourists(3) }], '出行人数超出下单数量'],
+    [
+      'more tourists than units hold',
+      [{ packageTicketSkuId: 'PT5003-1', supply: 1, stockTime: '19:00-21:00', touristorDTOList: tourists(2) }],
+      '出行人数超出下单数量',
+    ],
     ['a "Consumer" SKU', [{ packageTicketSkuId: 'PT5001-3', supply: 1, touristorDTOList: tourists(1) }], '产品不存在'],
   ])('refuses a package order with %s', async (_, lines, msg) => {
     const s = await session()
