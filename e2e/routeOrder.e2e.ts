@@ -191,12 +191,22 @@ describe('the route order of a distributor', () => {
     await fillGuide(page)
     await enterTravellers(page, 2)
     await page.locator('[data-test=order-line]:visible .van-stepper__minus').click()
-    await page
-      .locator('.van-field:visible', { hasText: '导游证' })
-      .locator('input[type=file]')
-      .first()
-      .setInputFiles({ name: 'licence.png', mimeType: 'image/png', buffer: PICTURE })
+    const licence = page.locator('.van-field:visible', { hasText: '导游证' }).locator('input[type=file]').first()
+    const previews = page.locator('.van-uploader__preview:visible')
+    // two files at once; each may be taken off again, and an empty parameter stops the order
+    await licence.setInputFiles([
+      { name: 'front.png', mimeType: 'image/png', buffer: PICTURE },
+      { name: 'back.png', mimeType: 'image/png', buffer: PICTURE },
+    ])
+    await expect.poll(() => previews.count()).toBe(2)
+    await previews.first().locator('.van-uploader__preview-delete').click()
+    await previews.first().locator('.van-uploader__preview-delete').click()
+    await expect.poll(() => previews.count()).toBe(0)
     await field(page, '接站航班').fill('CZ6901')
+    await page.getByRole('button', { name: '确认下单' }).click()
+    await toastShown(page, '请填写导游证')
+    await licence.setInputFiles({ name: 'licence.png', mimeType: 'image/png', buffer: PICTURE })
+    await expect.poll(() => previews.count()).toBe(1)
     await page.route('**/api/merchant/order/bMallProductOrder/createBMallProductOrder', (route) => route.fulfill({ status: 500, body: 'boom' }))
     await page.getByRole('button', { name: '确认下单' }).click()
     await toastShown(page, '网络错误:500')
