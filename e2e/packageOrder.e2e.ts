@@ -1,6 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { platformToday } from '../server/days'
+import dayjs from 'dayjs'
+import { STOPPED_OFFSET } from '../server/bmall/calendar'
+import { addDays, platformToday } from '../server/days'
 import { XIYU } from '../server/merchants/seed'
 import { createWorld, type World } from '../server/world'
 import type { E2EApp } from './harness'
@@ -68,6 +70,19 @@ async function enterTourists(page: Page, count: number): Promise<void> {
   await expect.poll(() => screenText(page)).toContain(`已录入${count}人`)
 }
 
+async function pickDay(page: Page, day: string): Promise<void> {
+  await page.locator('[data-test=play-date]:visible').click()
+  const months = dayjs(day).startOf('month').diff(dayjs().startOf('month'), 'month')
+  const cell = page
+    .locator('.van-calendar__month')
+    .nth(months)
+    .locator('.van-calendar__day')
+    .filter({ hasText: new RegExp(`^${dayjs(day).date()}$`) })
+  await cell.scrollIntoViewIfNeeded()
+  await cell.click()
+  await page.locator('.van-calendar__confirm').click()
+}
+
 const creates = (page: Page) =>
   apiCalls(page)
     .filter((call) => call.path === 'merchant/bMallOrder/packageTicketOrder/createMerchantBMallOrder')
@@ -131,6 +146,13 @@ describe('the package-ticket order of a distributor', () => {
   it('asks for a slot where the SKU is sold by slot and has none, and keeps the page on an HTTP 500', async () => {
     const page = await distributorOn(packageAddress('PT5002', ['PT5002-1'], false))
     expect(await screenText(page)).not.toContain('预下单')
+    // a stopped day is undone: today stays on the button and the lines keep their price
+    const line = page.locator('[data-test=order-line]:visible')
+    const priced = await line.innerText()
+    await pickDay(page, addDays(today, STOPPED_OFFSET))
+    await toastShown(page, '该日期不可售，请选择其他日期')
+    await expect.poll(() => screenText(page)).toContain(`游玩时间：${today}`)
+    expect(await line.innerText()).toBe(priced)
     expect(await page.locator('[data-test=slot-row]:visible').innerText()).toContain('无')
     await fillGuide(page)
     await page.getByRole('button', { name: '确认下单' }).click()
