@@ -4,6 +4,7 @@ import { Hono } from 'hono'
 import { accountRoutes } from './accounts/routes'
 import type { AssetDirs } from './assets/routes'
 import { assetRoutes } from './assets/routes'
+import { bmallRoutes } from './bmall/routes'
 import { catalogueApiRoutes, catalogueOtherRoutes } from './catalogue/routes'
 import { APP_INFO_PATH, appInfoRoutes, updateRoutes } from './content/appRoutes'
 import { menuRoutes } from './content/menuRoutes'
@@ -63,6 +64,7 @@ function apiRoutes(): Hono<AppEnv> {
   api.route('/', merchantRoutes())
   api.route('/', orderRoutes())
   api.route('/', ticketShopRoutes())
+  api.route('/', bmallRoutes())
   api.route('/', paymentApiRoutes())
   api.route('/', contactRoutes())
   api.route('/', statisticsRoutes())

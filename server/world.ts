@@ -5,6 +5,8 @@
  */
 import { guideSeed, merchantUserSeed } from './accounts/seed'
 import type { AccountStore } from './accounts/store'
+import type { BMallStore } from './bmall/store'
+import { createBMallStore } from './bmall/store'
 import { createAccountStore } from './accounts/store'
 import { guideContactSeed } from './contacts/seed'
 import type { ContactStore } from './contacts/store'
@@ -59,6 +61,8 @@ export interface World {
   payments: PaymentStore
   /** the unpaid package-ticket and route orders payable on account */
   accountOrders: AccountOrderStore
+  /** the shop's route products and package tickets, their calendar and orders */
+  bmall: BMallStore
   contacts: ContactStore
   content: ContentStore
   files: FileStore
@@ -107,6 +111,7 @@ export function createWorld(options: WorldOptions = {}): World {
   placeSeededOrders(orders, placements)
   // Once its orders are placed, a past day is off sale like any other.
   for (const day of pastDays) resources.setDay(day.resourcesSkuId, day.date, { status: 'DISABLED' })
+  const accountOrders = createAccountOrderStore()
   return {
     accounts: createAccountStore(merchantUserSeed, guideSeed),
     merchants: createMerchantStore(merchantSeed, merchantDetailSeed),
@@ -115,7 +120,8 @@ export function createWorld(options: WorldOptions = {}): World {
     orders,
     earlierOrders: earlierOrderSeed(today),
     payments: createPaymentStore(),
-    accountOrders: createAccountOrderStore(),
+    accountOrders,
+    bmall: createBMallStore(today, accountOrders),
     contacts: createContactStore(guideContactSeed),
     content: createContentStore({
       announcements: announcementSeed,

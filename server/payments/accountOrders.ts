@@ -46,6 +46,10 @@ export const accountOrderSeed: readonly AccountOrder[] = [
 
 export interface AccountOrderStore {
   get(kind: AccountOrderKind, id: string): AccountOrder | undefined
+  /** The order of either kind with that number (the app payment names orders by number). */
+  byOrderNo(orderNo: string): AccountOrder | undefined
+  /** Keeps a newly placed order (the very record, so its owner sees it paid). */
+  add(order: AccountOrder): void
   /** Marks the order paid on account. */
   pay(order: AccountOrder): void
 }
@@ -54,6 +58,10 @@ export function createAccountOrderStore(seed: readonly AccountOrder[] = accountO
   const orders = structuredClone([...seed])
   return {
     get: (kind, id) => orders.find((order) => order.kind === kind && order.id === id),
+    byOrderNo: (orderNo) => orders.find((order) => order.orderNo === orderNo),
+    add(order) {
+      orders.push(order)
+    },
     pay(order) {
       Object.assign(order, {
         orderStatus: 'FINISH_PAY',

@@ -4,7 +4,7 @@ import type { AppEnv } from '../env'
 import { fail, ok } from '../envelope'
 import type { StoredResourceOrder } from '../orders/store'
 import type { World } from '../world'
-import type { AccountOrderKind } from './accountOrders'
+import type { AccountOrder, AccountOrderKind } from './accountOrders'
 
 const MAX_PREPAY_ID_LENGTH = 128
 
@@ -46,6 +46,14 @@ function payableOrder(world: World, payer: Payer | undefined, orderNo: string): 
   return order
 }
 
+/** The payer's own unpaid package or route order by number, or the reason it cannot be paid. */
+function payableKindOrder(world: World, payer: Payer | undefined, orderNo: string): AccountOrder | string {
+  const order = world.accountOrders.byOrderNo(orderNo)
+  if (!order || !payer || order.createMerchantId !== payer.merchantId) return UNKNOWN_ORDER
+  if (order.orderStatus !== 'NOT_PAY') return ALREADY_PAID
+  return order
+}
+
 /** On account: the digest is checked first, then the credit; only then is the order paid. */
 function payOnAccount(world: World, payer: Payer | undefined, orderNo: string, digest: unknown) {
   const order = payableOrder(world, payer, orderNo)
@@ -81,7 +89,7 @@ export function paymentApiRoutes(): Hono<AppEnv> {
     const { mchOrderNo } = recordOf(await c.req.json().catch(() => undefined))
     if (typeof mchOrderNo !== 'string') return c.json(fail(BAD_PAYMENT))
     const world = c.get('world')
-    const order = payableOrder(world, payerOf(c), mchOrderNo)
+    const order = world.orders.get(mchOrderNo) ? payableOrder(world, payerOf(c), mchOrderNo) : payableKindOrder(world, payerOf(c), mchOrderNo)
     if (typeof order === 'string') return c.json(fail(order))
     const issued = world.payments.issue(order.orderNo, order.totalAmount ?? 0)
     const payData = {
@@ -134,6 +142,12 @@ export function payRoutes(): Hono<AppEnv> {
     const world = c.get('world')
     const payment = world.payments.settle(prepayid)
     if (!payment) return c.json({ settled: false, msg: '无效的 prepayid' }, 400)
+    const kindOrder = world.orders.get(payment.orderNo) ? undefined : world.accountOrders.byOrderNo(payment.orderNo)
+    if (kindOrder) {
+      world.accountOrders.pay(kindOrder)
+      kindOrder.payChannel = 'WX_APP'
+      return c.json({ settled: true })
+    }
     const paid = world.orders.pay(payment.orderNo)
     if (paid.order) paid.order.payChannel = 'WX_APP'
     return c.json({ settled: true })

@@ -516,6 +516,9 @@ export interface CouponCard {
   endDate?: string
 }
 
+/** A ticked coupon as a route order names it. */
+export type CouponRef = Pick<CouponCard, 'receiveId' | 'cardInfoId' | 'cardType'>
+
 /** The create request of a route-product order. */
 export interface RouteOrderCreateRequest {
   totalSupply: number
@@ -529,8 +532,8 @@ export interface RouteOrderCreateRequest {
   customerNum: number
   startDate: string
   endDate: string
-  /** the chosen coupon */
-  cardInfo?: CouponCard | null
+  /** the ticked coupons, in list order; empty for a pre-order */
+  cardInfo: CouponRef[]
   orderNo: string
   canEdit: boolean
   productId: Id

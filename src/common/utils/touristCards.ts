@@ -28,15 +28,18 @@ export interface KeptTourists {
   partial: number
 }
 
+/** The field a line kind tags its tourists with. */
+export type TouristTag = 'resourcesSkuIds' | 'productSkuId' | 'packageTicketSkuId'
+
 /** The complete cards as tourists tagged with the line's key; blank cards drop silently. */
-export function keepTourists(cards: readonly TouristCard[], resourcesSkuIds: Id): KeptTourists {
+export function keepTourists(cards: readonly TouristCard[], lineKey: Id, tag: TouristTag = 'resourcesSkuIds'): KeptTourists {
   const kept = cards.filter(filled).map((card) => ({
     name: card.name,
     cardTypeId: card.cardTypeId,
     cardNo: card.cardNo,
     phone: card.phone,
     birthDay: card.birthday,
-    resourcesSkuIds,
+    [tag]: lineKey,
   }))
   return { kept, partial: cards.filter((card) => !filled(card) && !blank(card)).length }
 }
