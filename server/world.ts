@@ -4,6 +4,9 @@
  * data and never sees another's changes.
  */
 import { guideSeed, merchantUserSeed } from './accounts/seed'
+import { addressSeed } from './addresses/seed'
+import type { AddressStore } from './addresses/store'
+import { createAddressStore } from './addresses/store'
 import type { AccountStore } from './accounts/store'
 import { createAccountStore } from './accounts/store'
 import { guideContactSeed } from './contacts/seed'
@@ -67,6 +70,8 @@ export interface World {
   records: RecordStore
   feedback: FeedbackStore
   critiques: CritiqueStore
+  /** the delivery address books and the suppliers' pick-up points */
+  addresses: AddressStore
 }
 
 export interface WorldOptions {
@@ -133,5 +138,6 @@ export function createWorld(options: WorldOptions = {}): World {
     records: createRecordStore(recordSeed(today)),
     feedback: createFeedbackStore(feedbackSeed(today)),
     critiques: createCritiqueStore(),
+    addresses: createAddressStore(addressSeed),
   }
 }
