@@ -17,6 +17,7 @@ import { merchantRoutes } from './merchants/routes'
 import { statisticsRoutes } from './orders/reports/routes'
 import { vehicleDataRoutes } from './orders/reports/vehicleRoutes'
 import { orderRoutes } from './orders/routes'
+import { guideOrderCreateRoutes } from './orders/guideCreate'
 import { paymentApiRoutes, payRoutes } from './payments/routes'
 import { recordRoutes } from './records/routes'
 import { feedbackRoutes } from './feedback/routes'
@@ -71,6 +72,7 @@ function apiRoutes(): Hono<AppEnv> {
   api.route('/', feedbackRoutes())
   api.route('/', serviceRoutes())
   api.route('/', addressRoutes())
+  api.route('/', guideOrderCreateRoutes())
   api.route('/', catalogueApiRoutes())
   api.all('*', (c) => c.json(fail('接口不存在', 404), 404))
   return api
