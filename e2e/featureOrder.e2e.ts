@@ -6,6 +6,7 @@ import { XIYU } from '../server/merchants/seed'
 import { FEATURE_STOCK } from '../server/resources/featureGoodsSeed'
 import { createWorld, type World } from '../server/world'
 import type { E2EApp } from './harness'
+import { pickRegion } from './regionPick'
 import { apiCalls, demoAccounts, pageErrors, screenText, setHash, signIn, startE2EApp, waitForHash } from './harness'
 
 const DISTRIBUTOR_PAGE = 'order/disMerchant/place-feature/index'
@@ -126,14 +127,10 @@ describe("the distributor's feature-goods order", () => {
     await itemOf(page, '收货地址').getByText('添加').click()
     await expect.poll(() => page.evaluate(() => location.hash)).toContain('#/pages/address/action-address/index?type=disMerchant')
     const form = page.locator('.action-address:visible')
-    await expect.poll(() => apiCalls(page).find((call) => call.path === 'public/data/selectCityByCode')?.status).toBe(200)
     await form.getByPlaceholder('请输入姓名').fill('收货员小马')
     await form.getByPlaceholder('请输入手机号').fill('13712345678')
     await form.getByPlaceholder('请选择详细地址').fill('河南东路99号')
-    await form.getByText('请选择', { exact: true }).click()
-    for (const name of ['新疆维吾尔自治区', '乌鲁木齐市', '新市区']) {
-      await page.locator('.cascade-node', { hasText: new RegExp(`^\\s*${name}\\s*$`) }).click()
-    }
+    await pickRegion(page, form, ['新疆维吾尔自治区', '乌鲁木齐市', '新市区'])
     await form.getByRole('button', { name: '确认' }).click()
     await toastShown(page, '保存成功')
     await expect.poll(() => page.evaluate(() => location.hash), { timeout: 5_000 }).toContain(DISTRIBUTOR_PAGE)

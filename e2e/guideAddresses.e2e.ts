@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core'
 import { guideAddressSeed } from '../server/addresses/seed'
 import { createWorld, type World } from '../server/world'
 import type { E2EApp } from './harness'
+import { pickRegion } from './regionPick'
 import { apiCalls, demoAccounts, pageErrors, screenText, setHash, signIn, startE2EApp, waitForHash } from './harness'
 
 const LIST_ROUTE = '#/pages/address/address-list/index?'
@@ -112,12 +113,7 @@ describe("the guide's address list", () => {
     await form.getByPlaceholder('请输入姓名').fill('新收件人')
     await form.getByPlaceholder('请输入手机号').fill('13711112222')
     await form.getByPlaceholder('请选择详细地址').fill('高昌北路8号')
-    // the picker draws the tree it finds when it opens
-    await expect.poll(() => apiCalls(page).find((call) => call.path === 'public/data/selectCityByCode')?.status).toBe(200)
-    await form.getByText('请选择', { exact: true }).click()
-    for (const name of ['新疆维吾尔自治区', '吐鲁番市', '高昌区']) {
-      await page.locator('.cascade-node', { hasText: new RegExp(`^\\s*${name}\\s*$`) }).click()
-    }
+    await pickRegion(page, form, ['新疆维吾尔自治区', '吐鲁番市', '高昌区'])
     await expect.poll(() => form.innerText()).toContain('新疆维吾尔自治区,吐鲁番市,高昌区')
     await form.getByRole('button', { name: '确认' }).click()
     await toastShown(page, '保存成功')
@@ -134,14 +130,10 @@ describe("the guide's address list", () => {
     await page.getByRole('button', { name: '新增收货地址' }).click()
     await expect.poll(() => page.evaluate(() => location.hash)).toContain(FORM_ROUTE)
     const form = page.locator('.action-address:visible')
-    await expect.poll(() => apiCalls(page).find((call) => call.path === 'public/data/selectCityByCode')?.status).toBe(200)
     await form.getByPlaceholder('请输入姓名').fill('不会保存')
     await form.getByPlaceholder('请输入手机号').fill('13700000001')
     await form.getByPlaceholder('请选择详细地址').fill('新华路1号')
-    await form.getByText('请选择', { exact: true }).click()
-    for (const name of ['新疆维吾尔自治区', '乌鲁木齐市', '天山区']) {
-      await page.locator('.cascade-node', { hasText: new RegExp(`^\\s*${name}\\s*$`) }).click()
-    }
+    await pickRegion(page, form, ['新疆维吾尔自治区', '乌鲁木齐市', '天山区'])
     await page.route('**/api/guide/delivery/address/saveInfo', (route) => route.fulfill({ status: 500, body: 'boom' }))
     await form.getByRole('button', { name: '确认' }).click()
     await toastShown(page, '网络错误:500')

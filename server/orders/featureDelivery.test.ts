@@ -108,4 +108,30 @@ describe("the guide's order", () => {
     const distributor = await signIn('distributor', guide.app)
     expect(await create(distributor, GUIDE_CREATE, { details: [line('0101', 1)] })).toMatchObject({ code: 500 })
   })
+
+  it('is paid by app payment by the guide alone', async () => {
+    const world = createWorld()
+    const guide = await signIn('guide', createApp({ world }))
+    const point = await firstOption(guide, '/api/guide/delivery/address/selfAddressOptions?resourcesIds=RF0201')
+    const placed = await create(guide, GUIDE_CREATE, { selfDelivery: true, details: [line('0201', 1, { selfDeliveryAddressId: point })] })
+    const orderNo = placed.data!.orderNo
+    const pay = async (session: SignedIn) =>
+      (await (
+        await session.request('/api/public/merchant/pay/payment', {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json' },
+          body: JSON.stringify({ mchOrderNo: orderNo }),
+        })
+      ).json()) as ApiResult<{ payData: string } | null>
+    expect(await pay(await signIn('distributor', guide.app))).toMatchObject({ error: true })
+    const issued = await pay(guide)
+    const { prepayId } = JSON.parse(issued.data!.payData) as { prepayId: string }
+    const settled = await guide.app.request('/standin/pay/settle', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ prepayid: prepayId }),
+    })
+    expect(await settled.json()).toEqual({ settled: true })
+    expect(world.orders.get(orderNo)).toMatchObject({ orderStatus: 'FINISH_PAY', payChannel: 'WX_APP' })
+  })
 })
