@@ -2,6 +2,7 @@ import { fileURLToPath } from 'node:url'
 import { join } from 'node:path'
 import { Hono } from 'hono'
 import { accountRoutes } from './accounts/routes'
+import { addressRoutes } from './addresses/routes'
 import type { AssetDirs } from './assets/routes'
 import { assetRoutes } from './assets/routes'
 import { bmallRoutes } from './bmall/routes'
@@ -17,6 +18,7 @@ import { merchantRoutes } from './merchants/routes'
 import { statisticsRoutes } from './orders/reports/routes'
 import { vehicleDataRoutes } from './orders/reports/vehicleRoutes'
 import { orderRoutes } from './orders/routes'
+import { guideOrderCreateRoutes } from './orders/guideCreate'
 import { paymentApiRoutes, payRoutes } from './payments/routes'
 import { recordRoutes } from './records/routes'
 import { feedbackRoutes } from './feedback/routes'
@@ -71,6 +73,8 @@ function apiRoutes(): Hono<AppEnv> {
   api.route('/', recordRoutes())
   api.route('/', feedbackRoutes())
   api.route('/', serviceRoutes())
+  api.route('/', addressRoutes())
+  api.route('/', guideOrderCreateRoutes())
   api.route('/', catalogueApiRoutes())
   api.all('*', (c) => c.json(fail('接口不存在', 404), 404))
   return api

@@ -4,6 +4,9 @@
  * data and never sees another's changes.
  */
 import { guideSeed, merchantUserSeed } from './accounts/seed'
+import { addressSeed } from './addresses/seed'
+import type { AddressStore } from './addresses/store'
+import { createAddressStore } from './addresses/store'
 import type { AccountStore } from './accounts/store'
 import type { BMallStore } from './bmall/store'
 import { createBMallStore } from './bmall/store'
@@ -37,6 +40,7 @@ import { calendarSeed, listingSeed, packageTicketDetailSeed, packageTicketSeed, 
 import type { HotelStore } from './resources/hotels'
 import { createHotelStore } from './resources/hotels'
 import { hotelSeed } from './resources/hotelSeed'
+import { featureCalendarSeed, featureMerchantDetailSeed, featureMerchantSeed, featureResourceSeed } from './resources/featureGoodsSeed'
 import type { CalendarDay, ResourceStore } from './resources/store'
 import { createResourceStore } from './resources/store'
 import { recordSeed } from './records/seed'
@@ -70,6 +74,8 @@ export interface World {
   records: RecordStore
   feedback: FeedbackStore
   critiques: CritiqueStore
+  /** the delivery address books and the suppliers' pick-up points */
+  addresses: AddressStore
 }
 
 export interface WorldOptions {
@@ -104,8 +110,8 @@ export function createWorld(options: WorldOptions = {}): World {
     listings: listingSeed,
     packageTickets: packageTicketSeed,
     packageTicketDetails: packageTicketDetailSeed,
-    resources: supplierResourceSeed,
-    calendar: [...pastDays, ...calendarSeed(today)],
+    resources: [...supplierResourceSeed, ...featureResourceSeed],
+    calendar: [...pastDays, ...calendarSeed(today), ...featureCalendarSeed(today)],
   })
   const orders = createOrderStore({ orders: guideOrderSeed, preOrders: guidePackagePreOrderSeed }, resources)
   placeSeededOrders(orders, placements)
@@ -114,7 +120,7 @@ export function createWorld(options: WorldOptions = {}): World {
   const accountOrders = createAccountOrderStore()
   return {
     accounts: createAccountStore(merchantUserSeed, guideSeed),
-    merchants: createMerchantStore(merchantSeed, merchantDetailSeed),
+    merchants: createMerchantStore([...merchantSeed, ...featureMerchantSeed], [...merchantDetailSeed, ...featureMerchantDetailSeed]),
     resources,
     hotels: createHotelStore(hotelSeed(today)),
     orders,
@@ -138,5 +144,6 @@ export function createWorld(options: WorldOptions = {}): World {
     records: createRecordStore(recordSeed(today)),
     feedback: createFeedbackStore(feedbackSeed(today)),
     critiques: createCritiqueStore(),
+    addresses: createAddressStore(addressSeed),
   }
 }

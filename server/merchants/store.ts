@@ -22,6 +22,8 @@ export interface StoredMerchantDetail extends SellerContact {
   notice: string
   /** HTML */
   imageTextIntro: string
+  province?: string
+  city?: string
 }
 
 export interface MerchantStore {

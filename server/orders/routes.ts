@@ -12,6 +12,7 @@ import dayjs from 'dayjs'
 import { fail } from '../envelope'
 import type { PlaceOrder, StoredResourceOrder } from './store'
 import { ORDER_SERVER_ONLY } from './store'
+import { applyFeatureDelivery, featureDeliveryOf } from './featureDelivery'
 
 export const BAD_SLOT = '入园时段不正确'
 export const BAD_ORDER = '下单参数不正确'
@@ -21,7 +22,7 @@ type Body = Record<string, unknown>
 const textOf = (value: unknown): string | undefined => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : undefined)
 
 /** The lines the client asked for: ids, day, quantity and slot only; its prices and totals are ignored. */
-function placeLinesOf(body: Body): PlaceOrder['lines'] | undefined {
+export function placeLinesOf(body: Body): PlaceOrder['lines'] | undefined {
   if (!Array.isArray(body.details)) return undefined
   const lines: PlaceOrder['lines'][number][] = []
   for (const detail of body.details as unknown[]) {
@@ -44,7 +45,7 @@ const travellerCount = (detail: unknown): number => {
 }
 
 /** The travellers the lines brought, in line order. */
-function travellersOf(details: unknown[]): Tourist[] {
+export function travellersOf(details: unknown[]): Tourist[] {
   return details.flatMap((detail) => {
     const travellers = (detail as Body | null)?.travellers
     return Array.isArray(travellers)
@@ -54,7 +55,7 @@ function travellersOf(details: unknown[]): Tourist[] {
 }
 
 /** The created order as the pending-payment page reads it: its lines carry the chosen slot. */
-function pendingPayAnswer(order: StoredResourceOrder) {
+export function pendingPayAnswer(order: StoredResourceOrder) {
   return {
     ...toWire(order, ORDER_SERVER_ONLY),
     canEdit: order.canEdit === true,
@@ -107,6 +108,8 @@ export function orderRoutes(): Hono<AppEnv> {
       if (line.stockTime && day && !day.stockList.some((slot) => `${slot.startTime}-${slot.endTime}` === line.stockTime))
         return c.json(fail(BAD_SLOT))
     }
+    const feature = featureDeliveryOf(world, { kind: 'merchant', merchantId: String(user.merchantId) }, body, lines)
+    if (feature && 'refused' in feature) return c.json(fail(feature.refused))
     const supplierId = world.resources.resource(lines[0]?.resourcesId ?? '')?.merchantId ?? ''
     const details = body.details as unknown[]
     const preOrder = body.canEdit === true && PRE_ORDER_SUPPLIERS.has(supplierId)
@@ -123,6 +126,7 @@ export function orderRoutes(): Hono<AppEnv> {
       lines,
     })
     if (!placed.order) return c.json(fail(placed.refused))
+    if (feature) applyFeatureDelivery(placed.order, feature.delivery)
     placed.order.touristorList = travellersOf(details)
     placed.order.peopleNumber = placed.order.touristorList.length
     return c.json(ok(pendingPayAnswer(placed.order)))

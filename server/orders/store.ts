@@ -5,7 +5,7 @@
  * table in ./statuses.
  */
 import dayjs from 'dayjs'
-import type { OrderStatus, PackageTicketOrder, ResourceOrder, ResourceOrderItem } from '../../src/api/orderTypes'
+import type { OrderExtendInfo, OrderStatus, PackageTicketOrder, ResourceOrder, ResourceOrderItem } from '../../src/api/orderTypes'
 import { sum, times } from '../money'
 import type { ResourceStore, StockLine } from '../resources/store'
 import type { OrderMove } from './statuses'
@@ -23,6 +23,8 @@ export interface StoredOrderItem extends ResourceOrderItem {
   disSalePrice: number
   /** price x supply */
   disSaleAmount: number
+  /** feature goods picked up: the pick-up point of the line */
+  selfDeliveryAddressId?: string
 }
 
 export interface StoredResourceOrder extends ResourceOrder {
@@ -36,6 +38,10 @@ export interface StoredResourceOrder extends ResourceOrder {
   canEdit?: boolean
   /** how the order was paid: "DIS_MERCHANT_PAY" on account, "WX_APP" by app payment */
   payChannel?: string
+  /** feature goods: where they are delivered, and the guide's file */
+  extendInfo?: OrderExtendInfo
+  /** feature goods delivered: the buyer's book entry */
+  deliveryAddressId?: number
 }
 
 export interface StoredPackagePreOrder extends PackageTicketOrder {

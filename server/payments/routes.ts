@@ -54,6 +54,14 @@ function payableKindOrder(world: World, payer: Payer | undefined, orderNo: strin
   return order
 }
 
+/** A guide pays its own unpaid orders, by app payment only. */
+function guidePayableOrder(world: World, guideId: string, orderNo: string): StoredResourceOrder | string {
+  const order = world.orders.get(orderNo)
+  if (!order || order.guideId !== guideId) return UNKNOWN_ORDER
+  if (order.orderStatus !== 'NOT_PAY') return ALREADY_PAID
+  return order
+}
+
 /** On account: the digest is checked first, then the credit; only then is the order paid. */
 function payOnAccount(world: World, payer: Payer | undefined, orderNo: string, digest: unknown) {
   const order = payableOrder(world, payer, orderNo)
@@ -89,7 +97,13 @@ export function paymentApiRoutes(): Hono<AppEnv> {
     const { mchOrderNo } = recordOf(await c.req.json().catch(() => undefined))
     if (typeof mchOrderNo !== 'string') return c.json(fail(BAD_PAYMENT))
     const world = c.get('world')
-    const order = world.orders.get(mchOrderNo) ? payableOrder(world, payerOf(c), mchOrderNo) : payableKindOrder(world, payerOf(c), mchOrderNo)
+    const session = c.get('session')
+    const order =
+      session.kind === 'guide'
+        ? guidePayableOrder(world, session.guideId, mchOrderNo)
+        : world.orders.get(mchOrderNo)
+          ? payableOrder(world, payerOf(c), mchOrderNo)
+          : payableKindOrder(world, payerOf(c), mchOrderNo)
     if (typeof order === 'string') return c.json(fail(order))
     const issued = world.payments.issue(order.orderNo, order.totalAmount ?? 0)
     const payData = {

@@ -67,6 +67,10 @@ export interface StoredResource {
   type: ResourceType
   merchantId: string
   resourcesSkuList: StoredResourceSku[]
+  /** picture paths joined by "," */
+  image?: string
+  /** "DELIVERY_ADDRESS", "GUIDE_FILE" or neither (feature goods) */
+  orderExtendType?: string
 }
 
 export type CalendarStatus = 'NORMAL' | 'DISABLED'

@@ -399,11 +399,14 @@ export interface OrderLine extends ResourceSku {
   stockTime?: string
   resourcesSkuPriceId?: Id
   travellers?: Tourist[]
+  /** feature goods picked up: the chosen pick-up point */
+  selfDeliveryAddressId?: Id
 }
 
 /** What the order's extension carries: the guide-file upload and a delivery address. */
 export interface OrderExtendInfoInput {
-  extendFile?: UploadedFile[]
+  /** the uploaded files; the feature-goods pages send their addresses joined by "," */
+  extendFile?: UploadedFile[] | string
   deliveryAddressId?: Id
 }
 
@@ -414,7 +417,7 @@ export interface ResourceOrderCreateRequest {
   contactName?: string
   contactTel?: string
   contactCarNo?: string
-  extendFile?: UploadedFile[]
+  extendFile?: UploadedFile[] | string
   startDate?: string
   endDate?: string
   totalAmount?: number | string
@@ -423,6 +426,12 @@ export interface ResourceOrderCreateRequest {
   canEdit: boolean
   details: OrderLine[]
   resourocesOrderExtendInfoBO?: OrderExtendInfoInput
+  /** feature goods: picked up (true) or delivered */
+  selfDelivery?: boolean
+  deliveryAddressId?: Id
+  selfDeliveryAddressId?: Id
+  orderAddressStatus?: boolean
+  orderFileStatus?: boolean
 }
 
 /** A package SKU on the chosen day. */
