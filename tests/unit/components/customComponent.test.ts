@@ -196,6 +196,16 @@ describe('pickSelect', () => {
     expect(seen[0]!.pathValue).toEqual(path)
   })
 
+  it('a tree that arrives while the popup is open is drawn in it', async () => {
+    const fieldItem = reactive({ prop: 'v', label: '地区', component: 'pickSelect', options: [] }) as FieldItem
+    const wrapper = mount(PickSelect, { props: { formModel: reactive({}), fieldItem, fieldList: null } })
+    mounted.push(wrapper)
+    await wrapper.find('.pick-select__line').trigger('click')
+    fieldItem.options = tree
+    await nextTick()
+    expect(wrapper.find('.cascade-node').text()).toContain('浙江省')
+  })
+
   it('with disabled a tap opens nothing', async () => {
     const { wrapper } = mountControl(PickSelect, {}, { component: 'pickSelect', options: tree, attrs: { disabled: true } })
     await wrapper.find('.pick-select__line').trigger('click')
