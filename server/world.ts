@@ -35,6 +35,7 @@ import { calendarSeed, listingSeed, packageTicketDetailSeed, packageTicketSeed, 
 import type { HotelStore } from './resources/hotels'
 import { createHotelStore } from './resources/hotels'
 import { hotelSeed } from './resources/hotelSeed'
+import { shopCalendarSeed, shopMerchants, shopResourceSeed } from './resources/shopSeed'
 import type { CalendarDay, ResourceStore } from './resources/store'
 import { createResourceStore } from './resources/store'
 import { recordSeed } from './records/seed'
@@ -100,8 +101,8 @@ export function createWorld(options: WorldOptions = {}): World {
     listings: listingSeed,
     packageTickets: packageTicketSeed,
     packageTicketDetails: packageTicketDetailSeed,
-    resources: supplierResourceSeed,
-    calendar: [...pastDays, ...calendarSeed(today)],
+    resources: [...supplierResourceSeed, ...shopResourceSeed],
+    calendar: [...pastDays, ...calendarSeed(today), ...shopCalendarSeed(today)],
   })
   const orders = createOrderStore({ orders: guideOrderSeed, preOrders: guidePackagePreOrderSeed }, resources)
   placeSeededOrders(orders, placements)
@@ -109,7 +110,10 @@ export function createWorld(options: WorldOptions = {}): World {
   for (const day of pastDays) resources.setDay(day.resourcesSkuId, day.date, { status: 'DISABLED' })
   return {
     accounts: createAccountStore(merchantUserSeed, guideSeed),
-    merchants: createMerchantStore(merchantSeed, merchantDetailSeed),
+    merchants: createMerchantStore(
+      [...merchantSeed, ...shopMerchants.map(({ merchant }) => merchant)],
+      [...merchantDetailSeed, ...shopMerchants.map(({ detail }) => detail)],
+    ),
     resources,
     hotels: createHotelStore(hotelSeed(today)),
     orders,

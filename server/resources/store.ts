@@ -58,6 +58,10 @@ export interface StoredResourceSku {
   skuName: string
   price: number
   settlementPrice: number
+  /** list price (门市价) the catalogue shows beside the price */
+  basePrice?: number
+  minAge?: number
+  maxAge?: number
 }
 
 /** A supplier resource with a calendar. */
@@ -67,6 +71,12 @@ export interface StoredResource {
   type: ResourceType
   merchantId: string
   resourcesSkuList: StoredResourceSku[]
+  /** picture paths joined by ",", for the catalogue */
+  image?: string
+  /** "CHECK_ID_CARD": orders need their travellers */
+  checkType?: string
+  /** "GUIDE_FILE" or "DELIVERY_ADDRESS": what an order of it must carry */
+  orderExtendType?: string
 }
 
 export type CalendarStatus = 'NORMAL' | 'DISABLED'
