@@ -2,6 +2,7 @@ import { fileURLToPath } from 'node:url'
 import { join } from 'node:path'
 import { Hono } from 'hono'
 import { accountRoutes } from './accounts/routes'
+import { addressRoutes } from './addresses/routes'
 import type { AssetDirs } from './assets/routes'
 import { assetRoutes } from './assets/routes'
 import { catalogueApiRoutes, catalogueOtherRoutes } from './catalogue/routes'
@@ -71,6 +72,7 @@ function apiRoutes(): Hono<AppEnv> {
   api.route('/', recordRoutes())
   api.route('/', feedbackRoutes())
   api.route('/', serviceRoutes())
+  api.route('/', addressRoutes())
   api.route('/', catalogueApiRoutes())
   api.all('*', (c) => c.json(fail('接口不存在', 404), 404))
   return api

@@ -4,6 +4,9 @@
  * data and never sees another's changes.
  */
 import { guideSeed, merchantUserSeed } from './accounts/seed'
+import { addressSeed } from './addresses/seed'
+import type { AddressStore } from './addresses/store'
+import { createAddressStore } from './addresses/store'
 import type { AccountStore } from './accounts/store'
 import { createAccountStore } from './accounts/store'
 import { guideContactSeed } from './contacts/seed'
@@ -36,6 +39,7 @@ import type { HotelStore } from './resources/hotels'
 import { createHotelStore } from './resources/hotels'
 import { hotelSeed } from './resources/hotelSeed'
 import { shopCalendarSeed, shopMerchants, shopResourceSeed } from './resources/shopSeed'
+import { featureCalendarSeed, featureMerchantDetailSeed, featureMerchantSeed, featureResourceSeed } from './resources/featureGoodsSeed'
 import type { CalendarDay, ResourceStore } from './resources/store'
 import { createResourceStore } from './resources/store'
 import { recordSeed } from './records/seed'
@@ -67,6 +71,8 @@ export interface World {
   records: RecordStore
   feedback: FeedbackStore
   critiques: CritiqueStore
+  /** the delivery address books and the suppliers' pick-up points */
+  addresses: AddressStore
 }
 
 export interface WorldOptions {
@@ -101,8 +107,8 @@ export function createWorld(options: WorldOptions = {}): World {
     listings: listingSeed,
     packageTickets: packageTicketSeed,
     packageTicketDetails: packageTicketDetailSeed,
-    resources: [...supplierResourceSeed, ...shopResourceSeed],
-    calendar: [...pastDays, ...calendarSeed(today), ...shopCalendarSeed(today)],
+    resources: [...supplierResourceSeed, ...shopResourceSeed, ...featureResourceSeed],
+    calendar: [...pastDays, ...calendarSeed(today), ...shopCalendarSeed(today), ...featureCalendarSeed(today)],
   })
   const orders = createOrderStore({ orders: guideOrderSeed, preOrders: guidePackagePreOrderSeed }, resources)
   placeSeededOrders(orders, placements)
@@ -111,8 +117,8 @@ export function createWorld(options: WorldOptions = {}): World {
   return {
     accounts: createAccountStore(merchantUserSeed, guideSeed),
     merchants: createMerchantStore(
-      [...merchantSeed, ...shopMerchants.map(({ merchant }) => merchant)],
-      [...merchantDetailSeed, ...shopMerchants.map(({ detail }) => detail)],
+      [...merchantSeed, ...shopMerchants.map(({ merchant }) => merchant), ...featureMerchantSeed],
+      [...merchantDetailSeed, ...shopMerchants.map(({ detail }) => detail), ...featureMerchantDetailSeed],
     ),
     resources,
     hotels: createHotelStore(hotelSeed(today)),
@@ -136,5 +142,6 @@ export function createWorld(options: WorldOptions = {}): World {
     records: createRecordStore(recordSeed(today)),
     feedback: createFeedbackStore(feedbackSeed(today)),
     critiques: createCritiqueStore(),
+    addresses: createAddressStore(addressSeed),
   }
 }
