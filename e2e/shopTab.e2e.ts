@@ -2,9 +2,10 @@ import dayjs from 'dayjs'
 import type { Page } from 'playwright-core'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { addDays, platformToday } from '../server/days'
+import { FEATURE_SHOP_FIRST, featureResourceSeed } from '../server/resources/featureGoodsSeed'
 import { shopMerchants } from '../server/resources/shopSeed'
 import type { E2EApp } from './harness'
-import { apiCalls, closeAnnouncements, demoAccounts, pageErrors, screenText, signIn, startE2EApp, tabBar } from './harness'
+import { apiCalls, closeAnnouncements, currentHash, demoAccounts, pageErrors, screenText, signIn, startE2EApp, tabBar } from './harness'
 
 const MERCHANTS = 'business/merchant/merchantList'
 const today = platformToday()
@@ -114,5 +115,47 @@ describe('the shop tab', () => {
     expect(text).toContain(namesOf('FOOD')[0])
     expect(namesOf('HOTEL').filter((name) => text.includes(name))).toEqual([])
     expect(await page.locator('.van-toast--loading:visible').count()).toBe(0)
+  })
+
+  it('keeps ticks within one merchant, prices the ticked goods alone, and opens one order page for a double tap', async () => {
+    const page = await shopPhone()
+    await tabLabel(page, '特色商品').click()
+    await expect.poll(() => page.locator('.feature-item').count()).toBe(10)
+    const first = featureResourceSeed.filter((resource) => resource.merchantId === FEATURE_SHOP_FIRST)
+    const second = featureResourceSeed.find((resource) => resource.merchantId !== FEATURE_SHOP_FIRST)!
+    const row = (name: string) => page.locator('.feature-item__row', { hasText: name }).first()
+    await row(first[0]!.name).click()
+    await row(first[1]!.name).click()
+    await row(second.name).click()
+    expect(await page.locator('.feature-item__tick[alt="已选"]').count()).toBe(1)
+
+    const order = page.getByRole('button', { name: '下单' })
+    await order.dblclick()
+    await expect.poll(() => currentHash(page)).toContain('place-feature')
+    const priced = apiCalls(page).filter((call) => call.path === 'business/resources/selectResourcesPrice')
+    expect(priced).toHaveLength(1)
+    expect(priced[0]!.body).toEqual([{ resourcesId: second.id, resourcesSkuId: second.resourcesSkuList[0]!.id, date: today }])
+    const query = new URLSearchParams((await currentHash(page)).split('?')[1])
+    const info = JSON.parse(decodeURIComponent(query.get('info')!)) as Array<Record<string, unknown>>
+    expect(info).toEqual([
+      expect.objectContaining({ resourcesSkuId: second.resourcesSkuList[0]!.id, resourcesName: second.name, startDate: today, endDate: today }),
+    ])
+    expect(JSON.parse(decodeURIComponent(query.get('formVide')!))).toEqual({
+      orderFileStatus: second.orderExtendType === 'GUIDE_FILE',
+      orderAddressStatus: second.orderExtendType === 'DELIVERY_ADDRESS',
+    })
+    expect(query.get('type')).toBe('place')
+  })
+
+  it('drops the ticks on a tab change and back, and then asks for a tick', async () => {
+    const page = await shopPhone()
+    await tabLabel(page, '特色商品').click()
+    await page.locator('.feature-item__row').first().click()
+    await tabLabel(page, '酒店').click()
+    await tabLabel(page, '特色商品').click()
+    await expect.poll(() => page.locator('.feature-item').count()).toBe(10)
+    expect(await page.locator('.feature-item__tick[alt="已选"]').count()).toBe(0)
+    await page.getByRole('button', { name: '下单' }).click()
+    await page.locator('.van-toast:visible').filter({ hasText: '请选择资源后下单' }).waitFor()
   })
 })
