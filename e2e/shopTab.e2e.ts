@@ -158,4 +158,49 @@ describe('the shop tab', () => {
     await page.getByRole('button', { name: '下单' }).click()
     await page.locator('.van-toast:visible').filter({ hasText: '请选择资源后下单' }).waitFor()
   })
+
+  it('orders a route SKU alone with its product flag, "false" for a product without one', async () => {
+    const page = await shopPhone()
+    const product = {
+      productId: 'P9',
+      productCode: 'XL-009',
+      productName: '南疆环线八日游',
+      image: '',
+      supMerchantName: '喀什古城旅行社',
+      productSkuVOList: [
+        { productId: 'P9', productSkuId: 'K1', productSkuName: '成人', minAge: 18, maxAge: 60, basePrice: 3999 },
+        { productId: 'P9', productSkuId: 'K2', productSkuName: '儿童', minAge: 3, maxAge: 12, basePrice: 1999 },
+      ],
+    }
+    await page.route('**/api/business/product/productBMallList?*', (route) =>
+      route.fulfill({ contentType: 'application/json', body: JSON.stringify({ content: [product], totalPages: 1, totalElements: 1 }) }),
+    )
+    await tabLabel(page, '线路产品').click()
+    expect(apiCalls(page).at(-1)?.query).toMatchObject({ pageNumber: '1', pageSize: '10', productSearch: '' })
+    const sku = page.locator('.route-card__sku', { hasText: '儿童' })
+    await sku.getByRole('button', { name: '下单' }).click()
+    await expect.poll(() => currentHash(page)).toContain('place-order-route')
+    const query = new URLSearchParams((await currentHash(page)).split('?')[1])
+    // the product has no flag, so its SKU carries none either
+    expect(JSON.parse(decodeURIComponent(query.get('list')!))).toEqual([product.productSkuVOList[1]])
+    expect(query.get('hasPreCreateOrder')).toBe('false')
+  })
+
+  it('takes the mask down after a failed page, says so, and keeps the rows shown', async () => {
+    const page = await shopPhone()
+    await expect.poll(() => page.locator('.new-item').count()).toBe(10)
+    await page.route(`**/api/${MERCHANTS}?*pageNumber=2*`, (route) => route.abort())
+    await page.locator('.shop__scroll').evaluate((scroller) => scroller.scrollTo(0, scroller.scrollHeight))
+    await page.locator('.van-toast:visible').filter({ hasText: '网络异常' }).waitFor()
+    await expect.poll(() => page.locator('.van-toast--loading:visible').count()).toBe(0)
+    expect(await page.locator('.new-item').count()).toBe(10)
+    // asked once, then again only when the user taps the failed row
+    await page.waitForTimeout(800)
+    const pageTwo = () => apiCalls(page).filter((call) => call.path === MERCHANTS && call.query.pageNumber === '2').length
+    expect(pageTwo()).toBe(1)
+    await page.unroute(`**/api/${MERCHANTS}?*pageNumber=2*`)
+    await page.getByText('请求失败，点击重新加载').click()
+    await expect.poll(() => page.locator('.new-item').count()).toBe(20)
+    expect(pageTwo()).toBe(2)
+  })
 })
