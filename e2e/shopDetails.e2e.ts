@@ -93,6 +93,21 @@ describe('the hotel detail page', () => {
     expect(await page.locator('.van-toast--loading:visible').count()).toBe(0)
   })
 
+  it('says an HTTP 500 on pricing, opens nothing, and keeps the ticks and quantities', async () => {
+    const page = await detailPhone('酒店', plainHotel.merchant.name)
+    await page.route(`**/api/${DAY_INFO}`, (route) => route.fulfill({ status: 500, contentType: 'application/json', body: '{}' }))
+    const row = page.locator('.resource-detail__row').first()
+    await row.locator('.van-stepper__plus').click()
+    await row.locator('.van-checkbox').click()
+    await page.getByRole('button', { name: '下单' }).click()
+    await page.locator('.van-toast:visible').filter({ hasText: '网络错误:500' }).waitFor()
+    expect(await currentHash(page)).toContain('shop/hotelDetail')
+    expect(await row.locator('.van-checkbox__icon--checked').count()).toBe(1)
+    expect(await row.locator('.van-stepper__input').inputValue()).toBe('2')
+    await expect.poll(() => page.locator('.van-toast--loading:visible').count()).toBe(0)
+    expect(await page.getByRole('button', { name: '下单' }).isEnabled()).toBe(true)
+  })
+
   it('ticks all and back with the label, and asks for a tick when none is left', async () => {
     const page = await detailPhone('酒店', plainHotel.merchant.name)
     await page.getByText('全选', { exact: true }).click()
