@@ -42,6 +42,23 @@ async function detailPhone(tab: string, merchantName: string, search = merchantN
   return page
 }
 
+async function pickPeriod(page: Page, box: string, first: string, last: string): Promise<void> {
+  await page.locator(box).click()
+  const calendar = page.locator('.van-calendar:visible')
+  await calendar.waitFor()
+  const thisMonth = dayjs(today).startOf('month')
+  for (const day of [first, last]) {
+    await calendar
+      .locator('.van-calendar__month')
+      .nth(dayjs(day).startOf('month').diff(thisMonth, 'month'))
+      .locator('.van-calendar__day')
+      .filter({ hasText: new RegExp(`^${dayjs(day).date()}(\\D|$)`) })
+      .first()
+      .click()
+  }
+  await calendar.getByRole('button', { name: '确认' }).click()
+}
+
 const rowOf = (page: Page, skuName: string, name: string) =>
   page.locator('.resource-detail__row', { hasText: name }).filter({ hasText: skuName }).first()
 const queryOf = async (page: Page) => new URLSearchParams((await currentHash(page)).split('?')[1])
@@ -106,6 +123,27 @@ describe('the hotel detail page', () => {
     expect(await row.locator('.van-stepper__input').inputValue()).toBe('2')
     await expect.poll(() => page.locator('.van-toast--loading:visible').count()).toBe(0)
     expect(await page.getByRole('button', { name: '下单' }).isEnabled()).toBe(true)
+  })
+
+  it('starts from today whatever the shop tab chose, and prices the period chosen here', async () => {
+    const page = await app.openPhone()
+    await signIn(page, demoAccounts.distributor)
+    await closeAnnouncements(page)
+    await page.locator('.role-tabbar:visible').getByText('商城').click()
+    await page.locator('.new-item').first().waitFor()
+    await pickPeriod(page, '.shop__dates', addDays(today, 10), addDays(today, 12))
+    await page.getByPlaceholder('请搜索你想要的商品').fill(plainHotel.merchant.name)
+    await expect.poll(() => page.locator('.new-item').count()).toBe(1)
+    await page.locator('.new-item').click()
+    await page.locator('.resource-detail__row').first().waitFor()
+    expect(await page.locator('.resource-detail__period').innerText()).toMatch(new RegExp(`${dayjs(today).format('MM月DD日')}[\\s\\S]*共1晚`))
+    const [first, last] = [addDays(today, 4), addDays(today, 7)]
+    await pickPeriod(page, '.resource-detail__period', first, last)
+    await expect.poll(() => page.locator('.resource-detail__period').innerText()).toMatch(/共3晚/)
+    await page.locator('.resource-detail__row .van-checkbox').first().click()
+    await page.getByRole('button', { name: '下单' }).click()
+    await expect.poll(() => apiCalls(page).some((call) => call.path === DAY_INFO)).toBe(true)
+    expect(apiCalls(page).find((call) => call.path === DAY_INFO)?.body).toMatchObject({ startDate: first, endDate: last })
   })
 
   it('ticks all and back with the label, and asks for a tick when none is left', async () => {
