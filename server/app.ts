@@ -25,6 +25,7 @@ import { feedbackRoutes } from './feedback/routes'
 import { serviceRoutes } from './feedback/serviceRoutes'
 import { hotelRoutes } from './resources/hotelRoutes'
 import { resourceRoutes } from './resources/routes'
+import { shopRoutes } from './resources/shopRoutes'
 import { ticketShopRoutes } from './ticketShop/routes'
 import { requireSession } from './sessions/guard'
 import { SIGN_IN_PATH, sessionRoutes } from './sessions/routes'
@@ -63,6 +64,7 @@ function apiRoutes(): Hono<AppEnv> {
   api.route('/', contentRoutes())
   api.route('/', resourceRoutes())
   api.route('/', hotelRoutes())
+  api.route('/', shopRoutes())
   api.route('/', merchantRoutes())
   api.route('/', orderRoutes())
   api.route('/', ticketShopRoutes())

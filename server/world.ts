@@ -40,6 +40,7 @@ import { calendarSeed, listingSeed, packageTicketDetailSeed, packageTicketSeed, 
 import type { HotelStore } from './resources/hotels'
 import { createHotelStore } from './resources/hotels'
 import { hotelSeed } from './resources/hotelSeed'
+import { shopCalendarSeed, shopMerchants, shopResourceSeed } from './resources/shopSeed'
 import { featureCalendarSeed, featureMerchantDetailSeed, featureMerchantSeed, featureResourceSeed } from './resources/featureGoodsSeed'
 import type { CalendarDay, ResourceStore } from './resources/store'
 import { createResourceStore } from './resources/store'
@@ -110,8 +111,8 @@ export function createWorld(options: WorldOptions = {}): World {
     listings: listingSeed,
     packageTickets: packageTicketSeed,
     packageTicketDetails: packageTicketDetailSeed,
-    resources: [...supplierResourceSeed, ...featureResourceSeed],
-    calendar: [...pastDays, ...calendarSeed(today), ...featureCalendarSeed(today)],
+    resources: [...supplierResourceSeed, ...shopResourceSeed, ...featureResourceSeed],
+    calendar: [...pastDays, ...calendarSeed(today), ...shopCalendarSeed(today), ...featureCalendarSeed(today)],
   })
   const orders = createOrderStore({ orders: guideOrderSeed, preOrders: guidePackagePreOrderSeed }, resources)
   placeSeededOrders(orders, placements)
@@ -120,7 +121,10 @@ export function createWorld(options: WorldOptions = {}): World {
   const accountOrders = createAccountOrderStore()
   return {
     accounts: createAccountStore(merchantUserSeed, guideSeed),
-    merchants: createMerchantStore([...merchantSeed, ...featureMerchantSeed], [...merchantDetailSeed, ...featureMerchantDetailSeed]),
+    merchants: createMerchantStore(
+      [...merchantSeed, ...shopMerchants.map(({ merchant }) => merchant), ...featureMerchantSeed],
+      [...merchantDetailSeed, ...shopMerchants.map(({ detail }) => detail), ...featureMerchantDetailSeed],
+    ),
     resources,
     hotels: createHotelStore(hotelSeed(today)),
     orders,

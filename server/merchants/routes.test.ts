@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import type { ApiResult } from '../../src/api/types'
 import { createApp } from '../app'
+import { HOSTILE_MERCHANT } from '../resources/shopSeed'
 import { signIn } from '../testing/signIn'
 
 interface DetailAnswer {
@@ -21,6 +22,17 @@ describe('merchant details', () => {
     expect(answer.data.name).toBe('天池Sorvik景区运营管理有限公司')
     expect(answer.data.resourcesList.map((row) => row.skuName)).toEqual(skus)
     expect(answer.data.resourcesList.every((row) => row.merchantId === merchantId)).toBe(true)
+  })
+
+  it('answers a merchant without home cards with its catalogue of the type, its introduction as stored', async () => {
+    const session = await signIn('both')
+    const { merchantId, imageTextIntro } = HOSTILE_MERCHANT.detail
+    const answer = await session.get<ApiResult<DetailAnswer & { imageTextIntro: string }>>(
+      `/api/business/merchant/merchant?type=HOTEL&merchantId=${merchantId}`,
+    )
+    const skus = HOSTILE_MERCHANT.resources.flatMap((resource) => resource.resourcesSkuList.map((sku) => sku.skuName))
+    expect(answer.data.resourcesList.map((row) => row.skuName)).toEqual(skus)
+    expect(answer.data.imageTextIntro).toBe(imageTextIntro)
   })
 
   it.each([

@@ -1,6 +1,8 @@
 import { Hono } from 'hono'
 import type { AppEnv } from '../env'
 import { fail, ok } from '../envelope'
+import { platformToday } from '../days'
+import { catalogueRows, resourcesOfType } from '../resources/shopCatalogue'
 import type { ListedType } from '../resources/store'
 
 const DETAIL_TYPES: readonly ListedType[] = ['TICKET', 'HOTEL', 'CAR']
@@ -16,7 +18,11 @@ export function merchantRoutes(): Hono<AppEnv> {
     const kind = DETAIL_TYPES.find((known) => known === type)
     const merchant = world.merchants.detail(merchantId)
     if (!kind || !merchant) return c.json(fail('商家不存在'))
-    const resourcesList = world.resources.recommended(kind).filter((row) => row.merchantId === merchantId)
+    const recommended = world.resources.recommended(kind).filter((row) => row.merchantId === merchantId)
+    // a merchant without home cards of the type shows its catalogue
+    const resourcesList = recommended.length
+      ? recommended
+      : resourcesOfType(world.resources, merchantId, kind).flatMap((resource) => catalogueRows(world.resources, resource, platformToday()))
     return c.json(ok({ ...merchant, resourcesList }))
   })
 

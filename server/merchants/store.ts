@@ -22,8 +22,13 @@ export interface StoredMerchantDetail extends SellerContact {
   notice: string
   /** HTML */
   imageTextIntro: string
+  /** where the shop tab places the merchant */
   province?: string
   city?: string
+  /** grade text the shop cards show after a "订" badge */
+  merchantLevel?: string
+  /** orders of this merchant may be placed before the travellers are known */
+  hasPreCreateOrder?: boolean
 }
 
 export interface MerchantStore {

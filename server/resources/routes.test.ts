@@ -33,6 +33,8 @@ describe('recommended resources and package tickets', () => {
     ).get<ApiResult<{ name: string; packageTicketSkuList: unknown[] }>>('/api/merchant/packageTicket/get?packageTicketId=PT5001')
     expect(answer.data.name).toBe('天池门票+区间车套票')
     expect(answer.data.packageTicketSkuList).toHaveLength(3)
+    // each SKU carries its price as its one price entry, the key the merchant page ticks it by
+    expect(answer.data.packageTicketSkuList[0]).toMatchObject({ packageTicketSkuPriceList: [{ packageTicketSkuId: 'PT5001-1', price: 140 }] })
   })
 
   it('refuses an unknown package ticket', async () => {

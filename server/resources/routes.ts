@@ -28,7 +28,13 @@ export function resourceRoutes(): Hono<AppEnv> {
 
   routes.get('/merchant/packageTicket/get', (c) => {
     const detail = c.get('world').resources.packageTicketDetail(c.req.query('packageTicketId') ?? '')
-    return c.json(detail ? ok(detail) : fail('套票不存在'))
+    if (!detail) return c.json(fail('套票不存在'))
+    // a SKU's price entries: its own when it has them, else its price as the one entry
+    const packageTicketSkuList = detail.packageTicketSkuList.map((sku) => ({
+      ...sku,
+      packageTicketSkuPriceList: sku.packageTicketSkuPriceList ?? [{ packageTicketSkuId: sku.packageTicketSkuId, price: sku.price }],
+    }))
+    return c.json(ok({ ...detail, packageTicketSkuList }))
   })
 
   return routes

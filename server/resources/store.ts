@@ -58,6 +58,10 @@ export interface StoredResourceSku {
   skuName: string
   price: number
   settlementPrice: number
+  /** list price (门市价) the catalogue shows beside the price */
+  basePrice?: number
+  minAge?: number
+  maxAge?: number
 }
 
 /** A supplier resource with a calendar. */
@@ -67,9 +71,11 @@ export interface StoredResource {
   type: ResourceType
   merchantId: string
   resourcesSkuList: StoredResourceSku[]
-  /** picture paths joined by "," */
+  /** picture paths joined by ",", for the catalogue */
   image?: string
-  /** "DELIVERY_ADDRESS", "GUIDE_FILE" or neither (feature goods) */
+  /** "CHECK_ID_CARD": orders need their travellers */
+  checkType?: string
+  /** "GUIDE_FILE" or "DELIVERY_ADDRESS": what an order of it must carry */
   orderExtendType?: string
 }
 
