@@ -59,7 +59,9 @@ describe('range date selectors', () => {
     ['bookingDateSel with current 1', BookingDateSel, { current: 1 }, ['取车', '还车']],
     ['bookingDateSel with current 2', BookingDateSel, { current: 2 }, ['取车', '还车']],
   ])('%s labels the ends of the range', async (_label, selector, props, labels) => {
-    expect(labelsOfEnds(await open(selector, props))).toEqual(labels)
+    const wrapper = await open(selector, props)
+    // the kit draws the range's ends a frame or more after it opens, later on a busy machine
+    await vi.waitFor(() => expect(labelsOfEnds(wrapper)).toEqual(labels))
   })
 
   it.each([
