@@ -126,6 +126,27 @@ describe('price and stock setting', () => {
     await expect.poll(() => page.locator('.van-toast--loading:visible').count()).toBe(0)
   })
 
+  it('a batch answered with HTTP 500 is told, shows nothing as done, and keeps the page, its input and the stored prices', async () => {
+    const page = await openCalendar('H7002')
+    const sku = world.hotels.room('H7002')!.resourcesSkuList[0]!
+    const pricesBefore = world.hotels.nights(sku.id, day(1), day(2)).map((night) => night.price)
+    await openBatch(page)
+    await pickDate(page, '请选择开始日期', day(1))
+    await pickDate(page, '请选择结束日期', day(2))
+    await page.getByPlaceholder('请输入销售价').first().fill('555')
+    await page.route(`**/api/${BATCH}`, (route) =>
+      route.fulfill({ status: 500, contentType: 'application/json', body: JSON.stringify({ msg: '服务器内部错误' }) }),
+    )
+    await page.getByRole('button', { name: '确认调整' }).click()
+    await seeToast(page, '网络错误:500')
+    await expect.poll(() => page.locator('.van-toast--loading:visible').count()).toBe(0)
+    await page.waitForTimeout(1200)
+    expect(await page.locator('.van-toast:visible').filter({ hasText: '调整成功' }).count()).toBe(0)
+    expect(await page.evaluate(() => location.hash)).toMatch(/settingCalenStock/)
+    expect(await page.getByPlaceholder('请输入销售价').first().inputValue()).toBe('555')
+    expect(world.hotels.nights(sku.id, day(1), day(2)).map((night) => night.price)).toEqual(pricesBefore)
+  })
+
   it('edits one day’s rows, refuses an emptied one, and the calendar reads them back', async () => {
     const page = await openCalendar('H7003')
     await page.getByRole('button', { name: '单日修改' }).click()
