@@ -160,4 +160,24 @@ describe('the ticket list', () => {
     const info = JSON.parse(query.get('info')!) as { resourcesSkuId: string }[]
     expect(info.map((ticket) => ticket.resourcesSkuId)).toEqual(preOrdering.resourcesList.slice(0, 15).map((ticket) => ticket.resourcesSkuId))
   })
+  it('a failed first page asks once and says so; a tap on the failure row asks again', async () => {
+    const page = await app.openPhone()
+    await signIn(page, demoAccounts.both)
+    await closeAnnouncements(page)
+    await page.route(`**/api/${MERCHANTS}*`, (route) =>
+      route.fulfill({ status: 500, contentType: 'application/json', body: JSON.stringify({ msg: '服务器内部错误' }) }),
+    )
+    await setHash(page, '#/pages/ticketList/ticketList?')
+    await page.locator('.van-toast:visible').filter({ hasText: '网络错误:500' }).waitFor()
+    const failure = page.getByText('请求失败，点击重新加载')
+    await failure.waitFor()
+    await page.waitForTimeout(1500)
+    expect(merchantCalls(page)).toHaveLength(1)
+    expect(await cards(page).count()).toBe(0)
+
+    await page.unroute(`**/api/${MERCHANTS}*`)
+    await failure.click()
+    await expect.poll(() => cards(page).count()).toBe(10)
+    expect(merchantCalls(page).at(-1)!.query).toEqual({ pageNumber: '1', pageSize: '10', type: 'TICKET' })
+  })
 })
