@@ -97,7 +97,9 @@ function rendererTasks(trace: Buffer): number[] {
   for (const event of events) {
     const thread = `${event.pid}:${event.tid}`
     if (event.ph !== 'X' || !TASK_EVENTS.has(event.name) || !mains.has(thread) || event.dur === undefined) continue
-    byThread.set(thread, [...(byThread.get(thread) ?? []), event.dur / 1000])
+    const tasks = byThread.get(thread) ?? []
+    tasks.push(event.dur / 1000)
+    byThread.set(thread, tasks)
   }
   const total = (tasks: readonly number[]): number => tasks.reduce((sum, ms) => sum + ms, 0)
   return [...byThread.values()].sort((a, b) => total(b) - total(a))[0] ?? []
