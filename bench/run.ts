@@ -9,7 +9,9 @@
 // with the ratios against the budget of 1.3x.
 //
 // `npm run bench -- --navigation` measures instead the main-thread long tasks
-// of taps from each role home (bench/navigation.ts).
+// of taps from each role home (bench/navigation.ts), and `npm run bench --
+// --calendar` the stock calendar's window steps and range picker against a
+// bare Vant Calendar (bench/calendarStock.ts).
 import { mkdirSync, mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
@@ -22,6 +24,7 @@ import { LOGIN_ROUTE as LOGIN_PAGE_ROUTE, routeHash } from '../src/common/boot/p
 import { CHROMIUM_ARGS, findChromium } from '../scripts/find-chromium.mjs'
 import type { RunningServer } from '../server/start'
 import { startServer } from '../server/start'
+import { runCalendarBench } from './calendarStock'
 import { runNavigationBench } from './navigation'
 import { PHONE } from '../e2e/harness'
 
@@ -236,6 +239,7 @@ async function runLoadBench(browser: Browser, appUrl: string, bareUrl: string): 
 
 async function main(): Promise<void> {
   const navigationOnly = process.argv.includes('--navigation')
+  const calendarOnly = process.argv.includes('--calendar')
   const work = mkdtempSync(join(tmpdir(), 'velmora-bench-'))
   const servers: RunningServer[] = []
   let browser: Browser | undefined
@@ -249,6 +253,12 @@ async function main(): Promise<void> {
 
     if (navigationOnly) {
       await runNavigationBench(browser, appServer.url)
+      return
+    }
+    if (calendarOnly) {
+      const bareCalendarDist = join(work, 'bare-calendar')
+      await buildInto(bareCalendarDist, join(ROOT, 'bench', 'bare-calendar'))
+      await runCalendarBench(browser, appDist, bareCalendarDist)
       return
     }
     const bareDist = join(work, 'bare')

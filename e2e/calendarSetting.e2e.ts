@@ -97,6 +97,25 @@ describe('price and stock setting', () => {
     expect(weekdays.flatMap((date) => world.hotels.nights(sku.id, date, date)).some((night) => night.price === 777)).toBe(false)
   })
 
+  it('a sale price set over the coming days is the price the room detail shows for a stay on them', async () => {
+    const page = await openCalendar('H7004')
+    await openBatch(page)
+    await pickDate(page, '请选择开始日期', day(0))
+    await pickDate(page, '请选择结束日期', day(1))
+    for (const input of await page.getByPlaceholder('请输入销售价').all()) await input.fill('99')
+    await page.getByRole('button', { name: '确认调整' }).click()
+    await seeToast(page, '调整成功')
+    await waitForHash(page, CALENDAR('H7004'), 3_000)
+
+    await setHash(page, '#/pages/hotel-list/details/index?resourcesId=H7004')
+    await page.locator('.room-detail__price').filter({ hasText: '99' }).waitFor()
+    expect(apiCalls(page).find((call) => call.path.endsWith('getHotelDetails'))!.query).toMatchObject({
+      resourcesId: 'H7004',
+      startDt: day(0),
+      endDt: day(1),
+    })
+  })
+
   it.each([
     ['a cleared 销售价', { price: '' }, '销售价须为不小于0、最多两位小数的数字'],
     ['a price of 12.345', { price: '12.345' }, '销售价须为不小于0、最多两位小数的数字'],
@@ -124,6 +143,27 @@ describe('price and stock setting', () => {
     await seeToast(page, '开始日期不能晚于结束日期')
     expect(await page.getByPlaceholder('请输入库存').inputValue()).toBe('8')
     await expect.poll(() => page.locator('.van-toast--loading:visible').count()).toBe(0)
+  })
+
+  it('a batch answered with HTTP 500 is told, shows nothing as done, and keeps the page, its input and the stored prices', async () => {
+    const page = await openCalendar('H7002')
+    const sku = world.hotels.room('H7002')!.resourcesSkuList[0]!
+    const pricesBefore = world.hotels.nights(sku.id, day(1), day(2)).map((night) => night.price)
+    await openBatch(page)
+    await pickDate(page, '请选择开始日期', day(1))
+    await pickDate(page, '请选择结束日期', day(2))
+    await page.getByPlaceholder('请输入销售价').first().fill('555')
+    await page.route(`**/api/${BATCH}`, (route) =>
+      route.fulfill({ status: 500, contentType: 'application/json', body: JSON.stringify({ msg: '服务器内部错误' }) }),
+    )
+    await page.getByRole('button', { name: '确认调整' }).click()
+    await seeToast(page, '网络错误:500')
+    await expect.poll(() => page.locator('.van-toast--loading:visible').count()).toBe(0)
+    await page.waitForTimeout(1200)
+    expect(await page.locator('.van-toast:visible').filter({ hasText: '调整成功' }).count()).toBe(0)
+    expect(await page.evaluate(() => location.hash)).toMatch(/settingCalenStock/)
+    expect(await page.getByPlaceholder('请输入销售价').first().inputValue()).toBe('555')
+    expect(world.hotels.nights(sku.id, day(1), day(2)).map((night) => night.price)).toEqual(pricesBefore)
   })
 
   it('edits one day’s rows, refuses an emptied one, and the calendar reads them back', async () => {

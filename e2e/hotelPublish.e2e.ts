@@ -154,4 +154,26 @@ describe('hotel publishing', () => {
     expect(body.resourcesSkuList).toEqual(before.resourcesSkuList.map((sku) => expect.objectContaining({ id: sku.id, skuName: sku.skuName })))
     expect(world.hotels.room(ODD_NAME_ROOM_ID)!.name).toBe(ODD_ROOM_NAME)
   })
+  it('a save answered with HTTP 500 is told, shows nothing as published, and keeps the form to send again', async () => {
+    const page = await openResources()
+    const stored = world.hotels.roomsOf('6501000101', 'UP').length
+    await fillNewRoom(page, true)
+    await page.route(`**/api/${SAVE}`, (route) =>
+      route.fulfill({ status: 500, contentType: 'application/json', body: JSON.stringify({ msg: '服务器内部错误' }) }),
+    )
+    await page.getByRole('button', { name: '提交' }).click()
+    await seeToast(page, '网络错误:500')
+    await expect.poll(() => page.locator('.van-toast--loading:visible').count()).toBe(0)
+    await page.waitForTimeout(1200)
+    expect(await page.locator('.van-toast:visible').filter({ hasText: '发布成功' }).count()).toBe(0)
+    expect(await page.evaluate(() => location.hash)).toMatch(/publish-hotel/)
+    expect(await page.getByPlaceholder('请输入资源名称').inputValue()).toBe('雪山景观房')
+    expect(await field(page, '展示首图').locator('.van-uploader__preview').count()).toBe(1)
+    expect(world.hotels.roomsOf('6501000101', 'UP')).toHaveLength(stored)
+
+    await page.unroute(`**/api/${SAVE}`)
+    await page.getByRole('button', { name: '提交' }).click()
+    await seeToast(page, '发布成功')
+    expect(world.hotels.roomsOf('6501000101', 'UP')).toHaveLength(stored + 1)
+  })
 })
