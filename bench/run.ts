@@ -10,6 +10,10 @@
 //
 // `npm run bench -- --navigation` measures instead the main-thread long tasks
 // of taps from each role home (bench/navigation.ts).
+//
+// After the loads, and alone with `npm run bench -- --place-order`, the
+// place-order page with twenty full ticket lines against a bare page with the
+// same cards (bench/placeOrder.ts).
 import { mkdirSync, mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
@@ -23,6 +27,8 @@ import { CHROMIUM_ARGS, findChromium } from '../scripts/find-chromium.mjs'
 import type { RunningServer } from '../server/start'
 import { startServer } from '../server/start'
 import { runNavigationBench } from './navigation'
+import { runPlaceOrderBench } from './placeOrder'
+import { createBenchWorld } from './placeOrderWorld'
 import { PHONE } from '../e2e/harness'
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url))
@@ -236,11 +242,12 @@ async function runLoadBench(browser: Browser, appUrl: string, bareUrl: string): 
 
 async function main(): Promise<void> {
   const navigationOnly = process.argv.includes('--navigation')
+  const placeOrderOnly = process.argv.includes('--place-order')
   const work = mkdtempSync(join(tmpdir(), 'velmora-bench-'))
   const servers: RunningServer[] = []
   let browser: Browser | undefined
   try {
-    console.log(navigationOnly ? 'building the app' : 'building the app and the bare page')
+    console.log(navigationOnly || placeOrderOnly ? 'building the app' : 'building the app and the bare page')
     const appDist = join(work, 'app')
     await buildInto(appDist, ROOT)
     const appServer = await startServer({ port: 0, distDir: appDist })
@@ -251,11 +258,23 @@ async function main(): Promise<void> {
       await runNavigationBench(browser, appServer.url)
       return
     }
-    const bareDist = join(work, 'bare')
-    await buildInto(bareDist, join(ROOT, 'bench', 'bare'))
-    const bareServer = await startServer({ port: 0, distDir: bareDist })
-    servers.push(bareServer)
-    await runLoadBench(browser, appServer.url, bareServer.url)
+    if (!placeOrderOnly) {
+      const bareDist = join(work, 'bare')
+      await buildInto(bareDist, join(ROOT, 'bench', 'bare'))
+      const bareServer = await startServer({ port: 0, distDir: bareDist })
+      servers.push(bareServer)
+      await runLoadBench(browser, appServer.url, bareServer.url)
+    }
+
+    console.log('\nbuilding the bare order page')
+    const bareOrderDist = join(work, 'bare-order')
+    await buildInto(bareOrderDist, join(ROOT, 'bench', 'bare', 'order'))
+    // one world behind both pages, so the bare page's session is the app's
+    const world = createBenchWorld()
+    const orderAppServer = await startServer({ port: 0, distDir: appDist, world })
+    const bareOrderServer = await startServer({ port: 0, distDir: bareOrderDist, world })
+    servers.push(orderAppServer, bareOrderServer)
+    await runPlaceOrderBench(browser, orderAppServer.url, bareOrderServer.url)
   } finally {
     await browser?.close()
     await Promise.all(servers.map((server) => server.close()))
