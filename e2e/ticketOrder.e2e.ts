@@ -602,7 +602,7 @@ describe('the ticket road of a distributor', () => {
     await setHash(page, `#/pages/disOrder/dis-pay-order/index?${pairs.join('&')}`)
     await expect.poll(() => screenText(page)).toContain('订单信息-天池 100%好评团')
     const card = await page.locator('[data-test=goods-card]:visible').innerText()
-    for (const label of ['游玩时间：', '原数量：3', '分销单价：', '资源类型：', '未退款数量：', '购买时段：']) expect(card).toContain(label)
+    for (const label of ['游玩时间：', '原数量：3', '分销单价：', '资源类型：门票', '未退款数量：', '购买时段：']) expect(card).toContain(label)
     const summary = await page.locator('[data-test=order-card]:visible').innerText()
     for (const label of [`订单编号：${stored.orderNo}`, '下单人员：阿依古丽', `订单总额：${stored.totalAmount}`, '订单状态：待付款'])
       expect(summary).toContain(label)
