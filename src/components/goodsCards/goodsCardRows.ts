@@ -9,7 +9,10 @@ import type { CardOption, PackageTicketOrderSku, ProductOrderSku, ResourceOrderI
 
 export type GoodsCardsVariant = 'detail' | 'refund' | 'operation' | 'payment' | 'routeRefund' | 'routeLines' | 'packageLines'
 
-/** The two row lists of the refund (R1, R2) and route lines (T1, T2) variants. */
+/**
+ * The two row lists of the refund and route lines variants: R1 the guide's
+ * refund list, R2 the distributor's; T1 the route pay-order page, T2 the route detail.
+ */
 export type GoodsCardsList = 'R1' | 'R2' | 'T1' | 'T2'
 
 /** A line of any of the three order kinds, as the card reads it. */
