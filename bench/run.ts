@@ -9,12 +9,13 @@
 // with the ratios against the budget of 1.3x.
 //
 // `npm run bench -- --navigation` measures instead the main-thread long tasks
-// of taps from each role home (bench/navigation.ts), and `npm run bench --
-// --calendar` the stock calendar's window steps and range picker against a
-// bare Vant Calendar (bench/calendarStock.ts).
+// of taps from each role home (bench/navigation.ts).
+//
+// Each bench below also runs alone by its flag (`npm run bench -- --calendar`);
+// without a flag all of them run, one after the other.
 import { mkdirSync, mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
-import { join } from 'node:path'
+import { basename, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { gzipSync } from 'node:zlib'
 import type { Browser, Page } from 'playwright-core'
@@ -24,8 +25,11 @@ import { LOGIN_ROUTE as LOGIN_PAGE_ROUTE, routeHash } from '../src/common/boot/p
 import { CHROMIUM_ARGS, findChromium } from '../scripts/find-chromium.mjs'
 import type { RunningServer } from '../server/start'
 import { startServer } from '../server/start'
+import type { World } from '../server/world'
 import { runCalendarBench } from './calendarStock'
 import { runNavigationBench } from './navigation'
+import { runPlaceOrderBench } from './placeOrder'
+import { createBenchWorld } from './placeOrderWorld'
 import { PHONE } from '../e2e/harness'
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url))
@@ -237,35 +241,75 @@ async function runLoadBench(browser: Browser, appUrl: string, bareUrl: string): 
   console.log(`\n${LOADS} cold loads per figure; ${within ? 'every figure is within the budget' : 'some figure is over the budget'}`)
 }
 
+/** What a bench gets: the built app (served fresh), the browser and a work folder for bare pages. */
+export interface BenchContext {
+  browser: Browser
+  work: string
+  appDist: string
+  appUrl: string
+  /** builds a bare reference page from its folder into the work folder */
+  buildBare(folder: string): Promise<string>
+  /** serves a build (the app's by default) over a world of the bench's own */
+  serve(distDir: string, world?: World): Promise<string>
+}
+
+interface Bench {
+  flag: string
+  run(context: BenchContext): Promise<void>
+}
+
+const BENCHES: Bench[] = [
+  {
+    flag: '--load',
+    async run({ browser, appUrl, buildBare, serve }) {
+      await runLoadBench(browser, appUrl, await serve(await buildBare(join(ROOT, 'bench', 'bare'))))
+    },
+  },
+  { flag: '--navigation', run: ({ browser, appUrl }) => runNavigationBench(browser, appUrl) },
+  {
+    flag: '--calendar',
+    async run({ browser, appDist, buildBare }) {
+      await runCalendarBench(browser, appDist, await buildBare(join(ROOT, 'bench', 'bare-calendar')))
+    },
+  },
+  {
+    flag: '--place-order',
+    async run({ browser, appDist, buildBare, serve }) {
+      const bareOrderDist = await buildBare(join(ROOT, 'bench', 'bare', 'order'))
+      // one world behind both pages, so the bare page's session is the app's
+      const world = createBenchWorld()
+      await runPlaceOrderBench(browser, await serve(appDist, world), await serve(bareOrderDist, world))
+    },
+  },
+]
+
 async function main(): Promise<void> {
-  const navigationOnly = process.argv.includes('--navigation')
-  const calendarOnly = process.argv.includes('--calendar')
+  const chosen = BENCHES.filter((bench) => process.argv.includes(bench.flag))
+  const benches = chosen.length > 0 ? chosen : BENCHES
   const work = mkdtempSync(join(tmpdir(), 'velmora-bench-'))
   const servers: RunningServer[] = []
   let browser: Browser | undefined
   try {
-    console.log(navigationOnly ? 'building the app' : 'building the app and the bare page')
+    console.log('building the app')
     const appDist = join(work, 'app')
     await buildInto(appDist, ROOT)
-    const appServer = await startServer({ port: 0, distDir: appDist })
-    servers.push(appServer)
+    const serve = async (distDir: string, world?: World): Promise<string> => {
+      const server = await startServer({ port: 0, distDir, world })
+      servers.push(server)
+      return server.url
+    }
+    const buildBare = async (folder: string): Promise<string> => {
+      const dist = join(work, `bare-${basename(folder)}`)
+      console.log(`building the bare page of ${basename(folder)}`)
+      await buildInto(dist, folder)
+      return dist
+    }
     browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: [...CHROMIUM_ARGS] })
-
-    if (navigationOnly) {
-      await runNavigationBench(browser, appServer.url)
-      return
+    const context: BenchContext = { browser, work, appDist, appUrl: await serve(appDist), buildBare, serve }
+    for (const bench of benches) {
+      console.log(`\n== ${bench.flag.slice(2)}`)
+      await bench.run(context)
     }
-    if (calendarOnly) {
-      const bareCalendarDist = join(work, 'bare-calendar')
-      await buildInto(bareCalendarDist, join(ROOT, 'bench', 'bare-calendar'))
-      await runCalendarBench(browser, appDist, bareCalendarDist)
-      return
-    }
-    const bareDist = join(work, 'bare')
-    await buildInto(bareDist, join(ROOT, 'bench', 'bare'))
-    const bareServer = await startServer({ port: 0, distDir: bareDist })
-    servers.push(bareServer)
-    await runLoadBench(browser, appServer.url, bareServer.url)
   } finally {
     await browser?.close()
     await Promise.all(servers.map((server) => server.close()))

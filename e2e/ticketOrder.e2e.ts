@@ -7,7 +7,7 @@ import { TIANCHI, XIYU } from '../server/merchants/seed'
 import { firstSaturday } from '../server/resources/seed'
 import { createWorld, type World } from '../server/world'
 import type { E2EApp } from './harness'
-import { demoAccounts, pageErrors, screenText, setHash, signIn, startE2EApp, waitForHash } from './harness'
+import { apiCalls, currentHash, demoAccounts, pageErrors, screenText, setHash, signIn, startE2EApp, waitForHash } from './harness'
 
 const TICKET_ROUTE = '#/pages/ticket/index?'
 // Far enough ahead that the browser's and the platform's today agree on the month shown.
@@ -53,7 +53,8 @@ async function toastShown(page: Page, text: string): Promise<void> {
 
 const bodiesOf = (sent: SentBody[], path: string): unknown[] => sent.filter((entry) => entry.path.startsWith(path)).map((entry) => entry.body)
 
-async function pickDay(page: Page, day: string): Promise<void> {
+/** Opens the calendar, taps `day` and confirms, whatever the page then makes of it. */
+async function tapDay(page: Page, day: string): Promise<void> {
   await page.getByRole('button', { name: /游玩时间：/ }).click()
   const months = dayjs(day).startOf('month').diff(dayjs().startOf('month'), 'month')
   const cell = page
@@ -64,6 +65,10 @@ async function pickDay(page: Page, day: string): Promise<void> {
   await cell.scrollIntoViewIfNeeded()
   await cell.click()
   await page.locator('.van-calendar__confirm').click()
+}
+
+async function pickDay(page: Page, day: string): Promise<void> {
+  await tapDay(page, day)
   await expect.poll(() => screenText(page)).toContain(`游玩时间：${day}`)
 }
 
@@ -169,9 +174,17 @@ describe('the ticket road of a distributor', () => {
     await password.fill('246802')
     await page.locator('.van-dialog:visible').getByRole('button', { name: '确认' }).click()
     await toastShown(page, '挂账成功')
+    const digest = md5('246802').toUpperCase()
+    const paid = apiCalls(page).filter((call) => call.path.startsWith('order/bMallOrder/platformOrderPay/'))
+    expect(paid.map((call) => [call.path, call.query])).toEqual([
+      [`order/bMallOrder/platformOrderPay/${orderNo}`, { payPassword: md5('111111').toUpperCase() }],
+      [`order/bMallOrder/platformOrderPay/${orderNo}`, { payPassword: digest }],
+    ])
+    // the tab comes after the toast has been read, not at once
+    await page.waitForTimeout(900)
+    expect(await currentHash(page)).toContain('#/pages/pay/pay')
     await waitForHash(page, TICKET_ROUTE, 5_000)
     expect(state.orders.get(orderNo)).toMatchObject({ orderStatus: 'FINISH_PAY', payChannel: 'DIS_MERCHANT_PAY', payAmount: 95 })
-    const digest = md5('246802').toUpperCase()
     expect(consoleTexts.some((line) => line.includes(digest) || line.includes('246802'))).toBe(false)
     expect(pageErrors(page)).toEqual([])
   })
@@ -225,9 +238,16 @@ describe('the ticket road of a distributor', () => {
     await page.route('**/api/business/resources/selectResourcesPrice', (route) =>
       route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ code: 500, msg: '价格查询失败', error: true }) }),
     )
-    await page.getByRole('button', { name: /游玩时间：/ }).click()
-    await page.locator('.van-calendar__confirm').click()
+    await tapDay(page, saturday)
     await toastShown(page, '价格查询失败')
+    await expect.poll(() => screenText(page)).toContain(`游玩时间：${monday}`)
+    expect(await page.locator('[data-test=order-line]').innerText()).toContain('¥95.00')
+    // an empty answer is refused as well, in our words
+    await page.route('**/api/business/resources/selectResourcesPrice', (route) =>
+      route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ code: 200, data: [] }) }),
+    )
+    await tapDay(page, saturday)
+    await toastShown(page, '该日期暂无价格，请选择其他日期')
     await expect.poll(() => screenText(page)).toContain(`游玩时间：${monday}`)
     await page.unroute('**/api/business/resources/selectResourcesPrice')
 
@@ -470,5 +490,137 @@ describe('the ticket road of a distributor', () => {
     const ask = page.locator('.van-dialog:visible', { hasText: '确定取消付款吗？' })
     await ask.getByRole('button', { name: '确定' }).click()
     await waitForHash(page, TICKET_ROUTE)
+  })
+
+  it('holds a submit until the price of a new day has come, and reads "无" for a day without slots', async () => {
+    const { page, sent } = await distributorPhone()
+    await openPlaceOrder(page)
+    await pickDay(page, monday)
+    await addTraveller(page, '买买提', '650102199001011234')
+    await fillGuide(page)
+    // the next day is priced slowly and has no slots
+    await page.route('**/api/business/resources/selectResourcesPrice', async (route) => {
+      const answer = await route.fetch()
+      const body = (await answer.json()) as { data: Record<string, unknown>[] }
+      for (const row of body.data) Object.assign(row, { hasPeriodStock: false, stockList: [] })
+      await new Promise((resolve) => setTimeout(resolve, 1_000))
+      await route.fulfill({ response: answer, json: body })
+    })
+    await tapDay(page, saturday)
+    await page.getByRole('button', { name: '确认下单' }).click()
+    await expect.poll(() => screenText(page), { timeout: 10_000 }).toContain('待支付订单')
+    const created = bodiesOf(sent, 'merchant/app/resources/order/orderCreate') as {
+      totalAmount: number
+      details: { startDate: string; stockTime: string }[]
+    }[]
+    expect(created).toHaveLength(1)
+    expect(created[0]).toMatchObject({ totalAmount: 114, details: [{ startDate: saturday, stockTime: '' }] })
+    expect(await screenText(page)).toContain('游玩时段：无')
+    await page.unroute('**/api/business/resources/selectResourcesPrice')
+  })
+
+  it('shows nothing as paid when the app payment fails on the wire, and pays once on a double tap', async () => {
+    const { page, sent } = await distributorPhone()
+    const orderNo = await placeOneAdult(page, monday)
+    await page.getByRole('button', { name: '确认支付' }).click()
+    await page.locator('[data-test=pay-option]:visible', { hasText: '微信支付' }).click()
+    const payment = '**/api/public/merchant/pay/payment'
+    const failures = [
+      { answer: { status: 500, body: 'boom' }, told: '网络错误:500' },
+      { answer: { status: 200, contentType: 'application/json', body: JSON.stringify({ code: 200, data: {} }) }, told: '支付失败' },
+      {
+        answer: { status: 200, contentType: 'application/json', body: JSON.stringify({ code: 200, data: { payData: '{not json' } }) },
+        told: '支付失败',
+      },
+    ]
+    for (const { answer, told } of failures) {
+      await page.route(payment, (route) => route.fulfill(answer))
+      await page.getByRole('button', { name: '确认支付' }).click()
+      await toastShown(page, told)
+      await page.unroute(payment)
+      expect(await currentHash(page)).toContain('#/pages/pay/pay')
+      expect(await screenText(page)).not.toContain('支付成功')
+      expect(state.orders.get(orderNo)!.orderStatus).toBe('NOT_PAY')
+    }
+
+    const before = bodiesOf(sent, 'public/merchant/pay/payment').length
+    await page.getByRole('button', { name: '确认支付' }).dblclick()
+    await expect.poll(() => screenText(page), { timeout: 10_000 }).toContain('支付成功')
+    expect(await screenText(page)).toContain('支付方式：微信支付')
+    expect(bodiesOf(sent, 'public/merchant/pay/payment')).toHaveLength(before + 1)
+    expect(state.orders.get(orderNo)).toMatchObject({ orderStatus: 'FINISH_PAY', payChannel: 'WX_APP' })
+    await page.getByRole('button', { name: '查看订单' }).click()
+    await waitForHash(page, '#/pages/disOrder/order-list/index?type=TICKET')
+  })
+
+  it('opens the place-order page once on a double tap of "下单"', async () => {
+    const { page } = await distributorPhone()
+    await setHash(page, TICKET_ROUTE)
+    await waitForHash(page, TICKET_ROUTE)
+    await page.locator('.goods-select__entry', { hasText: '天池' }).click()
+    await page.locator('[data-test=ticket-row]', { hasText: '成人票' }).locator('.van-checkbox').click()
+    await page.getByRole('button', { name: '下单' }).dblclick()
+    await expect.poll(() => currentHash(page)).toContain('#/pages/order/place-order/index')
+    await page.waitForTimeout(600)
+    await page.goBack()
+    await waitForHash(page, TICKET_ROUTE)
+  })
+
+  it('pays an order on account from the order list above which it opens, and tells that list to reload', async () => {
+    const placed = state.orders.place({
+      distributorId: XIYU,
+      userName: '阿依古丽',
+      lines: [{ resourcesId: 'R1001', resourcesSkuId: 'S1001', startDate: saturday, quantity: 3 }],
+    })
+    const stored = placed.order!
+    const { page, sent } = await distributorPhone()
+    const LIST_ROUTE = '#/pages/disOrder/order-list/index?type=TICKET'
+    await setHash(page, LIST_ROUTE)
+    await waitForHash(page, LIST_ROUTE)
+    const paidCount = () =>
+      page.evaluate(() => {
+        const app = (document.querySelector('#app') as { __vue_app__?: { config: { globalProperties: Record<string, unknown> } } } | null)
+          ?.__vue_app__
+        const pinia = app?.config.globalProperties.$pinia as
+          { state: { value: { order?: { disOrderPaidCount: number; disOrderType: string } } } } | undefined
+        return pinia?.state.value.order
+      })
+    const countBefore = (await paidCount())?.disOrderPaidCount ?? 0
+
+    // the list sends the order field by field, its lines as encoded JSON; the name carries a "%"
+    const query = {
+      id: stored.id,
+      orderNo: stored.orderNo,
+      orderName: '天池 100%好评团',
+      userName: stored.userName,
+      totalAmount: String(stored.totalAmount),
+      orderStatusComment: stored.orderStatusComment,
+      placeType: 'TICKET',
+      items: encodeURIComponent(JSON.stringify(stored.items)),
+    }
+    const pairs = Object.entries(query).map(([key, value]) => `${key}=${encodeURIComponent(String(value))}`)
+    await setHash(page, `#/pages/disOrder/dis-pay-order/index?${pairs.join('&')}`)
+    await expect.poll(() => screenText(page)).toContain('订单信息-天池 100%好评团')
+    const card = await page.locator('[data-test=goods-card]:visible').innerText()
+    for (const label of ['游玩时间：', '原数量：3', '分销单价：', '资源类型：门票', '未退款数量：', '购买时段：']) expect(card).toContain(label)
+    const summary = await page.locator('[data-test=order-card]:visible').innerText()
+    for (const label of [`订单编号：${stored.orderNo}`, '下单人员：阿依古丽', `订单总额：${stored.totalAmount}`, '订单状态：待付款'])
+      expect(summary).toContain(label)
+
+    // an empty password goes out as its digest; the server refuses it
+    await page.getByRole('button', { name: '挂账订单' }).click()
+    await page.locator('.van-dialog:visible').getByRole('button', { name: '确认' }).click()
+    await toastShown(page, '支付密码错误')
+    await page.getByRole('button', { name: '挂账订单' }).click()
+    await page.locator('[data-test=pay-password]:visible').fill('246802')
+    await page.locator('.van-dialog:visible').getByRole('button', { name: '确认' }).dblclick()
+    await toastShown(page, '挂账成功')
+    expect(bodiesOf(sent, 'merchant/order/resources/platformOrderPay')).toEqual([
+      { id: stored.id, payPassword: md5('').toUpperCase() },
+      { id: stored.id, payPassword: md5('246802').toUpperCase() },
+    ])
+    await waitForHash(page, LIST_ROUTE, 5_000)
+    expect(await paidCount()).toMatchObject({ disOrderType: 'TICKET', disOrderPaidCount: countBefore + 1 })
+    expect(state.orders.get(stored.orderNo)).toMatchObject({ orderStatus: 'FINISH_PAY', payChannel: 'DIS_MERCHANT_PAY' })
   })
 })

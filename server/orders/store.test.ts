@@ -44,6 +44,8 @@ describe('placing a resource order', () => {
       [95, 30, 2850],
       [47.5, 3, 142.5],
     ])
+    // the cards show the type by its name
+    expect(placed.order!.items!.map((item) => item.resourcesTypeName)).toEqual(['门票', '门票'])
     expect(resources.day('S1001', TIANCHI_DAY)!.surplusStock).toBe(adultsBefore - 30)
     expect(orders.get(placed.order!.orderNo)).toBe(placed.order)
   })

@@ -6,10 +6,20 @@
  */
 import dayjs from 'dayjs'
 import type { OrderExtendInfo, OrderStatus, PackageTicketOrder, ResourceOrder, ResourceOrderItem } from '../../src/api/orderTypes'
+import type { ResourceType } from '../../src/api/types'
 import { sum, times } from '../money'
 import type { ResourceStore, StockLine } from '../resources/store'
 import type { OrderMove } from './statuses'
 import { nextStatus, RELEASES_STOCK, STATUS_TEXT } from './statuses'
+
+/** A line's resource type as the order cards show it ("资源类型："): the platform's name, not its code. */
+const RESOURCE_TYPE_NAME: Readonly<Record<ResourceType, string>> = {
+  TICKET: '门票',
+  HOTEL: '酒店',
+  CAR: '车辆',
+  FOOD: '餐饮',
+  FEATURE_GOODS: '特色商品',
+}
 
 export interface StoredOrderItem extends ResourceOrderItem {
   subOrderNo: string
@@ -128,7 +138,7 @@ export function createOrderStore(seed: OrderSeed, resources: ResourceStore): Ord
         resourcesSkuId: sku.id,
         resourcesName: resource.name,
         resourcesSkuName: sku.skuName,
-        resourcesTypeName: resource.type,
+        resourcesTypeName: RESOURCE_TYPE_NAME[resource.type],
         startDate: line.startDate,
         orderStatus: 'NOT_PAY',
         supply: line.quantity,

@@ -69,6 +69,12 @@ export function withQuantity(line: OrderLine, supply: number): OrderLine {
   return { ...line, supply, totalAmount: formatMoney(lineAmount(line.price, supply)) }
 }
 
+/** The line with the amount of its own quantity: the very record when it shows that already. */
+export function withOwnAmount(line: OrderLine): OrderLine {
+  const totalAmount = formatMoney(lineAmount(line.price, line.supply))
+  return line.totalAmount === totalAmount ? line : { ...line, totalAmount }
+}
+
 /** The chosen slot as sent: a record's label, else the text. */
 export function chosenSlot(line: OrderLine): string {
   const item = line.stockTimeItem

@@ -1,29 +1,20 @@
 /**
  * Announcement attachments: a path on the deployment's file host, joined to
- * the host with nothing between them. The joined address is parsed, and one
- * that leads anywhere but the file host (a path such as "@other.host/x") is
- * refused rather than downloaded.
+ * the host with nothing between them (src/common/utils/attachment.ts); one
+ * that leads anywhere but the file host is refused with a toast.
  */
 import { downloadHost } from '@/common/boot/ends/config'
+import { attachmentUrl } from '@/common/utils/attachment'
 import { downloadFile } from '@/common/utils/download'
 import { $tools } from '@/common/utils/tools'
 
-export const ATTACHMENT_REFUSED = '附件地址无效'
+export { attachmentUrl }
 
-/** The attachment's address on the file host, or undefined when the path would leave that host. */
-export function attachmentUrl(filePath: string, host: string = downloadHost()): string | undefined {
-  try {
-    const fileHost = new URL(host)
-    const address = new URL(host + filePath)
-    return address.origin === fileHost.origin ? address.href : undefined
-  } catch {
-    return undefined
-  }
-}
+export const ATTACHMENT_REFUSED = '附件地址无效'
 
 /** Downloads and opens the attachment; a path that leaves the file host only shows a toast. */
 export function openAttachment(filePath: string): void {
-  const address = attachmentUrl(filePath)
+  const address = attachmentUrl(filePath, downloadHost())
   if (address === undefined) {
     $tools.toast(ATTACHMENT_REFUSED)
     return

@@ -10,6 +10,7 @@ import {
   totalsOf,
   touristImportJson,
   touristImportLines,
+  withOwnAmount,
   withQuantity,
 } from '@/common/utils/placement'
 import { offersProcess, orderStatus, placeTypeStatus, statusRowOf } from '@/common/utils/orderStatus'
@@ -54,6 +55,14 @@ describe('order lines', () => {
     expect(priced[1]).toMatchObject({ price: 10, startDate: '2027-01-09' })
     expect(priceLines(lines, [day('S1', 5, [])], '2027-01-09')[0]).toMatchObject({ stockListStatus: false, stockTimeItem: '' })
     expect(priceLines(lines, [], '2027-01-09')[0]!.startDate).toBeUndefined()
+  })
+
+  it('keep a line whose amount fits its quantity as the very record, and bring a lagging amount up', () => {
+    const priced = priceLines([withQuantity(line('S1'), 2)], [day('S1', 19.9)], '2027-01-09')[0]!
+    expect(withOwnAmount(priced)).toBe(priced)
+    // the tourist editor sets a quantity and leaves the amount behind
+    const moved = { ...priced, supply: 3 }
+    expect(withOwnAmount(moved)).toMatchObject({ supply: 3, totalAmount: '59.70' })
   })
 
   it('total in decimal: 0.1 × 3 + 0.2 is 0.50', () => {
