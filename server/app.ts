@@ -22,7 +22,7 @@ import { feedbackRoutes } from './feedback/routes'
 import { serviceRoutes } from './feedback/serviceRoutes'
 import { hotelRoutes } from './resources/hotelRoutes'
 import { resourceRoutes } from './resources/routes'
-import { ticketShopRoutes } from './ticketShop/routes'
+import { ticketRoutes } from './resources/ticketRoutes'
 import { requireSession } from './sessions/guard'
 import { SIGN_IN_PATH, sessionRoutes } from './sessions/routes'
 import type { World } from './world'
@@ -59,10 +59,10 @@ function apiRoutes(): Hono<AppEnv> {
   api.route('/', menuRoutes())
   api.route('/', contentRoutes())
   api.route('/', resourceRoutes())
+  api.route('/', ticketRoutes())
   api.route('/', hotelRoutes())
   api.route('/', merchantRoutes())
   api.route('/', orderRoutes())
-  api.route('/', ticketShopRoutes())
   api.route('/', paymentApiRoutes())
   api.route('/', contactRoutes())
   api.route('/', statisticsRoutes())
