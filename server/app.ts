@@ -15,6 +15,7 @@ import { fileRoutes } from './files/routes'
 import { merchantRoutes } from './merchants/routes'
 import { statisticsRoutes } from './orders/reports/routes'
 import { vehicleDataRoutes } from './orders/reports/vehicleRoutes'
+import { importRoutes } from './orders/importRoutes'
 import { orderRoutes } from './orders/routes'
 import { paymentApiRoutes, payRoutes } from './payments/routes'
 import { recordRoutes } from './records/routes'
@@ -24,6 +25,7 @@ import { hotelRoutes } from './resources/hotelRoutes'
 import { resourceRoutes } from './resources/routes'
 import { ticketRoutes } from './resources/ticketRoutes'
 import { requireSession } from './sessions/guard'
+import { PUBLIC_DOWNLOAD_PATH, spreadsheetApiRoutes, templateFileRoutes } from './spreadsheets/routes'
 import { SIGN_IN_PATH, sessionRoutes } from './sessions/routes'
 import type { World } from './world'
 import { createWorld } from './world'
@@ -38,7 +40,7 @@ export interface AppOptions {
 }
 
 /** API paths answered without a session. */
-const PUBLIC_API_PATHS: ReadonlySet<string> = new Set([SIGN_IN_PATH, APP_INFO_PATH].map((path) => `/api${path}`))
+const PUBLIC_API_PATHS: ReadonlySet<string> = new Set([SIGN_IN_PATH, APP_INFO_PATH, PUBLIC_DOWNLOAD_PATH].map((path) => `/api${path}`))
 
 function assetDirs(distDir: string): AssetDirs {
   return {
@@ -63,6 +65,8 @@ function apiRoutes(): Hono<AppEnv> {
   api.route('/', hotelRoutes())
   api.route('/', merchantRoutes())
   api.route('/', orderRoutes())
+  api.route('/', importRoutes())
+  api.route('/', spreadsheetApiRoutes())
   api.route('/', paymentApiRoutes())
   api.route('/', contactRoutes())
   api.route('/', statisticsRoutes())
@@ -85,6 +89,7 @@ export function createApp(options: AppOptions = {}): Hono<AppEnv> {
   })
   app.route('/api', apiRoutes())
   app.route('/', fileRoutes())
+  app.route('/', templateFileRoutes())
   app.route('/', updateRoutes())
   app.route('/', payRoutes())
   app.route('/', vehicleDataRoutes())
