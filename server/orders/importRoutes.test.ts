@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { readFile } from 'node:fs/promises'
 import ExcelJS from 'exceljs'
 import { describe, expect, it } from 'vitest'
 import type { ApiResult, TouristImportGroup } from '../../src/api/types'
@@ -105,5 +106,15 @@ describe('the tourist import template', () => {
       expect(reading).toMatchObject({ sheet: { header: ['姓名', '证件类型', '证件号码', '手机号码', '出生日期'] } })
     }
     expect((await app.request('/api/public/file/download?fileName=/etc/passwd')).status).toBe(404)
+  })
+})
+
+describe('the demo spreadsheet of the README', () => {
+  it.each(['tourists.xlsx', 'tourists.csv'])('imports %s for 天池 as the README says', async (name) => {
+    const session = await signIn('distributor', createApp())
+    const bytes = await readFile(new URL(`../../docs/demo/${name}`, import.meta.url))
+    const answer = await importFile(session, GATE, new File([bytes], name))
+    expect(answer.data!.map((group) => group.list!.length)).toEqual([2, 2])
+    expect(answer.message).toBe('导入成功4人，年龄不符1人，信息不全1人')
   })
 })
