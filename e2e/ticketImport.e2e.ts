@@ -132,6 +132,29 @@ describe('importing travellers from a spreadsheet', () => {
     expect(await page.locator('[data-test=order-line]:visible').nth(0).innerText()).toContain('已录入0人')
   })
 
+  it("fills the tourist editor's cards from a .csv for its one line, the quantity following the cards", async () => {
+    const page = await app.openPhone()
+    await openTwoLines(page)
+    await page.locator('[data-test=order-line]:visible').nth(1).getByRole('button', { name: '游客信息' }).click()
+    await page.getByRole('button', { name: '添加' }).first().click()
+    const csv = ['姓名,证件类型,证件号码,手机号码,出生日期', ...TOURISTS.map((row) => row.join(','))].join('\n')
+    const chooserShown = page.waitForEvent('filechooser')
+    const sending = page.waitForRequest((sent) => new URL(sent.url()).pathname === IMPORT)
+    await page.getByRole('button', { name: '导入游客信息' }).click()
+    await (await chooserShown).setFiles({ name: 'tourists.csv', mimeType: 'text/csv', buffer: Buffer.from(csv) })
+    const lines = JSON.parse(new URL((await sending).url()).searchParams.get('importResourcesBOS')!) as {
+      index: number
+      resourcesSkuId: string
+      supply: number
+    }[]
+    expect(lines).toEqual([expect.objectContaining({ index: 0, resourcesSkuId: 'S1013', supply: 2, playDate: monday })])
+    await toastShown(page, '导入成功1人，年龄不符3人')
+    const names = page.locator('[data-test=tourist-card]:visible .van-field').filter({ hasText: '姓名' }).locator('input')
+    await expect.poll(() => names.evaluateAll((inputs) => inputs.map((input) => (input as HTMLInputElement).value))).toEqual(['小买买提'])
+    await page.locator('.tourist-page__bar:visible').getByRole('button', { name: '确定' }).click()
+    await expect.poll(() => page.locator('[data-test=order-line]:visible').nth(1).innerText()).toContain('已录入1人')
+  })
+
   it.each([
     ['the place-order page', '模板'],
     ['the tourist editor', '下载摸板'],

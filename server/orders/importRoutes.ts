@@ -1,3 +1,4 @@
+import type { Handler } from 'hono'
 import { Hono } from 'hono'
 import { bodyLimit } from 'hono/body-limit'
 import type { TouristImportLine } from '../../src/api/types'
@@ -33,26 +34,32 @@ export function importLinesOf(resources: ResourceStore, json: string | undefined
   return lines
 }
 
-/** The travellers of an uploaded sheet, each on the lines whose ages it fits on their play dates, in file order. */
+/**
+ * The import of ticket lines: the lines in the query parameter `linesParameter`,
+ * the sheet in the form field "file". Each line gets, in file order, the
+ * travellers whose age on its play date fits its ticket.
+ */
+export function ticketImportHandler(linesParameter: string): Handler<AppEnv> {
+  return async (c) => {
+    const lines = importLinesOf(c.get('world').resources, c.req.query(linesParameter))
+    if (!lines) return c.json(fail(BAD_IMPORT_LINES))
+    const form = await c.req.parseBody().catch(() => undefined)
+    const file = form?.['file']
+    if (!(file instanceof File)) return c.json(fail(NO_FILE))
+    const reading = await readTouristSheet(new Uint8Array(await file.arrayBuffer()), file.name)
+    if ('refused' in reading) return c.json(fail(reading.refused))
+    if (reading.tourists.length === 0) return c.json(fail(NO_TOURISTS))
+    const outcome = copyTravellers(lines, reading.tourists)
+    return c.json(ok(outcome.groups, copyMessage({ ...outcome, incomplete: reading.incomplete })))
+  }
+}
+
+/** An upload no bigger than the file store takes. */
+export const importSizeLimit = bodyLimit({ maxSize: MAX_UPLOAD_BYTES + 64 * 1024, onError: (c) => c.json(fail(TOO_LARGE)) })
+
+/** The distributor's ticket import. */
 export function importRoutes(): Hono<AppEnv> {
   const routes = new Hono<AppEnv>()
-
-  routes.post(
-    '/order/bMallOrder/importUser',
-    bodyLimit({ maxSize: MAX_UPLOAD_BYTES + 64 * 1024, onError: (c) => c.json(fail(TOO_LARGE)) }),
-    async (c) => {
-      const lines = importLinesOf(c.get('world').resources, c.req.query('importResourcesBOS'))
-      if (!lines) return c.json(fail(BAD_IMPORT_LINES))
-      const form = await c.req.parseBody().catch(() => undefined)
-      const file = form?.['file']
-      if (!(file instanceof File)) return c.json(fail(NO_FILE))
-      const reading = await readTouristSheet(new Uint8Array(await file.arrayBuffer()), file.name)
-      if ('refused' in reading) return c.json(fail(reading.refused))
-      if (reading.tourists.length === 0) return c.json(fail(NO_TOURISTS))
-      const outcome = copyTravellers(lines, reading.tourists)
-      return c.json(ok(outcome.groups, copyMessage({ ...outcome, incomplete: reading.incomplete })))
-    },
-  )
-
+  routes.post('/order/bMallOrder/importUser', importSizeLimit, ticketImportHandler('importResourcesBOS'))
   return routes
 }
