@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { SILU, TIANCHI, XIYU } from '../merchants/seed'
 import { CALENDAR_LENGTH, lastCalendarDay } from '../resources/seed'
-import { NOT_ON_SALE, NO_SUCH_DAY, OUT_OF_STOCK } from '../resources/store'
+import { NOT_ON_SALE, NO_SUCH_DAY, OUT_OF_STOCK, SLOT_OUT_OF_STOCK } from '../resources/store'
 import { createWorld } from '../world'
 import { addDays } from '../days'
 import { BAD_QUANTITY, MOVE_REFUSED, NO_SUCH_ORDER, NO_SUCH_RESOURCE, ONE_SUPPLIER, type PlaceOrder } from './store'
@@ -110,6 +110,19 @@ describe('placing a resource order', () => {
     const half = Math.floor(stock / 2) + 1
     const line = { resourcesId: 'R1003', resourcesSkuId: 'S1003', startDate: TIANCHI_DAY, quantity: half }
     expect(orders.place(ticketOrder([line, line])).refused).toBe(OUT_OF_STOCK)
+  })
+
+  it('takes a slot line from its slot, refuses more than the slot holds, and a cancel gives the slot back', () => {
+    const { orders, resources } = createWorld({ today: TODAY })
+    const afternoon = { resourcesId: 'R1001', resourcesSkuId: 'S1001', startDate: TIANCHI_DAY, stockTime: '14:30-16:30' }
+    const slot = () => resources.day('S1001', TIANCHI_DAY)!.stockList.at(-1)!.stock
+    expect(orders.place(ticketOrder([{ ...afternoon, quantity: 21 }])).refused).toBe(SLOT_OUT_OF_STOCK)
+    expect(slot()).toBe(20)
+    const { order } = orders.place(ticketOrder([{ ...afternoon, quantity: 20 }]))
+    expect(order!.items![0]!.stockTime).toBe('14:30-16:30')
+    expect(slot()).toBe(0)
+    orders.cancel(order!.orderNo)
+    expect(slot()).toBe(20)
   })
 })
 
