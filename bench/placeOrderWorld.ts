@@ -5,7 +5,15 @@ import type { Tourist } from '../src/api/types'
 import type { CatalogueRow } from '../src/common/utils/placement'
 import { addDays, platformToday } from '../server/days'
 import { TIANCHI } from '../server/merchants/seed'
-import { calendarSeed, listingSeed, packageTicketDetailSeed, packageTicketSeed, supplierResourceSeed } from '../server/resources/seed'
+import { packageGroupSeed } from '../server/resources/packageGroupSeed'
+import {
+  calendarRule,
+  listingSeed,
+  packageTicketDetailSeed,
+  packageTicketSeed,
+  supplierResourceSeed,
+  ticketMerchantCardSeed,
+} from '../server/resources/seed'
 import type { CalendarDay, StoredResource } from '../server/resources/store'
 import { createResourceStore } from '../server/resources/store'
 import { createWorld, type World } from '../server/world'
@@ -53,7 +61,7 @@ function benchCalendar(today: string): CalendarDay[] {
         settlementPrice: sku.settlementPrice,
         surplusStock: 500,
         hasPeriodStock: true,
-        stockList: SLOTS.map((slot) => ({ ...slot })),
+        stockList: SLOTS.map((slot) => ({ ...slot, stock: 500 })),
         status: 'NORMAL' as const,
       }
     }),
@@ -67,8 +75,11 @@ export function createBenchWorld(): World {
     listings: listingSeed,
     packageTickets: packageTicketSeed,
     packageTicketDetails: packageTicketDetailSeed,
+    packageGroups: packageGroupSeed,
+    ticketMerchants: ticketMerchantCardSeed,
     resources: [...supplierResourceSeed, benchResource],
-    calendar: [...calendarSeed(today), ...benchCalendar(today)],
+    calendar: benchCalendar(today),
+    calendarRule: calendarRule(today),
   })
   return { ...world, resources }
 }

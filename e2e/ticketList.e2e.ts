@@ -1,12 +1,14 @@
 import type { Page } from 'playwright-core'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { ticketMerchantSeed } from '../server/resources/ticketMerchants'
+import { ticketCatalogueSeed, type TicketMerchantSeed } from '../server/resources/ticketSeed'
 import type { E2EApp } from './harness'
 import { apiCalls, closeAnnouncements, demoAccounts, setHash, signIn, startE2EApp } from './harness'
 
 const MERCHANTS = 'business/merchant/merchantList'
 const MORE = 'business/resources/resourcesByMerchant'
 
+/** A merchant's ticket rows, in the order the list shows them. */
+const ticketsOf = (merchant: TicketMerchantSeed) => merchant.resources.flatMap((resource) => resource.skus)
 const cards = (page: Page) => page.locator('.ticket-card:visible')
 const merchantCalls = (page: Page) => apiCalls(page).filter((call) => call.path === MERCHANTS)
 
@@ -56,7 +58,8 @@ describe('the ticket list', () => {
 
   it('unfolds a card, loads its next fifteen tickets, and orders the ticked ones', async () => {
     const page = await openList()
-    const merchant = ticketMerchantSeed.find((item) => item.resourcesList.length > 30)!
+    const merchant = ticketCatalogueSeed.find((item) => item.resources.flatMap((resource) => resource.skus).length > 30)!
+    const firstTicket = merchant.resources[0]!.skus[0]!
     await page.getByPlaceholder('关键字搜索').fill(merchant.merchantName)
     await expect.poll(() => apiCalls(page).at(-1)?.query.name).toBe(merchant.merchantName)
     const card = cards(page).filter({ hasText: merchant.merchantName }).first()
@@ -83,7 +86,7 @@ describe('the ticket list', () => {
       resourcesSkuId: string
       checked: boolean
     }[]
-    expect(info).toEqual([expect.objectContaining({ resourcesSkuId: merchant.resourcesList[0]!.resourcesSkuId, checked: true })])
+    expect(info).toEqual([expect.objectContaining({ resourcesSkuId: firstTicket.id, checked: true })])
   })
   it('a pull past the distance starts the list again from its first page; a short one does not', async () => {
     const page = await openList()
@@ -113,7 +116,7 @@ describe('the ticket list', () => {
 
   it('searches once, 500 ms after the last key, and shows only the merchants found', async () => {
     const page = await openList()
-    const merchant = ticketMerchantSeed.find((item) => item.merchantName.length >= 4)!
+    const merchant = ticketCatalogueSeed.find((item) => item.merchantName.length >= 4)!
     const before = merchantCalls(page).length
     await page.getByPlaceholder('关键字搜索').pressSequentially(merchant.merchantName, { delay: 150 })
     await expect.poll(() => merchantCalls(page).length).toBe(before + 1)
@@ -127,13 +130,13 @@ describe('the ticket list', () => {
 
   it('a card pages its tickets to the last and then reads "没有更多了", asking no more', async () => {
     const page = await openList()
-    const merchant = ticketMerchantSeed.find((item) => item.resourcesList.length > 15 && item.resourcesList.length <= 30)!
+    const merchant = ticketCatalogueSeed.find((item) => ticketsOf(item).length > 15 && ticketsOf(item).length <= 30)!
     await page.getByPlaceholder('关键字搜索').fill(merchant.merchantName)
     const card = cards(page).filter({ hasText: merchant.merchantName }).first()
     await card.waitFor()
     await card.getByText('展开').click()
     await card.getByText('加载更多').click()
-    await expect.poll(() => card.locator('.ticket-row').count()).toBe(merchant.resourcesList.length)
+    await expect.poll(() => card.locator('.ticket-row').count()).toBe(ticketsOf(merchant).length)
     await card.getByText('没有更多了').waitFor()
     const asked = apiCalls(page).filter((call) => call.path === MORE).length
     await card.getByText('没有更多了').click()
@@ -144,9 +147,9 @@ describe('the ticket list', () => {
   it('"预下单" shows only on a merchant that takes pre-orders, and orders the ticked tickets as one', async () => {
     const page = await openList()
     const search = page.getByPlaceholder('关键字搜索')
-    const preOrdering = ticketMerchantSeed.find((item) => item.hasPreCreateOrder)!
+    const preOrdering = ticketCatalogueSeed.find((item) => item.hasPreCreateOrder)!
     const card = cards(page).filter({ hasText: preOrdering.merchantName }).first()
-    for (const merchant of [ticketMerchantSeed.find((item) => !item.hasPreCreateOrder)!, preOrdering]) {
+    for (const merchant of [ticketCatalogueSeed.find((item) => !item.hasPreCreateOrder)!, preOrdering]) {
       await search.fill(merchant.merchantName)
       const shown = cards(page).filter({ hasText: merchant.merchantName }).first()
       await shown.waitFor()
@@ -158,7 +161,11 @@ describe('the ticket list', () => {
     const query = new URLSearchParams((await page.evaluate(() => location.hash)).split('?')[1])
     expect(JSON.parse(query.get('hasPreCreateOrder')!)).toBe(true)
     const info = JSON.parse(query.get('info')!) as { resourcesSkuId: string }[]
-    expect(info.map((ticket) => ticket.resourcesSkuId)).toEqual(preOrdering.resourcesList.slice(0, 15).map((ticket) => ticket.resourcesSkuId))
+    expect(info.map((ticket) => ticket.resourcesSkuId)).toEqual(
+      ticketsOf(preOrdering)
+        .slice(0, 15)
+        .map((ticket) => ticket.id),
+    )
   })
   it('a failed first page asks once and says so; a tap on the failure row asks again', async () => {
     const page = await app.openPhone()

@@ -36,7 +36,16 @@ import type { AccountOrderStore } from './payments/accountOrders'
 import { createAccountOrderStore } from './payments/accountOrders'
 import type { PaymentStore } from './payments/store'
 import { createPaymentStore } from './payments/store'
-import { calendarSeed, listingSeed, packageTicketDetailSeed, packageTicketSeed, pastCalendarSeed, supplierResourceSeed } from './resources/seed'
+import {
+  calendarRule,
+  listingSeed,
+  packageTicketDetailSeed,
+  packageTicketSeed,
+  pastCalendarSeed,
+  supplierResourceSeed,
+  ticketMerchantCardSeed,
+} from './resources/seed'
+import { packageGroupSeed } from './resources/packageGroupSeed'
 import type { HotelStore } from './resources/hotels'
 import { createHotelStore } from './resources/hotels'
 import { hotelSeed } from './resources/hotelSeed'
@@ -111,8 +120,11 @@ export function createWorld(options: WorldOptions = {}): World {
     listings: listingSeed,
     packageTickets: packageTicketSeed,
     packageTicketDetails: packageTicketDetailSeed,
+    packageGroups: packageGroupSeed,
+    ticketMerchants: ticketMerchantCardSeed,
     resources: [...supplierResourceSeed, ...shopResourceSeed, ...featureResourceSeed],
-    calendar: [...pastDays, ...calendarSeed(today), ...shopCalendarSeed(today), ...featureCalendarSeed(today)],
+    calendar: [...pastDays, ...shopCalendarSeed(today), ...featureCalendarSeed(today)],
+    calendarRule: calendarRule(today),
   })
   const orders = createOrderStore({ orders: guideOrderSeed, preOrders: guidePackagePreOrderSeed }, resources)
   placeSeededOrders(orders, placements)

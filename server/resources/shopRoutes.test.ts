@@ -81,6 +81,8 @@ describe('the shop merchant list', () => {
       listings: { TICKET: [], HOTEL: [], CAR: [] },
       packageTickets: [],
       packageTicketDetails: [],
+      packageGroups: [],
+      ticketMerchants: [],
       resources: [goods('R1', 'G1'), goods('R2', 'G2')],
       calendar: [],
     })

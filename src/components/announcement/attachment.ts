@@ -1,20 +1,17 @@
 /**
- * Announcement attachments: a path on the deployment's file host, joined to
- * the host with nothing between them (src/common/utils/attachment.ts); one
- * that leads anywhere but the file host is refused with a toast.
+ * Announcement attachments: a path on the deployment's file host, or a whole
+ * address on the file or upload host (`fileAddress`); any other address is
+ * refused rather than downloaded.
  */
-import { downloadHost } from '@/common/boot/ends/config'
-import { attachmentUrl } from '@/common/utils/attachment'
 import { downloadFile } from '@/common/utils/download'
+import { fileAddress } from '@/common/utils/fileAddress'
 import { $tools } from '@/common/utils/tools'
-
-export { attachmentUrl }
 
 export const ATTACHMENT_REFUSED = '附件地址无效'
 
 /** Downloads and opens the attachment; a path that leaves the file host only shows a toast. */
 export function openAttachment(filePath: string): void {
-  const address = attachmentUrl(filePath, downloadHost())
+  const address = fileAddress(filePath)
   if (address === undefined) {
     $tools.toast(ATTACHMENT_REFUSED)
     return

@@ -3,7 +3,6 @@ import { mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import goodsCards from '@/components/goodsCards/index.vue'
 import type { GoodsCardsList, GoodsCardsVariant, GoodsLine } from '@/components/goodsCards/index.vue'
-import { orderAttachmentUrl } from '@/common/utils/attachment'
 import { selectDeployment } from '@/common/boot/ends/config'
 
 const fetched: string[] = []
@@ -251,24 +250,5 @@ describe('goodsCards detail', () => {
     await wrapper.find('[data-test=order-attachment]').trigger('click')
     await nextTick()
     expect(fetched).toEqual(address === undefined ? [] : [address])
-  })
-})
-
-describe('order attachment address', () => {
-  const hosts = { fileHost: 'https://files.velmora.test', otherHosts: ['https://upload.velmora.test'] }
-  it.each<[string, string | null | undefined, string | undefined]>([
-    ['a path joined to the file host', '/oss/guide.pdf', 'https://files.velmora.test/oss/guide.pdf'],
-    ['a whole address on the file host, unchanged', 'https://files.velmora.test/a/b.pdf?x=1', 'https://files.velmora.test/a/b.pdf?x=1'],
-    ['a whole address on the upload host', 'https://upload.velmora.test/u.pdf', 'https://upload.velmora.test/u.pdf'],
-    ['a whole address elsewhere', 'https://evil.test/u.pdf', undefined],
-    ['plain http to the file host name is another origin', 'http://files.velmora.test/u.pdf', undefined],
-    ['a path naming another host with "@"', '@evil.test/x.pdf', undefined],
-    ['a path that grows the host name', '.evil.test/x.pdf', undefined],
-    ['an "http" text that is no address', 'http:not a url', undefined],
-    ['empty', '', undefined],
-    ['absent', undefined, undefined],
-    ['null', null, undefined],
-  ])('%s', (_, extendFileUrl, expected) => {
-    expect(orderAttachmentUrl(extendFileUrl, hosts)).toBe(expected)
   })
 })
