@@ -107,7 +107,8 @@ describe('the hotel detail page', () => {
     await page.locator('.van-toast:visible').filter({ hasText: '库存不足' }).waitFor()
     expect(await currentHash(page)).toContain('shop/hotelDetail')
     expect(await page.locator('.van-checkbox__icon--checked').count()).toBe(1)
-    expect(await page.locator('.van-toast--loading:visible').count()).toBe(0)
+    // the loading indicator fades out as the refusal shows
+    await expect.poll(() => page.locator('.van-toast--loading:visible').count()).toBe(0)
   })
 
   it('says an HTTP 500 on pricing, opens nothing, and keeps the ticks and quantities', async () => {
