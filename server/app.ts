@@ -17,6 +17,7 @@ import { statisticsRoutes } from './orders/reports/routes'
 import { vehicleDataRoutes } from './orders/reports/vehicleRoutes'
 import { orderRoutes } from './orders/routes'
 import { paymentApiRoutes, payRoutes } from './payments/routes'
+import { recognitionRoutes } from './recognition/routes'
 import { recordRoutes } from './records/routes'
 import { feedbackRoutes } from './feedback/routes'
 import { serviceRoutes } from './feedback/serviceRoutes'
@@ -67,6 +68,7 @@ function apiRoutes(): Hono<AppEnv> {
   api.route('/', contactRoutes())
   api.route('/', statisticsRoutes())
   api.route('/', recordRoutes())
+  api.route('/', recognitionRoutes())
   api.route('/', feedbackRoutes())
   api.route('/', serviceRoutes())
   api.route('/', catalogueApiRoutes())
