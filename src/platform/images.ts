@@ -77,4 +77,8 @@ async function compressImage(options: { src: string; quality?: number; maxWidth?
   }
 }
 
-export const images: ImageService = { chooseImage, previewImage, compressImage, readImage: fileBlob }
+function releaseImage(path: string): void {
+  if (path.startsWith('blob:')) URL.revokeObjectURL(path)
+}
+
+export const images: ImageService = { chooseImage, previewImage, compressImage, readImage: fileBlob, releaseImage }
