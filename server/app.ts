@@ -21,6 +21,7 @@ import { recognitionRoutes } from './recognition/routes'
 import { recordRoutes } from './records/routes'
 import { feedbackRoutes } from './feedback/routes'
 import { serviceRoutes } from './feedback/serviceRoutes'
+import { guideMallRoutes } from './guide/routes'
 import { hotelRoutes } from './resources/hotelRoutes'
 import { resourceRoutes } from './resources/routes'
 import { ticketShopRoutes } from './ticketShop/routes'
@@ -69,6 +70,7 @@ function apiRoutes(): Hono<AppEnv> {
   api.route('/', statisticsRoutes())
   api.route('/', recordRoutes())
   api.route('/', recognitionRoutes())
+  api.route('/', guideMallRoutes())
   api.route('/', feedbackRoutes())
   api.route('/', serviceRoutes())
   api.route('/', catalogueApiRoutes())

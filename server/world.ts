@@ -46,6 +46,8 @@ import { createFeedbackStore } from './feedback/store'
 import type { CritiqueStore } from './feedback/critiques'
 import { createCritiqueStore } from './feedback/critiques'
 import type { SessionStore } from './sessions/store'
+import type { GuideStockStore } from './guide/stock'
+import { createGuideStockStore } from './guide/stock'
 import { createSessionStore } from './sessions/store'
 
 export interface World {
@@ -66,6 +68,8 @@ export interface World {
   records: RecordStore
   feedback: FeedbackStore
   critiques: CritiqueStore
+  /** day and entry-span stock of the guide mall's SKUs */
+  guideStock: GuideStockStore
 }
 
 export interface WorldOptions {
@@ -132,5 +136,6 @@ export function createWorld(options: WorldOptions = {}): World {
     records: createRecordStore(recordSeed(today)),
     feedback: createFeedbackStore(feedbackSeed(today)),
     critiques: createCritiqueStore(),
+    guideStock: createGuideStockStore(),
   }
 }

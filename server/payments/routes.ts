@@ -38,10 +38,19 @@ function payerOf(c: Context<AppEnv>): Payer | undefined {
   return user ? { userId: user.id, merchantId: String(user.merchantId) } : undefined
 }
 
-/** The payer's own unpaid order, or the reason it cannot be paid. */
-function payableOrder(world: World, payer: Payer | undefined, orderNo: string): StoredResourceOrder | string {
+/** The signed-in guide, who pays the guide's own orders by app payment. */
+function guideIdOf(c: Context<AppEnv>): string | undefined {
+  const session = c.get('session')
+  return session.kind === 'guide' ? session.guideId : undefined
+}
+
+/** The payer's (or the guide's) own unpaid order, or the reason it cannot be paid. */
+function payableOrder(world: World, payer: Payer | undefined, orderNo: string, guideId?: string): StoredResourceOrder | string {
   const order = world.orders.get(orderNo)
-  if (!order || !payer || order.createMerchantId !== payer.merchantId) return UNKNOWN_ORDER
+  const owned =
+    order !== undefined &&
+    ((payer !== undefined && order.createMerchantId === payer.merchantId) || (guideId !== undefined && order.guideId === guideId))
+  if (!order || !owned) return UNKNOWN_ORDER
   if (order.orderStatus !== 'NOT_PAY') return ALREADY_PAID
   return order
 }
@@ -81,7 +90,7 @@ export function paymentApiRoutes(): Hono<AppEnv> {
     const { mchOrderNo } = recordOf(await c.req.json().catch(() => undefined))
     if (typeof mchOrderNo !== 'string') return c.json(fail(BAD_PAYMENT))
     const world = c.get('world')
-    const order = payableOrder(world, payerOf(c), mchOrderNo)
+    const order = payableOrder(world, payerOf(c), mchOrderNo, guideIdOf(c))
     if (typeof order === 'string') return c.json(fail(order))
     const issued = world.payments.issue(order.orderNo, order.totalAmount ?? 0)
     const payData = {

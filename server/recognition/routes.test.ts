@@ -40,6 +40,15 @@ describe('document recognition', () => {
     expect(answer.data?.matchingItemList[0]?.userMatchingList.map((person) => person.name)).toEqual(['周海川', '沈念秋'])
   })
 
+  it("checks the ages of the line's guide ticket on its play date", async () => {
+    const guide = await signIn('guide')
+    // TR1-1 is an adult ticket (18 to 59)
+    const line = { resourcesId: 'TR1-1', resourcesSkuId: 'TS1-1', startDate: '2027-01-02' }
+    const res = await guide.request('/api/guide/dis/resources/ocrMather', { method: 'POST', body: photoForm(demo('id-child.jpg'), 'ID_CARD', line) })
+    const answer = (await res.json()) as ApiResult<Matching>
+    expect(answer.data?.matchingItemList[0]?.userMatchingList).toEqual([expect.objectContaining({ name: '林小禾', cardNo: '' })])
+  })
+
   it.each([
     { what: 'an unknown type', form: () => photoForm(demo('id-adult.jpg'), 'NOPE'), msg: UNKNOWN_CARD_TYPE },
     { what: 'no photo', form: () => photoForm(new Blob([]), 'ID_CARD'), msg: '请上传证件照片' },

@@ -50,7 +50,7 @@ export function recognitionRoutes(): Hono<AppEnv> {
       bytes: new Uint8Array(await file.arrayBuffer()),
       cardType: typeof form?.cardType === 'string' ? form.cardType : '',
       startDate,
-      ages: ticketAgesOf(c.get('world'), String(line.resourcesSkuId)),
+      ages: ticketAgesOf(c.get('world'), String(line.resourcesId), String(line.resourcesSkuId)),
     })
     if ('refused' in outcome) return c.json(fail(outcome.refused))
     return c.json(
