@@ -48,7 +48,9 @@ export function guideMallRoutes(): Hono<AppEnv> {
       if (!sku) continue
       const spans = spansOn(sku, day)
       const disPrice = guidePriceOn(sku, day)
+      const { type: _type, hasPeriodStock: _spans, dynamicParameterList: _audit, ...listed } = sku
       rows.push({
+        ...listed,
         resourcesId: sku.resourcesId,
         resourcesSkuId: sku.resourcesSkuId,
         resourcesName: sku.resourcesName,
