@@ -4,7 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import dayjs from 'dayjs'
 import { addDays, platformToday, weekdayOf } from '../server/days'
-import { CLOSED_WEEKDAY, guideSkusOf, SPAN_MERCHANT } from '../server/guide/catalogue'
+import { CLOSED_WEEKDAY, guideSku } from '../server/guide/catalogue'
 import { NOT_RECOGNISED } from '../server/recognition/match'
 import { createWorld, type World } from '../server/world'
 import type { E2EApp } from './harness'
@@ -18,7 +18,7 @@ const today = platformToday()
 const clockDay = weekdayOf(today) === CLOSED_WEEKDAY ? addDays(today, 1) : today
 const laterDay = [1, 2, 3].map((n) => addDays(clockDay, n)).find((day) => weekdayOf(day) !== CLOSED_WEEKDAY)!
 const closedDay = [1, 2, 3, 4, 5, 6, 7].map((n) => addDays(clockDay, n)).find((day) => weekdayOf(day) === CLOSED_WEEKDAY)!
-const adultTicket = guideSkusOf('TICKET', SPAN_MERCHANT)[0]!
+const adultTicket = guideSku('TR1-1', 'TS1-1')!
 
 let state: World
 let app: E2EApp
@@ -351,8 +351,6 @@ describe("the guide's ticket order", () => {
     await page.getByRole('button', { name: '确认下单' }).click()
     await toastShown(page, '库存不足，请减少数量或选择其他日期')
     expect(await page.evaluate(() => location.hash)).toContain('#/pages/order/place-dis-order/index')
-    expect(state.orders.ofGuide('2001').filter((order) => order.startDate === laterDay && order.items?.[0]?.resourcesSkuName === '老年票')).toEqual(
-      [],
-    )
+    expect(state.orders.ofGuide('2001')).toHaveLength(ordersBefore)
   })
 })
