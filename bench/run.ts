@@ -9,7 +9,8 @@
 // with the ratios against the budget of 1.3x.
 //
 // `npm run bench -- --navigation` measures instead the main-thread long tasks
-// of taps from each role home (bench/navigation.ts).
+// of taps from each role home (bench/navigation.ts), and `npm run bench --
+// --recognition` the guide's document-photo upload (bench/recognition.ts).
 import { mkdirSync, mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
@@ -23,6 +24,7 @@ import { CHROMIUM_ARGS, findChromium } from '../scripts/find-chromium.mjs'
 import type { RunningServer } from '../server/start'
 import { startServer } from '../server/start'
 import { runNavigationBench } from './navigation'
+import { runRecognitionBench } from './recognition'
 import { PHONE } from '../e2e/harness'
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url))
@@ -249,6 +251,14 @@ async function main(): Promise<void> {
 
     if (navigationOnly) {
       await runNavigationBench(browser, appServer.url)
+      return
+    }
+    if (process.argv.includes('--recognition')) {
+      const photoDist = join(work, 'bare-recognition')
+      await buildInto(photoDist, join(ROOT, 'bench', 'bare-recognition'))
+      const photoServer = await startServer({ port: 0, distDir: photoDist })
+      servers.push(photoServer)
+      await runRecognitionBench(browser, appServer.url, photoServer.url)
       return
     }
     const bareDist = join(work, 'bare')

@@ -3,6 +3,7 @@
  * together, what the feature-goods page is told, and how a package order's
  * rows and entry times are completed before the package page opens.
  */
+import { formatMoney, sumAmounts, toAmount } from '@/common/utils/money'
 import type { GuidePackageDayPrice, GuidePackageSku, GuideResourceSku, PackageResourceTimes } from '@/api/guide'
 
 export interface MallTab {
@@ -22,7 +23,8 @@ export type MallResourceRow = GuideResourceSku & {
   endDate: null
   stockTime: string
   supply: number
-  totalAmount: number
+  /** price + deposit, exact; null without a deposit (the order line then starts from its price) */
+  totalAmount: number | null
   resourcesSkuPriceId: string
   checked?: boolean
 }
@@ -38,7 +40,7 @@ export const toMallRow = (row: GuideResourceSku): MallResourceRow => ({
   endDate: null,
   stockTime: '',
   supply: 1,
-  totalAmount: (row.price ?? 0) + (row.deposit ?? 0),
+  totalAmount: row.deposit === undefined || row.deposit === null ? null : toAmount(formatMoney(sumAmounts([row.price, row.deposit]))),
   resourcesSkuPriceId: '',
 })
 
