@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { ticketMerchantSeed } from '../server/resources/ticketMerchants'
+import { ticketCatalogueSeed } from '../server/resources/ticketSeed'
 import type { E2EApp } from './harness'
 import { apiCalls, closeAnnouncements, demoAccounts, setHash, signIn, startE2EApp } from './harness'
 
@@ -42,7 +42,8 @@ describe('the ticket list', () => {
 
   it('unfolds a card, loads its next fifteen tickets, and orders the ticked ones', async () => {
     const page = await openList()
-    const merchant = ticketMerchantSeed.find((item) => item.resourcesList.length > 30)!
+    const merchant = ticketCatalogueSeed.find((item) => item.resources.flatMap((resource) => resource.skus).length > 30)!
+    const firstTicket = merchant.resources[0]!.skus[0]!
     await page.getByPlaceholder('关键字搜索').fill(merchant.merchantName)
     await expect.poll(() => apiCalls(page).at(-1)?.query.name).toBe(merchant.merchantName)
     const card = cards(page).filter({ hasText: merchant.merchantName }).first()
@@ -69,6 +70,6 @@ describe('the ticket list', () => {
       resourcesSkuId: string
       checked: boolean
     }[]
-    expect(info).toEqual([expect.objectContaining({ resourcesSkuId: merchant.resourcesList[0]!.resourcesSkuId, checked: true })])
+    expect(info).toEqual([expect.objectContaining({ resourcesSkuId: firstTicket.id, checked: true })])
   })
 })

@@ -15,6 +15,7 @@ import { fileRoutes } from './files/routes'
 import { merchantRoutes } from './merchants/routes'
 import { statisticsRoutes } from './orders/reports/routes'
 import { vehicleDataRoutes } from './orders/reports/vehicleRoutes'
+import { importRoutes } from './orders/importRoutes'
 import { orderRoutes } from './orders/routes'
 import { paymentApiRoutes, payRoutes } from './payments/routes'
 import { recognitionRoutes } from './recognition/routes'
@@ -24,8 +25,9 @@ import { serviceRoutes } from './feedback/serviceRoutes'
 import { guideMallRoutes } from './guide/routes'
 import { hotelRoutes } from './resources/hotelRoutes'
 import { resourceRoutes } from './resources/routes'
-import { ticketShopRoutes } from './ticketShop/routes'
+import { ticketRoutes } from './resources/ticketRoutes'
 import { requireSession } from './sessions/guard'
+import { PUBLIC_DOWNLOAD_PATH, spreadsheetApiRoutes, templateFileRoutes } from './spreadsheets/routes'
 import { SIGN_IN_PATH, sessionRoutes } from './sessions/routes'
 import type { World } from './world'
 import { createWorld } from './world'
@@ -40,7 +42,7 @@ export interface AppOptions {
 }
 
 /** API paths answered without a session. */
-const PUBLIC_API_PATHS: ReadonlySet<string> = new Set([SIGN_IN_PATH, APP_INFO_PATH].map((path) => `/api${path}`))
+const PUBLIC_API_PATHS: ReadonlySet<string> = new Set([SIGN_IN_PATH, APP_INFO_PATH, PUBLIC_DOWNLOAD_PATH].map((path) => `/api${path}`))
 
 function assetDirs(distDir: string): AssetDirs {
   return {
@@ -61,10 +63,12 @@ function apiRoutes(): Hono<AppEnv> {
   api.route('/', menuRoutes())
   api.route('/', contentRoutes())
   api.route('/', resourceRoutes())
+  api.route('/', ticketRoutes())
   api.route('/', hotelRoutes())
   api.route('/', merchantRoutes())
   api.route('/', orderRoutes())
-  api.route('/', ticketShopRoutes())
+  api.route('/', importRoutes())
+  api.route('/', spreadsheetApiRoutes())
   api.route('/', paymentApiRoutes())
   api.route('/', contactRoutes())
   api.route('/', statisticsRoutes())
@@ -89,6 +93,7 @@ export function createApp(options: AppOptions = {}): Hono<AppEnv> {
   })
   app.route('/api', apiRoutes())
   app.route('/', fileRoutes())
+  app.route('/', templateFileRoutes())
   app.route('/', updateRoutes())
   app.route('/', payRoutes())
   app.route('/', vehicleDataRoutes())

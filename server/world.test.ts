@@ -46,7 +46,9 @@ describe('a world built on a given day', () => {
           held.set(at, (held.get(at) ?? 0) + item.supply)
         }
       }
-      for (const seeded of calendarSeed(today)) {
+      // every day of the SKUs the seeded orders are for; the catalogue's other SKUs are drawn by the same rule
+      const orderedSkus = [...new Set(seededOrders(world).flatMap((order) => order.items!.map((item) => item.resourcesSkuId)))]
+      for (const seeded of calendarSeed(today, orderedSkus)) {
         const stock = world.resources.day(seeded.resourcesSkuId, seeded.date)!.surplusStock
         expect(stock, key(seeded.resourcesSkuId, seeded.date)).toBe(seeded.surplusStock - (held.get(key(seeded.resourcesSkuId, seeded.date)) ?? 0))
       }

@@ -31,7 +31,16 @@ import type { AccountOrderStore } from './payments/accountOrders'
 import { createAccountOrderStore } from './payments/accountOrders'
 import type { PaymentStore } from './payments/store'
 import { createPaymentStore } from './payments/store'
-import { calendarSeed, listingSeed, packageTicketDetailSeed, packageTicketSeed, pastCalendarSeed, supplierResourceSeed } from './resources/seed'
+import {
+  calendarRule,
+  listingSeed,
+  packageTicketDetailSeed,
+  packageTicketSeed,
+  pastCalendarSeed,
+  supplierResourceSeed,
+  ticketMerchantCardSeed,
+} from './resources/seed'
+import { packageGroupSeed } from './resources/packageGroupSeed'
 import type { HotelStore } from './resources/hotels'
 import { createHotelStore } from './resources/hotels'
 import { hotelSeed } from './resources/hotelSeed'
@@ -104,8 +113,11 @@ export function createWorld(options: WorldOptions = {}): World {
     listings: listingSeed,
     packageTickets: packageTicketSeed,
     packageTicketDetails: packageTicketDetailSeed,
+    packageGroups: packageGroupSeed,
+    ticketMerchants: ticketMerchantCardSeed,
     resources: supplierResourceSeed,
-    calendar: [...pastDays, ...calendarSeed(today)],
+    calendar: pastDays,
+    calendarRule: calendarRule(today),
   })
   const orders = createOrderStore({ orders: guideOrderSeed, preOrders: guidePackagePreOrderSeed }, resources)
   placeSeededOrders(orders, placements)

@@ -8,14 +8,15 @@ import type { GuideMerchant, GuideResourceSku } from '../../src/api/guideTypes'
 import type { ResourceType } from '../../src/api/types'
 import { weekdayOf } from '../days'
 import { MOUNTAINS, PASTURE, SCENERY, VALLEY } from '../pictures'
-import { ticketMerchantSeed } from '../resources/ticketMerchants'
+import { SILU, TIANCHI } from '../merchants/seed'
+import { ticketCatalogueSeed, type TicketMerchantSeed } from '../resources/ticketSeed'
 
-/** Ticket merchants that open their tickets to guides (the first of the ticket merchants). */
+/** Ticket merchants that open their tickets to guides: 天池 and the first scenic spots of the catalogue. */
 export const GUIDE_TICKET_MERCHANT_COUNT = 14
-/** The merchant whose first two tickets need the supplier's audit. */
-export const AUDIT_MERCHANT = 'TM8002'
-/** The merchant whose first two tickets are sold by hourly entry span. */
-export const SPAN_MERCHANT = 'TM8001'
+/** The merchant (喀纳斯) whose first two tickets need the supplier's audit. */
+export const AUDIT_MERCHANT = 'TM8001'
+/** The merchant (天池) whose first two tickets are sold by hourly entry span. */
+export const SPAN_MERCHANT = TIANCHI
 /** Span-sold tickets have no spans on this weekday (0 Sunday … 6 Saturday): Monday. */
 export const CLOSED_WEEKDAY = 1
 export const DAY_STOCK = 200
@@ -45,28 +46,33 @@ const AUDIT_DEFINITIONS: GuideResourceSku['dynamicParameterList'][] = [
   [{ parameter: 'travelPlan', label: '行程计划', parameterType: 'INPUT_TYPE' }],
 ]
 
-/** Every 7th ticket has no guide price and every 11th a zero one: the mall shows "暂无价格". */
+/** Every 7th ticket from the 4th has no guide price and every 11th a zero one: the mall shows "暂无价格". */
 function guidePriceOf(index: number, listPrice: number): number | undefined {
-  if (index % 7 === 6) return undefined
+  if (index % 7 === 3) return undefined
   if (index % 11 === 10) return 0
   return listPrice - 5
 }
 
-function ticketsOf(merchant: (typeof ticketMerchantSeed)[number]): GuideSku[] {
-  return merchant.resourcesList.map((sku, index) => {
-    const disPrice = guidePriceOf(index, sku.price ?? 0)
+function ticketsOf(merchant: TicketMerchantSeed): GuideSku[] {
+  const skus = merchant.resources.flatMap((resource) => resource.skus.map((sku) => ({ resource, sku })))
+  return skus.map(({ resource, sku }, index) => {
+    const disPrice = guidePriceOf(index, sku.price)
     const audit = merchant.merchantId === AUDIT_MERCHANT ? AUDIT_DEFINITIONS[index] : undefined
-    const { dynamicParameterList: _none, ...listed } = sku
     return {
-      ...listed,
-      resourcesId: String(sku.resourcesId),
-      resourcesSkuId: String(sku.resourcesSkuId),
-      resourcesName: sku.name,
+      resourcesId: resource.id,
+      resourcesSkuId: sku.id,
+      name: resource.name,
+      resourcesName: resource.name,
+      skuName: sku.skuName,
+      basePrice: sku.basePrice,
+      price: sku.price,
+      ...(sku.deposit !== undefined ? { deposit: sku.deposit } : {}),
+      minAge: sku.minAge,
+      maxAge: sku.maxAge,
       merchantId: merchant.merchantId,
       type: 'TICKET',
       ...(disPrice !== undefined ? { disPrice } : {}),
-      // the children's tickets are counted, not named
-      checkType: sku.skuName === '儿童票' ? 'CHECK_NUMBER' : 'CHECK_ID_CARD',
+      checkType: sku.checkType,
       hasAuditOrder: audit !== undefined,
       ...(audit ? { dynamicParameterList: audit } : {}),
       hasPeriodStock: merchant.merchantId === SPAN_MERCHANT && index < 2,
@@ -104,7 +110,8 @@ function goodsOf(merchant: GuideMerchant, merchantIndex: number): GuideSku[] {
   }))
 }
 
-const guideTicketMerchants = ticketMerchantSeed.slice(0, GUIDE_TICKET_MERCHANT_COUNT)
+// 丝路 does not open its tickets to guides: their list starts at 天池
+const guideTicketMerchants = ticketCatalogueSeed.filter((merchant) => merchant.merchantId !== SILU).slice(0, GUIDE_TICKET_MERCHANT_COUNT)
 
 const SKUS: readonly GuideSku[] = [...guideTicketMerchants.flatMap(ticketsOf), ...FEATURE_MERCHANTS.flatMap(goodsOf)]
 

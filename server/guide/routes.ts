@@ -8,6 +8,8 @@ import { fail, ok } from '../envelope'
 import { pageQuery, toPageResult } from '../paging'
 import { filterValue } from '../query'
 import { guideMerchantsOf, guidePriceOn, guideSku, guideSkusOf, spansOn } from './catalogue'
+import { importSizeLimit, ticketImportHandler } from '../orders/importRoutes'
+import { TEMPLATE_PATH } from '../spreadsheets/routes'
 import { placeGuideTicketOrder } from './placement'
 
 export const PAST_DAY = '不能选择今天之前的日期'
@@ -67,6 +69,10 @@ export function guideMallRoutes(): Hono<AppEnv> {
     }
     return c.json(ok(rows))
   })
+
+  // the guide's tourist file import and template: the distributor's, under the guide's paths
+  routes.post('/guide/dis/resources/importUser', importSizeLimit, ticketImportHandler('importResourcesBos'))
+  routes.post('/guide/dis/resources/userTemplate', (c) => c.json(ok(null, TEMPLATE_PATH)))
 
   routes.post('/guide/dis/order/orderCreate', async (c) => {
     const guideId = guideIdOf(c)

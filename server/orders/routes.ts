@@ -5,13 +5,14 @@ import { pageQuery, toPageResult } from '../paging'
 import { periodOf } from '../query'
 import { toWire } from '../wire'
 import type { Tourist } from '../../src/api/types'
-import { PRE_ORDER_SUPPLIERS, needsTravellers, ticketRowsOf } from '../ticketShop/suppliers'
+import { needsTravellers, takesPreOrders, ticketRowOf } from '../resources/ticketCatalogue'
 import { filterValue } from '../query'
 import { ageOn, birthDateOf, copyMessage, copyTravellers, type CopyLine } from './travellerCopy'
 import dayjs from 'dayjs'
 import { fail } from '../envelope'
 import type { PlaceOrder, StoredResourceOrder } from './store'
 import { ORDER_SERVER_ONLY } from './store'
+import { slotText } from '../resources/store'
 
 export const BAD_SLOT = '入园时段不正确'
 export const BAD_ORDER = '下单参数不正确'
@@ -104,13 +105,14 @@ export function orderRoutes(): Hono<AppEnv> {
     // A slot, where given, must be one of the day's slots.
     for (const line of lines) {
       const day = world.resources.day(line.resourcesSkuId, line.startDate)
-      if (line.stockTime && day && !day.stockList.some((slot) => `${slot.startTime}-${slot.endTime}` === line.stockTime))
-        return c.json(fail(BAD_SLOT))
+      if (line.stockTime && day && !day.stockList.some((slot) => slotText(slot) === line.stockTime)) return c.json(fail(BAD_SLOT))
     }
     const supplierId = world.resources.resource(lines[0]?.resourcesId ?? '')?.merchantId ?? ''
     const details = body.details as unknown[]
-    const preOrder = body.canEdit === true && PRE_ORDER_SUPPLIERS.has(supplierId)
-    const travellersShort = lines.some((line, index) => needsTravellers(line.resourcesSkuId) && travellerCount(details[index]) < line.quantity)
+    const preOrder = body.canEdit === true && takesPreOrders(world.resources, supplierId)
+    const travellersShort = lines.some(
+      (line, index) => needsTravellers(world.resources, line.resourcesId, line.resourcesSkuId) && travellerCount(details[index]) < line.quantity,
+    )
     const placed = world.orders.place({
       distributorId: String(user.merchantId),
       userName: user.name,
@@ -173,8 +175,7 @@ export function orderRoutes(): Hono<AppEnv> {
     const lines: CopyLine[] = []
     for (const entry of body.goodsList as Body[]) {
       const resourcesSkuId = textOf(entry?.resourcesSkuId) ?? ''
-      const supplier = world.resources.resource(textOf(entry?.resourcesId) ?? '')?.merchantId ?? ''
-      const row = ticketRowsOf(world, supplier).find((candidate) => candidate.resourcesSkuId === resourcesSkuId)
+      const row = ticketRowOf(world.resources, textOf(entry?.resourcesId) ?? '', resourcesSkuId)
       const playDate = textOf(entry?.playDate)
       if (!row || !playDate) return c.json(fail(BAD_ORDER))
       lines.push({ resourcesSkuId, playDate, minAge: row.minAge, maxAge: row.maxAge })

@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { SILU, TIANCHI, XIYU } from '../merchants/seed'
-import { NOT_ON_SALE, NO_SUCH_DAY, OUT_OF_STOCK } from '../resources/store'
+import { CALENDAR_LENGTH, lastCalendarDay } from '../resources/seed'
+import { NOT_ON_SALE, NO_SUCH_DAY, OUT_OF_STOCK, SLOT_OUT_OF_STOCK } from '../resources/store'
 import { createWorld } from '../world'
 import { addDays } from '../days'
 import { BAD_QUANTITY, MOVE_REFUSED, NO_SUCH_ORDER, NO_SUCH_RESOURCE, ONE_SUPPLIER, type PlaceOrder } from './store'
@@ -66,8 +67,12 @@ describe('placing a resource order', () => {
     ['an unknown resource', [{ resourcesId: 'R0', resourcesSkuId: 'S1001', startDate: TIANCHI_DAY, quantity: 1 }], NO_SUCH_RESOURCE],
     ['a SKU of another resource', [{ resourcesId: 'R1003', resourcesSkuId: 'S1001', startDate: TIANCHI_DAY, quantity: 1 }], NO_SUCH_RESOURCE],
     ['a day before the calendar', [{ resourcesId: 'R1001', resourcesSkuId: 'S1001', startDate: addDays(TODAY, -1), quantity: 1 }], NO_SUCH_DAY],
-    ['a day after the calendar', [{ resourcesId: 'R1001', resourcesSkuId: 'S1001', startDate: addDays(TODAY, 60), quantity: 1 }], NO_SUCH_DAY],
-    ['a day not on sale', [{ resourcesId: 'R1001', resourcesSkuId: 'S1001', startDate: '2027-05-06', quantity: 1 }], NOT_ON_SALE],
+    [
+      'a day after the calendar',
+      [{ resourcesId: 'R1001', resourcesSkuId: 'S1001', startDate: addDays(TODAY, CALENDAR_LENGTH), quantity: 1 }],
+      NO_SUCH_DAY,
+    ],
+    ['a day not on sale', [{ resourcesId: 'R1001', resourcesSkuId: 'S1001', startDate: lastCalendarDay(TODAY), quantity: 1 }], NOT_ON_SALE],
     ['a full hotel', [{ resourcesId: 'R2001', resourcesSkuId: 'S2001', startDate: '2027-03-20', quantity: 1 }], OUT_OF_STOCK],
     ['a quantity of none', [{ resourcesId: 'R1001', resourcesSkuId: 'S1001', startDate: TIANCHI_DAY, quantity: 0 }], BAD_QUANTITY],
     ['a part quantity', [{ resourcesId: 'R1001', resourcesSkuId: 'S1001', startDate: TIANCHI_DAY, quantity: 1.5 }], BAD_QUANTITY],
@@ -105,6 +110,19 @@ describe('placing a resource order', () => {
     const half = Math.floor(stock / 2) + 1
     const line = { resourcesId: 'R1003', resourcesSkuId: 'S1003', startDate: TIANCHI_DAY, quantity: half }
     expect(orders.place(ticketOrder([line, line])).refused).toBe(OUT_OF_STOCK)
+  })
+
+  it('takes a slot line from its slot, refuses more than the slot holds, and a cancel gives the slot back', () => {
+    const { orders, resources } = createWorld({ today: TODAY })
+    const afternoon = { resourcesId: 'R1001', resourcesSkuId: 'S1001', startDate: TIANCHI_DAY, stockTime: '14:30-16:30' }
+    const slot = () => resources.day('S1001', TIANCHI_DAY)!.stockList.at(-1)!.stock
+    expect(orders.place(ticketOrder([{ ...afternoon, quantity: 21 }])).refused).toBe(SLOT_OUT_OF_STOCK)
+    expect(slot()).toBe(20)
+    const { order } = orders.place(ticketOrder([{ ...afternoon, quantity: 20 }]))
+    expect(order!.items![0]!.stockTime).toBe('14:30-16:30')
+    expect(slot()).toBe(0)
+    orders.cancel(order!.orderNo)
+    expect(slot()).toBe(20)
   })
 })
 
@@ -173,11 +191,11 @@ describe('the seeded resource orders', () => {
 
   it('hold their stock: the calendar shows what the open orders took', () => {
     const { resources } = createWorld({ today: TODAY })
-    // Adult tickets thin out by 3 a day from 300; the open orders hold 20 on the Wednesday and 10 on the Saturday.
-    expect(resources.day('S1001', '2027-03-10')!.surplusStock).toBe(300 - 2 * 3 - 20)
-    expect(resources.day('S1001', '2027-03-13')!.surplusStock).toBe(300 - 5 * 3 - 10)
+    // Adult tickets thin out by 3 a day from 500; the open orders hold 20 on the Wednesday and 10 on the Saturday.
+    expect(resources.day('S1001', '2027-03-10')!.surplusStock).toBe(500 - 2 * 3 - 20)
+    expect(resources.day('S1001', '2027-03-13')!.surplusStock).toBe(500 - 5 * 3 - 10)
     // The past days: the finished order keeps its tickets, the cancelled yurt booking gave its room back; neither is on sale.
-    expect(resources.day('S1004', '2027-03-03')).toMatchObject({ surplusStock: 300 - 12, status: 'DISABLED' })
+    expect(resources.day('S1004', '2027-03-03')).toMatchObject({ surplusStock: 500 - 12, status: 'DISABLED' })
     expect(resources.day('S2003', '2027-03-05')).toMatchObject({ surplusStock: 8, status: 'DISABLED' })
   })
 })

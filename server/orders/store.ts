@@ -102,8 +102,13 @@ export const MOVE_REFUSED = '当前订单状态不能进行该操作'
 
 const TIME = 'YYYY-MM-DD HH:mm:ss'
 
-function stockLinesOf(order: StoredResourceOrder): StockLine[] {
-  return (order.items ?? []).map((item) => ({ resourcesSkuId: item.resourcesSkuId, date: item.startDate, quantity: item.supply }))
+function stockLinesOf(items: readonly StoredOrderItem[]): StockLine[] {
+  return items.map((item) => ({
+    resourcesSkuId: item.resourcesSkuId,
+    date: item.startDate,
+    quantity: item.supply,
+    ...(item.stockTime ? { stockTime: item.stockTime } : {}),
+  }))
 }
 
 export function createOrderStore(seed: OrderSeed, resources: ResourceStore): OrderStore {
@@ -159,7 +164,7 @@ export function createOrderStore(seed: OrderSeed, resources: ResourceStore): Ord
       order.payTime = at
     }
     if (to === 'REFUNDED') order.refundAmount = order.payAmount ?? 0
-    if (RELEASES_STOCK.has(to)) resources.returnStock(stockLinesOf(order))
+    if (RELEASES_STOCK.has(to)) resources.returnStock(stockLinesOf(order.items ?? []))
     return { order }
   }
 
@@ -180,7 +185,7 @@ export function createOrderStore(seed: OrderSeed, resources: ResourceStore): Ord
       const orderNo = nextOrderNo(at)
       const items = itemsOf(request, orderNo)
       if (typeof items === 'string') return { refused: items }
-      const refused = resources.takeStock(items.map((item) => ({ resourcesSkuId: item.resourcesSkuId, date: item.startDate, quantity: item.supply })))
+      const refused = resources.takeStock(stockLinesOf(items))
       if (refused) return { refused }
       sequence += 1
       const dates = items.map((item) => item.startDate).sort()

@@ -46,4 +46,6 @@ export function copyTravellers(lines: readonly CopyLine[], tourists: readonly To
   return { groups, taken: placed.size, refused: tourists.length - placed.size }
 }
 
-export const copyMessage = ({ taken, refused }: CopyOutcome): string => `导入成功${taken}人，年龄不符${refused}人`
+/** How many were taken and how many refused; the rows a file left incomplete are counted apart. */
+export const copyMessage = ({ taken, refused, incomplete = 0 }: CopyOutcome & { incomplete?: number }): string =>
+  `导入成功${taken}人，年龄不符${refused}人${incomplete > 0 ? `，信息不全${incomplete}人` : ''}`

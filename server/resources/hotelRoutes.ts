@@ -19,7 +19,6 @@ import {
   TAX_OPTIONS,
 } from './hotelOptions'
 import { NO_SUCH_ROOM } from './hotels'
-import { TICKETS_PER_PAGE, ticketMerchantSeed } from './ticketMerchants'
 import { calendarEntries, dayRows, saveBatch, saveDayRows, setEntryStatus } from './hotelCalendar'
 
 /** The merchant id of a merchant session; "" for a guide, who owns no rooms. */
@@ -194,23 +193,6 @@ export function hotelRoutes(): Hono<AppEnv> {
     const rooms = [...c.get('world').hotels.roomsOf(merchantId, 'UP'), ...c.get('world').hotels.roomsOf(merchantId, 'DOWN')]
     return rooms.find((room) => room.resourcesSkuList.some((sku) => sku.id === skuId))
   }
-
-  // the ticket list's merchants, each with its first tickets
-  routes.get('/business/merchant/merchantList', (c, next) => {
-    if (c.req.query('type') !== 'TICKET') return next()
-    const name = c.req.query('name')?.trim() ?? ''
-    const merchants = ticketMerchantSeed
-      .filter((merchant) => !name || merchant.merchantName.includes(name))
-      .map((merchant) => ({ ...merchant, logo: onOrigin(c, merchant.logo ?? ''), resourcesList: merchant.resourcesList.slice(0, TICKETS_PER_PAGE) }))
-    return c.json(toPageResult(merchants, pageQuery(c.req.query())))
-  })
-
-  routes.get('/business/resources/resourcesByMerchant', (c, next) => {
-    const merchant = ticketMerchantSeed.find((item) => item.merchantId === c.req.query('merchantId'))
-    if (!merchant || c.req.query('type') !== 'TICKET') return next()
-    const page = toPageResult(merchant.resourcesList, pageQuery(c.req.query()))
-    return c.json({ ...ok(page.content), totalPages: page.totalPages })
-  })
 
   routes.get('/merchant/side/merchant/getHotelInfo', (c) => {
     const hotel = c.get('world').hotels.hotelOf(merchantIdOf(c))

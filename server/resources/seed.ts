@@ -4,12 +4,15 @@
  * are placed against. A merchant's page lists the recommendations of that
  * merchant, so a card and its page agree.
  */
-import { addDays, weekdayOf } from '../days'
+import dayjs from 'dayjs'
+import { addDays, dayOf, weekdayOf } from '../days'
 import { SILU, SILU_SELLER, TIANCHI, TIANCHI_SELLER } from '../merchants/seed'
 import { times } from '../money'
 import { MOUNTAINS, PASTURE, SCENERY, VALLEY } from '../pictures'
+import { ticketCatalogueSeed, type TicketMerchantSeed } from './ticketSeed'
 import type {
   CalendarDay,
+  CalendarSlot,
   ListedType,
   StoredListing,
   StoredPackageTicket,
@@ -17,6 +20,7 @@ import type {
   StoredPackageTicketSku,
   StoredResource,
   StoredResourceSku,
+  TicketMerchantCard,
 } from './store'
 
 function resource(
@@ -141,35 +145,25 @@ function sku(id: string, skuName: string, price: number, settlementPrice: number
   return { id, skuName, price, settlementPrice }
 }
 
-/** The resources the suppliers keep a calendar for; ids match their recommendation cards. */
-export const supplierResourceSeed: readonly StoredResource[] = [
-  {
-    id: 'R1001',
-    name: '天山天池景区门票',
+/** The ticket catalogue's resources, each SKU with its ages, check and deposit. */
+function ticketResourcesOf(merchant: TicketMerchantSeed): StoredResource[] {
+  return merchant.resources.map((resource) => ({
+    id: resource.id,
+    name: resource.name,
     type: 'TICKET',
-    merchantId: TIANCHI,
-    resourcesSkuList: [sku('S1001', '成人票', 95, 85.5), sku('S1013', '儿童票', 47.5, 42.75)],
-  },
-  {
-    id: 'R1003',
-    name: '天山天池区间车',
-    type: 'TICKET',
-    merchantId: TIANCHI,
-    resourcesSkuList: [sku('S1003', '往返票', 60, 54)],
-  },
+    merchantId: merchant.merchantId,
+    resourcesSkuList: resource.skus.map((ticket) => ({ ...ticket })),
+  }))
+}
+
+/** The rooms the hotel suppliers keep a calendar for; ids match their recommendation cards. */
+const hotelResources: readonly StoredResource[] = [
   {
     id: 'R2001',
     name: '天池山庄度假酒店',
     type: 'HOTEL',
     merchantId: TIANCHI,
     resourcesSkuList: [sku('S2001', '湖景大床房', 688, 620), sku('S2004', '山景双床房', 588, 530)],
-  },
-  {
-    id: 'R1004',
-    name: '南山西白杨沟景区门票',
-    type: 'TICKET',
-    merchantId: SILU,
-    resourcesSkuList: [sku('S1004', '成人票', 40, 36)],
   },
   {
     id: 'R2003',
@@ -180,11 +174,28 @@ export const supplierResourceSeed: readonly StoredResource[] = [
   },
 ]
 
-/** How many days a calendar is filled for, today included. */
-export const CALENDAR_LENGTH = 60
+/** Every resource with a calendar: the whole ticket catalogue and the hotels' rooms. */
+export const supplierResourceSeed: readonly StoredResource[] = [...ticketCatalogueSeed.flatMap(ticketResourcesOf), ...hotelResources]
 
-/** Saturdays and Sundays cost more than the list price. */
+/** The ticket pages' merchant cards, without their tickets (those live in the resources). */
+export const ticketMerchantCardSeed: readonly TicketMerchantCard[] = ticketCatalogueSeed.map(
+  ({ merchantId, merchantName, logo, province, city, hasPreCreateOrder, sellsTo }) => ({
+    merchantId,
+    merchantName,
+    logo,
+    province,
+    city,
+    hasPreCreateOrder,
+    sellsTo,
+  }),
+)
+
+/** How many days a calendar is filled for, today included. */
+export const CALENDAR_LENGTH = 120
+
+/** Saturdays and Sundays cost more than the list price, and a holiday week more still. */
 export const WEEKEND_RATE = 1.2
+export const HOLIDAY_RATE = 1.5
 
 const isWeekend = (day: string): boolean => [0, 6].includes(weekdayOf(day))
 
@@ -201,26 +212,48 @@ export function firstSaturday(today: string): string {
 /** The hotels are full on the second coming Saturday. */
 export const fullHotelDay = (today: string): string => addDays(firstSaturday(today), 7)
 
+/** Every ticket is sold out on the third coming Saturday. */
+export const soldOutTicketDay = (today: string): string => addDays(firstSaturday(today), 14)
+
+/** On the Tuesday after the second Saturday tickets are sold for the whole day, without entry slots. */
+export const noSlotTicketDay = (today: string): string => addDays(firstSaturday(today), 10)
+
+/** The holiday week: seven days from the fifth coming Saturday on, every one of them at the holiday rate. */
+export function holidayWeek(today: string): string[] {
+  const first = addDays(firstSaturday(today), 28)
+  return Array.from({ length: 7 }, (_, index) => addDays(first, index))
+}
+
 /** The last day of the calendar is not on sale yet. */
 export const lastCalendarDay = (today: string): string => addDays(today, CALENDAR_LENGTH - 1)
 
-const TICKET_SLOTS = [
-  { startTime: '08:30', endTime: '10:30' },
-  { startTime: '10:30', endTime: '12:30' },
-  { startTime: '12:30', endTime: '14:30' },
-  { startTime: '14:30', endTime: '16:30' },
+/** Entry slots of a ticket day; the afternoon's last slot holds few tickets. */
+const TICKET_SLOTS: ReadonlyArray<CalendarSlot> = [
+  { startTime: '08:30', endTime: '10:30', stock: 200 },
+  { startTime: '10:30', endTime: '12:30', stock: 200 },
+  { startTime: '12:30', endTime: '14:30', stock: 200 },
+  { startTime: '14:30', endTime: '16:30', stock: 20 },
 ]
 
 /** Tickets open with a few hundred a day that thins out further ahead; hotels have a handful of rooms. */
-const TICKET_STOCK = 300
+const TICKET_STOCK = 500
 const TICKET_STOCK_FALL = 3
 const HOTEL_ROOMS = 8
 
+function rateOn(date: string, today: string): number {
+  if (holidayWeek(today).includes(date)) return HOLIDAY_RATE
+  return isWeekend(date) ? WEEKEND_RATE : 1
+}
+
+function stockOn(resource: StoredResource, date: string, index: number, today: string): number {
+  if (resource.type !== 'TICKET') return date === fullHotelDay(today) ? 0 : HOTEL_ROOMS
+  return date === soldOutTicketDay(today) ? 0 : TICKET_STOCK - index * TICKET_STOCK_FALL
+}
+
 /** One SKU's day; `index` counts days from the calendar's first, so stock can thin out ahead. */
 function calendarDayOf(resource: StoredResource, resourceSku: StoredResourceSku, date: string, index: number, today: string): CalendarDay {
-  const rate = isWeekend(date) ? WEEKEND_RATE : 1
-  const isTicket = resource.type === 'TICKET'
-  const rooms = date === fullHotelDay(today) ? 0 : HOTEL_ROOMS
+  const rate = rateOn(date, today)
+  const slotted = resource.type === 'TICKET' && date !== noSlotTicketDay(today)
   return {
     resourcesId: resource.id,
     resourcesSkuId: resourceSku.id,
@@ -228,19 +261,35 @@ function calendarDayOf(resource: StoredResource, resourceSku: StoredResourceSku,
     date,
     price: times(resourceSku.price, rate),
     settlementPrice: times(resourceSku.settlementPrice, rate),
-    surplusStock: isTicket ? TICKET_STOCK - index * TICKET_STOCK_FALL : rooms,
-    hasPeriodStock: isTicket,
-    stockList: isTicket ? TICKET_SLOTS.map((slot) => ({ ...slot })) : [],
+    surplusStock: stockOn(resource, date, index, today),
+    hasPeriodStock: slotted,
+    stockList: slotted ? TICKET_SLOTS.map((slot) => ({ ...slot })) : [],
     status: date === lastCalendarDay(today) ? 'DISABLED' : 'NORMAL',
   }
 }
 
-/** Every SKU's calendar for the coming `CALENDAR_LENGTH` days. */
-export function calendarSeed(today: string): CalendarDay[] {
-  const days = calendarDays(today)
-  return supplierResourceSeed.flatMap((resource) =>
-    resource.resourcesSkuList.flatMap((resourceSku) => days.map((date, index) => calendarDayOf(resource, resourceSku, date, index, today))),
-  )
+const skuIndex = new Map(
+  supplierResourceSeed.flatMap((resource) => resource.resourcesSkuList.map((resourceSku) => [resourceSku.id, { resource, resourceSku }] as const)),
+)
+
+/**
+ * The calendar as a rule: the day of a SKU in the `CALENDAR_LENGTH` days from
+ * `today` on, else none. The store draws a day from it when first asked, so a
+ * catalogue of hundreds of SKUs costs nothing until a day is read.
+ */
+export function calendarRule(today: string): (resourcesSkuId: string, date: string) => CalendarDay | undefined {
+  const last = lastCalendarDay(today)
+  return (resourcesSkuId, date) => {
+    const found = skuIndex.get(resourcesSkuId)
+    if (!found || date < today || date > last || dayOf(date) !== date) return undefined
+    return calendarDayOf(found.resource, found.resourceSku, date, dayjs(date).diff(today, 'day'), today)
+  }
+}
+
+/** The calendar of the given SKUs (all of them unless told), day by day, as the rule draws it. */
+export function calendarSeed(today: string, resourcesSkuIds: readonly string[] = [...skuIndex.keys()]): CalendarDay[] {
+  const rule = calendarRule(today)
+  return resourcesSkuIds.flatMap((id) => calendarDays(today).map((date) => rule(id, date)!))
 }
 
 /**
@@ -250,10 +299,9 @@ export function calendarSeed(today: string): CalendarDay[] {
 export function pastCalendarSeed(today: string, skuDays: ReadonlyArray<{ resourcesSkuId: string; date: string }>): CalendarDay[] {
   const days = new Map<string, CalendarDay>()
   for (const { resourcesSkuId, date } of skuDays) {
-    const resource = supplierResourceSeed.find((candidate) => candidate.resourcesSkuList.some((own) => own.id === resourcesSkuId))
-    const resourceSku = resource?.resourcesSkuList.find((candidate) => candidate.id === resourcesSkuId)
-    if (!resource || !resourceSku || date >= today) continue
-    days.set(`${resourcesSkuId} ${date}`, calendarDayOf(resource, resourceSku, date, 0, today))
+    const found = skuIndex.get(resourcesSkuId)
+    if (!found || date >= today) continue
+    days.set(`${resourcesSkuId} ${date}`, calendarDayOf(found.resource, found.resourceSku, date, 0, today))
   }
   return [...days.values()]
 }

@@ -46,4 +46,14 @@ export const documents: DocumentOpener = {
     }
     window.open(url, '_blank', 'noopener,noreferrer')
   },
+  saveDocument({ filePath, fileName }) {
+    const link = document.createElement('a')
+    link.href = filePath
+    link.download = fileName
+    link.rel = 'noopener'
+    link.style.display = 'none'
+    document.body.appendChild(link)
+    link.click()
+    link.remove()
+  },
 }

@@ -4,6 +4,7 @@
  */
 import type { Platform } from './types'
 import { platformConsole } from './console'
+import { documentPicker } from './documentPicker'
 import { documents } from './documents'
 import { elements } from './elements'
 import { events } from './events'
@@ -26,6 +27,7 @@ export const platform: Platform = {
   protectedStorage,
   http,
   documents,
+  documentPicker,
   feedback,
   system,
   elements,

@@ -155,11 +155,34 @@ export interface HttpClient {
   download(options: { url: string; header?: Record<string, string>; timeout?: number }): Promise<DownloadResponse>
 }
 
+export interface DocumentUploadOptions {
+  /** where the picked file is posted at once */
+  url: string
+  /** the file kinds offered and taken, as extensions without the dot ("xlsx") */
+  extensions: readonly string[]
+  /** the form field; "file" unless told otherwise */
+  name?: string
+  header?: Record<string, string>
+  formData?: Record<string, string>
+}
+
+export interface DocumentPicker {
+  /**
+   * Lets the user pick one document and uploads it at once; resolves the
+   * answer's status and text. Rejects with a PlatformFailure when the user
+   * cancels ("chooseFile:fail cancel"), picks a file of another kind
+   * ("chooseFile:fail type ...") or the upload does not get an answer.
+   */
+  pickAndUpload(options: DocumentUploadOptions): Promise<UploadResponse>
+}
+
 export interface DocumentOpener {
   /** opens a downloaded file; rejects when it cannot be shown */
   openDocument(options: { filePath: string; fileType?: string; showMenu?: boolean }): Promise<void>
   /** opens a web address outside the app (new tab) */
   openUrl(url: string): void
+  /** hands a downloaded file to the browser to save under the name, without opening it */
+  saveDocument(options: { filePath: string; fileName: string }): void
 }
 
 // ---------------------------------------------------------------- ui
@@ -327,6 +350,7 @@ export interface Platform {
   protectedStorage: ProtectedStorage
   http: HttpClient
   documents: DocumentOpener
+  documentPicker: DocumentPicker
   feedback: Feedback
   system: SystemService
   elements: ElementMeasure

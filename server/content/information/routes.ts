@@ -46,8 +46,9 @@ export function informationRoutes(): Hono<AppEnv> {
   })
 
   // the file host's download path, by bare file name: the posts' attachments
-  routes.get('/public/file/download', (c) => {
-    if (c.req.query('fileName') !== ATTACHMENT) return c.notFound()
+  routes.get('/public/file/download', (c, next) => {
+    // other names are other files of the host (the tourist-import template)
+    if (c.req.query('fileName') !== ATTACHMENT) return next()
     const pdf = onePagePdf(['Information attachment', ATTACHMENT])
     return c.body(pdf.slice().buffer, 200, { 'Content-Type': 'application/pdf', 'Content-Disposition': `attachment; filename="${ATTACHMENT}"` })
   })

@@ -1,5 +1,5 @@
 /** The cards of the tourist editor and what "确定" keeps of them. */
-import type { Id, Tourist } from '@/api/types'
+import type { Id, OrderLine, Tourist } from '@/api/types'
 
 export type TouristCard = Tourist & { birthday: string; phone: string }
 
@@ -88,4 +88,17 @@ export function mergeRecognised(cards: readonly TouristCard[], persons: readonly
   if (same >= 0) return { cards: cards.map((candidate, index) => (index === same ? card : candidate)) }
   if (cards.length === 1 && !cards[0]!.cardNo) return { cards: persons.map(recognisedCard) }
   return { cards: [...cards, card] }
+}
+
+/** The line an editor was opened for, as its import descriptor reads it (query values are texts). */
+export function importLineOf(options: Readonly<Record<string, string | undefined>>): OrderLine {
+  const count = (text: string | undefined): number | undefined =>
+    text === undefined || text === '' || Number.isNaN(Number(text)) ? undefined : Number(text)
+  return {
+    resourcesId: options.resourcesId ?? '',
+    resourcesSkuId: options.resourcesSkuId ?? '',
+    supply: count(options.supply) ?? 1,
+    preSupply: count(options.preSupply),
+    withFree: options.withFree && options.withFree !== 'null' ? options.withFree : null,
+  }
 }

@@ -1,29 +1,17 @@
 /**
- * Announcement attachments: a path on the deployment's file host, joined to
- * the host with nothing between them. The joined address is parsed, and one
- * that leads anywhere but the file host (a path such as "@other.host/x") is
+ * Announcement attachments: a path on the deployment's file host, or a whole
+ * address on the file or upload host (`fileAddress`); any other address is
  * refused rather than downloaded.
  */
-import { downloadHost } from '@/common/boot/ends/config'
 import { downloadFile } from '@/common/utils/download'
+import { fileAddress } from '@/common/utils/fileAddress'
 import { $tools } from '@/common/utils/tools'
 
 export const ATTACHMENT_REFUSED = '附件地址无效'
 
-/** The attachment's address on the file host, or undefined when the path would leave that host. */
-export function attachmentUrl(filePath: string, host: string = downloadHost()): string | undefined {
-  try {
-    const fileHost = new URL(host)
-    const address = new URL(host + filePath)
-    return address.origin === fileHost.origin ? address.href : undefined
-  } catch {
-    return undefined
-  }
-}
-
 /** Downloads and opens the attachment; a path that leaves the file host only shows a toast. */
 export function openAttachment(filePath: string): void {
-  const address = attachmentUrl(filePath)
+  const address = fileAddress(filePath)
   if (address === undefined) {
     $tools.toast(ATTACHMENT_REFUSED)
     return

@@ -50,17 +50,7 @@ beforeEach(() => {
 })
 
 describe('attachment address', () => {
-  it.each([
-    ['a path on the file host', '/files/n1/notice.pdf', `${FILE_HOST}/files/n1/notice.pdf`],
-    ['a path without a leading slash, which runs into the host name', 'x.pdf', undefined],
-    ['a path that names another host with "@"', '@evil.test/notice.pdf', undefined],
-    ['a path that grows the host name', '.evil.test/notice.pdf', undefined],
-    ['a path that moves to another port', ':8443/notice.pdf', undefined],
-    ['a whole address of another server', 'https://evil.test/notice.pdf', undefined],
-  ])('%s', (_, filePath, expected) => {
-    expect(attachment.attachmentUrl(filePath, FILE_HOST)).toBe(expected)
-  })
-
+  // which addresses are taken is told in tests/unit/utils/fileAddress.test.ts
   it('downloads and opens an attachment on the file host as a PDF', async () => {
     attachment.openAttachment('/files/n1/notice.pdf')
     await flushPromises()
@@ -69,7 +59,7 @@ describe('attachment address', () => {
   })
 
   it('refuses an attachment that would leave the file host: a toast, nothing downloaded', async () => {
-    attachment.openAttachment('@evil.test/notice.pdf')
+    attachment.openAttachment('https://evil.test/notice.pdf')
     await flushPromises()
     expect(fake.feedback.toast).toHaveBeenCalledWith({ title: attachment.ATTACHMENT_REFUSED, duration: 3000 })
     expect(homePlatform.http.download).not.toHaveBeenCalled()

@@ -19,6 +19,7 @@ import type {
   SystemInfo,
   UploadOptions,
   UploadResponse,
+  DocumentUploadOptions,
 } from '@/platform/types'
 
 /** Synchronous storage that keeps JSON copies, as the phone's storage does. */
@@ -157,6 +158,11 @@ function createFakePlatform() {
     documents: {
       openDocument: vi.fn<(options: { filePath: string; fileType?: string; showMenu?: boolean }) => Promise<void>>(() => Promise.resolve()),
       openUrl: vi.fn<(url: string) => void>(),
+      saveDocument: vi.fn<(options: { filePath: string; fileName: string }) => void>(),
+    },
+    documentPicker: {
+      /** the user cancels the picker until a test says otherwise */
+      pickAndUpload: vi.fn<(options: DocumentUploadOptions) => Promise<UploadResponse>>(() => Promise.reject(refusal('chooseFile', 'cancel'))),
     },
   }
 }

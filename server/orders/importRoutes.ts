@@ -1,0 +1,65 @@
+import type { Handler } from 'hono'
+import { Hono } from 'hono'
+import { bodyLimit } from 'hono/body-limit'
+import type { TouristImportLine } from '../../src/api/types'
+import type { AppEnv } from '../env'
+import { fail, ok } from '../envelope'
+import { MAX_UPLOAD_BYTES } from '../files/routes'
+import { ticketRowOf } from '../resources/ticketCatalogue'
+import type { ResourceStore } from '../resources/store'
+import { readTouristSheet } from '../spreadsheets/touristSheet'
+import { copyMessage, copyTravellers, type CopyLine } from './travellerCopy'
+
+export const BAD_IMPORT_LINES = '导入的门票信息不正确'
+export const NO_FILE = '请选择要导入的文件'
+export const NO_TOURISTS = '文件中没有游客信息'
+const TOO_LARGE = '文件大小不能超过10MB'
+
+/** The lines of an import address: each a known ticket SKU with a play date; undefined when any is not. */
+export function importLinesOf(resources: ResourceStore, json: string | undefined): CopyLine[] | undefined {
+  let parsed: unknown
+  try {
+    parsed = JSON.parse(json ?? '')
+  } catch {
+    return undefined
+  }
+  if (!Array.isArray(parsed) || parsed.length === 0) return undefined
+  const lines: CopyLine[] = []
+  for (const entry of parsed as Partial<Record<keyof TouristImportLine, unknown>>[]) {
+    const row = ticketRowOf(resources, String(entry?.resourcesId ?? ''), String(entry?.resourcesSkuId ?? ''))
+    const playDate = typeof entry?.playDate === 'string' ? entry.playDate : ''
+    if (!row || !/^\d{4}-\d{2}-\d{2}$/.test(playDate)) return undefined
+    lines.push({ resourcesSkuId: row.resourcesSkuId, playDate, minAge: row.minAge, maxAge: row.maxAge })
+  }
+  return lines
+}
+
+/**
+ * The import of ticket lines: the lines in the query parameter `linesParameter`,
+ * the sheet in the form field "file". Each line gets, in file order, the
+ * travellers whose age on its play date fits its ticket.
+ */
+export function ticketImportHandler(linesParameter: string): Handler<AppEnv> {
+  return async (c) => {
+    const lines = importLinesOf(c.get('world').resources, c.req.query(linesParameter))
+    if (!lines) return c.json(fail(BAD_IMPORT_LINES))
+    const form = await c.req.parseBody().catch(() => undefined)
+    const file = form?.['file']
+    if (!(file instanceof File)) return c.json(fail(NO_FILE))
+    const reading = await readTouristSheet(new Uint8Array(await file.arrayBuffer()), file.name)
+    if ('refused' in reading) return c.json(fail(reading.refused))
+    if (reading.tourists.length === 0) return c.json(fail(NO_TOURISTS))
+    const outcome = copyTravellers(lines, reading.tourists)
+    return c.json(ok(outcome.groups, copyMessage({ ...outcome, incomplete: reading.incomplete })))
+  }
+}
+
+/** An upload no bigger than the file store takes. */
+export const importSizeLimit = bodyLimit({ maxSize: MAX_UPLOAD_BYTES + 64 * 1024, onError: (c) => c.json(fail(TOO_LARGE)) })
+
+/** The distributor's ticket import. */
+export function importRoutes(): Hono<AppEnv> {
+  const routes = new Hono<AppEnv>()
+  routes.post('/order/bMallOrder/importUser', importSizeLimit, ticketImportHandler('importResourcesBOS'))
+  return routes
+}

@@ -1,0 +1,73 @@
+/**
+ * The tourist imports sent past `$API`: the five import addresses of the
+ * placement pages and the tourist editors, reading an import's answer text,
+ * and the import template, which the browser saves as a spreadsheet.
+ */
+import type { OrderLine, TouristImportGroup } from '@/api/types'
+import { downloadHost, serverUrl } from '@/common/boot/ends/config'
+import { answerMessage, isFailure } from '@/common/utils/apiResult'
+import { touristImportJson } from '@/common/utils/placement'
+import { platform } from '@/platform'
+
+/** The file kinds the document picker offers for a tourist import. */
+export const IMPORT_FILE_KINDS: readonly string[] = ['xlsx', 'xls', 'csv']
+
+export const IMPORT_FAILED = '导入失败！'
+
+/** The import addresses on the API host of the deployment in force (`base` ends with "/"). */
+export const importAddresses = {
+  /** the distributor's ticket lines: the import descriptor of the lines on the play date */
+  bMallImportUser: (lines: readonly OrderLine[], playDate: string, base = serverUrl()): string =>
+    `${base}api/order/bMallOrder/importUser?importResourcesBOS=${encodeURIComponent(touristImportJson(lines, playDate))}&activityId=`,
+  /** the guide's ticket lines (the parameter ends in a lower-case "os") */
+  guideImportUser: (lines: readonly OrderLine[], playDate: string, base = serverUrl()): string =>
+    `${base}api/guide/dis/resources/importUser?importResourcesBos=${encodeURIComponent(touristImportJson(lines, playDate))}&activityId=`,
+  /** route lines, each with its `useDate` */
+  importOrderTouristor: (routeLines: readonly object[], base = serverUrl()): string =>
+    `${base}api/merchant/order/productOrder/importOrderTouristor?importProductJson=${encodeURIComponent(JSON.stringify(routeLines))}&activityId=`,
+  /** package lines, each with its `useDate`; some callers add an empty activity */
+  importTPOrderTouristor: (packageLines: readonly object[], withActivity: boolean, base = serverUrl()): string =>
+    `${base}api/merchant/bMallOrder/packageTicketOrder/importTPOrderTouristor?importTPJson=${encodeURIComponent(JSON.stringify(packageLines))}${withActivity ? '&activityId=' : ''}`,
+  /** the supplementary entry of a package order: no query at all */
+  packageSupplementImport: (base = serverUrl()): string => `${base}api/merchant/resources/importUser`,
+}
+
+export interface ImportAnswer {
+  groups: TouristImportGroup[]
+  /** the server's outcome text, cut to 100 characters */
+  message: string
+}
+
+/** The answer text of an import; undefined when it failed or does not read. */
+export function readImportAnswer(text: string): ImportAnswer | undefined {
+  let answer: unknown
+  try {
+    answer = JSON.parse(text)
+  } catch {
+    return undefined
+  }
+  if (isFailure(answer)) return undefined
+  const data = (answer as { data?: unknown }).data
+  const groups = Array.isArray(data) ? (data as TouristImportGroup[]) : []
+  const told = (answer as { message?: unknown }).message
+  return { groups, message: (typeof told === 'string' ? told : answerMessage(answer)).slice(0, 100) }
+}
+
+/** The public download address of a file host path: reserved characters such as "/" stay. */
+export const publicFileDownload = (fileName: string, host = downloadHost()): string =>
+  `${host}/api/public/file/download?fileName=${encodeURI(fileName)}`
+
+/**
+ * Fetches the template at the file host + `path` and hands it to the browser
+ * to save under its own name. Never rejects; false when it could not be fetched.
+ */
+export async function saveTemplate(path: string, host = downloadHost()): Promise<boolean> {
+  try {
+    const answer = await platform.http.download({ url: host + path })
+    if (answer.statusCode < 200 || answer.statusCode > 299) return false
+    platform.documents.saveDocument({ filePath: answer.tempFilePath, fileName: path.split('/').pop() || 'template.xlsx' })
+    return true
+  } catch {
+    return false
+  }
+}

@@ -1,0 +1,81 @@
+import { describe, expect, it } from 'vitest'
+import type { OrderLine } from '@/api/types'
+import { importAddresses, publicFileDownload, readImportAnswer } from '@/common/utils/touristImport'
+
+const BASE = 'https://api.test/'
+const line = (more: Partial<OrderLine> = {}): OrderLine => ({ resourcesId: 'R1', resourcesSkuId: 'S1', supply: 2, ...more })
+
+/** The JSON a query parameter of an address carries. */
+const carried = (address: string, key: string): unknown => JSON.parse(new URL(address).searchParams.get(key)!)
+
+describe('the import addresses', () => {
+  it.each<[string, string, string, string | undefined]>([
+    ['the ticket import', importAddresses.bMallImportUser([line()], '2027-06-01', BASE), '/api/order/bMallOrder/importUser', 'importResourcesBOS'],
+    [
+      'the guide ticket import',
+      importAddresses.guideImportUser([line()], '2027-06-01', BASE),
+      '/api/guide/dis/resources/importUser',
+      'importResourcesBos',
+    ],
+    [
+      'the route import',
+      importAddresses.importOrderTouristor([{ productSkuId: 'P1' }], BASE),
+      '/api/merchant/order/productOrder/importOrderTouristor',
+      'importProductJson',
+    ],
+    [
+      'the package import',
+      importAddresses.importTPOrderTouristor([{ packageTicketSkuId: 'K1' }], true, BASE),
+      '/api/merchant/bMallOrder/packageTicketOrder/importTPOrderTouristor',
+      'importTPJson',
+    ],
+    ['the package supplementary import', importAddresses.packageSupplementImport(BASE), '/api/merchant/resources/importUser', undefined],
+  ])('%s goes to its path on the API host', (_case, address, path, key) => {
+    const url = new URL(address)
+    expect(url.origin + url.pathname).toBe(`https://api.test${path}`)
+    if (key) expect(carried(address, key)).toEqual(expect.any(Array))
+    else expect(url.search).toBe('')
+  })
+
+  it('writes the ticket lines in order with their play date, backslashes dropped and the list encoded once', () => {
+    const lines = [line({ resourcesSkuId: 'S\\1', preSupply: 1, withFree: 'F' }), line({ resourcesId: 'R2', resourcesSkuId: 'S2', supply: 3 })]
+    const address = importAddresses.bMallImportUser(lines, '2027-06-01', BASE)
+    expect(address.endsWith('&activityId=')).toBe(true)
+    expect(address).not.toContain('[{')
+    expect(carried(address, 'importResourcesBOS')).toEqual([
+      { index: 0, resourcesId: 'R1', resourcesSkuId: 'S1', preSupply: 1, supply: 2, withFree: 'F', playDate: '2027-06-01' },
+      { index: 1, resourcesId: 'R2', resourcesSkuId: 'S2', preSupply: 0, supply: 3, withFree: null, playDate: '2027-06-01' },
+    ])
+  })
+
+  it.each([
+    [true, '&activityId='],
+    [false, ''],
+  ])('adds an empty activity to the package import only when told (%s)', (withActivity, tail) => {
+    const address = importAddresses.importTPOrderTouristor([], withActivity, BASE)
+    expect(address).toBe(`${BASE}api/merchant/bMallOrder/packageTicketOrder/importTPOrderTouristor?importTPJson=%5B%5D${tail}`)
+  })
+
+  it('names a file host path for the public download, its slashes kept', () => {
+    expect(publicFileDownload('/oss/template/游客 模板.xlsx', 'https://files.test')).toBe(
+      'https://files.test/api/public/file/download?fileName=/oss/template/%E6%B8%B8%E5%AE%A2%20%E6%A8%A1%E6%9D%BF.xlsx',
+    )
+  })
+})
+
+describe('reading an import answer', () => {
+  const groups = [{ resourcesSkuIds: 'S1', list: [{ name: '阿依', cardTypeId: 'ID', cardNo: '1' }] }]
+
+  it.each<[string, string, ReturnType<typeof readImportAnswer>]>([
+    ['a success', JSON.stringify({ code: 0, message: '导入成功1人', data: groups }), { groups, message: '导入成功1人' }],
+    ['a success told in msg only', JSON.stringify({ code: 0, msg: '好', data: groups }), { groups, message: '好' }],
+    ['a success without groups', JSON.stringify({ code: 0, message: '无', data: null }), { groups: [], message: '无' }],
+    ['a long message, cut to 100', JSON.stringify({ code: 0, message: '人'.repeat(130), data: [] }), { groups: [], message: '人'.repeat(100) }],
+    ['code 500', JSON.stringify({ code: 500, message: '文件无法读取', data: null }), undefined],
+    ['an error flag', JSON.stringify({ error: true, message: 'x' }), undefined],
+    ['a text that is not JSON', '<html>502</html>', undefined],
+    ['no answer', '', undefined],
+  ])('reads %s', (_case, text, expected) => {
+    expect(readImportAnswer(text)).toEqual(expected)
+  })
+})
