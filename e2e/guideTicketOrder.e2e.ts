@@ -18,7 +18,7 @@ const today = platformToday()
 const clockDay = weekdayOf(today) === CLOSED_WEEKDAY ? addDays(today, 1) : today
 const laterDay = [1, 2, 3].map((n) => addDays(clockDay, n)).find((day) => weekdayOf(day) !== CLOSED_WEEKDAY)!
 const closedDay = [1, 2, 3, 4, 5, 6, 7].map((n) => addDays(clockDay, n)).find((day) => weekdayOf(day) === CLOSED_WEEKDAY)!
-const adultTicket = guideSku('TR1-1', 'TS1-1')!
+const adultTicket = guideSku('R1001', 'S1001')!
 
 let state: World
 let app: E2EApp
@@ -191,7 +191,7 @@ describe("the guide's ticket order", () => {
     await page.getByRole('button', { name: '下单' }).click()
     await expect.poll(() => page.evaluate(() => location.hash)).toContain('#/pages/order/place-dis-order/index')
 
-    await page.getByRole('button', { name: '游客信息' }).click()
+    await page.getByRole('button', { name: '游客信息', exact: true }).click()
     await toastShown(page, '请选择游玩时间')
 
     await pickDay(page, clockDay)
@@ -213,7 +213,7 @@ describe("the guide's ticket order", () => {
     await toastShown(page, `${closedDay}没有库存时段，无法下单`)
     await expect.poll(() => shownDate(page)).toBe(laterDay)
 
-    await page.getByRole('button', { name: '游客信息' }).click()
+    await page.getByRole('button', { name: '游客信息', exact: true }).click()
     await onPage(page, '#/pages/order/dis-tourist/index')
     await recognise(page, join(DEMO_DIR, 'id-two-adults.jpg'))
     await expect.poll(() => cardNames(page)).toEqual(['周海川', '沈念秋'])
@@ -286,7 +286,7 @@ describe("the guide's ticket order", () => {
     await pickDay(page, laterDay)
     await expect.poll(() => shownDate(page)).toBe(laterDay)
 
-    await page.getByRole('button', { name: '游客信息' }).click()
+    await page.getByRole('button', { name: '游客信息', exact: true }).click()
     await onPage(page, '#/pages/order/dis-tourist/index')
     const card = page.locator('[data-test=tourist-card]').first()
     await card.getByPlaceholder('请输入').nth(0).fill('古丽')
@@ -336,7 +336,7 @@ describe("the guide's ticket order", () => {
     await onPage(page, '#/pages/order/place-dis-order/index')
     await pickDay(page, laterDay)
     await expect.poll(() => shownDate(page)).toBe(laterDay)
-    await page.getByRole('button', { name: '游客信息' }).click()
+    await page.getByRole('button', { name: '游客信息', exact: true }).click()
     await recognise(page, join(DEMO_DIR, 'id-adult.jpg'))
     await expect.poll(() => cardNames(page)).toEqual(['林远舟'])
     await page.getByRole('button', { name: '确定' }).click()

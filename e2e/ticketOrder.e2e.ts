@@ -79,7 +79,7 @@ async function openPlaceOrder(page: Page): Promise<void> {
 }
 
 async function addTraveller(page: Page, name: string, cardNo: string): Promise<void> {
-  await page.getByRole('button', { name: '游客信息' }).click()
+  await page.getByRole('button', { name: '游客信息', exact: true }).click()
   const card = page.locator('[data-test=tourist-card]:visible').first()
   await card.locator('.van-field', { hasText: '姓名' }).locator('input').fill(name)
   await card.locator('.van-field', { hasText: '证件号码' }).locator('input').fill(cardNo)
@@ -306,7 +306,7 @@ describe('the ticket road of a distributor', () => {
     expect(copy!.touristList.map((tourist) => tourist.cardType)).toEqual(['ID', 'ID'])
 
     // the editor answers for the line after the import: its answer stands, the import does not come back
-    await page.getByRole('button', { name: '游客信息' }).click()
+    await page.getByRole('button', { name: '游客信息', exact: true }).click()
     await page.getByRole('button', { name: '全部删除' }).click()
     const removeAll = page.locator('.van-dialog:visible', { hasText: '确定删除全部游客吗？' })
     await removeAll.getByRole('button', { name: '确定' }).click()
@@ -410,7 +410,7 @@ describe('the ticket road of a distributor', () => {
     const known = state.earlierOrders[0]!.touristorList![0]!
     const { page } = await distributorPhone()
     await openPlaceOrder(page)
-    await page.getByRole('button', { name: '游客信息' }).click()
+    await page.getByRole('button', { name: '游客信息', exact: true }).click()
     const cards = page.locator('[data-test=tourist-card]:visible')
     const input = (index: number, label: string) => cards.nth(index).locator('.van-field', { hasText: label }).locator('input')
     await input(0, '证件号码').fill(known.cardNo)

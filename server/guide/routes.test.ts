@@ -232,3 +232,23 @@ describe("paying the guide's order", () => {
     expect(world.orders.get(created.data!.orderNo)?.orderStatus).toBe('FINISH_PAY')
   })
 })
+
+describe("the guide's tourist file import", () => {
+  it('reads a spreadsheet for a guide ticket line on the guide path, and names the template', async () => {
+    const guide = await signIn('guide')
+    const lines = [{ index: 0, resourcesId: 'R1001', resourcesSkuId: 'S1001', preSupply: 0, supply: 2, withFree: null, playDate: wednesday }]
+    const body = new FormData()
+    body.append('file', new File(['姓名,证件类型,证件号码,手机号码,出生日期\n林远舟,身份证,650102198807124517,,\n'], 'tourists.csv'))
+    const res = await guide.request(
+      `/api/guide/dis/resources/importUser?importResourcesBos=${encodeURIComponent(JSON.stringify(lines))}&activityId=`,
+      {
+        method: 'POST',
+        body,
+      },
+    )
+    const answer = (await res.json()) as ApiResult<{ resourcesSkuIds: string; list: { name: string }[] }[]>
+    expect(answer.data?.[0]).toMatchObject({ resourcesSkuIds: 'S1001', list: [expect.objectContaining({ name: '林远舟' })] })
+    const template = await post<null>(guide, '/api/guide/dis/resources/userTemplate', {})
+    expect(template.msg).toMatch(/\.xlsx$/)
+  })
+})

@@ -172,3 +172,16 @@ describe("the guide's create request", () => {
     expect(guideCreateRequest(header, guide, TODAY, [], [], parameters).dynamicParameterList).toEqual(parameters)
   })
 })
+
+describe("the guide's import addresses", () => {
+  it('send the lines with their quantities on the guide path; only the tourist editor adds the activity', async () => {
+    const { importAddresses } = await import('@/common/utils/touristImport')
+    const lines = [line('S1', { supply: 3 })]
+    const page = importAddresses.guidePlaceImportUser(lines, TODAY, 'https://h/')
+    const editor = importAddresses.guideImportUser(lines, TODAY, 'https://h/')
+    expect(page.startsWith('https://h/api/guide/dis/resources/importUser?importResourcesBos=')).toBe(true)
+    expect(page).not.toContain('activityId')
+    expect(editor).toBe(`${page}&activityId=`)
+    expect(JSON.parse(decodeURIComponent(page.split('=')[1]!))[0]).toMatchObject({ resourcesSkuId: 'S1', supply: 3, playDate: TODAY })
+  })
+})
