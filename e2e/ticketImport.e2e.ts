@@ -106,7 +106,7 @@ describe('importing travellers from a spreadsheet', () => {
     expect(await cards.nth(1).innerText()).toContain('已录入1人')
 
     // the editor of the adult line shows the two adults in file order
-    await cards.nth(0).getByRole('button', { name: '游客信息' }).click()
+    await cards.nth(0).getByRole('button', { name: '游客信息', exact: true }).click()
     const names = page.locator('[data-test=tourist-card]:visible .van-field').filter({ hasText: '姓名' }).locator('input')
     await expect.poll(() => names.evaluateAll((inputs) => inputs.map((input) => (input as HTMLInputElement).value))).toEqual(['阿依古丽', '王建华'])
     await page.locator('.van-nav-bar__left:visible').click()
@@ -135,7 +135,7 @@ describe('importing travellers from a spreadsheet', () => {
   it("fills the tourist editor's cards from a .csv for its one line, the quantity following the cards", async () => {
     const page = await app.openPhone()
     await openTwoLines(page)
-    await page.locator('[data-test=order-line]:visible').nth(1).getByRole('button', { name: '游客信息' }).click()
+    await page.locator('[data-test=order-line]:visible').nth(1).getByRole('button', { name: '游客信息', exact: true }).click()
     await page.getByRole('button', { name: '添加' }).first().click()
     const csv = ['姓名,证件类型,证件号码,手机号码,出生日期', ...TOURISTS.map((row) => row.join(','))].join('\n')
     const chooserShown = page.waitForEvent('filechooser')
@@ -161,7 +161,8 @@ describe('importing travellers from a spreadsheet', () => {
   ])('saves the template from %s as a spreadsheet', async (where, label) => {
     const page = await app.openPhone()
     await openTwoLines(page)
-    if (where === 'the tourist editor') await page.locator('[data-test=order-line]:visible').first().getByRole('button', { name: '游客信息' }).click()
+    if (where === 'the tourist editor')
+      await page.locator('[data-test=order-line]:visible').first().getByRole('button', { name: '游客信息', exact: true }).click()
     const downloading = page.waitForEvent('download')
     await page.locator('[data-test=template]:visible', { hasText: label }).click()
     await toastShown(page, '下载模板成功')

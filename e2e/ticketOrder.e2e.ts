@@ -363,7 +363,7 @@ describe('the ticket road of a distributor', () => {
     const lines = page.locator('[data-test=order-line]:visible')
     await expect.poll(() => lines.count()).toBe(2)
 
-    await lines.nth(0).getByRole('button', { name: '游客信息' }).click()
+    await lines.nth(0).getByRole('button', { name: '游客信息', exact: true }).click()
     const card = page.locator('[data-test=tourist-card]:visible').first()
     await card.locator('.van-field', { hasText: '姓名' }).locator('input').fill('甲')
     await card.locator('.van-field', { hasText: '证件号码' }).locator('input').fill('650102199001011234')
@@ -372,7 +372,7 @@ describe('the ticket road of a distributor', () => {
     await expect.poll(() => lines.nth(0).innerText()).toContain('已录入1人')
 
     // the second line: one card begun and left incomplete
-    await lines.nth(1).getByRole('button', { name: '游客信息' }).click()
+    await lines.nth(1).getByRole('button', { name: '游客信息', exact: true }).click()
     await page.locator('[data-test=tourist-card]:visible').first().locator('.van-field', { hasText: '姓名' }).locator('input').fill('乙')
     await page.getByRole('button', { name: '确定' }).click()
     const prompt = page.locator('.van-dialog:visible', { hasText: '有1位游客信息未填写完整' })

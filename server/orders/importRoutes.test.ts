@@ -84,6 +84,21 @@ describe('the tourist file import of ticket lines', () => {
     expect(answer.message).toMatch(message)
   })
 
+  it('answers a guide on its own path the same way', async () => {
+    const session = await signIn('guide', createApp())
+    const body = new FormData()
+    body.append('file', await sheetFile([['大人', '身份证', '650102199001011234', '', '']]))
+    const res = await session.request(
+      `/api/guide/dis/resources/importUser?importResourcesBos=${encodeURIComponent(JSON.stringify(GATE))}&activityId=`,
+      {
+        method: 'POST',
+        body,
+      },
+    )
+    const answer = (await res.json()) as ApiResult<TouristImportGroup[]>
+    expect(answer.data!.map((group) => group.list!.length)).toEqual([1, 0])
+  })
+
   it('needs a session', async () => {
     const res = await createApp().request('/api/order/bMallOrder/importUser?importResourcesBOS=[]', { method: 'POST', body: new FormData() })
     expect(((await res.json()) as ApiResult<null>).code).toBe(401)

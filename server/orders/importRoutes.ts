@@ -57,9 +57,10 @@ export function ticketImportHandler(linesParameter: string): Handler<AppEnv> {
 /** An upload no bigger than the file store takes. */
 export const importSizeLimit = bodyLimit({ maxSize: MAX_UPLOAD_BYTES + 64 * 1024, onError: (c) => c.json(fail(TOO_LARGE)) })
 
-/** The distributor's ticket import. */
+/** The ticket imports of the distributor and of the guide (whose parameter ends in a lower-case "os"). */
 export function importRoutes(): Hono<AppEnv> {
   const routes = new Hono<AppEnv>()
   routes.post('/order/bMallOrder/importUser', importSizeLimit, ticketImportHandler('importResourcesBOS'))
+  routes.post('/guide/dis/resources/importUser', importSizeLimit, ticketImportHandler('importResourcesBos'))
   return routes
 }

@@ -1,7 +1,8 @@
 /**
  * The resources of the seeded suppliers: what the homes recommend, the package
  * tickets, and the resources whose calendar (price and stock by day) orders
- * are placed against. A merchant's page lists the recommendations of that
+ * are placed against: every ticket of the ticket catalogue (`./ticketSeed`)
+ * and the hotels' rooms. A merchant's page lists the recommendations of that
  * merchant, so a card and its page agree.
  */
 import dayjs from 'dayjs'

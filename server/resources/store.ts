@@ -1,7 +1,8 @@
 /**
  * The resources of the suppliers: the listings the homes recommend, the
- * package tickets, and the calendar of price and stock by SKU and day that
- * orders take their price and stock from.
+ * package tickets and their groups, the merchants of the ticket catalogue, and
+ * the calendar of price and stock by SKU, day and entry slot that orders take
+ * their price and stock from.
  */
 import type { PackageTicket, PackageTicketDetail, PackageTicketSku, ResourceDayPrice, ResourceSku, ResourceType, TimeSpan } from '../../src/api/types'
 import type { SellerContact } from '../merchants/store'

@@ -37,6 +37,7 @@ async function pickAndUpload(options: DocumentUploadOptions): Promise<UploadResp
   const file = await pickFile(kinds.map((kind) => `.${kind}`).join(','))
   // the accept list is only a hint to the picker: a file of another kind is refused here
   if (!kinds.includes(extensionOf(file.name))) throw platformFailure(`chooseFile:fail type ${extensionOf(file.name) || 'none'}`)
+  options.onPicked?.({ name: file.name, size: file.size })
   return upload({
     url: options.url,
     file,

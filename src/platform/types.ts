@@ -164,6 +164,8 @@ export interface DocumentUploadOptions {
   name?: string
   header?: Record<string, string>
   formData?: Record<string, string>
+  /** told once a file of a taken kind is picked, as its upload starts */
+  onPicked?: (picked: { name: string; size: number }) => void
 }
 
 export interface DocumentPicker {

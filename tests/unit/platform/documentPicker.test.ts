@@ -11,6 +11,7 @@ beforeAll(async () => {
 afterAll(() => server.close())
 beforeEach(() => {
   server.arrived.length = 0
+  picked = []
 })
 
 /** The picker the last call put on the page. */
@@ -27,11 +28,13 @@ function pick(file?: File): void {
   input.dispatchEvent(new Event('change'))
 }
 
+let picked: { name: string; size: number }[] = []
 const open = () =>
   documentPicker.pickAndUpload({
     url: `${server.origin}/api/import?lines=1`,
     extensions: ['xlsx', 'xls', 'csv'],
     header: { Authorization: 'tok-9' },
+    onPicked: (file) => picked.push(file),
   })
 
 describe('the document picker', () => {
@@ -46,6 +49,7 @@ describe('the document picker', () => {
     expect(arrived!.body).toContain('name="file"; filename="游客.CSV"')
     expect(arrived!.body).toContain('name,card')
     expect(document.querySelector('input[type=file]')).toBeNull()
+    expect(picked).toEqual([{ name: '游客.CSV', size: 9 }])
   })
 
   it.each<[string, File | undefined, string]>([
@@ -57,5 +61,6 @@ describe('the document picker', () => {
     pick(file)
     await expect(answer).rejects.toEqual({ errMsg })
     expect(server.arrived).toEqual([])
+    expect(picked).toEqual([])
   })
 })
