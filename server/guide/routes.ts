@@ -8,7 +8,6 @@ import { fail, ok } from '../envelope'
 import { pageQuery, toPageResult } from '../paging'
 import { filterValue } from '../query'
 import { guideMerchantsOf, guidePriceOn, guideSku, guideSkusOf, spansOn } from './catalogue'
-import { importSizeLimit, ticketImportHandler } from '../orders/importRoutes'
 import { TEMPLATE_PATH } from '../spreadsheets/routes'
 import { placeGuideTicketOrder } from './placement'
 
@@ -70,8 +69,7 @@ export function guideMallRoutes(): Hono<AppEnv> {
     return c.json(ok(rows))
   })
 
-  // the guide's tourist file import and template: the distributor's, under the guide's paths
-  routes.post('/guide/dis/resources/importUser', importSizeLimit, ticketImportHandler('importResourcesBos'))
+  // the guide's template is the distributor's (the import itself is the orders domain's)
   routes.post('/guide/dis/resources/userTemplate', (c) => c.json(ok(null, TEMPLATE_PATH)))
 
   routes.post('/guide/dis/order/orderCreate', async (c) => {
