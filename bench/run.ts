@@ -30,6 +30,7 @@ import { runCalendarBench } from './calendarStock'
 import { runNavigationBench } from './navigation'
 import { runPlaceOrderBench } from './placeOrder'
 import { createBenchWorld } from './placeOrderWorld'
+import { runRecognitionBench } from './recognition'
 import { PHONE } from '../e2e/harness'
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url))
@@ -279,6 +280,12 @@ const BENCHES: Bench[] = [
       // one world behind both pages, so the bare page's session is the app's
       const world = createBenchWorld()
       await runPlaceOrderBench(browser, await serve(appDist, world), await serve(bareOrderDist, world))
+    },
+  },
+  {
+    flag: '--recognition',
+    async run({ browser, appUrl, buildBare, serve }) {
+      await runRecognitionBench(browser, appUrl, await serve(await buildBare(join(ROOT, 'bench', 'bare-recognition'))))
     },
   },
 ]

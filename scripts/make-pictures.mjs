@@ -16,6 +16,7 @@ try {
   const page = await browser.newPage()
   await page.setContent('<!doctype html><meta charset="utf-8"><body></body>')
   await page.evaluate(() => document.fonts.load('bold 24px "WenQuanYi Micro Hei"'))
+  await page.addScriptTag({ path: join(root, 'scripts/pictures/documents.js') })
   await page.addScriptTag({ path: join(root, 'scripts/pictures/catalogue.js') })
   const list = await page.evaluate(() => window.pictureList())
   for (const [index, picture] of list.entries()) {

@@ -19,11 +19,12 @@ import { statisticsRoutes } from './orders/reports/routes'
 import { vehicleDataRoutes } from './orders/reports/vehicleRoutes'
 import { importRoutes } from './orders/importRoutes'
 import { orderRoutes } from './orders/routes'
-import { guideOrderCreateRoutes } from './orders/guideCreate'
 import { paymentApiRoutes, payRoutes } from './payments/routes'
+import { recognitionRoutes } from './recognition/routes'
 import { recordRoutes } from './records/routes'
 import { feedbackRoutes } from './feedback/routes'
 import { serviceRoutes } from './feedback/serviceRoutes'
+import { guideMallRoutes } from './guide/routes'
 import { hotelRoutes } from './resources/hotelRoutes'
 import { resourceRoutes } from './resources/routes'
 import { shopRoutes } from './resources/shopRoutes'
@@ -77,10 +78,11 @@ function apiRoutes(): Hono<AppEnv> {
   api.route('/', contactRoutes())
   api.route('/', statisticsRoutes())
   api.route('/', recordRoutes())
+  api.route('/', recognitionRoutes())
+  api.route('/', guideMallRoutes())
   api.route('/', feedbackRoutes())
   api.route('/', serviceRoutes())
   api.route('/', addressRoutes())
-  api.route('/', guideOrderCreateRoutes())
   api.route('/', catalogueApiRoutes())
   api.all('*', (c) => c.json(fail('接口不存在', 404), 404))
   return api

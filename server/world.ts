@@ -62,6 +62,8 @@ import { createFeedbackStore } from './feedback/store'
 import type { CritiqueStore } from './feedback/critiques'
 import { createCritiqueStore } from './feedback/critiques'
 import type { SessionStore } from './sessions/store'
+import type { GuideStockStore } from './guide/stock'
+import { createGuideStockStore } from './guide/stock'
 import { createSessionStore } from './sessions/store'
 
 export interface World {
@@ -86,6 +88,8 @@ export interface World {
   critiques: CritiqueStore
   /** the delivery address books and the suppliers' pick-up points */
   addresses: AddressStore
+  /** day and entry-span stock of the guide mall's SKUs */
+  guideStock: GuideStockStore
 }
 
 export interface WorldOptions {
@@ -161,5 +165,6 @@ export function createWorld(options: WorldOptions = {}): World {
     feedback: createFeedbackStore(feedbackSeed(today)),
     critiques: createCritiqueStore(),
     addresses: createAddressStore(addressSeed),
+    guideStock: createGuideStockStore(),
   }
 }

@@ -733,11 +733,14 @@
 
   // ---------------------------------------------------------------- entry points for the driver
 
-  window.pictureList = () => pictures.map(({ file, width, height }) => ({ file, width, height }))
+  // the demo document photos are drawn in documents.js
+  const everyPicture = () => pictures.concat(window.documentPictures ?? [])
+
+  window.pictureList = () => everyPicture().map(({ file, width, height }) => ({ file, width, height }))
 
   /** The picture as a data URL of the type its extension names. */
   window.renderPicture = (index) => {
-    const { file, width, height, draw } = pictures[index]
+    const { file, width, height, draw } = everyPicture()[index]
     const canvas = document.createElement('canvas')
     canvas.width = width
     canvas.height = height

@@ -34,6 +34,7 @@ export const tabSeed: Readonly<Record<AppMenuType, readonly TabItem[]>> = {
   ],
   GUIDE: [
     tab('首页', 'guidHome/index', 'home', true),
+    tab('商城', 'goods/dis-ticket/index', 'shop'),
     tab('资讯', 'information/index', 'information'),
     tab('旅行社', 'travelAgency/index', 'travel'),
     tab('订单', 'list/list', 'information'),

@@ -4,9 +4,8 @@
  * it, and feature goods go to the guide's own book or a pick-up point. Priced
  * and stocked from the calendar like the distributor's orders.
  */
-import { Hono } from 'hono'
-import type { AppEnv } from '../env'
 import { fail, ok } from '../envelope'
+import type { World } from '../world'
 import { applyFeatureDelivery, featureDeliveryOf } from './featureDelivery'
 import { BAD_ORDER, pendingPayAnswer, placeLinesOf, travellersOf } from './routes'
 
@@ -14,38 +13,35 @@ type Body = Record<string, unknown>
 
 const textOf = (value: unknown): string | undefined => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : undefined)
 
-export function guideOrderCreateRoutes(): Hono<AppEnv> {
-  const routes = new Hono<AppEnv>()
+/** Whether the order body asks for feature goods (every line is one), which go to the guide's book or a pick-up point. */
+export function isFeatureGoodsOrder(world: World, body: Body): boolean {
+  const lines = placeLinesOf(body)
+  return lines !== undefined && lines.length > 0 && lines.every((line) => world.resources.resource(line.resourcesId)?.type === 'FEATURE_GOODS')
+}
 
-  routes.post('/guide/dis/order/orderCreate', async (c) => {
-    const session = c.get('session')
-    const world = c.get('world')
-    const guide = session.kind === 'guide' ? world.accounts.guide(session.guideId) : undefined
-    const raw: unknown = await c.req.json().catch(() => undefined)
-    const body = (typeof raw === 'object' && raw !== null && !Array.isArray(raw) ? raw : {}) as Body
-    const lines = placeLinesOf(body)
-    if (!guide || !lines) return c.json(fail(BAD_ORDER))
-    const feature = featureDeliveryOf(world, { kind: 'guide', guideId: guide.id }, body, lines)
-    if (feature && 'refused' in feature) return c.json(fail(feature.refused))
-    const placed = world.orders.place({
-      // a guide buys for no merchant of its own
-      distributorId: '',
-      userName: guide.name,
-      contactName: textOf(body.contactName),
-      contactTel: textOf(body.contactTel),
-      contactCarNo: textOf(body.contactCarNo),
-      groupNo: textOf(body.groupNo),
-      orderRemark: textOf(body.orderRemark),
-      canEdit: false,
-      lines,
-    })
-    if (!placed.order) return c.json(fail(placed.refused))
-    placed.order.guideId = guide.id
-    if (feature) applyFeatureDelivery(placed.order, feature.delivery)
-    placed.order.touristorList = travellersOf(body.details as unknown[])
-    placed.order.peopleNumber = placed.order.touristorList.length
-    return c.json(ok(pendingPayAnswer(placed.order)))
+/** Places the guide's feature-goods order; the answer as the create route sends it. */
+export function placeGuideFeatureOrder(world: World, guideId: string, body: Body) {
+  const guide = world.accounts.guide(guideId)
+  const lines = placeLinesOf(body)
+  if (!guide || !lines) return fail(BAD_ORDER)
+  const feature = featureDeliveryOf(world, { kind: 'guide', guideId: guide.id }, body, lines)
+  if (feature && 'refused' in feature) return fail(feature.refused)
+  const placed = world.orders.place({
+    // a guide buys for no merchant of its own
+    distributorId: '',
+    userName: guide.name,
+    contactName: textOf(body.contactName),
+    contactTel: textOf(body.contactTel),
+    contactCarNo: textOf(body.contactCarNo),
+    groupNo: textOf(body.groupNo),
+    orderRemark: textOf(body.orderRemark),
+    canEdit: false,
+    lines,
   })
-
-  return routes
+  if (!placed.order) return fail(placed.refused)
+  placed.order.guideId = guide.id
+  if (feature) applyFeatureDelivery(placed.order, feature.delivery)
+  placed.order.touristorList = travellersOf(body.details as unknown[])
+  placed.order.peopleNumber = placed.order.touristorList.length
+  return ok(pendingPayAnswer(placed.order))
 }

@@ -80,6 +80,11 @@ export type OrderOutcome = { order: StoredResourceOrder; refused?: undefined } |
 export interface OrderStore {
   /** A new unpaid order; `at` ("YYYY-MM-DD HH:mm:ss") defaults to now. */
   place(request: PlaceOrder, at?: string): OrderOutcome
+  /**
+   * Keeps an order priced and stocked by its own placement (the guide's
+   * tickets at guide prices): `build` gets the next order number.
+   */
+  adopt(build: (orderNo: string) => StoredResourceOrder, at?: string): StoredResourceOrder
   /** NOT_PAY (or PAY_ING) to FINISH_PAY; the whole amount counts as paid. */
   pay(orderNo: string, at?: string): OrderOutcome
   cancel(orderNo: string): OrderOutcome
@@ -179,13 +184,21 @@ export function createOrderStore(seed: OrderSeed, resources: ResourceStore): Ord
     return { order }
   }
 
+  const nextOrderNo = (at: string): string => `RO${dayjs(at).format('YYYYMMDD')}${String(sequence + 1).padStart(4, '0')}`
+
   return {
+    adopt(build, at = dayjs().format(TIME)) {
+      const order = build(nextOrderNo(at))
+      sequence += 1
+      orders.set(order.orderNo, order)
+      return order
+    },
     place(request, at = dayjs().format(TIME)) {
       if (request.lines.length === 0) return { refused: NO_LINES }
       const supplierId = supplierOf(request)
       if (request.lines.some((line) => !resources.resource(line.resourcesId))) return { refused: NO_SUCH_RESOURCE }
       if (!supplierId) return { refused: ONE_SUPPLIER }
-      const orderNo = `RO${dayjs(at).format('YYYYMMDD')}${String(sequence + 1).padStart(4, '0')}`
+      const orderNo = nextOrderNo(at)
       const items = itemsOf(request, orderNo)
       if (typeof items === 'string') return { refused: items }
       const refused = resources.takeStock(stockLinesOf(items))

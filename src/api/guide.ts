@@ -13,13 +13,10 @@ import type {
   Id,
   OrderExtendInfoInput,
   PackageOrderCreateRequest,
-  PackageTicketSku,
   PageQuery,
   PageResult,
   PendingPayOrder,
-  ResourceDayPrice,
   ResourceOrderCreateRequest,
-  ResourceSku,
   ResourceType,
   SelectOption,
 } from './types'
@@ -27,71 +24,29 @@ import type { OrderIdRef, OrderNoRef, OrderStatus, PackageTicketOrder, ResourceO
 import type { ResourceOrderSearch, ResourceRefundRequest } from './resourceOrders'
 import type { PackageOrderListQuery, PackageRefundRequest } from './packageOrders'
 
-// ---------------------------------------------------------------- records
-
-/** A merchant that opens resources or package tickets to guides. */
-export interface GuideMerchant {
-  merchantId: Id
-  merchantName: string
-}
-
-/** A package-ticket SKU open to the guide. */
-export interface GuidePackageSku extends PackageTicketSku {
-  packageTicketName?: string
-  activityName?: string
-  /** true: entry time slots must be chosen */
-  hasTimeOrder?: boolean
-}
-
-export interface GuideTimeSpan {
-  timeSpan: string
-}
-
-/** A SKU's price and stock for the guide on one date. */
-export interface GuideDayPrice extends ResourceDayPrice {
-  disPrice: number
-  resourcesName?: string
-  /** with `hasPeriodStock` and no spans the SKU cannot be ordered that day */
-  timeSpanList?: GuideTimeSpan[] | null
-}
-
-/** A package SKU's price for the guide on one date. */
-export interface GuidePackageDayPrice extends PackageTicketSku {
-  disPrice: number
-  stockTimeList?: string[]
-  /** true: entry time slots must be chosen */
-  hasTimeOrder?: boolean
-}
-
-/** An entry time slot; only slots with `hasSelect` are offered. */
-export interface EntryTimeSlot {
-  orderTime: string
-  hasSelect: boolean
-}
-
-/** A resource inside a package SKU with its entry time slots on `orderDate`. */
-export interface PackageResourceTimes {
-  itemId: Id
-  itemName?: string
-  packageTicketId?: Id
-  packageTicketSkuId?: Id
-  /** "YYYY-MM-DD" */
-  orderDate?: string
-  /** the chosen slot, once picked */
-  orderTime?: string
-  orderTimeList: EntryTimeSlot[]
-}
-
-/** A document type offered for photo recognition. */
-export interface OcrCardType {
-  name: string
-  code: string
-}
-
-export interface TouristVerification {
-  /** the verification code picture */
-  verificationCodeImage: string
-}
+export type {
+  GuideMerchant,
+  AuditDefinition,
+  GuideResourceSku,
+  GuidePackageSku,
+  GuideTimeSpan,
+  GuideDayPrice,
+  GuidePackageDayPrice,
+  EntryTimeSlot,
+  PackageResourceTimes,
+  OcrCardType,
+  TouristVerification,
+} from './guideTypes'
+import type {
+  GuideMerchant,
+  GuideResourceSku,
+  GuidePackageSku,
+  GuideDayPrice,
+  GuidePackageDayPrice,
+  PackageResourceTimes,
+  OcrCardType,
+  TouristVerification,
+} from './guideTypes'
 
 // ---------------------------------------------------------------- parameters
 
@@ -173,7 +128,7 @@ type Outcome = ApiResult<unknown>
 
 export const guideDisMerchantList: Wrapper<GuideMerchantQuery, PageResult<GuideMerchant>> = get('api/guide/dis/resources/guideDisMerchantList')
 
-export const authMerchantResourcesLsit: Wrapper<MerchantResourcesRef, ApiResult<ResourceSku[]>> = get(
+export const authMerchantResourcesLsit: Wrapper<MerchantResourcesRef, ApiResult<GuideResourceSku[]>> = get(
   'api/guide/dis/resources/authMerchantResourcesList',
 )
 

@@ -2,6 +2,7 @@ import type { ChosenImage, ImageService } from './types'
 import { causeText, platformFailure } from './failure'
 import { lazy } from './lazy'
 import { fileBlob } from './transfers'
+import { dropTempFile, keepTempFile } from './tempFiles'
 
 const DEFAULT_QUALITY = 80
 
@@ -71,10 +72,13 @@ async function compressImage(options: { src: string; quality?: number; maxWidth?
     const quality = Math.min(100, Math.max(0, options.quality ?? DEFAULT_QUALITY)) / 100
     const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', quality))
     if (!blob) throw new Error('the picture could not be encoded')
-    return URL.createObjectURL(blob)
+    // kept, so an upload of it reads the bytes without fetching its address
+    return keepTempFile(blob)
   } catch (error) {
     throw platformFailure(`compressImage:fail ${causeText(error)}`)
   }
 }
 
-export const images: ImageService = { chooseImage, previewImage, compressImage, readImage: fileBlob }
+const releaseImage = (path: string): void => dropTempFile(path)
+
+export const images: ImageService = { chooseImage, previewImage, compressImage, readImage: fileBlob, releaseImage }

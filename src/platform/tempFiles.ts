@@ -1,6 +1,7 @@
 /**
- * Downloaded files of this session, by the blob: address handed out for them,
- * so the document opener can show one under the right type without another fetch.
+ * Downloaded files and compressed pictures of this session, by the blob:
+ * address handed out for them, so the document opener and the uploads read
+ * them without another fetch.
  */
 const files = new Map<string, Blob>()
 
@@ -12,4 +13,10 @@ export function keepTempFile(blob: Blob): string {
 
 export function tempFile(path: string): Blob | undefined {
   return files.get(path)
+}
+
+/** Lets go of a file kept here (and of its address). */
+export function dropTempFile(path: string): void {
+  files.delete(path)
+  if (path.startsWith('blob:')) URL.revokeObjectURL(path)
 }

@@ -2,11 +2,13 @@
 import type { DownloadResponse, UploadOptions, UploadResponse } from './types'
 import { causeText, platformFailure } from './failure'
 import { exchange, withoutHeader, type Header } from './exchange'
-import { keepTempFile } from './tempFiles'
+import { keepTempFile, tempFile } from './tempFiles'
 
 /** A picked or compressed picture (blob: address) or a Blob as it is. */
 export async function fileBlob(file: string | Blob): Promise<Blob> {
   if (typeof file !== 'string') return file
+  const kept = tempFile(file)
+  if (kept) return kept
   const response = await fetch(file)
   if (!response.ok) throw new Error(`file not found: ${file}`)
   return response.blob()

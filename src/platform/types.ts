@@ -273,6 +273,8 @@ export interface ImageService {
   compressImage(options: { src: string; quality?: number; maxWidth?: number }): Promise<string>
   /** the bytes behind a chosen or compressed picture's path (a Blob is handed back as it is) */
   readImage(file: string | Blob): Promise<Blob>
+  /** lets go of a chosen or compressed picture once nothing needs its path */
+  releaseImage(path: string): void
 }
 
 // ---------------------------------------------------------------- app

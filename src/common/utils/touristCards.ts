@@ -1,5 +1,5 @@
 /** The cards of the tourist editor and what "确定" keeps of them. */
-import type { Id, Tourist } from '@/api/types'
+import type { Id, OrderLine, Tourist } from '@/api/types'
 
 export type TouristCard = Tourist & { birthday: string; phone: string }
 
@@ -19,7 +19,18 @@ export const toCard = (tourist: Tourist): TouristCard => ({
   phone: tourist.phone ?? '',
 })
 
-const filled = (card: TouristCard): boolean => Boolean(card.name && card.cardTypeId && card.cardNo && card.phone)
+/** The cards an editor opens with: the line's travellers, else one blank card. */
+export const startingCards = (tourists: readonly Tourist[]): TouristCard[] => (tourists.length ? tourists.map(toCard) : [blankCard(0)])
+
+export interface KeepOptions {
+  /** false: a card without a phone is complete (the guide's editor) */
+  phoneRequired?: boolean
+  /** the field the kept tourists carry the line's key in */
+  tag?: TouristTag
+}
+
+const filled = (card: TouristCard, phoneRequired: boolean): boolean =>
+  Boolean(card.name && card.cardTypeId && card.cardNo && (card.phone || !phoneRequired))
 const blank = (card: TouristCard): boolean => !card.name && !card.cardNo && !card.phone && !card.birthday
 
 export interface KeptTourists {
@@ -32,8 +43,10 @@ export interface KeptTourists {
 export type TouristTag = 'resourcesSkuIds' | 'productSkuId' | 'packageTicketSkuId'
 
 /** The complete cards as tourists tagged with the line's key; blank cards drop silently. */
-export function keepTourists(cards: readonly TouristCard[], lineKey: Id, tag: TouristTag = 'resourcesSkuIds'): KeptTourists {
-  const kept = cards.filter(filled).map((card) => ({
+export function keepTourists(cards: readonly TouristCard[], lineKey: Id, options: KeepOptions = {}): KeptTourists {
+  const complete = (card: TouristCard): boolean => filled(card, options.phoneRequired ?? true)
+  const tag = options.tag ?? 'resourcesSkuIds'
+  const kept = cards.filter(complete).map((card) => ({
     name: card.name,
     cardTypeId: card.cardTypeId,
     cardNo: card.cardNo,
@@ -41,8 +54,57 @@ export function keepTourists(cards: readonly TouristCard[], lineKey: Id, tag: To
     birthDay: card.birthday,
     [tag]: lineKey,
   }))
-  return { kept, partial: cards.filter((card) => !filled(card) && !blank(card)).length }
+  return { kept, partial: cards.filter((card) => !complete(card) && !blank(card)).length }
 }
 
 /** Whether a number is worth a lookup: letters and digits, 15 or 18 long. */
 export const isLookupNumber = (cardNo: string): boolean => /^[0-9A-Za-z]+$/.test(cardNo) && (cardNo.length === 15 || cardNo.length === 18)
+
+/** A person as the document recognition answers it. */
+export interface RecognisedPerson {
+  name: string
+  cardTypeId: string
+  cardNo: string
+  birthDay?: string
+  phone?: string
+}
+
+export const AGE_MISMATCH = '年龄区间不匹配'
+
+export const recognisedCard = (person: RecognisedPerson): TouristCard => ({
+  name: person.name,
+  cardTypeId: person.cardTypeId,
+  cardNo: person.cardNo,
+  birthday: person.birthDay ?? '',
+  phone: person.phone ?? '',
+})
+
+/**
+ * The cards once a photo is recognised: its first person replaces the card of
+ * the same number; a lone blank-numbered card gives way to every person; else
+ * the first person is appended. A first person without a number is outside
+ * the line's ages and changes nothing.
+ */
+export function mergeRecognised(cards: readonly TouristCard[], persons: readonly RecognisedPerson[]): { cards: TouristCard[] } | { refused: string } {
+  const first = persons[0]
+  if (!first) return { refused: '未识别到证件信息' }
+  if (!first.cardNo) return { refused: AGE_MISMATCH }
+  const card = recognisedCard(first)
+  const same = cards.findIndex((candidate) => candidate.cardNo === first.cardNo)
+  if (same >= 0) return { cards: cards.map((candidate, index) => (index === same ? card : candidate)) }
+  if (cards.length === 1 && !cards[0]!.cardNo) return { cards: persons.map(recognisedCard) }
+  return { cards: [...cards, card] }
+}
+
+/** The line an editor was opened for, as its import descriptor reads it (query values are texts). */
+export function importLineOf(options: Readonly<Record<string, string | undefined>>): OrderLine {
+  const count = (text: string | undefined): number | undefined =>
+    text === undefined || text === '' || Number.isNaN(Number(text)) ? undefined : Number(text)
+  return {
+    resourcesId: options.resourcesId ?? '',
+    resourcesSkuId: options.resourcesSkuId ?? '',
+    supply: count(options.supply) ?? 1,
+    preSupply: count(options.preSupply),
+    withFree: options.withFree && options.withFree !== 'null' ? options.withFree : null,
+  }
+}

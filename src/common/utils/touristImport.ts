@@ -22,6 +22,9 @@ export const importAddresses = {
   /** the guide's ticket lines (the parameter ends in a lower-case "os") */
   guideImportUser: (lines: readonly OrderLine[], playDate: string, base = serverUrl()): string =>
     `${base}api/guide/dis/resources/importUser?importResourcesBos=${encodeURIComponent(touristImportJson(lines, playDate))}&activityId=`,
+  /** the guide's ticket page: the same path without the activity parameter */
+  guidePlaceImportUser: (lines: readonly OrderLine[], playDate: string, base = serverUrl()): string =>
+    `${base}api/guide/dis/resources/importUser?importResourcesBos=${encodeURIComponent(touristImportJson(lines, playDate))}`,
   /** route lines, each with its `useDate` */
   importOrderTouristor: (routeLines: readonly object[], base = serverUrl()): string =>
     `${base}api/merchant/order/productOrder/importOrderTouristor?importProductJson=${encodeURIComponent(JSON.stringify(routeLines))}&activityId=`,

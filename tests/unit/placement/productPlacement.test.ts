@@ -85,7 +85,7 @@ describe('route lines and totals', () => {
     const result = keepTourists(
       people(4).map((tourist) => ({ ...tourist, birthday: '', phone: '1' })),
       'B',
-      'productSkuId',
+      { tag: 'productSkuId' },
     ).kept
     const applied = applyRouteTourists(lines, result, 'B')
     expect(applied.map((line) => [line.touristorDTOList?.length, line.supply])).toEqual([

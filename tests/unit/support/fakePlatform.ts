@@ -8,6 +8,7 @@
 import { fileBlob } from '@/platform/transfers'
 import { vi } from 'vitest'
 import type {
+  ChosenImage,
   ChosenLocation,
   ElementRect,
   GeoPosition,
@@ -133,6 +134,11 @@ function createFakePlatform() {
       /** hands the picture back as it is */
       compressImage: vi.fn<(options: { src: string; quality?: number; maxWidth?: number }) => Promise<string>>(({ src }) => Promise.resolve(src)),
       readImage: (file: string | Blob): Promise<Blob> => fileBlob(file),
+      releaseImage: vi.fn<(path: string) => void>(),
+      /** the user cancels the picker until a test says otherwise */
+      chooseImage: vi.fn<(options?: { count?: number; sourceType?: Array<'album' | 'camera'> }) => Promise<ChosenImage[]>>(() =>
+        Promise.reject(refusal('chooseImage', 'cancel')),
+      ),
     },
     location: {
       /** a position in Hangzhou until a test says otherwise */

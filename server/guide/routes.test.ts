@@ -1,0 +1,254 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
+import type { GuideDayPrice, GuideMerchant, GuideResourceSku } from '../../src/api/guideTypes'
+import type { ApiResult, PageResult } from '../../src/api/types'
+import { addDays, platformToday, weekdayOf } from '../days'
+import { createApp } from '../app'
+import { createWorld } from '../world'
+import { signIn, type SignedIn } from '../testing/signIn'
+import { AUDIT_MERCHANT, CLOSED_WEEKDAY, SPAN_MERCHANT, TIME_SPANS, WEEKEND_SURCHARGE } from './catalogue'
+import { AUDIT_ALONE, AUDIT_MISSING, BAD_SPAN, NO_CONTACT, NO_GUIDE_PRICE, NO_TRAVELLERS } from './placement'
+import { PAST_DAY } from './routes'
+
+const today = platformToday()
+/** The next day on `weekday` after today (0 Sunday … 6 Saturday). */
+const nextWeekday = (weekday: number): string => {
+  let day = addDays(today, 1)
+  while (weekdayOf(day) !== weekday) day = addDays(day, 1)
+  return day
+}
+const wednesday = nextWeekday(3)
+
+async function post<T>(guide: SignedIn, path: string, body: unknown): Promise<ApiResult<T>> {
+  const res = await guide.request(path, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) })
+  return (await res.json()) as ApiResult<T>
+}
+
+async function rowsOf(guide: SignedIn, merchantId: string, type = 'TICKET'): Promise<GuideResourceSku[]> {
+  const answer = await guide.get<ApiResult<GuideResourceSku[]>>(
+    `/api/guide/dis/resources/authMerchantResourcesList?type=${type}&merchantId=${merchantId}`,
+  )
+  return answer.data ?? []
+}
+
+async function dayPrices(guide: SignedIn, rows: GuideResourceSku[], date: string): Promise<ApiResult<GuideDayPrice[]>> {
+  return post(
+    guide,
+    '/api/guide/dis/resources/disStockAndPriceList',
+    rows.map(({ resourcesId, resourcesSkuId }) => ({ resourcesId, resourcesSkuId, date })),
+  )
+}
+
+describe('the guide mall', () => {
+  it.each([
+    { type: 'TICKET', firstPage: 10, secondPage: 4 },
+    { type: 'FEATURE_GOODS', firstPage: 3, secondPage: 0 },
+  ])('pages the $type merchants by 10', async ({ type, firstPage, secondPage }) => {
+    const guide = await signIn('guide')
+    const page = (n: number) =>
+      guide.get<PageResult<GuideMerchant>>(`/api/guide/dis/resources/guideDisMerchantList?pageNumber=${n}&pageSize=10&type=${type}&number=10`)
+    expect((await page(1)).content).toHaveLength(firstPage)
+    expect((await page(2)).content).toHaveLength(secondPage)
+  })
+
+  it('lists guide prices (some absent or 0), both check types and the audit definitions', async () => {
+    const guide = await signIn('guide')
+    const spanRows = await rowsOf(guide, SPAN_MERCHANT)
+    expect(spanRows.some((row) => row.disPrice === undefined)).toBe(true)
+    expect(new Set(spanRows.map((row) => row.checkType))).toEqual(new Set(['CHECK_ID_CARD', 'CHECK_NUMBER']))
+    const audited = (await rowsOf(guide, AUDIT_MERCHANT)).filter((row) => row.hasAuditOrder)
+    expect(audited).toHaveLength(2)
+    expect(audited.flatMap((row) => row.dynamicParameterList ?? []).map((definition) => definition.parameterType)).toEqual(
+      expect.arrayContaining(['INPUT_TYPE', 'IMAGE_TYPE']),
+    )
+    const anyZero = (await Promise.all(['TM8001', 'TM8003', 'TM8004', 'TM8005'].map((id) => rowsOf(guide, id))))
+      .flat()
+      .some((row) => row.disPrice === 0)
+    expect(anyZero).toBe(true)
+  })
+
+  it('prices a day for the guide, with hourly spans for span-sold tickets and none on the closed weekday', async () => {
+    const guide = await signIn('guide')
+    const [spanSold, , plain] = await rowsOf(guide, SPAN_MERCHANT)
+    const weekday = (await dayPrices(guide, [spanSold!, plain!], wednesday)).data!
+    expect(weekday[0]).toMatchObject({
+      hasPeriodStock: true,
+      disPrice: spanSold!.disPrice,
+      timeSpanList: TIME_SPANS.map((timeSpan) => ({ timeSpan })),
+    })
+    expect(weekday[1]).toMatchObject({ hasPeriodStock: false, timeSpanList: null })
+    const closed = (await dayPrices(guide, [spanSold!], nextWeekday(CLOSED_WEEKDAY))).data!
+    expect(closed[0]).toMatchObject({ hasPeriodStock: true, timeSpanList: null })
+    const saturday = (await dayPrices(guide, [spanSold!], nextWeekday(6))).data!
+    expect(saturday[0]!.disPrice).toBe(spanSold!.disPrice! + WEEKEND_SURCHARGE)
+    expect(await dayPrices(guide, [spanSold!], addDays(today, -1))).toMatchObject({ error: true, msg: PAST_DAY })
+  })
+})
+
+describe("the guide's ticket order", () => {
+  const traveller = { name: '林远舟', cardTypeId: 'ID', cardNo: '650102198807124517', phone: '13899123456' }
+
+  async function orderBody(
+    guide: SignedIn,
+    merchantId: string,
+    pick: (rows: GuideResourceSku[]) => GuideResourceSku[],
+    extra: Record<string, unknown> = {},
+  ) {
+    const rows = pick(await rowsOf(guide, merchantId))
+    return {
+      contactName: '导游',
+      contactTel: '13899123456',
+      contactCarNo: '650102199003151235',
+      startDate: wednesday,
+      endDate: wednesday,
+      totalAmount: 1,
+      canEdit: false,
+      details: rows.map((row) => ({
+        ...row,
+        price: 1,
+        totalAmount: '1.00',
+        supply: 2,
+        startDate: wednesday,
+        stockTime: '10:00-11:00',
+        travellers: [traveller],
+      })),
+      ...extra,
+    }
+  }
+
+  it("prices at the server's guide price, takes day and span stock and stores the order as the guide's", async () => {
+    const world = createWorld()
+    const guide = await signIn('guide', createApp({ world }))
+    const body = await orderBody(guide, SPAN_MERCHANT, (rows) => rows.slice(0, 1))
+    const created = await post<{ orderNo: string; totalAmount: number; contactName: string; contactTel: string; orderStatus: string }>(
+      guide,
+      '/api/guide/dis/order/orderCreate',
+      body,
+    )
+    const price = body.details[0]!.disPrice!
+    expect(created.data).toMatchObject({
+      totalAmount: price * 2,
+      contactName: '导游',
+      contactTel: '13899123456',
+      orderStatus: 'NOT_PAY',
+      canEdit: true,
+    })
+    const after = (await dayPrices(guide, [body.details[0]!], wednesday)).data![0]!
+    expect(after.surplusStock).toBe(198)
+    expect(world.guideStock.spanLeft(body.details[0]!.resourcesSkuId as string, wednesday, '10:00-11:00')).toBe(28)
+    const stored = world.orders.get(created.data!.orderNo)
+    expect(stored).toMatchObject({ guideId: '2001', orderStatus: 'NOT_PAY', totalAmount: price * 2 })
+    expect(stored?.items?.[0]).toMatchObject({ disSalePrice: price, stockTime: '10:00-11:00', touristorList: [traveller] })
+  })
+
+  it('keeps the audit values of an audit ticket', async () => {
+    const guide = await signIn('guide')
+    const values = [
+      { parameterCode: 'leaderName', parameterName: '领队姓名', parameterType: 'INPUT_TYPE', parameterValue: '王领队' },
+      { parameterCode: 'groupPhoto', parameterName: '团队合影', parameterType: 'IMAGE_TYPE', parameterValue: '/files/a.png' },
+    ]
+    const body = await orderBody(guide, AUDIT_MERCHANT, (rows) => rows.slice(0, 1), { dynamicParameterList: values })
+    const created = await post<{ dynamicParameterList: unknown }>(guide, '/api/guide/dis/order/orderCreate', body)
+    expect(created.data?.dynamicParameterList).toEqual(values)
+  })
+
+  it.each([
+    {
+      what: 'no contact phone',
+      merchant: SPAN_MERCHANT,
+      pick: (rows: GuideResourceSku[]) => rows.slice(1, 2),
+      extra: { contactTel: '' },
+      msg: NO_CONTACT,
+    },
+    {
+      what: 'an audit ticket without its values',
+      merchant: AUDIT_MERCHANT,
+      pick: (rows: GuideResourceSku[]) => rows.slice(0, 1),
+      extra: {},
+      msg: AUDIT_MISSING,
+    },
+    {
+      what: 'an audit ticket beside another',
+      merchant: AUDIT_MERCHANT,
+      pick: (rows: GuideResourceSku[]) => rows.slice(0, 3),
+      extra: {},
+      msg: AUDIT_ALONE,
+    },
+    {
+      what: 'a span that is not offered',
+      merchant: SPAN_MERCHANT,
+      pick: (rows: GuideResourceSku[]) => rows.slice(0, 1),
+      extra: {},
+      span: '08:00-09:00',
+      msg: BAD_SPAN,
+    },
+    {
+      what: 'a ticket without a guide price',
+      merchant: SPAN_MERCHANT,
+      pick: (rows: GuideResourceSku[]) => rows.filter((row) => !row.disPrice).slice(0, 1),
+      extra: {},
+      msg: NO_GUIDE_PRICE,
+    },
+    {
+      what: 'a line without travellers',
+      merchant: SPAN_MERCHANT,
+      pick: (rows: GuideResourceSku[]) => rows.slice(2, 3),
+      extra: {},
+      travellers: [],
+      msg: NO_TRAVELLERS,
+    },
+  ])('refuses $what', async ({ merchant, pick, extra, span, travellers, msg }) => {
+    const guide = await signIn('guide')
+    const body = await orderBody(guide, merchant, pick, extra)
+    for (const detail of body.details) Object.assign(detail, span ? { stockTime: span } : {}, travellers ? { travellers } : {})
+    const answer = await post<null>(guide, '/api/guide/dis/order/orderCreate', body)
+    expect(answer.error).toBe(true)
+    expect(answer.msg).toContain(msg)
+  })
+})
+
+describe("paying the guide's order", () => {
+  it('is open to the guide by app payment, and to no other buyer', async () => {
+    const world = createWorld()
+    const app = createApp({ world })
+    const guide = await signIn('guide', app)
+    const rows = await rowsOf(guide, SPAN_MERCHANT)
+    const line = { ...rows[2]!, supply: 1, startDate: wednesday, travellers: [{ name: '甲', cardTypeId: 'ID', cardNo: '1', phone: '1' }] }
+    const created = await post<{ orderNo: string }>(guide, '/api/guide/dis/order/orderCreate', {
+      contactTel: '13899123456',
+      details: [line],
+      canEdit: false,
+    })
+    const pay = (who: SignedIn) =>
+      post<{ payData: string }>(who, '/api/public/merchant/pay/payment', { mchOrderNo: created.data!.orderNo, tag: 'WX_APP' })
+    expect((await pay(await signIn('distributor', app))).error).toBe(true)
+    const payData = JSON.parse((await pay(guide)).data!.payData) as { prepayId: string }
+    const settled = await app.request('/standin/pay/settle', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ prepayid: payData.prepayId }),
+    })
+    expect(settled.status).toBe(200)
+    expect(world.orders.get(created.data!.orderNo)?.orderStatus).toBe('FINISH_PAY')
+  })
+})
+
+describe("the guide's tourist file import", () => {
+  it('reads a spreadsheet for a guide ticket line on the guide path, and names the template', async () => {
+    const guide = await signIn('guide')
+    const lines = [{ index: 0, resourcesId: 'R1001', resourcesSkuId: 'S1001', preSupply: 0, supply: 2, withFree: null, playDate: wednesday }]
+    const body = new FormData()
+    body.append('file', new File(['姓名,证件类型,证件号码,手机号码,出生日期\n林远舟,身份证,650102198807124517,,\n'], 'tourists.csv'))
+    const res = await guide.request(
+      `/api/guide/dis/resources/importUser?importResourcesBos=${encodeURIComponent(JSON.stringify(lines))}&activityId=`,
+      {
+        method: 'POST',
+        body,
+      },
+    )
+    const answer = (await res.json()) as ApiResult<{ resourcesSkuIds: string; list: { name: string }[] }[]>
+    expect(answer.data?.[0]).toMatchObject({ resourcesSkuIds: 'S1001', list: [expect.objectContaining({ name: '林远舟' })] })
+    const template = await post<null>(guide, '/api/guide/dis/resources/userTemplate', {})
+    expect(template.msg).toMatch(/\.xlsx$/)
+  })
+})
