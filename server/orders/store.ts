@@ -8,6 +8,7 @@ import dayjs from 'dayjs'
 import type { OrderStatus, PackageTicketOrder, ResourceOrder, ResourceOrderItem } from '../../src/api/orderTypes'
 import { sum, times } from '../money'
 import type { ResourceStore, StockLine } from '../resources/store'
+import { daysOfLine, isPeriodType, WRONG_PERIOD } from './periodLines'
 import type { OrderMove } from './statuses'
 import { nextStatus, RELEASES_STOCK, STATUS_TEXT } from './statuses'
 
@@ -23,6 +24,8 @@ export interface StoredOrderItem extends ResourceOrderItem {
   disSalePrice: number
   /** price x supply */
   disSaleAmount: number
+  /** the last day of a hotel, car or food period (not itself a night of it) */
+  endDate?: string
 }
 
 export interface StoredResourceOrder extends ResourceOrder {
@@ -53,7 +56,8 @@ export interface PlaceOrder {
   contactName?: string
   contactTel?: string
   orderRemark?: string
-  lines: ReadonlyArray<{ resourcesId: string; resourcesSkuId: string; startDate: string; quantity: number; stockTime?: string }>
+  /** `endDate` closes the period of a hotel, car or food line */
+  lines: ReadonlyArray<{ resourcesId: string; resourcesSkuId: string; startDate: string; endDate?: string; quantity: number; stockTime?: string }>
   contactCarNo?: string
   groupNo?: string
   canEdit?: boolean
@@ -97,8 +101,14 @@ export const MOVE_REFUSED = '当前订单状态不能进行该操作'
 
 const TIME = 'YYYY-MM-DD HH:mm:ss'
 
+/** The stock an item holds: its day, or every night of its period. */
+function stockLinesOfItem(item: StoredOrderItem): StockLine[] {
+  const days = daysOfLine(item.resourcesTypeName, item.startDate, item.endDate) ?? [item.startDate]
+  return days.map((date) => ({ resourcesSkuId: item.resourcesSkuId, date, quantity: item.supply }))
+}
+
 function stockLinesOf(order: StoredResourceOrder): StockLine[] {
-  return (order.items ?? []).map((item) => ({ resourcesSkuId: item.resourcesSkuId, date: item.startDate, quantity: item.supply }))
+  return (order.items ?? []).flatMap(stockLinesOfItem)
 }
 
 export function createOrderStore(seed: OrderSeed, resources: ResourceStore): OrderStore {
@@ -112,10 +122,11 @@ export function createOrderStore(seed: OrderSeed, resources: ResourceStore): Ord
       if (!Number.isInteger(line.quantity) || line.quantity < 1) return BAD_QUANTITY
       const resource = resources.resource(line.resourcesId)
       const sku = resource?.resourcesSkuList.find((candidate) => candidate.id === line.resourcesSkuId)
-      const day = resources.day(line.resourcesSkuId, line.startDate)
       if (!resource || !sku) return NO_SUCH_RESOURCE
+      const days = daysOfLine(resource.type, line.startDate, line.endDate)
+      if (!days) return WRONG_PERIOD
       // A missing day is refused by the stock check with its own reason.
-      const price = day?.price ?? 0
+      const price = sum(days.map((date) => resources.day(line.resourcesSkuId, date)?.price ?? 0))
       items.push({
         subOrderNo: `${orderNo}-${index + 1}`,
         resourcesId: resource.id,
@@ -124,6 +135,7 @@ export function createOrderStore(seed: OrderSeed, resources: ResourceStore): Ord
         resourcesSkuName: sku.skuName,
         resourcesTypeName: resource.type,
         startDate: line.startDate,
+        ...(isPeriodType(resource.type) ? { endDate: line.endDate } : {}),
         orderStatus: 'NOT_PAY',
         supply: line.quantity,
         remainingQuantity: line.quantity,
@@ -167,10 +179,10 @@ export function createOrderStore(seed: OrderSeed, resources: ResourceStore): Ord
       const orderNo = `RO${dayjs(at).format('YYYYMMDD')}${String(sequence + 1).padStart(4, '0')}`
       const items = itemsOf(request, orderNo)
       if (typeof items === 'string') return { refused: items }
-      const refused = resources.takeStock(items.map((item) => ({ resourcesSkuId: item.resourcesSkuId, date: item.startDate, quantity: item.supply })))
+      const refused = resources.takeStock(items.flatMap(stockLinesOfItem))
       if (refused) return { refused }
       sequence += 1
-      const dates = items.map((item) => item.startDate).sort()
+      const dates = items.flatMap((item) => [item.startDate, ...(item.endDate ? [item.endDate] : [])]).sort()
       const [first] = items
       const order: StoredResourceOrder = {
         id: orderNo,
