@@ -29,7 +29,7 @@ const row = (skuId: string, over: Partial<PeriodRow> = {}): PeriodRow => ({
 })
 
 describe('period lines', () => {
-  it.each([
+  it.each<[string, Partial<PeriodRow>, number]>([
     ['the detail page’s quantity', { quantity: 3, amountPrice: 59.7 }, 3],
     ['the merchant detail page’s supply first', { quantity: 3, supply: 2 }, 2],
     ['one when the row says nothing', { quantity: 0 }, 1],
