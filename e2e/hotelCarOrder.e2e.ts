@@ -6,7 +6,7 @@ import { XIYU } from '../server/merchants/seed'
 import { shopMerchants } from '../server/resources/shopSeed'
 import { createWorld, type World } from '../server/world'
 import type { E2EApp } from './harness'
-import { apiCalls, closeAnnouncements, currentHash, demoAccounts, pageErrors, screenText, signIn, startE2EApp } from './harness'
+import { apiCalls, closeAnnouncements, currentHash, demoAccounts, pageErrors, screenText, setHash, signIn, startE2EApp } from './harness'
 
 const DAY_INFO = 'merchant/resourcesHotel/listDayInfo'
 const CREATE = 'merchant/app/resources/order/orderCreate'
@@ -198,6 +198,35 @@ describe('the hotel place-order page', () => {
     await page.getByRole('button', { name: '确认下单' }).click()
     await expect.poll(() => screenText(page), { timeout: 10_000 }).toContain('待支付订单')
     expect((await queryOf(page)).get('placeType')).toBe('HOTEL')
+  })
+})
+
+describe('opened from the merchant detail page', () => {
+  it('reads the plain `list`, words the period for a hotel, offers no pre-order, and prices a new period for the ticked quantities', async () => {
+    const page = await app.openPhone()
+    await signIn(page, demoAccounts.distributor)
+    await setHash(page, `#/pages/home/merchantDetail/index?type=HOTEL&merchantId=${hotel.merchant.id}`)
+    const rows = page.locator('.merchant-detail__resource')
+    await rows.first().waitFor()
+    await rows.nth(0).locator('.van-stepper__plus').click()
+    await rows.nth(0).locator('.van-checkbox').click()
+    await rows.nth(1).locator('.van-checkbox').click()
+    await page.getByRole('button', { name: '下单' }).click()
+    await expect.poll(() => currentHash(page)).toContain('place-order-hotel')
+    const lines = page.locator('[data-test=order-line]')
+    await expect.poll(() => lines.count()).toBe(2)
+    expect(await lines.locator('.van-stepper__input').evaluateAll((inputs) => inputs.map((input) => (input as HTMLInputElement).value))).toEqual([
+      '2',
+      '1',
+    ])
+    expect(await screenText(page)).toContain(`入住时间-离店时间：${today}~${tomorrow}`)
+    expect(await page.getByRole('button', { name: '预下单' }).count()).toBe(0)
+    const skus = hotel.resources.flatMap((resource) => resource.resourcesSkuList).slice(0, 2)
+    let first = addDays(today, 3)
+    while (!skus.every((sku) => nightOk(sku.id, first, 2))) first = addDays(first, 1)
+    await pickPeriod(page, first, addDays(first, 1))
+    await expect.poll(() => lines.first().innerText()).toContain(`入住时间:${first}`)
+    expect((bodiesOf(page, DAY_INFO).at(-1) as { item: { quantity: number }[] }).item.map((item) => item.quantity)).toEqual([2, 1])
   })
 })
 
