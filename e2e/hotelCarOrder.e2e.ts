@@ -194,6 +194,12 @@ describe('the hotel place-order page', () => {
     const text = await screenText(page)
     expect(text).toContain(`开始时间-结束时间：${today}~${tomorrow}`)
     expect(text).toContain(`入住时间:${today}`)
+    // a period whose pricing never answers is put back too
+    await page.route(`**/api/${DAY_INFO}`, (route) => route.abort())
+    await pickPeriod(page, addDays(today, 3), addDays(today, 4))
+    await toast(page, '网络异常，请稍后重试').waitFor()
+    expect(await page.locator('.period-order__period').innerText()).toContain(`${today}~${tomorrow}`)
+    await page.unroute(`**/api/${DAY_INFO}`)
     await fillGuide(page)
     await page.getByRole('button', { name: '确认下单' }).click()
     await expect.poll(() => screenText(page), { timeout: 10_000 }).toContain('待支付订单')
