@@ -248,8 +248,10 @@ describe('the car place-order page', () => {
     await field(page, '抵扣金额').fill('5')
     await field(page, '团号').fill('T-01')
     const amount = await field(page, '总金额').inputValue()
-    await page.getByRole('button', { name: '确认下单' }).click()
+    // a double tap sends one order
+    await page.getByRole('button', { name: '确认下单' }).dblclick()
     await expect.poll(() => screenText(page), { timeout: 10_000 }).toContain('待支付订单')
+    expect(bodiesOf(page, CREATE)).toHaveLength(1)
     const [sent] = bodiesOf(page, CREATE) as Record<string, unknown>[]
     expect(Object.keys(sent!).sort()).toEqual(
       [
