@@ -200,7 +200,16 @@ describe('the hotel place-order page', () => {
     await toast(page, '网络异常，请稍后重试').waitFor()
     expect(await page.locator('.period-order__period').innerText()).toContain(`${today}~${tomorrow}`)
     await page.unroute(`**/api/${DAY_INFO}`)
-    await fillGuide(page)
+    // the guide picked from the saved guides; the lines stay as they were
+    await page.locator('[data-test=order-line] .van-stepper__plus').first().click()
+    await page.locator('.period-order__pick:visible').click()
+    const contact = page.locator('[data-test=contact-card]:visible').first()
+    await contact.waitFor()
+    const name = /导游姓名：(\S+)/.exec(await contact.innerText())![1]!
+    await contact.getByRole('button', { name: '选择' }).click()
+    await expect.poll(() => field(page, '导游姓名').inputValue()).toBe(name)
+    expect(await field(page, '导游电话').inputValue()).not.toBe('')
+    expect(await page.locator('[data-test=order-line] .van-stepper__input').first().inputValue()).toBe('2')
     await page.getByRole('button', { name: '确认下单' }).click()
     await expect.poll(() => screenText(page), { timeout: 10_000 }).toContain('待支付订单')
     expect((await queryOf(page)).get('placeType')).toBe('HOTEL')
