@@ -294,6 +294,14 @@ describe('the car place-order page', () => {
       details: [expect.objectContaining({ supply: 2, startDate: today, endDate: tomorrow })],
     })
     expect((await queryOf(page)).get('placeType')).toBe('CAR')
+    const orderNo = /订单编号：(\S+)/.exec(await screenText(page))![1]!
+    expect(world.orders.get(orderNo)).toMatchObject({
+      startDate: today,
+      endDate: tomorrow,
+      leaveTime: `${tomorrow} 14:00`,
+      deductionAmount: '5',
+      totalAmount: Number(amount),
+    })
   })
 
   it('says an HTTP 500 on the create, takes the mask down, opens nothing and keeps what was typed', async () => {

@@ -54,7 +54,7 @@ describe('a hotel, car or food order over a period', () => {
       price: 1,
       travellers: [guest],
     }
-    const answer = await create(session, line)
+    const answer = await create(session, line, { leaveTime: `${addDays(first, 3)} 14:00` })
     expect(answer.code).toBe(0)
     const expected = Math.round(nights.reduce((total, night) => total + night.price, 0) * 200) / 100
     expect(answer.data!.totalAmount).toBe(expected)
@@ -63,7 +63,7 @@ describe('a hotel, car or food order over a period', () => {
     expect(nights.map((night) => night.surplusStock)).toEqual(stockBefore.map((stock) => stock - 2))
     // the check-out day is not a night of the stay
     expect(world.resources.day(room.id, addDays(first, 3))?.surplusStock).toBe(afterStay)
-    expect(world.orders.get(answer.data!.orderNo)!.endDate).toBe(addDays(first, 3))
+    expect(world.orders.get(answer.data!.orderNo)).toMatchObject({ endDate: addDays(first, 3), leaveTime: `${addDays(first, 3)} 14:00` })
   })
 
   it('gives the stock of every night back when the order is cancelled', async () => {

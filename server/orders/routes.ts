@@ -138,6 +138,10 @@ export function orderRoutes(): Hono<AppEnv> {
       lines,
     })
     if (!placed.order) return c.json(fail(placed.refused))
+    const leaveTime = textOf(body.leaveTime)
+    const deductionAmount = textOf(body.deductionAmount)
+    if (leaveTime) placed.order.leaveTime = leaveTime
+    if (deductionAmount) placed.order.deductionAmount = deductionAmount
     placed.order.touristorList = travellersOf(details)
     placed.order.peopleNumber = placed.order.touristorList.length
     return c.json(ok(pendingPayAnswer(placed.order)))

@@ -39,6 +39,10 @@ export interface StoredResourceOrder extends ResourceOrder {
   canEdit?: boolean
   /** how the order was paid: "DIS_MERCHANT_PAY" on account, "WX_APP" by app payment */
   payChannel?: string
+  /** a hotel's check-out or a car's return time, "YYYY-MM-DD HH:mm", as the buyer sent it */
+  leaveTime?: string
+  /** the car buyer's typed deduction, kept as sent and not charged off */
+  deductionAmount?: string
 }
 
 export interface StoredPackagePreOrder extends PackageTicketOrder {
