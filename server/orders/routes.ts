@@ -14,6 +14,7 @@ import type { PlaceOrder, StoredResourceOrder } from './store'
 import { ORDER_SERVER_ONLY } from './store'
 import { applyFeatureDelivery, featureDeliveryOf } from './featureDelivery'
 import { slotText } from '../resources/store'
+import { isPeriodType } from './periodLines'
 
 export const BAD_SLOT = '入园时段不正确'
 export const BAD_ORDER = '下单参数不正确'
@@ -34,7 +35,16 @@ export function placeLinesOf(body: Body): PlaceOrder['lines'] | undefined {
     const startDate = textOf(line.startDate) ?? textOf(body.startDate)
     if (!resourcesId || !resourcesSkuId || !startDate) return undefined
     const stockTime = textOf(line.stockTime)
-    lines.push({ resourcesId, resourcesSkuId, startDate, quantity: Number(line.supply), ...(stockTime ? { stockTime } : {}) })
+    // a hotel, car or food line's period; other lines hold their start day only
+    const endDate = textOf(line.endDate) ?? textOf(body.endDate)
+    lines.push({
+      resourcesId,
+      resourcesSkuId,
+      startDate,
+      quantity: Number(line.supply),
+      ...(endDate ? { endDate } : {}),
+      ...(stockTime ? { stockTime } : {}),
+    })
   }
   return lines
 }
@@ -113,9 +123,12 @@ export function orderRoutes(): Hono<AppEnv> {
     const supplierId = world.resources.resource(lines[0]?.resourcesId ?? '')?.merchantId ?? ''
     const details = body.details as unknown[]
     const preOrder = body.canEdit === true && takesPreOrders(world.resources, supplierId)
-    const travellersShort = lines.some(
-      (line, index) => needsTravellers(world.resources, line.resourcesId, line.resourcesSkuId) && travellerCount(details[index]) < line.quantity,
-    )
+    // A room or car is not one traveller per unit: a period line checked by document needs someone on it.
+    const travellersShort = lines.some((line, index) => {
+      const resource = world.resources.resource(line.resourcesId)
+      if (isPeriodType(resource?.type)) return resource?.checkType === 'CHECK_ID_CARD' && travellerCount(details[index]) === 0
+      return needsTravellers(world.resources, line.resourcesId, line.resourcesSkuId) && travellerCount(details[index]) < line.quantity
+    })
     const placed = world.orders.place({
       distributorId: String(user.merchantId),
       userName: user.name,
@@ -129,6 +142,10 @@ export function orderRoutes(): Hono<AppEnv> {
     })
     if (!placed.order) return c.json(fail(placed.refused))
     if (feature) applyFeatureDelivery(placed.order, feature.delivery)
+    const leaveTime = textOf(body.leaveTime)
+    const deductionAmount = textOf(body.deductionAmount)
+    if (leaveTime) placed.order.leaveTime = leaveTime
+    if (deductionAmount) placed.order.deductionAmount = deductionAmount
     placed.order.touristorList = travellersOf(details)
     placed.order.peopleNumber = placed.order.touristorList.length
     return c.json(ok(pendingPayAnswer(placed.order)))

@@ -9,6 +9,7 @@ import type { OrderExtendInfo, OrderStatus, PackageTicketOrder, ResourceOrder, R
 import type { ResourceType } from '../../src/api/types'
 import { sum, times } from '../money'
 import type { ResourceStore, StockLine } from '../resources/store'
+import { daysOfLine, isPeriodType, WRONG_PERIOD } from './periodLines'
 import type { OrderMove } from './statuses'
 import { nextStatus, RELEASES_STOCK, STATUS_TEXT } from './statuses'
 
@@ -35,6 +36,8 @@ export interface StoredOrderItem extends ResourceOrderItem {
   disSaleAmount: number
   /** feature goods picked up: the pick-up point of the line */
   selfDeliveryAddressId?: string
+  /** the last day of a hotel, car or food period (not itself a night of it) */
+  endDate?: string
 }
 
 export interface StoredResourceOrder extends ResourceOrder {
@@ -52,6 +55,10 @@ export interface StoredResourceOrder extends ResourceOrder {
   extendInfo?: OrderExtendInfo
   /** feature goods delivered: the buyer's book entry */
   deliveryAddressId?: number
+  /** a hotel's check-out or a car's return time, "YYYY-MM-DD HH:mm", as the buyer sent it */
+  leaveTime?: string
+  /** the car buyer's typed deduction, kept as sent and not charged off */
+  deductionAmount?: string
 }
 
 export interface StoredPackagePreOrder extends PackageTicketOrder {
@@ -69,7 +76,8 @@ export interface PlaceOrder {
   contactName?: string
   contactTel?: string
   orderRemark?: string
-  lines: ReadonlyArray<{ resourcesId: string; resourcesSkuId: string; startDate: string; quantity: number; stockTime?: string }>
+  /** `endDate` closes the period of a hotel, car or food line */
+  lines: ReadonlyArray<{ resourcesId: string; resourcesSkuId: string; startDate: string; endDate?: string; quantity: number; stockTime?: string }>
   contactCarNo?: string
   groupNo?: string
   canEdit?: boolean
@@ -118,13 +126,20 @@ export const MOVE_REFUSED = '当前订单状态不能进行该操作'
 
 const TIME = 'YYYY-MM-DD HH:mm:ss'
 
-function stockLinesOf(items: readonly StoredOrderItem[]): StockLine[] {
-  return items.map((item) => ({
+/** The stock an item holds: its day (and slot), or every night of its period. */
+function stockLinesOfItem(item: StoredOrderItem, resources: ResourceStore): StockLine[] {
+  const type = resources.resource(item.resourcesId)?.type
+  const days = daysOfLine(type, item.startDate, item.endDate) ?? [item.startDate]
+  return days.map((date) => ({
     resourcesSkuId: item.resourcesSkuId,
-    date: item.startDate,
+    date,
     quantity: item.supply,
     ...(item.stockTime ? { stockTime: item.stockTime } : {}),
   }))
+}
+
+function stockLinesOf(items: readonly StoredOrderItem[], resources: ResourceStore): StockLine[] {
+  return items.flatMap((item) => stockLinesOfItem(item, resources))
 }
 
 export function createOrderStore(seed: OrderSeed, resources: ResourceStore): OrderStore {
@@ -138,10 +153,11 @@ export function createOrderStore(seed: OrderSeed, resources: ResourceStore): Ord
       if (!Number.isInteger(line.quantity) || line.quantity < 1) return BAD_QUANTITY
       const resource = resources.resource(line.resourcesId)
       const sku = resource?.resourcesSkuList.find((candidate) => candidate.id === line.resourcesSkuId)
-      const day = resources.day(line.resourcesSkuId, line.startDate)
       if (!resource || !sku) return NO_SUCH_RESOURCE
+      const days = daysOfLine(resource.type, line.startDate, line.endDate)
+      if (!days) return WRONG_PERIOD
       // A missing day is refused by the stock check with its own reason.
-      const price = day?.price ?? 0
+      const price = sum(days.map((date) => resources.day(line.resourcesSkuId, date)?.price ?? 0))
       items.push({
         subOrderNo: `${orderNo}-${index + 1}`,
         resourcesId: resource.id,
@@ -150,6 +166,7 @@ export function createOrderStore(seed: OrderSeed, resources: ResourceStore): Ord
         resourcesSkuName: sku.skuName,
         resourcesTypeName: RESOURCE_TYPE_NAME[resource.type],
         startDate: line.startDate,
+        ...(isPeriodType(resource.type) ? { endDate: line.endDate } : {}),
         orderStatus: 'NOT_PAY',
         supply: line.quantity,
         remainingQuantity: line.quantity,
@@ -180,7 +197,7 @@ export function createOrderStore(seed: OrderSeed, resources: ResourceStore): Ord
       order.payTime = at
     }
     if (to === 'REFUNDED') order.refundAmount = order.payAmount ?? 0
-    if (RELEASES_STOCK.has(to)) resources.returnStock(stockLinesOf(order.items ?? []))
+    if (RELEASES_STOCK.has(to)) resources.returnStock(stockLinesOf(order.items ?? [], resources))
     return { order }
   }
 
@@ -201,10 +218,10 @@ export function createOrderStore(seed: OrderSeed, resources: ResourceStore): Ord
       const orderNo = nextOrderNo(at)
       const items = itemsOf(request, orderNo)
       if (typeof items === 'string') return { refused: items }
-      const refused = resources.takeStock(stockLinesOf(items))
+      const refused = resources.takeStock(stockLinesOf(items, resources))
       if (refused) return { refused }
       sequence += 1
-      const dates = items.map((item) => item.startDate).sort()
+      const dates = items.flatMap((item) => [item.startDate, ...(item.endDate ? [item.endDate] : [])]).sort()
       const [first] = items
       const order: StoredResourceOrder = {
         id: orderNo,

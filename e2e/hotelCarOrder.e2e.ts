@@ -1,0 +1,327 @@
+import dayjs from 'dayjs'
+import type { Page } from 'playwright-core'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { addDays, platformToday } from '../server/days'
+import { XIYU } from '../server/merchants/seed'
+import { shopMerchants } from '../server/resources/shopSeed'
+import { createWorld, type World } from '../server/world'
+import type { E2EApp } from './harness'
+import { apiCalls, closeAnnouncements, currentHash, demoAccounts, pageErrors, screenText, setHash, signIn, startE2EApp } from './harness'
+
+const DAY_INFO = 'merchant/resourcesHotel/listDayInfo'
+const CREATE = 'merchant/app/resources/order/orderCreate'
+const today = platformToday()
+const tomorrow = addDays(today, 1)
+
+const ofType = (type: string) => shopMerchants.filter(({ merchant }) => merchant.typeIds.includes(type))
+const hotel = ofType('HOTEL')[2]!
+const room = hotel.resources[0]!.resourcesSkuList[0]!
+const car = ofType('CAR')[0]!
+const food = ofType('FOOD')[1]!
+
+let app: E2EApp
+let world: World
+
+beforeAll(async () => {
+  world = createWorld()
+  app = await startE2EApp({ state: world })
+})
+afterAll(async () => {
+  await app?.close()
+})
+
+const nightOk = (skuId: string, date: string, stock: number): boolean => {
+  const day = world.resources.day(skuId, date)
+  return day !== undefined && day.status === 'NORMAL' && day.surplusStock >= stock
+}
+
+/** The first night from `from` on that the SKU cannot sell. */
+function soldOutNight(skuId: string, from: string): string {
+  let date = from
+  while (nightOk(skuId, date, 1)) date = addDays(date, 1)
+  return date
+}
+
+/** The first run of `nights` nights from `from` on with `stock` rooms free every night. */
+function openRun(skuId: string, from: string, nights: number, stock: number): string {
+  let first = from
+  while (!Array.from({ length: nights }, (_, index) => addDays(first, index)).every((date) => nightOk(skuId, date, stock))) first = addDays(first, 1)
+  return first
+}
+
+/** A distributor on a merchant's detail page, opened from its card on the shop tab. */
+async function detailPhone(tab: string, merchantName: string): Promise<Page> {
+  const page = await app.openPhone()
+  await signIn(page, demoAccounts.distributor)
+  await closeAnnouncements(page)
+  await page.locator('.role-tabbar:visible').getByText('商城').click()
+  await page.locator('.shop__tab', { hasText: tab }).click()
+  await page.getByPlaceholder('请搜索你想要的商品').fill(merchantName)
+  await expect
+    .poll(() =>
+      apiCalls(page).some((call) => call.path === 'business/merchant/merchantList' && call.query.name === merchantName && call.status === 200),
+    )
+    .toBe(true)
+  await page.locator('.new-item', { hasText: merchantName }).first().click()
+  await page.locator('.resource-detail__row').first().waitFor()
+  return page
+}
+
+/** Ticks the detail page's first row at `quantity` and orders it. */
+async function orderFirstRow(page: Page, quantity: number, target: string): Promise<void> {
+  const row = page.locator('.resource-detail__row').first()
+  for (let count = 1; count < quantity; count += 1) await row.locator('.van-stepper__plus').click()
+  await row.locator('.van-checkbox').click()
+  await page.getByRole('button', { name: '下单' }).click()
+  await expect.poll(() => currentHash(page)).toContain(target)
+  await page.locator('[data-test=order-line]').first().waitFor()
+}
+
+async function pickPeriod(page: Page, first: string, last: string): Promise<void> {
+  await page.locator('.period-order__period').click()
+  const calendar = page.locator('.van-calendar:visible')
+  await calendar.waitFor()
+  const thisMonth = dayjs(today).startOf('month')
+  for (const day of [first, last]) {
+    await calendar
+      .locator('.van-calendar__month')
+      .nth(dayjs(day).startOf('month').diff(thisMonth, 'month'))
+      .locator('.van-calendar__day')
+      .filter({ hasText: new RegExp(`^${dayjs(day).date()}(\\D|$)`) })
+      .first()
+      .click()
+  }
+  await calendar.getByRole('button', { name: '确认' }).click()
+  await calendar.waitFor({ state: 'hidden' })
+}
+
+const field = (page: Page, label: string) => page.locator('.van-field:visible', { hasText: label }).locator('input').first()
+
+async function fillGuide(page: Page): Promise<void> {
+  await field(page, '导游姓名').fill('王建国')
+  await field(page, '导游电话').fill('13800002222')
+  await field(page, '导游证件号').fill('D-6501-2025')
+}
+
+async function addTravellers(page: Page, cardNos: readonly string[]): Promise<void> {
+  await page.getByRole('button', { name: '游客信息' }).click()
+  for (const [index, cardNo] of cardNos.entries()) {
+    if (index > 0)
+      await page
+        .locator('[data-test=tourist-card]:visible')
+        .nth(index - 1)
+        .getByRole('button', { name: '添加' })
+        .click()
+    const card = page.locator('[data-test=tourist-card]:visible').nth(index)
+    await card
+      .locator('.van-field', { hasText: '姓名' })
+      .locator('input')
+      .fill(`住客${index + 1}`)
+    await card.locator('.van-field', { hasText: '证件号码' }).locator('input').fill(cardNo)
+    await card.locator('.van-field', { hasText: '电话号码' }).locator('input').fill('13900001111')
+  }
+  await page.getByRole('button', { name: '确定' }).click()
+  await expect.poll(() => screenText(page)).toContain(`已录入${cardNos.length}人`)
+}
+
+const toast = (page: Page, text: string) => page.locator('.van-toast:visible').filter({ hasText: text }).first()
+const bodiesOf = (page: Page, path: string) =>
+  apiCalls(page)
+    .filter((call) => call.path === path)
+    .map((call) => call.body)
+const queryOf = async (page: Page) => new URLSearchParams((await currentHash(page)).split('?')[1])
+
+describe('the hotel place-order page', () => {
+  it('orders three rooms, puts a refused period back, prices a new one and pays by app payment', async () => {
+    const page = await detailPhone('酒店', hotel.merchant.name)
+    await orderFirstRow(page, 3, 'place-order-hotel')
+    expect(bodiesOf(page, DAY_INFO)).toEqual([
+      { startDate: today, endDate: tomorrow, item: [{ quantity: 3, resourcesId: hotel.resources[0]!.id, resourcesSkuId: room.id }] },
+    ])
+    const line = page.locator('[data-test=order-line]')
+    await expect.poll(() => line.innerText()).toMatch(new RegExp(`入住时间:${today}[\\s\\S]*离店时间:${tomorrow}`))
+    expect(await line.locator('.van-stepper__input').inputValue()).toBe('3')
+    expect(await screenText(page)).toContain(`入住时间-离店时间：${today}~${tomorrow}`)
+    expect(await field(page, '离店时间').inputValue()).toBe(`${tomorrow} 14:00`)
+
+    // a period with a night that cannot be sold is put back, with the reason
+    const full = soldOutNight(room.id, addDays(today, 2))
+    await pickPeriod(page, full, addDays(full, 1))
+    await toast(page, '库存不足').waitFor()
+    expect(await page.locator('.period-order__period').innerText()).toContain(`${today}~${tomorrow}`)
+    expect(await field(page, '离店时间').inputValue()).toBe(`${tomorrow} 14:00`)
+    expect(await line.locator('.van-stepper__input').inputValue()).toBe('3')
+
+    // two nights free for three rooms: priced again for the detail page's quantity
+    const first = openRun(room.id, addDays(full, 2), 2, 3)
+    const last = addDays(first, 2)
+    await pickPeriod(page, first, last)
+    await expect.poll(() => line.innerText()).toMatch(new RegExp(`入住时间:${first}[\\s\\S]*离店时间:${last}`))
+    expect(bodiesOf(page, DAY_INFO).at(-1)).toEqual({ startDate: first, endDate: last, item: [expect.objectContaining({ quantity: 3 })] })
+    expect(await field(page, '离店时间').inputValue()).toBe(`${last} 14:00`)
+    const nights = [first, addDays(first, 1)].map((date) => world.resources.day(room.id, date)!)
+    const stayPrice = Math.round(nights.reduce((total, night) => total + night.price, 0) * 100) / 100
+    const amount = (Math.round(stayPrice * 300) / 100).toFixed(2)
+    expect(await field(page, '总金额').inputValue()).toBe(amount)
+
+    // rooms need someone on them before a normal order
+    await fillGuide(page)
+    await page.getByRole('button', { name: '确认下单' }).click()
+    await toast(page, '游客信息！').waitFor()
+    await addTravellers(page, ['650102199001011234', '650102199002021234', '650102199003031234'])
+    const stockBefore = nights.map((night) => night.surplusStock)
+    await page.getByRole('button', { name: '确认下单' }).click()
+    await expect.poll(() => screenText(page), { timeout: 10_000 }).toContain('待支付订单')
+    expect((await queryOf(page)).get('placeType')).toBe('HOTEL')
+    const [sent] = bodiesOf(page, CREATE) as { startDate: string; endDate: string; leaveTime: string; totalAmount: string; details: unknown[] }[]
+    expect(sent).toMatchObject({ startDate: first, endDate: last, leaveTime: `${last} 14:00`, totalAmount: amount, canEdit: false })
+    expect(sent).not.toHaveProperty('deductionAmount')
+    const orderNo = /订单编号：(\S+)/.exec(await screenText(page))![1]!
+    expect(world.orders.get(orderNo)).toMatchObject({ startDate: first, endDate: last, totalAmount: Number(amount), createMerchantId: XIYU })
+    expect(nights.map((night) => night.surplusStock)).toEqual(stockBefore.map((stock) => stock - 3))
+
+    await page.getByRole('button', { name: '确认支付' }).click()
+    await page.locator('[data-test=pay-option]:visible', { hasText: '微信支付' }).click()
+    await page.getByRole('button', { name: '确认支付' }).click()
+    await expect.poll(() => currentHash(page), { timeout: 10_000 }).toContain('pages/pay/payFinish')
+    expect(world.orders.get(orderNo)).toMatchObject({ orderStatus: 'FINISH_PAY', payChannel: 'WX_APP' })
+    expect(pageErrors(page)).toEqual([])
+  })
+
+  it('words a food order’s period as start and end, and still hands it on as a hotel order', async () => {
+    const page = await detailPhone('餐饮', food.merchant.name)
+    await orderFirstRow(page, 1, 'place-order-hotel')
+    const text = await screenText(page)
+    expect(text).toContain(`开始时间-结束时间：${today}~${tomorrow}`)
+    expect(text).toContain(`入住时间:${today}`)
+    // a period whose pricing never answers is put back too
+    await page.route(`**/api/${DAY_INFO}`, (route) => route.abort())
+    await pickPeriod(page, addDays(today, 3), addDays(today, 4))
+    await toast(page, '网络异常，请稍后重试').waitFor()
+    expect(await page.locator('.period-order__period').innerText()).toContain(`${today}~${tomorrow}`)
+    await page.unroute(`**/api/${DAY_INFO}`)
+    // the guide picked from the saved guides; the lines stay as they were
+    await page.locator('[data-test=order-line] .van-stepper__plus').first().click()
+    await page.locator('.period-order__pick:visible').click()
+    const contact = page.locator('[data-test=contact-card]:visible').first()
+    await contact.waitFor()
+    const name = /导游姓名：(\S+)/.exec(await contact.innerText())![1]!
+    await contact.getByRole('button', { name: '选择' }).click()
+    await expect.poll(() => field(page, '导游姓名').inputValue()).toBe(name)
+    expect(await field(page, '导游电话').inputValue()).not.toBe('')
+    expect(await page.locator('[data-test=order-line] .van-stepper__input').first().inputValue()).toBe('2')
+    await page.getByRole('button', { name: '确认下单' }).click()
+    await expect.poll(() => screenText(page), { timeout: 10_000 }).toContain('待支付订单')
+    expect((await queryOf(page)).get('placeType')).toBe('HOTEL')
+  })
+})
+
+describe('opened from the merchant detail page', () => {
+  it('reads the plain `list`, words the period for a hotel, offers no pre-order, and prices a new period for the ticked quantities', async () => {
+    const page = await app.openPhone()
+    await signIn(page, demoAccounts.distributor)
+    await setHash(page, `#/pages/home/merchantDetail/index?type=HOTEL&merchantId=${hotel.merchant.id}`)
+    const rows = page.locator('.merchant-detail__resource')
+    await rows.first().waitFor()
+    await rows.nth(0).locator('.van-stepper__plus').click()
+    await rows.nth(0).locator('.van-checkbox').click()
+    await rows.nth(1).locator('.van-checkbox').click()
+    await page.getByRole('button', { name: '下单' }).click()
+    await expect.poll(() => currentHash(page)).toContain('place-order-hotel')
+    const lines = page.locator('[data-test=order-line]')
+    await expect.poll(() => lines.count()).toBe(2)
+    expect(await lines.locator('.van-stepper__input').evaluateAll((inputs) => inputs.map((input) => (input as HTMLInputElement).value))).toEqual([
+      '2',
+      '1',
+    ])
+    expect(await screenText(page)).toContain(`入住时间-离店时间：${today}~${tomorrow}`)
+    expect(await page.getByRole('button', { name: '预下单' }).count()).toBe(0)
+    const skus = hotel.resources.flatMap((resource) => resource.resourcesSkuList).slice(0, 2)
+    let first = addDays(today, 3)
+    while (!skus.every((sku) => nightOk(sku.id, first, 2))) first = addDays(first, 1)
+    await pickPeriod(page, first, addDays(first, 1))
+    await expect.poll(() => lines.first().innerText()).toContain(`入住时间:${first}`)
+    expect((bodiesOf(page, DAY_INFO).at(-1) as { item: { quantity: number }[] }).item.map((item) => item.quantity)).toEqual([2, 1])
+  })
+})
+
+describe('the car place-order page', () => {
+  it('returns the car at 14:00 on the last day and sends the body’s fields', async () => {
+    const page = await detailPhone('车辆租赁', car.merchant.name)
+    await orderFirstRow(page, 2, 'place-order-car')
+    const line = page.locator('[data-test=order-line]')
+    expect(await line.innerText()).toMatch(new RegExp(`取车时间:${today}[\\s\\S]*还车时间:${tomorrow}`))
+    expect(await field(page, '还车时间').inputValue()).toBe(`${tomorrow} 14:00`)
+    expect(await screenText(page)).not.toContain('入住时间-离店时间')
+    await fillGuide(page)
+    await field(page, '抵扣金额').fill('5')
+    await field(page, '团号').fill('T-01')
+    const amount = await field(page, '总金额').inputValue()
+    // a double tap sends one order
+    await page.getByRole('button', { name: '确认下单' }).dblclick()
+    await expect.poll(() => screenText(page), { timeout: 10_000 }).toContain('待支付订单')
+    expect(bodiesOf(page, CREATE)).toHaveLength(1)
+    const [sent] = bodiesOf(page, CREATE) as Record<string, unknown>[]
+    expect(Object.keys(sent!).sort()).toEqual(
+      [
+        'canEdit',
+        'contactCarNo',
+        'contactName',
+        'contactTel',
+        'deductionAmount',
+        'details',
+        'endDate',
+        'groupNo',
+        'leaveTime',
+        'orderRemark',
+        'startDate',
+        'totalAmount',
+        'totalNumber',
+      ].sort(),
+    )
+    expect(sent).toMatchObject({
+      totalNumber: 2,
+      totalAmount: amount,
+      deductionAmount: '5',
+      contactName: '王建国',
+      contactTel: '13800002222',
+      contactCarNo: 'D-6501-2025',
+      leaveTime: `${tomorrow} 14:00`,
+      groupNo: 'T-01',
+      startDate: today,
+      endDate: tomorrow,
+      canEdit: false,
+      details: [expect.objectContaining({ supply: 2, startDate: today, endDate: tomorrow })],
+    })
+    expect((await queryOf(page)).get('placeType')).toBe('CAR')
+    const orderNo = /订单编号：(\S+)/.exec(await screenText(page))![1]!
+    expect(world.orders.get(orderNo)).toMatchObject({
+      startDate: today,
+      endDate: tomorrow,
+      leaveTime: `${tomorrow} 14:00`,
+      deductionAmount: '5',
+      totalAmount: Number(amount),
+    })
+  })
+
+  it('says an HTTP 500 on the create, takes the mask down, opens nothing and keeps what was typed', async () => {
+    const page = await detailPhone('车辆租赁', car.merchant.name)
+    await orderFirstRow(page, 1, 'place-order-car')
+    await page.route(`**/api/${CREATE}`, (route) => route.fulfill({ status: 500, contentType: 'application/json', body: '{}' }))
+    const ordersBefore = world.orders.ofDistributor(XIYU).length
+    await fillGuide(page)
+    await field(page, '订单备注').fill('接机')
+    await page.getByRole('button', { name: '确认下单' }).click()
+    await toast(page, '网络错误:500').waitFor()
+    await expect.poll(() => page.locator('.van-toast--loading:visible, .van-overlay:visible').count()).toBe(0)
+    expect(await currentHash(page)).toContain('place-order-car')
+    expect(await screenText(page)).not.toContain('待支付订单')
+    expect(await field(page, '导游姓名').inputValue()).toBe('王建国')
+    expect(await field(page, '订单备注').inputValue()).toBe('接机')
+    expect(world.orders.ofDistributor(XIYU).length).toBe(ordersBefore)
+    // the next tap sends again
+    await page.unroute(`**/api/${CREATE}`)
+    await page.getByRole('button', { name: '确认下单' }).click()
+    await expect.poll(() => screenText(page), { timeout: 10_000 }).toContain('待支付订单')
+  })
+})
