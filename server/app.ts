@@ -11,7 +11,7 @@ import { contactRoutes } from './contacts/routes'
 import { contentRoutes } from './content/routes'
 import type { AppEnv } from './env'
 import { fail } from './envelope'
-import { fileRoutes } from './files/routes'
+import { DOWNLOAD_PATH, fileDownloadRoutes, fileRoutes } from './files/routes'
 import { merchantRoutes } from './merchants/routes'
 import { statisticsRoutes } from './orders/reports/routes'
 import { vehicleDataRoutes } from './orders/reports/vehicleRoutes'
@@ -38,7 +38,7 @@ export interface AppOptions {
 }
 
 /** API paths answered without a session. */
-const PUBLIC_API_PATHS: ReadonlySet<string> = new Set([SIGN_IN_PATH, APP_INFO_PATH].map((path) => `/api${path}`))
+const PUBLIC_API_PATHS: ReadonlySet<string> = new Set([SIGN_IN_PATH, APP_INFO_PATH, DOWNLOAD_PATH].map((path) => `/api${path}`))
 
 function assetDirs(distDir: string): AssetDirs {
   return {
@@ -58,6 +58,7 @@ function apiRoutes(): Hono<AppEnv> {
   api.route('/', accountRoutes())
   api.route('/', menuRoutes())
   api.route('/', contentRoutes())
+  api.route('/', fileDownloadRoutes())
   api.route('/', resourceRoutes())
   api.route('/', hotelRoutes())
   api.route('/', merchantRoutes())
