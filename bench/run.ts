@@ -9,7 +9,11 @@
 // with the ratios against the budget of 1.3x.
 //
 // `npm run bench -- --navigation` measures instead the main-thread long tasks
-// of taps from each role home (bench/navigation.ts).
+// of taps from each role home (bench/navigation.ts); `--mine-pages` the
+// supplier's critique and mine pages (bench/minePages.ts); `--posts` lost and
+// found and the editor (bench/posts.ts), each against bare pages of
+// bench/bare/pages/. Without a flag, the login load, the mine pages and the
+// posts run in turn.
 import { mkdirSync, mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
@@ -22,7 +26,9 @@ import { LOGIN_ROUTE as LOGIN_PAGE_ROUTE, routeHash } from '../src/common/boot/p
 import { CHROMIUM_ARGS, findChromium } from '../scripts/find-chromium.mjs'
 import type { RunningServer } from '../server/start'
 import { startServer } from '../server/start'
+import { runMinePagesBench } from './minePages'
 import { runNavigationBench } from './navigation'
+import { runPostsBench } from './posts'
 import { PHONE } from '../e2e/harness'
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url))
@@ -30,6 +36,8 @@ const LOADS = 5
 const THROTTLES = [1, 4] as const
 const BUDGET = 1.3
 const LOGIN_ROUTE = routeHash(LOGIN_PAGE_ROUTE)
+/** the yardsticks of bench/bare/pages/ */
+const BARE_PAGES = ['region.html', 'mine.html', 'lost.html', 'editor.html', 'empty.html']
 
 interface Target {
   name: string
@@ -50,7 +58,8 @@ interface Load {
   files: LoadedFile[]
 }
 
-async function buildInto(outDir: string, root: string): Promise<void> {
+/** `pages`: the html pages of `root` to build, for a build of several pages. */
+async function buildInto(outDir: string, root: string, pages?: readonly string[]): Promise<void> {
   // As the end-to-end build: no VITE_* settings, so every host is the serving origin.
   for (const key of Object.keys(process.env)) if (key.startsWith('VITE_')) delete process.env[key]
   const envDir = join(outDir, '..', 'no-env')
@@ -62,7 +71,7 @@ async function buildInto(outDir: string, root: string): Promise<void> {
     mode: 'production',
     envDir,
     logLevel: 'error',
-    build: { outDir, emptyOutDir: true },
+    build: { outDir, emptyOutDir: true, ...(pages && { rolldownOptions: { input: pages.map((page) => join(root, page)) } }) },
   })
 }
 
@@ -236,11 +245,13 @@ async function runLoadBench(browser: Browser, appUrl: string, bareUrl: string): 
 
 async function main(): Promise<void> {
   const navigationOnly = process.argv.includes('--navigation')
+  const chosen = (['--mine-pages', '--posts'] as const).filter((flag) => process.argv.includes(flag))
+  const pageBenches = chosen.length ? chosen : navigationOnly ? [] : (['--mine-pages', '--posts'] as const)
   const work = mkdtempSync(join(tmpdir(), 'velmora-bench-'))
   const servers: RunningServer[] = []
   let browser: Browser | undefined
   try {
-    console.log(navigationOnly ? 'building the app' : 'building the app and the bare page')
+    console.log(navigationOnly || chosen.length ? 'building the app' : 'building the app and the bare page')
     const appDist = join(work, 'app')
     await buildInto(appDist, ROOT)
     const appServer = await startServer({ port: 0, distDir: appDist })
@@ -251,11 +262,24 @@ async function main(): Promise<void> {
       await runNavigationBench(browser, appServer.url)
       return
     }
-    const bareDist = join(work, 'bare')
-    await buildInto(bareDist, join(ROOT, 'bench', 'bare'))
-    const bareServer = await startServer({ port: 0, distDir: bareDist })
-    servers.push(bareServer)
-    await runLoadBench(browser, appServer.url, bareServer.url)
+    if (!chosen.length) {
+      const bareDist = join(work, 'bare')
+      await buildInto(bareDist, join(ROOT, 'bench', 'bare'))
+      const bareServer = await startServer({ port: 0, distDir: bareDist })
+      servers.push(bareServer)
+      await runLoadBench(browser, appServer.url, bareServer.url)
+    }
+    if (!pageBenches.length) return
+    console.log('building the bare pages')
+    const barePagesDist = join(work, 'bare-pages')
+    await buildInto(barePagesDist, join(ROOT, 'bench', 'bare', 'pages'), BARE_PAGES)
+    const barePagesServer = await startServer({ port: 0, distDir: barePagesDist })
+    servers.push(barePagesServer)
+    const sites = { appUrl: appServer.url, appDist, bareUrl: barePagesServer.url, bareDist: barePagesDist }
+    const within: boolean[] = []
+    if (pageBenches.includes('--mine-pages')) within.push(await runMinePagesBench(browser, sites))
+    if (pageBenches.includes('--posts')) within.push(await runPostsBench(browser, sites))
+    console.log(`\n${within.every(Boolean) ? 'every page figure is within its budget' : 'some page figure is over its budget'}`)
   } finally {
     await browser?.close()
     await Promise.all(servers.map((server) => server.close()))
