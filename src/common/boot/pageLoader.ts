@@ -2,6 +2,7 @@ import { defineComponent, h, shallowRef, type Component } from 'vue'
 import { lazy } from '@/platform/lazy'
 import LoginPage from '@/pages/login/index.vue'
 import { FIRST_PAGE } from './pages'
+import { setPagePrefetcher } from './pagePrefetch'
 import { whenAppReady } from './appKit'
 import PageLoadFailure from './PageLoadFailure.vue'
 
@@ -40,6 +41,7 @@ export function prefetchPages(paths: readonly string[]): void {
       .catch(() => undefined)
   }
 }
+setPagePrefetcher(prefetchPages)
 
 /**
  * A page fetched when it opens (or before, by `prefetchPages`). A fetch that fails (offline) shows a message
