@@ -188,6 +188,8 @@ export interface Row {
   ratio?: number
   budget: string
   within: boolean
+  /** shown to explain another row, not held to a budget */
+  reference?: true
 }
 
 export function printRows(title: string, rows: readonly Row[]): boolean {
@@ -196,10 +198,10 @@ export function printRows(title: string, rows: readonly Row[]): boolean {
   console.log(`${pad('figure', 44)}${pad('app', 12)}${pad('bare page', 12)}${pad('ratio', 9)}${pad('budget', 14)}within`)
   for (const row of rows) {
     console.log(
-      `${pad(row.name, 44)}${pad(row.app, 12)}${pad(row.bare ?? '-', 12)}${pad(row.ratio === undefined ? '-' : `${row.ratio.toFixed(2)}x`, 9)}${pad(row.budget, 14)}${row.within ? 'yes' : 'NO'}`,
+      `${pad(row.name, 44)}${pad(row.app, 12)}${pad(row.bare ?? '-', 12)}${pad(row.ratio === undefined ? '-' : `${row.ratio.toFixed(2)}x`, 9)}${pad(row.budget, 14)}${row.reference ? `(${row.within ? 'yes' : 'no'})` : row.within ? 'yes' : 'NO'}`,
     )
   }
-  return rows.every((row) => row.within)
+  return rows.every((row) => row.reference || row.within)
 }
 
 /** A ratio row: `app` over `bare` against `budget`. */

@@ -50,6 +50,8 @@ const EDITOR_BUDGET = 1.15
 /** a page's wait (1000 ms in both) and its answer, with room for a slowed CPU */
 const PAGE_TIMEOUT_MS = 20_000
 const SETTLE_MS = 500
+/** how long one bottom reach may take to bring its page (a wait of 1000 ms in both, on a slowed CPU) */
+const REACH_TIMEOUT_MS = 6_000
 const EDITOR_MARK = 'ProseMirror'
 
 /** A distributor: not an auditor, so 失物招领 opens first. */
@@ -91,36 +93,39 @@ interface ListSide {
 const APP_LIST: ListSide = { row: '.lost-row', end: '.lost-found__more' }
 const BARE_LIST: ListSide = { row: '.bare-row', end: '.van-list__finished-text' }
 
-/** Reaches the bottom until every item is on screen and the list says "没有更多". */
+/** Away from the bottom and back, a frame apart, so the bottom is reached anew. */
+function reachBottom(page: Page): Promise<void> {
+  return page.evaluate(async () => {
+    const frame = () => new Promise((resolve) => requestAnimationFrame(resolve))
+    window.scrollTo(0, document.documentElement.scrollHeight - window.innerHeight - 400)
+    await frame()
+    await frame()
+    window.scrollTo(0, document.documentElement.scrollHeight)
+  })
+}
+
+/** Reaches the bottom until every item is on screen and the list says "没有更多" (a full last page takes one reach more). */
 async function reachTheEnd(page: Page, side: ListSide): Promise<void> {
   await page
     .locator(side.row)
     .nth(PAGE_SIZE - 1)
     .waitFor({ timeout: PAGE_TIMEOUT_MS })
-  for (let shown = PAGE_SIZE; shown < FOUND_ITEMS;) {
-    // away from the bottom and back, a frame apart, so the bottom is reached anew
-    await page.evaluate(async () => {
-      const frame = () => new Promise((resolve) => requestAnimationFrame(resolve))
-      window.scrollTo(0, document.documentElement.scrollHeight - window.innerHeight - 400)
-      await frame()
-      await frame()
-      window.scrollTo(0, document.documentElement.scrollHeight)
-    })
-    const before = shown
-    await page.waitForFunction(
-      ({ row, before }) => document.querySelectorAll(row).length > before,
-      { row: side.row, before },
-      {
-        timeout: PAGE_TIMEOUT_MS,
-      },
-    )
-    shown = await page.locator(side.row).count()
+  const ended = ({ end }: { end: string }) => [...document.querySelectorAll(end)].some((element) => element.textContent?.trim() === '没有更多')
+  for (let reach = 0; !(await page.evaluate(ended, { end: side.end })); reach++) {
+    if (reach > 3 * (FOUND_ITEMS / PAGE_SIZE)) throw new Error(`the list stopped at ${await page.locator(side.row).count()} rows`)
+    const before = await page.locator(side.row).count()
+    await reachBottom(page)
+    // a reach the list did not take (it was still drawing the last page) is made again
+    await page
+      .waitForFunction(
+        ({ row, before, end }) =>
+          document.querySelectorAll(row).length > before ||
+          [...document.querySelectorAll(end)].some((element) => element.textContent?.trim() === '没有更多'),
+        { row: side.row, before, end: side.end },
+        { timeout: REACH_TIMEOUT_MS },
+      )
+      .catch(() => undefined)
   }
-  await page.waitForFunction(
-    ({ end }) => [...document.querySelectorAll(end)].some((element) => element.textContent?.trim() === '没有更多'),
-    { end: side.end },
-    { timeout: PAGE_TIMEOUT_MS },
-  )
   const rows = await page.locator(side.row).count()
   if (rows !== FOUND_ITEMS) throw new Error(`the list shows ${rows} rows, not ${FOUND_ITEMS}`)
 }
