@@ -53,6 +53,8 @@ const SETTLE_MS = 500
 /** how long one bottom reach may take to bring its page (a wait of 1000 ms in both, on a slowed CPU) */
 const REACH_TIMEOUT_MS = 6_000
 const EDITOR_MARK = 'ProseMirror'
+/** a name only the HTML cleaner's script holds */
+const CLEANER_MARK = 'dompurify'
 
 /** A distributor: not an auditor, so 失物招领 opens first. */
 const READER = demoAccounts.distributor
@@ -240,6 +242,9 @@ async function measureEditor(browser: Browser, sites: BenchSites): Promise<Row[]
       const own = beyond(await loadedScripts(app.page), kit)
       console.log(`\n${route} loads beyond the kit: ${own.join(', ')}`)
       rows.push(ratioRow(`${route}: JS beyond the kit (gzip)`, gzipBytes(sites.appDist, own), bareEditor, EDITOR_BUDGET, kb))
+      // the HTML cleaner every HTML in and out of the editor goes through; the bare editor has none
+      const withoutCleaner = own.filter((path) => !readFileSync(join(sites.appDist, path), 'utf8').includes(CLEANER_MARK))
+      rows.push({ ...ratioRow('  less the HTML cleaner', gzipBytes(sites.appDist, withoutCleaner), bareEditor, EDITOR_BUDGET, kb), reference: true })
     }
     return rows
   } finally {
