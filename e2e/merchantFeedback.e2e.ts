@@ -171,7 +171,8 @@ describe('publishing feedback', () => {
     await onScreen(page).getByRole('button', { name: '提交' }).click()
     await page.waitForFunction(() => location.hash.startsWith('#/pages/mine/feedback-content/index?'))
     expect(await currentHash(page)).toBe('#/pages/mine/feedback-content/index?orderNo=WFB-XY-1')
-    expect(calls.map((call) => call.path)).toEqual([UPLOAD_API, UPLOAD_API, UPLOAD_API, 'publish', 'getUserFeedBack'])
+    // the detail asks for the record once its page is drawn, which may be a moment after the address changes
+    await expect.poll(() => calls.map((call) => call.path)).toEqual([UPLOAD_API, UPLOAD_API, UPLOAD_API, 'publish', 'getUserFeedBack'])
     const images = calls[3]!.query.images!.split(',')
     expect(images.map((url) => url.split('/').at(-1))).toEqual(['a.png', 'b.png', 'c.png'])
     expect(calls[3]!.query).toMatchObject({ comment: '  索道排队两个小时，希望改进', orderNo: 'WFB-XY-1' })
