@@ -195,10 +195,10 @@ export interface Row {
 export function printRows(title: string, rows: readonly Row[]): boolean {
   const pad = (text: string, width: number): string => text.padEnd(width)
   console.log(`\n${title}`)
-  console.log(`${pad('figure', 44)}${pad('app', 12)}${pad('bare page', 12)}${pad('ratio', 9)}${pad('budget', 14)}within`)
+  console.log(`${pad('figure', 58)}${pad('app', 12)}${pad('bare page', 12)}${pad('ratio', 9)}${pad('budget', 14)}within`)
   for (const row of rows) {
     console.log(
-      `${pad(row.name, 44)}${pad(row.app, 12)}${pad(row.bare ?? '-', 12)}${pad(row.ratio === undefined ? '-' : `${row.ratio.toFixed(2)}x`, 9)}${pad(row.budget, 14)}${row.reference ? `(${row.within ? 'yes' : 'no'})` : row.within ? 'yes' : 'NO'}`,
+      `${pad(row.name, 58)}${pad(row.app, 12)}${pad(row.bare ?? '-', 12)}${pad(row.ratio === undefined ? '-' : `${row.ratio.toFixed(2)}x`, 9)}${pad(row.budget, 14)}${row.reference ? `(${row.within ? 'yes' : 'no'})` : row.within ? 'yes' : 'NO'}`,
     )
   }
   return rows.every((row) => row.reference || row.within)
