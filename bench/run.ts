@@ -11,6 +11,10 @@
 // `npm run bench -- --navigation` measures instead the main-thread long tasks
 // of taps from each role home (bench/navigation.ts).
 //
+// `--mine-pages` the supplier's critique and mine pages (bench/minePages.ts);
+// `--posts` lost and found and the editor (bench/posts.ts), both against bare
+// pages of bench/bare/pages/.
+//
 // Each bench below also runs alone by its flag (`npm run bench -- --calendar`);
 // without a flag all of them run, one after the other.
 import { mkdirSync, mkdtempSync, rmSync } from 'node:fs'
@@ -27,8 +31,10 @@ import type { RunningServer } from '../server/start'
 import { startServer } from '../server/start'
 import type { World } from '../server/world'
 import { runCalendarBench } from './calendarStock'
+import { runMinePagesBench } from './minePages'
 import { runNavigationBench } from './navigation'
 import { runPlaceOrderBench } from './placeOrder'
+import { runPostsBench } from './posts'
 import { createBenchWorld } from './placeOrderWorld'
 import { runRecognitionBench } from './recognition'
 import { PHONE } from '../e2e/harness'
@@ -58,7 +64,11 @@ interface Load {
   files: LoadedFile[]
 }
 
-async function buildInto(outDir: string, root: string): Promise<void> {
+/** the yardsticks of bench/bare/pages/ */
+const BARE_PAGES = ['region.html', 'mine.html', 'lost.html', 'editor.html', 'empty.html']
+
+/** `pages`: the html pages of `root` to build, for a build of several pages. */
+async function buildInto(outDir: string, root: string, pages?: readonly string[]): Promise<void> {
   // As the end-to-end build: no VITE_* settings, so every host is the serving origin.
   for (const key of Object.keys(process.env)) if (key.startsWith('VITE_')) delete process.env[key]
   const envDir = join(outDir, '..', 'no-env')
@@ -70,7 +80,7 @@ async function buildInto(outDir: string, root: string): Promise<void> {
     mode: 'production',
     envDir,
     logLevel: 'error',
-    build: { outDir, emptyOutDir: true },
+    build: { outDir, emptyOutDir: true, ...(pages && { rolldownOptions: { input: pages.map((page) => join(root, page)) } }) },
   })
 }
 
@@ -248,8 +258,8 @@ export interface BenchContext {
   work: string
   appDist: string
   appUrl: string
-  /** builds a bare reference page from its folder into the work folder */
-  buildBare(folder: string): Promise<string>
+  /** builds a bare reference page (or the given pages) from its folder into the work folder */
+  buildBare(folder: string, pages?: readonly string[]): Promise<string>
   /** serves a build (the app's by default) over a world of the bench's own */
   serve(distDir: string, world?: World): Promise<string>
 }
@@ -283,6 +293,20 @@ const BENCHES: Bench[] = [
     },
   },
   {
+    flag: '--mine-pages',
+    async run({ browser, appUrl, appDist, buildBare, serve }) {
+      const bareDist = await buildBare(join(ROOT, 'bench', 'bare', 'pages'), BARE_PAGES)
+      await runMinePagesBench(browser, { appUrl, appDist, bareUrl: await serve(bareDist), bareDist })
+    },
+  },
+  {
+    flag: '--posts',
+    async run({ browser, appUrl, appDist, buildBare, serve }) {
+      const bareDist = await buildBare(join(ROOT, 'bench', 'bare', 'pages'), BARE_PAGES)
+      await runPostsBench(browser, { appUrl, appDist, bareUrl: await serve(bareDist), bareDist })
+    },
+  },
+  {
     flag: '--recognition',
     async run({ browser, appUrl, buildBare, serve }) {
       await runRecognitionBench(browser, appUrl, await serve(await buildBare(join(ROOT, 'bench', 'bare-recognition'))))
@@ -305,10 +329,10 @@ async function main(): Promise<void> {
       servers.push(server)
       return server.url
     }
-    const buildBare = async (folder: string): Promise<string> => {
+    const buildBare = async (folder: string, pages?: readonly string[]): Promise<string> => {
       const dist = join(work, `bare-${basename(folder)}`)
       console.log(`building the bare page of ${basename(folder)}`)
-      await buildInto(dist, folder)
+      await buildInto(dist, folder, pages)
       return dist
     }
     browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: [...CHROMIUM_ARGS] })

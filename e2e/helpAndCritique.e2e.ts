@@ -126,6 +126,8 @@ describe('scenic-area critique', () => {
     expect(await region(page).inputValue()).toBe('新疆维吾尔自治区乌鲁木齐市天山区')
     await send.click()
     await expect.poll(() => toastText(page)).toBe('发布成功!')
+    // the page stays while the toast shows, and goes back a second later
+    expect(await currentHash(page)).toBe('#/pages/supplyMine/critique/index?')
     expect(sent.at(-1)).toEqual({ comment: '景区厕所太少，排队很久', contact: '13899123456', administrativeCode: '650102' })
     expect(state.critiques.all().at(-1)).toMatchObject({ merchantId: '6501000103', administrativeCode: '650102', comment: '景区厕所太少，排队很久' })
     await expect.poll(() => currentHash(page), { timeout: 3000 }).not.toBe('#/pages/supplyMine/critique/index?')

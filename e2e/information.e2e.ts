@@ -115,14 +115,20 @@ describe('information posts', () => {
     expect(await page.locator('.information__bar [aria-label="发布"]').count()).toBe(0)
 
     const downloads: string[] = []
+    const answered: number[] = []
     page.on('request', (request) => {
       if (request.url().includes('api/public/file/download')) downloads.push(request.url())
+    })
+    page.on('response', (response) => {
+      if (response.url().includes('api/public/file/download')) answered.push(response.status())
     })
     const withFile = info()
       .page('G11')
       .find((p) => p.filePath)!
     await page.locator('.info-card').filter({ hasText: withFile.title }).locator('.info-card__download').click()
     await expect.poll(() => downloads).toEqual([`${app.url}/api/public/file/download?fileName=${encodeURIComponent(withFile.filePath!)}`])
+    // fetched without the sign-in, as a plain web address
+    await expect.poll(() => answered).toEqual([200])
 
     await page.locator('.info-card').filter({ hasText: '关于系统升级的说明' }).click()
     await page.locator('.info-detail__content').waitFor()

@@ -81,6 +81,10 @@ describe('publishing an information post', () => {
     expect(String(body.content)).toContain('<strong>Bold news</strong>')
     expect(String(body.content)).toMatch(/<img[^>]+\/files\/[^>]+in\.png/)
     expect(world.content.information.page('G32')[0]).toMatchObject({ title: '七月门票新政', filePath: 'rule.pdf' })
+    // the attachment is served by its name on the file host's download path, as the lists fetch it
+    const download = await fetch(`${app.url}/api/public/file/download?fileName=rule.pdf`)
+    expect(download.status).toBe(200)
+    expect(await download.text()).toBe('%PDF-1.4')
     expect(pageErrors(page)).toEqual([])
   })
 })

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
+import { demoSignIns } from '../server/testing/signIn'
 import { createWorld, type World } from '../server/world'
 import type { E2EApp } from './harness'
 import { demoAccounts, pageErrors, setHash, signIn, startE2EApp } from './harness'
@@ -113,6 +114,28 @@ describe('lost and found: a distributor and the guide', () => {
     expect(await activeTab(page)).toBe('失物招领')
     await page.locator('.lost-row').first().waitFor()
     await expect.poll(() => toastText(page)).toBe('')
+  })
+
+  it.each([
+    ['xiyuxing', demoSignIns.distributor],
+    ['the guide', demoSignIns.guide],
+  ])('a check sent with the token of %s is refused and changes nothing', async (_who, account) => {
+    const signedIn = await fetch(`${app.url}/api/merchant/login/account`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(account),
+    })
+    const token = ((await signedIn.json()) as { data: { jwt: string } }).data.jwt
+    const waiting = lost()
+      .auditPage()
+      .find((record) => record.status === 'NEW')!
+    const res = await fetch(`${app.url}/api/merchant/mdd/lost/check`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: token },
+      body: JSON.stringify([waiting.id]),
+    })
+    expect(await res.json()).toMatchObject({ code: 403, error: true })
+    expect(lost().get(waiting.id)?.status).toBe('NEW')
   })
 
   it('types fast and sends one search 500 ms after the last key; the place filter reloads page 1', async () => {

@@ -13,7 +13,7 @@ import { contactRoutes } from './contacts/routes'
 import { contentRoutes } from './content/routes'
 import type { AppEnv } from './env'
 import { fail } from './envelope'
-import { fileRoutes } from './files/routes'
+import { DOWNLOAD_PATH, fileDownloadRoutes, fileRoutes } from './files/routes'
 import { merchantRoutes } from './merchants/routes'
 import { statisticsRoutes } from './orders/reports/routes'
 import { vehicleDataRoutes } from './orders/reports/vehicleRoutes'
@@ -30,7 +30,7 @@ import { resourceRoutes } from './resources/routes'
 import { shopRoutes } from './resources/shopRoutes'
 import { ticketRoutes } from './resources/ticketRoutes'
 import { requireSession } from './sessions/guard'
-import { PUBLIC_DOWNLOAD_PATH, spreadsheetApiRoutes, templateFileRoutes } from './spreadsheets/routes'
+import { spreadsheetApiRoutes, templateFileRoutes } from './spreadsheets/routes'
 import { SIGN_IN_PATH, sessionRoutes } from './sessions/routes'
 import type { World } from './world'
 import { createWorld } from './world'
@@ -45,7 +45,7 @@ export interface AppOptions {
 }
 
 /** API paths answered without a session. */
-const PUBLIC_API_PATHS: ReadonlySet<string> = new Set([SIGN_IN_PATH, APP_INFO_PATH, PUBLIC_DOWNLOAD_PATH].map((path) => `/api${path}`))
+const PUBLIC_API_PATHS: ReadonlySet<string> = new Set([SIGN_IN_PATH, APP_INFO_PATH, DOWNLOAD_PATH].map((path) => `/api${path}`))
 
 function assetDirs(distDir: string): AssetDirs {
   return {
@@ -65,6 +65,7 @@ function apiRoutes(): Hono<AppEnv> {
   api.route('/', accountRoutes())
   api.route('/', menuRoutes())
   api.route('/', contentRoutes())
+  api.route('/', fileDownloadRoutes())
   api.route('/', resourceRoutes())
   api.route('/', ticketRoutes())
   api.route('/', hotelRoutes())

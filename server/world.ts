@@ -21,7 +21,7 @@ import { bannerSeed, findPostSeed, lostPostSeed } from './content/postSeed'
 import type { ContentStore } from './content/store'
 import { createContentStore } from './content/store'
 import { dayOf, platformToday } from './days'
-import { documentSeed } from './files/seed'
+import { documentSeed, publishedSeed } from './files/seed'
 import type { FileStore } from './files/store'
 import { createFileStore } from './files/store'
 import { merchantDetailSeed, merchantSeed } from './merchants/seed'
@@ -159,7 +159,7 @@ export function createWorld(options: WorldOptions = {}): World {
       appInfo: appInfoSeed,
       version: versionSeed,
     }),
-    files: createFileStore(documentSeed),
+    files: createFileStore(documentSeed, publishedSeed),
     sessions: createSessionStore(),
     records: createRecordStore(recordSeed(today)),
     feedback: createFeedbackStore(feedbackSeed(today)),

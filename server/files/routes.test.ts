@@ -1,8 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { createApp } from '../app'
-import { signIn, type App } from '../testing/signIn'
+import { signIn, type App, type SignedIn } from '../testing/signIn'
 import { MAX_UPLOAD_BYTES, safeFileName } from './routes'
+import { INFORMATION_ATTACHMENT } from './seed'
 
 const ORIGIN = 'http://127.0.0.1:8080'
 
@@ -78,5 +79,52 @@ describe('safeFileName', () => {
     ['..', 'file'],
   ])('makes %j into %j', (name, safe) => {
     expect(safeFileName(name)).toBe(safe)
+  })
+})
+
+describe('the download path by bare file name', () => {
+  const download = (app: App, fileName: string) => app.request(`${ORIGIN}/api/public/file/download?fileName=${encodeURIComponent(fileName)}`)
+  const pdf = (text: string) => new File([`%PDF-1.4 ${text}`], '行程 单.pdf', { type: 'application/pdf' })
+
+  async function publishWith(session: SignedIn, filePath: string): Promise<void> {
+    const body = { title: '附件资讯', parentGroupId: 'G3', groupId: '', content: '<p>x</p>', filePath }
+    const res = await session.request(`${ORIGIN}/api/merchant/mdd/information/save`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    })
+    expect(await res.json()).toMatchObject({ code: 0 })
+  }
+
+  it('serves the seeded attachment to anyone, without a session', async () => {
+    const res = await download(createApp(), INFORMATION_ATTACHMENT.name)
+    expect(res.status).toBe(200)
+    expect(res.headers.get('Content-Type')).toBe('application/pdf')
+    expect(new Uint8Array(await res.arrayBuffer())).toEqual(INFORMATION_ATTACHMENT.bytes)
+  })
+
+  it('serves an upload once an information post names it, the uploader’s latest of that name', async () => {
+    const app = createApp()
+    const [author, other] = await Promise.all([signIn('distributor', app), signIn('both', app)])
+    const answerOf = async (session: SignedIn, file: File) => (await (await upload(app, session.token, file)).json()) as { fileName: string }
+
+    const { fileName } = await answerOf(author, pdf('first'))
+    expect((await download(app, fileName)).status).toBe(404)
+    await answerOf(author, pdf('second'))
+    // another merchant's upload of the same name is not the author's attachment
+    await answerOf(other, pdf('foreign'))
+    await publishWith(author, fileName)
+
+    const res = await download(app, fileName)
+    expect(res.status).toBe(200)
+    expect(await res.text()).toBe('%PDF-1.4 second')
+  })
+
+  it.each([
+    ['a name no post names', 'nothing.pdf'],
+    ['an empty name', ''],
+    ['a path', '../files/x.pdf'],
+  ])('answers 404 for %s', async (_case, fileName) => {
+    expect((await download(createApp(), fileName)).status).toBe(404)
   })
 })

@@ -1,9 +1,12 @@
+import type { Context } from 'hono'
 import { Hono } from 'hono'
 import { bodyLimit } from 'hono/body-limit'
 import { requireSession } from '../sessions/guard'
 import type { AppEnv } from '../env'
 import { fail } from '../envelope'
+import type { Session } from '../sessions/store'
 import type { StoredFile } from './store'
+import { TEMPLATE_PATH, templateFile } from '../spreadsheets/routes'
 
 export const MAX_UPLOAD_BYTES = 10 * 1024 * 1024
 // Room for the multipart boundaries and part headers around the file itself.
@@ -23,6 +26,20 @@ export function safeFileName(name: string): string {
     .replace(/^[._]+/, '')
     .slice(-100)
   return cleaned || 'file'
+}
+
+/** Who uploads in this session, as the file store records it. */
+export function uploaderOf(session: Session): string {
+  return session.kind === 'merchant' ? `merchant:${session.userId}` : `guide:${session.guideId}`
+}
+
+function served(c: Context<AppEnv>, file: StoredFile): Response {
+  const inline = INLINE_TYPES.has(file.contentType)
+  return c.body(file.bytes.slice().buffer, 200, {
+    'Content-Type': inline ? file.contentType : 'application/octet-stream',
+    'Content-Disposition': `${inline ? 'inline' : 'attachment'}; filename*=UTF-8''${encodeURIComponent(file.name)}`,
+    'X-Content-Type-Options': 'nosniff',
+  })
 }
 
 export function fileUrl(origin: string, file: StoredFile): string {
@@ -46,6 +63,7 @@ export function fileRoutes(): Hono<AppEnv> {
         name: safeFileName(upload.name),
         contentType: upload.type || 'application/octet-stream',
         bytes: new Uint8Array(await upload.arrayBuffer()),
+        uploader: uploaderOf(c.get('session')),
       })
       return c.json({ url: fileUrl(new URL(c.req.url).origin, file), fileName: file.name })
     },
@@ -54,13 +72,23 @@ export function fileRoutes(): Hono<AppEnv> {
   routes.get('/files/:id/:name', (c) => {
     const file = c.get('world').files.get(c.req.param('id'))
     if (!file || file.name !== c.req.param('name')) return c.notFound()
-    const inline = INLINE_TYPES.has(file.contentType)
-    return c.body(file.bytes.slice().buffer, 200, {
-      'Content-Type': inline ? file.contentType : 'application/octet-stream',
-      'Content-Disposition': `${inline ? 'inline' : 'attachment'}; filename*=UTF-8''${encodeURIComponent(file.name)}`,
-      'X-Content-Type-Options': 'nosniff',
-    })
+    return served(c, file)
   })
 
+  return routes
+}
+
+/** Under "/api", without a session: it is opened as a plain web address, as the template download is. */
+export const DOWNLOAD_PATH = '/public/file/download'
+
+/** The file host's download path: a published file by its bare name, or the tourist-import template by its path. */
+export function fileDownloadRoutes(): Hono<AppEnv> {
+  const routes = new Hono<AppEnv>()
+  routes.get(DOWNLOAD_PATH, (c) => {
+    const name = c.req.query('fileName') ?? ''
+    if (name === TEMPLATE_PATH) return templateFile()
+    const file = c.get('world').files.published(name)
+    return file ? served(c, file) : c.notFound()
+  })
   return routes
 }

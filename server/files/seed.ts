@@ -1,6 +1,7 @@
 /**
- * Attachments the seeded announcements link to. They are served like uploads,
- * under "/files/<id>/<name>".
+ * Attachments the seeded announcements and information posts link to. They
+ * are served like uploads, under "/files/<id>/<name>"; the information posts'
+ * one is also published under its name on the download path.
  */
 import type { StoredFile } from './store'
 
@@ -32,7 +33,19 @@ export function onePagePdf(lines: readonly string[]): Uint8Array {
   return new Uint8Array(Buffer.from(body, 'latin1'))
 }
 
+/** The seeded information posts' attachment, named by its bare file name. */
+export const INFORMATION_ATTACHMENT: StoredFile = {
+  id: 'information-notice-2025',
+  name: 'notice-2025.pdf',
+  contentType: 'application/pdf',
+  bytes: onePagePdf(['Information attachment', 'notice-2025.pdf']),
+}
+
+/** Ids of the seeded files served by name on the download path. */
+export const publishedSeed: readonly string[] = [INFORMATION_ATTACHMENT.id]
+
 export const documentSeed: readonly StoredFile[] = [
+  INFORMATION_ATTACHMENT,
   {
     id: 'notice-20250425',
     name: 'tianchi-may-day-booking.pdf',

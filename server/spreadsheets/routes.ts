@@ -6,15 +6,13 @@ import { TEMPLATE_FILE, touristTemplate } from './touristSheet'
 /** Where the file host serves the tourist-import template. */
 export const TEMPLATE_PATH = `/oss/template/${TEMPLATE_FILE}`
 
-/** The public download of a file host path; answered without a session. */
-export const PUBLIC_DOWNLOAD_PATH = '/public/file/download'
-
 const XLSX_TYPE = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet'
 
 /** Built once per process: the same bytes every time. */
 let template: Promise<Uint8Array> | undefined
 
-async function templateFile(): Promise<Response> {
+/** The template as the file host sends it. */
+export async function templateFile(): Promise<Response> {
   template ??= touristTemplate()
   const bytes = await template
   return new Response(bytes.slice().buffer, {
@@ -27,11 +25,10 @@ async function templateFile(): Promise<Response> {
   })
 }
 
-/** The template request and the public download, under "/api". */
+/** The template request, under "/api" (the public download path of the files domain serves the file too). */
 export function spreadsheetApiRoutes(): Hono<AppEnv> {
   const routes = new Hono<AppEnv>()
   routes.post('/order/bMallOrder/template', (c) => c.json(ok(null, TEMPLATE_PATH)))
-  routes.get(PUBLIC_DOWNLOAD_PATH, (c) => (c.req.query('fileName') === TEMPLATE_PATH ? templateFile() : c.notFound()))
   return routes
 }
 

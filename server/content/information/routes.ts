@@ -5,8 +5,7 @@ import { fail } from '../../envelope'
 import { pageQuery, toPageResult } from '../../paging'
 import { type Query } from '../../query'
 import { merchantOfSession } from '../../sessions/viewer'
-import { onePagePdf } from '../../files/seed'
-import { ATTACHMENT } from './seed'
+import { uploaderOf } from '../../files/routes'
 
 function textOf(value: unknown): string {
   return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
@@ -42,15 +41,9 @@ export function informationRoutes(): Hono<AppEnv> {
       filePath: textOf(f.filePath),
     })
     if (!outcome.ok) return c.json(fail(outcome.msg))
+    // the attachment becomes reachable by its bare name, as the lists hand it to the download
+    if (outcome.post.filePath) c.get('world').files.publish(outcome.post.filePath, uploaderOf(c.get('session')))
     return c.json({ code: 0, msg: '发布成功', message: '发布成功', error: false, data: null })
-  })
-
-  // the file host's download path, by bare file name: the posts' attachments
-  routes.get('/public/file/download', (c, next) => {
-    // other names are other files of the host (the tourist-import template)
-    if (c.req.query('fileName') !== ATTACHMENT) return next()
-    const pdf = onePagePdf(['Information attachment', ATTACHMENT])
-    return c.body(pdf.slice().buffer, 200, { 'Content-Type': 'application/pdf', 'Content-Disposition': `attachment; filename="${ATTACHMENT}"` })
   })
 
   return routes

@@ -1,4 +1,5 @@
 /** Four first-level groups of two to four children, about seventy posts, twenty-eight in one child, one hostile. */
+import { INFORMATION_ATTACHMENT } from '../../files/seed'
 import { MOUNTAINS, SCENERY, VALLEY } from '../../pictures'
 import type { InformationGroup, StoredInformationPost } from './store'
 
@@ -46,7 +47,7 @@ export const informationGroupSeed: readonly InformationGroup[] = [
 
 /** The child that holds many posts: three pages and a little. */
 export const BUSY_GROUP = 'G31'
-export const ATTACHMENT = 'notice-2025.pdf'
+export const ATTACHMENT = INFORMATION_ATTACHMENT.name
 
 const PICTURES = [MOUNTAINS, SCENERY, VALLEY] as const
 const OTHERS = informationGroupSeed.flatMap((parent) => parent.children.filter((c) => c.value !== BUSY_GROUP).map((child) => ({ parent, child })))

@@ -2,10 +2,13 @@ import { defineComponent, h, shallowRef, type Component } from 'vue'
 import { lazy } from '@/platform/lazy'
 import LoginPage from '@/pages/login/index.vue'
 import { FIRST_PAGE } from './pages'
+import { setPagePrefetcher } from './pagePrefetch'
 import { whenAppReady } from './appKit'
 import PageLoadFailure from './PageLoadFailure.vue'
 
 const loaded = new Map<string, Component>()
+/** Starts the fetch of a loaded page that has not arrived yet. */
+const fetchers = new Map<string, () => Promise<Component>>()
 
 /** The component that draws a page of the page table ("pages/..." path). */
 export function loadPage(path: string): Component {
@@ -26,12 +29,37 @@ async function fetchPage(path: string): Promise<Component> {
 }
 
 /**
- * A page fetched when it opens. A fetch that fails (offline) shows a message
+ * Fetches pages ahead of their opening (say, the other tabs of a role), so a
+ * later opening draws them at once. A failed fetch is left for the opening to
+ * try again.
+ */
+export function prefetchPages(paths: readonly string[]): void {
+  for (const path of paths) {
+    loadPage(path)
+    fetchers
+      .get(path)?.()
+      .catch(() => undefined)
+  }
+}
+setPagePrefetcher(prefetchPages)
+
+/**
+ * A page fetched when it opens (or before, by `prefetchPages`). A fetch that fails (offline) shows a message
  * with "重试" rather than a blank screen; the tap fetches again. A fetched
  * page is kept, so a later opening draws it at once.
  */
 function fetchedPage(path: string): Component {
   let fetched: Component | undefined
+  let pending: Promise<Component> | undefined
+  const fetchOnce = (): Promise<Component> =>
+    (pending ??= fetchPage(path).then(
+      (component) => (fetched = component),
+      (failure: unknown) => {
+        pending = undefined
+        throw failure
+      },
+    ))
+  fetchers.set(path, fetchOnce)
   return defineComponent({
     name: 'FetchedPage',
     setup() {
@@ -39,9 +67,8 @@ function fetchedPage(path: string): Component {
       const failed = shallowRef(false)
       function fetchAgain(): void {
         failed.value = false
-        fetchPage(path).then(
+        fetchOnce().then(
           (component) => {
-            fetched = component
             page.value = component
           },
           () => {

@@ -35,16 +35,42 @@ export function toast(options: { title: string; duration?: number }): void {
   })
 }
 
+let maskElement: HTMLElement | undefined
+
+const holdStill = (event: Event): void => event.preventDefault()
+
+/**
+ * The mask under the indicator: a transparent layer over the whole screen
+ * that takes every tap and touch scroll. It is one element of its own; the
+ * kit's way (a class on the body) restyles the whole document on every
+ * show and hide, which on a long list blocks the screen for a while.
+ */
+function setMask(shown: boolean): void {
+  if (!shown) {
+    maskElement?.remove()
+    return
+  }
+  if (!maskElement) {
+    maskElement = document.createElement('div')
+    maskElement.className = 'platform-loading-mask'
+    Object.assign(maskElement.style, { position: 'fixed', inset: '0', zIndex: '2147483000', touchAction: 'none', cursor: 'not-allowed' })
+    maskElement.addEventListener('touchmove', holdStill, { passive: false })
+    maskElement.addEventListener('wheel', holdStill, { passive: false })
+  }
+  if (!maskElement.isConnected) document.body.append(maskElement)
+}
+
 // Shows or hides the one indicator as the latest call wants it, whenever the kit is there.
 function applyLoading({ showLoadingToast }: ToastKit): void {
   loadingToast?.close()
   loadingToast = undefined
   const wanted = loadingWanted
+  setMask(wanted?.mask ?? false)
   if (!wanted) return
   // a new wait makes the last message stale: it must not stand under the indicator
   plainToast?.close()
   plainToast = undefined
-  loadingToast = showLoadingToast({ message: wanted.title ?? '', forbidClick: wanted.mask ?? false, duration: 0 })
+  loadingToast = showLoadingToast({ message: wanted.title ?? '', duration: 0 })
 }
 
 /** The app's one loading indicator; the mask blocks touches while it shows. */

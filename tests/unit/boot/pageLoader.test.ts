@@ -20,7 +20,7 @@ vi.mock('@/common/boot/pageModules', async (importOriginal) => {
   }
 })
 
-import { loadPage } from '@/common/boot/pageLoader'
+import { loadPage, prefetchPages } from '@/common/boot/pageLoader'
 
 function show(page: Component) {
   return mount(defineComponent({ setup: () => () => h(page) }), { attachTo: document.body })
@@ -73,5 +73,30 @@ describe('loadPage', () => {
     expect(again.find('.page-placeholder').exists()).toBe(true)
     expect(pages.asked).toHaveLength(3)
     again.unmount()
+  })
+})
+
+describe('prefetchPages', () => {
+  it('fetches a page once ahead of its opening, which then draws it without asking', async () => {
+    prefetchPages(['pages/not-built/ahead', 'pages/not-built/ahead'])
+    await expect.poll(() => pages.asked, { timeout: 10_000 }).toEqual(['pages/not-built/ahead'])
+    await flushPromises()
+    const view = show(loadPage('pages/not-built/ahead'))
+    await flushPromises()
+    expect(view.find('.page-placeholder').exists()).toBe(true)
+    expect(pages.asked).toHaveLength(1)
+    view.unmount()
+  })
+
+  it('leaves a failed fetch to the opening, which asks again and shows nothing of the failure', async () => {
+    pages.failures = 1
+    prefetchPages(['pages/not-built/offline-ahead'])
+    await expect.poll(() => pages.asked, { timeout: 10_000 }).toHaveLength(1)
+    await flushPromises()
+    const view = show(loadPage('pages/not-built/offline-ahead'))
+    await expect.poll(() => view.find('.page-placeholder').exists(), { timeout: 10_000 }).toBe(true)
+    expect(view.find('[role="alert"]').exists()).toBe(false)
+    expect(pages.asked).toEqual(['pages/not-built/offline-ahead', 'pages/not-built/offline-ahead'])
+    view.unmount()
   })
 })

@@ -38,6 +38,26 @@ describe('feedback', () => {
     await expect.poll(() => showing('text')).toEqual([])
   })
 
+  it('lays a mask over the screen while a masked indicator shows, and takes it away with the indicator', async () => {
+    const mask = () => document.querySelector<HTMLElement>('.platform-loading-mask')
+    feedback.showLoading({ title: '加载中', mask: true })
+    await expect.poll(() => showing('loading')).toEqual(['加载中'])
+    expect(mask()?.style.position).toBe('fixed')
+    const touch = new Event('touchmove', { cancelable: true })
+    mask()?.dispatchEvent(touch)
+    expect(touch.defaultPrevented).toBe(true)
+    // the mask is an element of its own: the page's elements keep their style
+    expect(document.body.className).toBe('')
+
+    feedback.showLoading({ title: '加载' })
+    await expect.poll(() => showing('loading')).toEqual(['加载'])
+    expect(mask()).toBeNull()
+    feedback.showLoading({ title: '加载中', mask: true })
+    await expect.poll(() => mask()).not.toBeNull()
+    feedback.hideLoading()
+    expect(mask()).toBeNull()
+  })
+
   it('keeps one loading indicator for the app', async () => {
     feedback.showLoading({ title: '一' })
     feedback.showLoading({ title: '二' })
