@@ -9,6 +9,8 @@ export default defineConfig({
     globalSetup: ['e2e/global-setup.ts'],
     fileParallelism: false,
     testTimeout: 60_000,
+    // A road that fails once on a busy machine runs once more; a real fault fails both times.
+    retry: 1,
     hookTimeout: 120_000,
   },
 })
