@@ -1,7 +1,9 @@
+import { readFile } from 'node:fs/promises'
 import ExcelJS from 'exceljs'
 import type { Page } from 'playwright-core'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { platformToday } from '../server/days'
+import { readSheet } from '../server/spreadsheets/reader'
 import { createWorld, type World } from '../server/world'
 import type { E2EApp } from './harness'
 import { apiCalls, demoAccounts, pageErrors, screenText, setHash, signIn, startE2EApp } from './harness'
@@ -186,5 +188,34 @@ describe('importing travellers from a spreadsheet on the route and package pages
     await toastShown(page, '导入失败！')
     expect(await page.locator('[data-test=order-line]:visible').nth(0).innerText()).toContain('已录入0人')
     expect(await field(page, '订单数量').inputValue()).toBe('3')
+  })
+
+  it.each([
+    [
+      'route',
+      `#/pages/order/place-order-route/index?list=${encodeURIComponent(
+        encodeURIComponent(
+          JSON.stringify([
+            { productId: 'R1006', productSkuId: 'R1006-1' },
+            { productId: 'R1006', productSkuId: 'R1006-2' },
+          ]),
+        ),
+      )}`,
+    ],
+    [
+      'package',
+      `#/pages/order/place-order-package/index?list=${encodeURIComponent(encodeURIComponent(JSON.stringify([{ packageTicketSkuId: 'PT5004-1' }, { packageTicketSkuId: 'PT5004-2' }])))}`,
+    ],
+  ])('saves the import template from the %s page as the spreadsheet the import reads', async (_page, address) => {
+    const page = await distributorOn(address)
+    const downloading = page.waitForEvent('download')
+    await page.getByRole('button', { name: '下载摸板' }).click()
+    await toastShown(page, '下载模板成功')
+    const download = await downloading
+    expect(download.suggestedFilename()).toMatch(/\.xlsx$/)
+    const saved = await readFile((await download.path())!)
+    expect(await readSheet(new Uint8Array(saved), download.suggestedFilename())).toMatchObject({
+      sheet: { header: ['姓名', '证件类型', '证件号码', '手机号码', '出生日期'] },
+    })
   })
 })
