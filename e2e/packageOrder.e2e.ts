@@ -50,7 +50,7 @@ async function fillGuide(page: Page): Promise<void> {
 }
 
 async function enterTourists(page: Page, count: number): Promise<void> {
-  await page.getByRole('button', { name: '游客信息' }).click()
+  await page.getByRole('button', { name: '游客信息', exact: true }).click()
   await page.locator('[data-test=tourist-card]:visible').first().waitFor()
   const cards = page.locator('[data-test=tourist-card]:visible')
   while ((await cards.count()) < count) await cards.first().getByRole('button', { name: '添加' }).click()

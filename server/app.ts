@@ -6,6 +6,7 @@ import { addressRoutes } from './addresses/routes'
 import type { AssetDirs } from './assets/routes'
 import { assetRoutes } from './assets/routes'
 import { bmallRoutes } from './bmall/routes'
+import { productImportRoutes } from './bmall/importRoutes'
 import { catalogueApiRoutes, catalogueOtherRoutes } from './catalogue/routes'
 import { APP_INFO_PATH, appInfoRoutes, updateRoutes } from './content/appRoutes'
 import { menuRoutes } from './content/menuRoutes'
@@ -74,6 +75,7 @@ function apiRoutes(): Hono<AppEnv> {
   api.route('/', orderRoutes())
   api.route('/', bmallRoutes())
   api.route('/', importRoutes())
+  api.route('/', productImportRoutes())
   api.route('/', spreadsheetApiRoutes())
   api.route('/', paymentApiRoutes())
   api.route('/', contactRoutes())

@@ -1,7 +1,7 @@
-import type { Handler } from 'hono'
+import type { Context, Handler } from 'hono'
 import { Hono } from 'hono'
 import { bodyLimit } from 'hono/body-limit'
-import type { TouristImportLine } from '../../src/api/types'
+import type { TouristImportGroup, TouristImportLine } from '../../src/api/types'
 import type { AppEnv } from '../env'
 import { fail, ok } from '../envelope'
 import { MAX_UPLOAD_BYTES } from '../files/routes'
@@ -35,14 +35,18 @@ export function importLinesOf(resources: ResourceStore, json: string | undefined
 }
 
 /**
- * The import of ticket lines: the lines in the query parameter `linesParameter`,
- * the sheet in the form field "file". Each line gets, in file order, the
- * travellers whose age on its play date fits its ticket.
+ * An import handler: the lines its address names, the sheet in the form field
+ * "file". Each line gets, in file order, the travellers whose age on its play
+ * date fits its SKU; `groupsOf` words the groups as the caller's lines read them.
  */
-export function ticketImportHandler(linesParameter: string): Handler<AppEnv> {
+export function sheetImportHandler(
+  linesOf: (c: Context<AppEnv>) => CopyLine[] | undefined,
+  badLines: string,
+  groupsOf: (groups: TouristImportGroup[], lines: readonly CopyLine[]) => TouristImportGroup[] = (groups) => groups,
+): Handler<AppEnv> {
   return async (c) => {
-    const lines = importLinesOf(c.get('world').resources, c.req.query(linesParameter))
-    if (!lines) return c.json(fail(BAD_IMPORT_LINES))
+    const lines = linesOf(c)
+    if (!lines) return c.json(fail(badLines))
     const form = await c.req.parseBody().catch(() => undefined)
     const file = form?.['file']
     if (!(file instanceof File)) return c.json(fail(NO_FILE))
@@ -50,9 +54,13 @@ export function ticketImportHandler(linesParameter: string): Handler<AppEnv> {
     if ('refused' in reading) return c.json(fail(reading.refused))
     if (reading.tourists.length === 0) return c.json(fail(NO_TOURISTS))
     const outcome = copyTravellers(lines, reading.tourists)
-    return c.json(ok(outcome.groups, copyMessage({ ...outcome, incomplete: reading.incomplete })))
+    return c.json(ok(groupsOf(outcome.groups, lines), copyMessage({ ...outcome, incomplete: reading.incomplete })))
   }
 }
+
+/** The import of ticket lines named in the query parameter `linesParameter`. */
+export const ticketImportHandler = (linesParameter: string): Handler<AppEnv> =>
+  sheetImportHandler((c) => importLinesOf(c.get('world').resources, c.req.query(linesParameter)), BAD_IMPORT_LINES)
 
 /** An upload no bigger than the file store takes. */
 export const importSizeLimit = bodyLimit({ maxSize: MAX_UPLOAD_BYTES + 64 * 1024, onError: (c) => c.json(fail(TOO_LARGE)) })

@@ -1,0 +1,221 @@
+import { readFile } from 'node:fs/promises'
+import ExcelJS from 'exceljs'
+import type { Page } from 'playwright-core'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { platformToday } from '../server/days'
+import { readSheet } from '../server/spreadsheets/reader'
+import { createWorld, type World } from '../server/world'
+import type { E2EApp } from './harness'
+import { apiCalls, demoAccounts, pageErrors, screenText, setHash, signIn, startE2EApp } from './harness'
+
+const today = platformToday()
+const year = Number(today.slice(0, 4))
+/** An identity number of someone born on 3 March of the year `age` years back (so `age` or `age`-1 on any day). */
+const idBornAgo = (age: number, serial: string): string => `650102${year - age}0303${serial}`
+
+let state: World
+let app: E2EApp
+
+beforeAll(async () => {
+  state = createWorld()
+  app = await startE2EApp({ state })
+})
+afterAll(async () => {
+  await app?.close()
+})
+
+/** A tourist sheet as a merchant fills in the template, in this file order. */
+async function touristSheet(): Promise<Buffer> {
+  const workbook = new ExcelJS.Workbook()
+  const sheet = workbook.addWorksheet('游客信息')
+  sheet.addRow(['姓名', '证件类型', '证件号码', '手机号码', '出生日期'])
+  sheet.addRow(['阿依古丽', '身份证', idBornAgo(35, '1234'), '13900001111', ''])
+  sheet.addRow(['小古丽', '身份证', idBornAgo(9, '1235'), '13900002222', ''])
+  sheet.addRow(['少年', '身份证', idBornAgo(15, '1236'), '13900003333', ''])
+  sheet.addRow(['老艾力', '身份证', idBornAgo(69, '1237'), '13900004444', ''])
+  sheet.addRow(['王建华', '', 'E-88001', '13900005555', `${year - 39}-08-08`])
+  return Buffer.from(await workbook.xlsx.writeBuffer())
+}
+
+async function distributorOn(address: string): Promise<Page> {
+  const page = await app.openPhone()
+  await signIn(page, demoAccounts.distributor)
+  await setHash(page, address)
+  await expect.poll(() => page.locator('[data-test=order-line]:visible').count(), { timeout: 10_000 }).toBeGreaterThan(1)
+  return page
+}
+
+async function toastShown(page: Page, text: string): Promise<void> {
+  await page.locator('.van-toast:visible').filter({ hasText: text }).first().waitFor({ state: 'visible', timeout: 5_000 })
+}
+
+const field = (page: Page, label: string) => page.locator('.van-field:visible', { hasText: label }).locator('input').first()
+
+async function fillGuide(page: Page): Promise<void> {
+  await field(page, '导游姓名').fill('王建国')
+  await field(page, '导游电话').fill('13800002222')
+  await field(page, '导游证件号').fill('D-6501-2025')
+}
+
+/** Picks the sheet through the file chooser and answers what the import request carried in its query. */
+async function importSheet(page: Page, path: string, parameter: string): Promise<{ lines: Record<string, unknown>[]; query: URLSearchParams }> {
+  const chooserShown = page.waitForEvent('filechooser')
+  const sending = page.waitForRequest((sent) => new URL(sent.url()).pathname === path)
+  await page.getByRole('button', { name: '导入游客信息' }).click()
+  await (
+    await chooserShown
+  ).setFiles({
+    name: '游客.xlsx',
+    mimeType: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+    buffer: await touristSheet(),
+  })
+  const sent = await sending
+  expect(await sent.headerValue('authorization')).toBeTruthy()
+  const query = new URL(sent.url()).searchParams
+  return { lines: JSON.parse(query.get(parameter)!) as Record<string, unknown>[], query }
+}
+
+/** Opens a line's tourist editor and comes back without confirming. */
+async function peekEditor(page: Page, line: number, expected: string[]): Promise<void> {
+  await page.locator('[data-test=order-line]:visible').nth(line).getByRole('button', { name: '游客信息', exact: true }).click()
+  const names = page.locator('[data-test=tourist-card]:visible .van-field').filter({ hasText: '姓名' }).locator('input')
+  await expect.poll(() => names.evaluateAll((inputs) => inputs.map((input) => (input as HTMLInputElement).value))).toEqual(expected)
+  await page.locator('.van-nav-bar__left:visible').click()
+  await expect.poll(() => page.evaluate(() => location.hash)).toContain('place-order-')
+}
+
+const createBody = <Body>(page: Page, path: string): Body => apiCalls(page).find((call) => call.path === path)!.body as Body
+
+describe('importing travellers from a spreadsheet on the route and package pages', () => {
+  it('gives each route line the travellers of its ages, keeps them on show, and the order holds them', async () => {
+    // R1006: 双人同行 (12-70, two a unit) and 成人单人 (18-65)
+    const rows = state.bmall.product('R1006')!.productSkuVOList.map(({ productId, productSkuId, productSkuName, minAge, maxAge, basePrice }) => ({
+      productId,
+      productSkuId,
+      productSkuName,
+      minAge,
+      maxAge,
+      basePrice,
+    }))
+    const list = encodeURIComponent(JSON.stringify(rows))
+    const page = await distributorOn(`#/pages/order/place-order-route/index?list=${encodeURIComponent(list)}&hasPreCreateOrder=false`)
+    const lines = page.locator('[data-test=order-line]:visible')
+    for (const n of [0, 1]) await lines.nth(n).locator('.van-stepper__plus').click()
+    await expect.poll(() => field(page, '订单数量').inputValue()).toBe('4')
+
+    const sent = await importSheet(page, '/api/merchant/order/productOrder/importOrderTouristor', 'importProductJson')
+    expect(sent.lines.map(({ productSkuId, supply, useDate }) => [productSkuId, supply, useDate])).toEqual([
+      ['R1006-1', 2, today],
+      ['R1006-2', 2, today],
+    ])
+    expect(sent.query.get('activityId')).toBe('')
+    await toastShown(page, '导入成功4人，年龄不符1人')
+    await expect.poll(() => lines.nth(0).innerText()).toContain('已录入4人')
+    expect(await lines.nth(1).innerText()).toContain('已录入2人')
+    expect(await field(page, '出行人数').inputValue()).toBe('6')
+
+    // back from the editor with nothing new: the imported travellers stay, in file order
+    await peekEditor(page, 0, ['阿依古丽', '少年', '老艾力', '王建华'])
+    await expect.poll(() => lines.nth(0).innerText()).toContain('已录入4人')
+    expect(await lines.nth(1).innerText()).toContain('已录入2人')
+
+    await fillGuide(page)
+    await field(page, '接站航班').fill('CZ6901')
+    await page.getByRole('button', { name: '确认下单' }).click()
+    await expect.poll(() => screenText(page), { timeout: 10_000 }).toContain('待支付订单')
+    const { orderNo } = createBody<{ orderNo: string }>(page, 'merchant/order/bMallProductOrder/createBMallProductOrder')
+    const stored = state.bmall.order(orderNo)!
+    expect(stored.lines.map((line) => [line.skuId, line.supply, line.travellers.map((tourist) => tourist.name)])).toEqual([
+      ['R1006-1', 2, ['阿依古丽', '少年', '老艾力', '王建华']],
+      ['R1006-2', 2, ['阿依古丽', '王建华']],
+    ])
+    expect(pageErrors(page)).toEqual([])
+  })
+
+  it('gives each package line the travellers of its ages, the quantity following them, and the order holds them', async () => {
+    // PT5004: 成人套票 (18-65) and 优待套票 (6-18), one a unit
+    const list = encodeURIComponent(
+      JSON.stringify(['PT5004-1', 'PT5004-2'].map((packageTicketSkuId) => ({ packageTicketId: 'PT5004', packageTicketSkuId }))),
+    )
+    const page = await distributorOn(`#/pages/order/place-order-package/index?list=${encodeURIComponent(list)}&type=PACKAGE`)
+    const lines = page.locator('[data-test=order-line]:visible')
+
+    const sent = await importSheet(page, '/api/merchant/bMallOrder/packageTicketOrder/importTPOrderTouristor', 'importTPJson')
+    expect(sent.lines.map(({ packageTicketSkuId, useDate }) => [packageTicketSkuId, useDate])).toEqual([
+      ['PT5004-1', today],
+      ['PT5004-2', today],
+    ])
+    // no quantity was changed yet, so no activity goes with it
+    expect(sent.query.has('activityId')).toBe(false)
+    await toastShown(page, '导入成功4人，年龄不符1人')
+    await expect.poll(() => lines.nth(0).innerText()).toContain('已录入2人')
+    expect(await lines.nth(1).innerText()).toContain('已录入2人')
+    expect(await field(page, '订单数量').inputValue()).toBe('4')
+    expect(await field(page, '出行人数').inputValue()).toBe('4')
+
+    await peekEditor(page, 1, ['小古丽', '少年'])
+    await expect.poll(() => lines.nth(1).innerText()).toContain('已录入2人')
+
+    await fillGuide(page)
+    await page.getByRole('button', { name: '确认下单' }).click()
+    await expect.poll(() => screenText(page), { timeout: 10_000 }).toContain('待支付订单')
+    const { orderNo } = createBody<{ orderNo: string }>(page, 'merchant/bMallOrder/packageTicketOrder/createMerchantBMallOrder')
+    const stored = state.bmall.order(orderNo)!
+    expect(stored.lines.map((line) => [line.skuId, line.supply, line.travellers.map((tourist) => tourist.name)])).toEqual([
+      ['PT5004-1', 2, ['阿依古丽', '王建华']],
+      ['PT5004-2', 2, ['小古丽', '少年']],
+    ])
+    expect(pageErrors(page)).toEqual([])
+  })
+
+  it('adds the empty activity to the package import once a quantity changed, and keeps the lines on a file it cannot read', async () => {
+    const list = encodeURIComponent(
+      JSON.stringify([
+        { packageTicketId: 'PT5004', packageTicketSkuId: 'PT5004-1' },
+        { packageTicketId: 'PT5004', packageTicketSkuId: 'PT5004-2' },
+      ]),
+    )
+    const page = await distributorOn(`#/pages/order/place-order-package/index?list=${encodeURIComponent(list)}&type=PACKAGE`)
+    await page.locator('[data-test=order-line]:visible').nth(0).locator('.van-stepper__plus').click()
+    await expect.poll(() => field(page, '订单数量').inputValue()).toBe('3')
+    const chooserShown = page.waitForEvent('filechooser')
+    const sending = page.waitForRequest((sent) => new URL(sent.url()).pathname.endsWith('/importTPOrderTouristor'))
+    await page.getByRole('button', { name: '导入游客信息' }).click()
+    await (await chooserShown).setFiles({ name: 'old.xls', mimeType: 'application/vnd.ms-excel', buffer: Buffer.from('not a workbook') })
+    const query = new URL((await sending).url()).searchParams
+    expect(query.get('activityId')).toBe('')
+    expect((JSON.parse(query.get('importTPJson')!) as { supply: number }[]).map((line) => line.supply)).toEqual([2, 1])
+    await toastShown(page, '导入失败！')
+    expect(await page.locator('[data-test=order-line]:visible').nth(0).innerText()).toContain('已录入0人')
+    expect(await field(page, '订单数量').inputValue()).toBe('3')
+  })
+
+  it.each([
+    [
+      'route',
+      `#/pages/order/place-order-route/index?list=${encodeURIComponent(
+        encodeURIComponent(
+          JSON.stringify([
+            { productId: 'R1006', productSkuId: 'R1006-1' },
+            { productId: 'R1006', productSkuId: 'R1006-2' },
+          ]),
+        ),
+      )}`,
+    ],
+    [
+      'package',
+      `#/pages/order/place-order-package/index?list=${encodeURIComponent(encodeURIComponent(JSON.stringify([{ packageTicketSkuId: 'PT5004-1' }, { packageTicketSkuId: 'PT5004-2' }])))}`,
+    ],
+  ])('saves the import template from the %s page as the spreadsheet the import reads', async (_page, address) => {
+    const page = await distributorOn(address)
+    const downloading = page.waitForEvent('download')
+    await page.getByRole('button', { name: '下载摸板' }).click()
+    await toastShown(page, '下载模板成功')
+    const download = await downloading
+    expect(download.suggestedFilename()).toMatch(/\.xlsx$/)
+    const saved = await readFile((await download.path())!)
+    expect(await readSheet(new Uint8Array(saved), download.suggestedFilename())).toMatchObject({
+      sheet: { header: ['姓名', '证件类型', '证件号码', '手机号码', '出生日期'] },
+    })
+  })
+})
