@@ -10,6 +10,9 @@
 //
 // `npm run bench -- --navigation` measures instead the main-thread long tasks
 // of taps from each role home (bench/navigation.ts).
+//
+// `npm run bench -- --feature-goods` scrolls the "特色商品" tab over 500 shops
+// beside a bare list of the same cards (bench/featureGoods.ts).
 import { mkdirSync, mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
@@ -23,6 +26,8 @@ import { CHROMIUM_ARGS, findChromium } from '../scripts/find-chromium.mjs'
 import type { RunningServer } from '../server/start'
 import { startServer } from '../server/start'
 import { runNavigationBench } from './navigation'
+import { runFeatureGoodsBench } from './featureGoods'
+import { featureBenchWorld } from './featureGoodsWorld'
 import { PHONE } from '../e2e/harness'
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url))
@@ -236,6 +241,7 @@ async function runLoadBench(browser: Browser, appUrl: string, bareUrl: string): 
 
 async function main(): Promise<void> {
   const navigationOnly = process.argv.includes('--navigation')
+  const featureGoods = process.argv.includes('--feature-goods')
   const work = mkdtempSync(join(tmpdir(), 'velmora-bench-'))
   const servers: RunningServer[] = []
   let browser: Browser | undefined
@@ -243,7 +249,9 @@ async function main(): Promise<void> {
     console.log(navigationOnly ? 'building the app' : 'building the app and the bare page')
     const appDist = join(work, 'app')
     await buildInto(appDist, ROOT)
-    const appServer = await startServer({ port: 0, distDir: appDist })
+    // the feature-goods bench's two pages share one state of 500 shops
+    const world = featureGoods ? featureBenchWorld() : undefined
+    const appServer = await startServer({ port: 0, distDir: appDist, world })
     servers.push(appServer)
     browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: [...CHROMIUM_ARGS] })
 
@@ -252,9 +260,13 @@ async function main(): Promise<void> {
       return
     }
     const bareDist = join(work, 'bare')
-    await buildInto(bareDist, join(ROOT, 'bench', 'bare'))
-    const bareServer = await startServer({ port: 0, distDir: bareDist })
+    await buildInto(bareDist, join(ROOT, 'bench', featureGoods ? 'featureBare' : 'bare'))
+    const bareServer = await startServer({ port: 0, distDir: bareDist, world })
     servers.push(bareServer)
+    if (featureGoods) {
+      if (!(await runFeatureGoodsBench(browser, appServer.url, bareServer.url))) process.exitCode = 1
+      return
+    }
     await runLoadBench(browser, appServer.url, bareServer.url)
   } finally {
     await browser?.close()
