@@ -2,11 +2,11 @@
 // scrolls the tab to its end, ten shops a load, and ticks a row of the last
 // shop; beside it a bare page of the same toolchain (bench/featureBare/)
 // draws the same cards in a Vant List from the same server and state. A trace
-// of the renderer's main thread gives the longest task, and the page's own
-// counter the script time, from the first page shown until the tick has
-// drawn. Unthrottled no task may exceed 50 ms; at 4x CPU the longest task and
+// of the renderer's main thread gives the longest task and the script time
+// (the spans running script, timers and events included), from the first page
+// shown until the tick has drawn. Unthrottled no task may exceed 50 ms; at 4x CPU the longest task and
 // the script time per load must stay within 1.5x of the bare page's.
-import type { Browser, CDPSession, Page } from 'playwright-core'
+import type { Browser, Page } from 'playwright-core'
 import { closeAnnouncements, demoAccounts, PHONE, signIn } from '../e2e/harness'
 import { routeHash } from '../src/common/boot/pages'
 import { BENCH_SHOPS } from './featureGoodsWorld'
@@ -42,27 +42,38 @@ interface TraceEvent {
   ph: string
   pid: number
   tid: number
+  ts: number
   dur?: number
   args?: { name?: string }
 }
 
-/** The longest task (ms) on any renderer main thread of the trace. */
-function longestMainTask(trace: Buffer): number {
+/** Events that run the page's script; nested ones (a function inside a timer) merge into one span. */
+const SCRIPT_EVENTS = new Set(['FunctionCall', 'EvaluateScript', 'RunMicrotasks', 'TimerFire', 'EventDispatch', 'FireAnimationFrame', 'v8.compile'])
+
+/** The longest task and the script time (both ms) on the renderer main threads of the trace. */
+function mainThreadFigures(trace: Buffer): { longestTask: number; scriptTime: number } {
   const parsed = JSON.parse(trace.toString('utf8')) as { traceEvents: TraceEvent[] } | TraceEvent[]
   const events = Array.isArray(parsed) ? parsed : parsed.traceEvents
   const mains = new Set(
     events.filter((event) => event.name === 'thread_name' && event.args?.name === 'CrRendererMain').map((event) => `${event.pid}:${event.tid}`),
   )
   let longest = 0
+  const spans: [number, number][] = []
   for (const event of events) {
-    if (event.name === 'RunTask' && event.ph === 'X' && mains.has(`${event.pid}:${event.tid}`)) longest = Math.max(longest, (event.dur ?? 0) / 1000)
+    if (event.ph !== 'X' || !mains.has(`${event.pid}:${event.tid}`)) continue
+    const duration = event.dur ?? 0
+    if (event.name === 'RunTask') longest = Math.max(longest, duration / 1000)
+    if (SCRIPT_EVENTS.has(event.name)) spans.push([event.ts, event.ts + duration])
   }
-  return longest
-}
-
-async function scriptSeconds(cdp: CDPSession): Promise<number> {
-  const { metrics } = (await cdp.send('Performance.getMetrics')) as { metrics: { name: string; value: number }[] }
-  return metrics.find((metric) => metric.name === 'ScriptDuration')?.value ?? 0
+  spans.sort((x, y) => x[0] - y[0])
+  let scripted = 0
+  let end = Number.NEGATIVE_INFINITY
+  for (const [start, stop] of spans) {
+    if (stop <= end) continue
+    scripted += stop - Math.max(start, end)
+    end = stop
+  }
+  return { longestTask: longest, scriptTime: scripted / 1000 }
 }
 
 /**
@@ -85,7 +96,7 @@ function nextLoadDrawn(page: Page, scroller: string, count: number): Promise<voi
               (node) => node instanceof Element && (node.classList.contains('feature-item') || node.classList.contains('van-list__finished-text')),
             ),
           )
-          if (!added) return
+          if (!added && !list.querySelector('.van-list__finished-text')) return
           clearTimeout(timer)
           observer.disconnect()
           resolve()
@@ -105,7 +116,11 @@ async function scrollAndTick(page: Page, scroller: string): Promise<number> {
   for (;;) {
     const state = await page.evaluate((selector) => {
       const box = document.querySelector(selector)
-      if (box) box.scrollTop = box.scrollHeight
+      if (box) {
+        box.scrollTop = box.scrollHeight
+        // a box already at its end moves no more: the list is told to look again all the same
+        box.dispatchEvent(new Event('scroll'))
+      }
       return {
         cards: document.getElementsByClassName('feature-item').length,
         finished: document.getElementsByClassName('van-list__finished-text').length > 0,
@@ -125,14 +140,11 @@ async function measure(browser: Browser, road: Road, throttle: number): Promise<
   const page = await road.open(browser)
   try {
     const cdp = await page.context().newCDPSession(page)
-    await cdp.send('Performance.enable')
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle })
-    const scriptBefore = await scriptSeconds(cdp)
-    await browser.startTracing(page, { categories: ['toplevel', 'disabled-by-default-devtools.timeline'] })
+    await browser.startTracing(page, { categories: ['toplevel', 'devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8'] })
     const cards = await scrollAndTick(page, road.scroller)
     const trace = await browser.stopTracing()
-    const scriptAfter = await scriptSeconds(cdp)
-    return { longestTask: longestMainTask(trace), scriptTime: (scriptAfter - scriptBefore) * 1000, cards }
+    return { ...mainThreadFigures(trace), cards }
   } finally {
     await page.context().close()
   }
