@@ -15,6 +15,9 @@
 // `--posts` lost and found and the editor (bench/posts.ts), both against bare
 // pages of bench/bare/pages/.
 //
+// `--feature-goods` scrolls the "特色商品" tab over 500 shops beside a bare
+// list of the same cards (bench/featureGoods.ts).
+//
 // Each bench below also runs alone by its flag (`npm run bench -- --calendar`);
 // without a flag all of them run, one after the other.
 import { mkdirSync, mkdtempSync, rmSync } from 'node:fs'
@@ -32,6 +35,8 @@ import { startServer } from '../server/start'
 import type { World } from '../server/world'
 import { runCalendarBench } from './calendarStock'
 import { runMinePagesBench } from './minePages'
+import { runFeatureGoodsBench } from './featureGoods'
+import { featureBenchWorld } from './featureGoodsWorld'
 import { runNavigationBench } from './navigation'
 import { runPlaceOrderBench } from './placeOrder'
 import { runPostsBench } from './posts'
@@ -304,6 +309,15 @@ const BENCHES: Bench[] = [
     async run({ browser, appUrl, appDist, buildBare, serve }) {
       const bareDist = await buildBare(join(ROOT, 'bench', 'bare', 'pages'), BARE_PAGES)
       await runPostsBench(browser, { appUrl, appDist, bareUrl: await serve(bareDist), bareDist })
+    },
+  },
+  {
+    flag: '--feature-goods',
+    async run({ browser, appDist, buildBare, serve }) {
+      // the two pages share one state of 500 shops
+      const world = featureBenchWorld()
+      const bareDist = await buildBare(join(ROOT, 'bench', 'featureBare'))
+      if (!(await runFeatureGoodsBench(browser, await serve(appDist, world), await serve(bareDist, world)))) process.exitCode = 1
     },
   },
   {
