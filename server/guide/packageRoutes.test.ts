@@ -131,7 +131,7 @@ describe("the guide mall's package tickets", () => {
     expect(stored).toMatchObject({ guideId: '2001', createMerchantId: '', orderStatus: 'NOT_PAY', groupNo: 'G-7' })
     expect(world.bmall.day('PT5001-1', TODAY)!.stock).toBe(stockBefore - 2)
     const first = chosenTimes(items)[0]!
-    expect(world.entryTimes.left(first.itemId, TODAY, first.orderTime!)).toBe(ENTRY_TIME_STOCK - 3)
+    expect(world.entryTimes.left(String(first.itemId), TODAY, first.orderTime!)).toBe(ENTRY_TIME_STOCK - 3)
 
     expect(await post(guide, CREATE, body(orderNo, items))).toMatchObject({ error: true, msg: USED_ORDER_NO })
 

@@ -81,14 +81,16 @@ export function guidePackageRoutes(): Hono<AppEnv> {
       if (!pkg || seen.has(pkg.packageTicketId)) continue
       seen.add(pkg.packageTicketId)
       for (const item of pkg.items) {
+        const times = offeredTimes(world, item.itemId, orderDate)
         rows.push({
           itemId: item.itemId,
           itemName: item.itemName,
           packageTicketId: pkg.packageTicketId,
           packageTicketSkuId: textOf(entry.packageTicketSkuId),
           orderDate,
-          orderTime: '',
-          orderTimeList: offeredTimes(world, item.itemId, orderDate),
+          // the first time that can be bought comes chosen
+          orderTime: times.find((slot) => slot.hasSelect)?.orderTime ?? '',
+          orderTimeList: times,
         })
       }
     }
