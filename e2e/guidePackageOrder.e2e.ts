@@ -9,7 +9,7 @@ import { entryTimeMissing } from '../server/guide/packageOrders'
 import { NO_TIMES_OFFSET, guidePriceOfDay } from '../server/guide/packages'
 import { createWorld, type World } from '../server/world'
 import type { E2EApp } from './harness'
-import { apiCalls, closeAnnouncements, demoAccounts, pageErrors, signIn, startE2EApp, tabBar } from './harness'
+import { apiCalls, closeAnnouncements, demoAccounts, pageErrors, screenText, signIn, startE2EApp, tabBar } from './harness'
 
 const PACKAGE_ROUTE = '#/pages/order/place-dis-package-order/index'
 const CREATE = 'guide/dis/packageticket/order/orderCreate'
@@ -166,6 +166,9 @@ describe("the guide's package-ticket order", () => {
       ['天池游船', today],
     ])
 
+    // the pending page of the guide's package order
+    await expect.poll(() => screenText(page)).toContain(`订单编号：${orderNo}`)
+    expect(await screenText(page)).toContain('取消支付')
     await page.getByRole('button', { name: '确认支付' }).click()
     await expect.poll(() => page.locator('[data-test=pay-option]:visible').allInnerTexts()).toEqual([expect.stringContaining('微信支付')])
     await page.locator('[data-test=pay-option]:visible', { hasText: '微信支付' }).click()
@@ -176,6 +179,22 @@ describe("the guide's package-ticket order", () => {
     await onPage(page, '#/pages/order/dis-package-order/order-list')
     expect(await page.evaluate(() => location.hash)).toContain('type=')
     expect(pageErrors(page)).toEqual([])
+  })
+
+  it('pages the package merchants by 10 and refuses the SKUs of two packages', async () => {
+    const page = await app.openPhone()
+    await signIn(page, demoAccounts.guide)
+    await closeAnnouncements(page)
+    await tabBar(page).getByText('商城', { exact: true }).click()
+    await page.locator('.van-tab', { hasText: '套票' }).click()
+    await page.locator('[data-test=mall-row]').first().waitFor()
+    // ten merchants do not fill the column: the last two come at once
+    await expect.poll(() => page.locator('[data-test=mall-merchant]').count()).toBe(12)
+    expect(calls(page, 'guide/dis/packageticket/guideDisMerchantListForPt').map((call) => call.query.pageNumber)).toEqual(['1', '2'])
+    await page.locator('[data-test=select-all]').click()
+    await page.getByRole('button', { name: '下单' }).click()
+    await toastShown(page, '不支持多个套票同时下单！')
+    expect(calls(page, 'guide/dis/packageticket/disStockAndPriceList')).toHaveLength(0)
   })
 
   it('resets the lines on a new date, puts a refused date back, and keeps the page on a failed create', async () => {

@@ -64,8 +64,8 @@ import { createCritiqueStore } from './feedback/critiques'
 import type { SessionStore } from './sessions/store'
 import type { GuideStockStore } from './guide/stock'
 import { createGuideStockStore } from './guide/stock'
-import type { EntryTimeStore } from './guide/packageOrders'
-import { createEntryTimeStore } from './guide/packageOrders'
+import type { EntryTimeStore } from './guide/entryTimes'
+import { createEntryTimeStore } from './guide/entryTimes'
 import { createSessionStore } from './sessions/store'
 
 export interface World {

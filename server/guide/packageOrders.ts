@@ -13,7 +13,8 @@ import { linesOf, listOf, recordOf, textOf } from '../bmall/routes'
 import type { BMallOrder, BMallOrderLine, OrderedLine, Placed } from '../bmall/store'
 import { BAD_SLOT, NO_PRODUCT, NOT_ON_SALE, TOO_MANY_TRAVELLERS } from '../bmall/store'
 import type { World } from '../world'
-import { ENTRY_TIME_STOCK, entryTimesOn, guidePackages, guidePriceOfDay, type GuidePackage } from './packages'
+import type { ChosenEntryTime } from './entryTimes'
+import { entryTimesOn, guidePackages, guidePriceOfDay, type GuidePackage } from './packages'
 import { BAD_DAY, BAD_QUANTITY, NO_CONTACT, NO_LINES } from './placement'
 
 export const ONE_PACKAGE_ONLY = '一个订单只能购买同一套票'
@@ -24,39 +25,8 @@ export const parameterMissing = (parameterName: string): string => `请填写${p
 
 const TIME = 'YYYY-MM-DD HH:mm:ss'
 
-/** An entry time chosen for one resource item. */
-export interface ChosenEntryTime {
-  itemId: string
-  itemName: string
-  orderDate: string
-  orderTime: string
-}
-
 export interface GuidePackageOrder extends BMallOrder {
   entryTimes: ChosenEntryTime[]
-}
-
-/** People taken per item, day and entry time. */
-export interface EntryTimeStore {
-  /** the day the seeds are dated around */
-  today: string
-  left(itemId: string, date: string, time: string): number
-  take(times: readonly ChosenEntryTime[], units: number): void
-}
-
-export function createEntryTimeStore(today: string): EntryTimeStore {
-  const taken = new Map<string, number>()
-  const key = (itemId: string, date: string, time: string): string => `${itemId}|${date}|${time}`
-  return {
-    today,
-    left: (itemId, date, time) => ENTRY_TIME_STOCK - (taken.get(key(itemId, date, time)) ?? 0),
-    take(chosen, units) {
-      for (const entry of chosen) {
-        const at = key(entry.itemId, entry.orderDate, entry.orderTime)
-        taken.set(at, (taken.get(at) ?? 0) + units)
-      }
-    },
-  }
 }
 
 /** The offered times of an item on a day, with what is left of each. */
