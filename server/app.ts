@@ -26,6 +26,7 @@ import { recordRoutes } from './records/routes'
 import { feedbackRoutes } from './feedback/routes'
 import { serviceRoutes } from './feedback/serviceRoutes'
 import { guideMallRoutes } from './guide/routes'
+import { guidePackageRoutes } from './guide/packageRoutes'
 import { hotelRoutes } from './resources/hotelRoutes'
 import { resourceRoutes } from './resources/routes'
 import { shopRoutes } from './resources/shopRoutes'
@@ -83,6 +84,7 @@ function apiRoutes(): Hono<AppEnv> {
   api.route('/', recordRoutes())
   api.route('/', recognitionRoutes())
   api.route('/', guideMallRoutes())
+  api.route('/', guidePackageRoutes())
   api.route('/', feedbackRoutes())
   api.route('/', serviceRoutes())
   api.route('/', addressRoutes())

@@ -64,6 +64,8 @@ import { createCritiqueStore } from './feedback/critiques'
 import type { SessionStore } from './sessions/store'
 import type { GuideStockStore } from './guide/stock'
 import { createGuideStockStore } from './guide/stock'
+import type { EntryTimeStore } from './guide/entryTimes'
+import { createEntryTimeStore } from './guide/entryTimes'
 import { createSessionStore } from './sessions/store'
 
 export interface World {
@@ -90,6 +92,8 @@ export interface World {
   addresses: AddressStore
   /** day and entry-span stock of the guide mall's SKUs */
   guideStock: GuideStockStore
+  /** people taken per entry time of the guide's timed package tickets */
+  entryTimes: EntryTimeStore
 }
 
 export interface WorldOptions {
@@ -166,5 +170,6 @@ export function createWorld(options: WorldOptions = {}): World {
     critiques: createCritiqueStore(),
     addresses: createAddressStore(addressSeed),
     guideStock: createGuideStockStore(),
+    entryTimes: createEntryTimeStore(today),
   }
 }

@@ -24,9 +24,9 @@ export const BAD_BODY = '下单参数不正确'
 
 type Body = Record<string, unknown>
 
-const recordOf = (value: unknown): Body => (typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Body) : {})
-const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : [])
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
+export const recordOf = (value: unknown): Body => (typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Body) : {})
+export const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : [])
+export const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
 
 async function bodyOf(c: Context<AppEnv>): Promise<Body> {
   return recordOf(await c.req.json().catch(() => undefined))
@@ -73,7 +73,7 @@ function travellersOf(value: unknown): Tourist[] {
   })
 }
 
-function linesOf(body: Body, key: 'productSkuId' | 'packageTicketSkuId'): OrderedLine[] {
+export function linesOf(body: Body, key: 'productSkuId' | 'packageTicketSkuId'): OrderedLine[] {
   return listOf(body.orderSkuDTOList).map((entry) => {
     const line = recordOf(entry)
     const stockTime = textOf(line.stockTime)
@@ -100,7 +100,7 @@ function headerOf(body: Body, date: string): OrderHeader {
 }
 
 /** The created order as the pending-payment page reads it; travellers and parameters stay on the server. */
-function createdAnswer(order: BMallOrder) {
+export function createdAnswer(order: BMallOrder) {
   const lines = order.lines.map(({ travellers: _travellers, ...line }) => line)
   return {
     id: order.id,

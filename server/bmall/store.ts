@@ -165,6 +165,11 @@ export interface BMallStore {
   reserveOrderNo(kind: BMallKind): string
   placeRoute(request: RouteOrderRequest, buyer: Buyer, at?: string): Placed
   placePackage(request: PackageOrderRequest, buyer: Buyer, at?: string): Placed
+  /**
+   * Keeps a package order priced elsewhere (the guide's): the same number,
+   * stock and storage rules as `placePackage`; `build` gets the number.
+   */
+  adoptPackage(orderNo: string, lines: readonly OrderedLine[], date: string, build: (orderNo: string) => BMallOrder): Placed
   order(orderNo: string): BMallOrder | undefined
   day(skuId: string, date: string): SaleDay | undefined
 }
@@ -438,6 +443,15 @@ export function createBMallStore(today: string, accountOrders: AccountOrderStore
         receiveIds: [],
       }
       store(order, request.lines, request.date)
+      return { order }
+    },
+    adoptPackage(requested, lines, date, build) {
+      const stock = stockRefusal(lines, date)
+      if (stock) return { refused: stock }
+      const orderNo = orderNoFor('package', requested)
+      if (typeof orderNo !== 'string') return orderNo
+      const order = build(orderNo)
+      store(order, lines, date)
       return { order }
     },
     order: (orderNo) => orders.get(orderNo),

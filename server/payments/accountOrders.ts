@@ -14,6 +14,8 @@ export interface AccountOrder {
   orderName: string
   kind: AccountOrderKind
   createMerchantId: string
+  /** set on a guide's order, which only that guide pays */
+  guideId?: string
   totalAmount: number
   orderStatus: 'NOT_PAY' | 'FINISH_PAY'
   orderStatusComment: string

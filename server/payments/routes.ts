@@ -55,8 +55,8 @@ function payableKindOrder(world: World, payer: Payer | undefined, orderNo: strin
 }
 
 /** A guide pays its own unpaid orders, by app payment only. */
-function guidePayableOrder(world: World, guideId: string, orderNo: string): StoredResourceOrder | string {
-  const order = world.orders.get(orderNo)
+function guidePayableOrder(world: World, guideId: string, orderNo: string): StoredResourceOrder | AccountOrder | string {
+  const order = world.orders.get(orderNo) ?? world.accountOrders.byOrderNo(orderNo)
   if (!order || order.guideId !== guideId) return UNKNOWN_ORDER
   if (order.orderStatus !== 'NOT_PAY') return ALREADY_PAID
   return order

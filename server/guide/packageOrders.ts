@@ -1,0 +1,145 @@
+/**
+ * The guide's package-ticket order: every SKU at the guide's price of the
+ * play date (whatever the client sent), the package's parameters filled, an
+ * entry time on each resource item of a timed package, the shop calendar's
+ * stock and each entry time's taken. Kept by the shop's package orders (one
+ * number series, one stock) as the guide's, unpaid.
+ */
+import dayjs from 'dayjs'
+import { dayOf } from '../days'
+import { sum, times } from '../money'
+import type { StoredPackageSku } from '../bmall/packageSeed'
+import { linesOf, listOf, recordOf, textOf } from '../bmall/routes'
+import type { BMallOrder, BMallOrderLine, OrderedLine, Placed } from '../bmall/store'
+import { BAD_SLOT, NO_PRODUCT, NOT_ON_SALE, TOO_MANY_TRAVELLERS } from '../bmall/store'
+import type { World } from '../world'
+import type { ChosenEntryTime } from './entryTimes'
+import { entryTimesOn, guidePackages, guidePriceOfDay, type GuidePackage } from './packages'
+import { BAD_DAY, BAD_QUANTITY, NO_CONTACT, NO_LINES } from './placement'
+
+export const ONE_PACKAGE_ONLY = '一个订单只能购买同一套票'
+export const BAD_TRAVELLER = '游客信息不完整'
+export const ENTRY_TIME_FULL = '所选时段余量不足，请选择其他时段'
+export const entryTimeMissing = (itemName: string): string => `请选择${itemName}的游玩时段`
+export const parameterMissing = (parameterName: string): string => `请填写${parameterName}`
+
+const TIME = 'YYYY-MM-DD HH:mm:ss'
+
+export interface GuidePackageOrder extends BMallOrder {
+  entryTimes: ChosenEntryTime[]
+}
+
+/** The offered times of an item on a day, with what is left of each. */
+export const offeredTimes = (world: World, itemId: string, date: string) =>
+  entryTimesOn(itemId, date, world.entryTimes.today, (time) => world.entryTimes.left(itemId, date, time))
+
+function guideSkuOf(world: World, skuId: string): { sku: StoredPackageSku; pkg: GuidePackage } | undefined {
+  for (const pkg of guidePackages) {
+    const sku = world.bmall.pkg(pkg.packageTicketId)?.skus.find((candidate) => candidate.packageTicketSkuId === skuId)
+    if (sku && sku.platformChannel !== 'Consumer') return { sku, pkg }
+  }
+  return undefined
+}
+
+/** The chosen time of every item of a timed package, or why one is missing or full. */
+function entryTimesOf(world: World, pkg: GuidePackage, body: Record<string, unknown>, units: number): ChosenEntryTime[] | string {
+  const sent = listOf(body.orderTimeList).map(recordOf)
+  const chosen: ChosenEntryTime[] = []
+  for (const item of pkg.items) {
+    const entry = sent.find((candidate) => textOf(candidate.itemId) === item.itemId) ?? {}
+    const orderDate = dayOf(textOf(entry.orderDate))
+    const orderTime = textOf(entry.orderTime)
+    if (!orderDate || orderDate < world.entryTimes.today) return entryTimeMissing(item.itemName)
+    const offered = offeredTimes(world, item.itemId, orderDate).find((slot) => slot.orderTime === orderTime)
+    if (!offered?.hasSelect) return entryTimeMissing(item.itemName)
+    if (world.entryTimes.left(item.itemId, orderDate, orderTime) < units) return ENTRY_TIME_FULL
+    chosen.push({ itemId: item.itemId, itemName: item.itemName, orderDate, orderTime })
+  }
+  return chosen
+}
+
+export function placeGuidePackageOrder(world: World, guideId: string, body: Record<string, unknown>, at = dayjs().format(TIME)): Placed {
+  const guide = world.accounts.guide(guideId)
+  // the phone the client sends is the one it stored at sign-in; without it the order has no contact
+  if (!guide || !textOf(body.contactTel)) return { refused: NO_CONTACT }
+  const date = dayOf(textOf(body.startDate))
+  if (!date || date < world.entryTimes.today) return { refused: BAD_DAY }
+  const lines: OrderedLine[] = linesOf(body, 'packageTicketSkuId')
+  if (!lines.length) return { refused: NO_LINES }
+  const found = lines.map((line) => guideSkuOf(world, line.skuId))
+  if (found.some((entry) => !entry)) return { refused: NO_PRODUCT }
+  const skus = found.map((entry) => entry!.sku)
+  const pkg = found[0]!.pkg
+  if (found.some((entry) => entry!.pkg.packageTicketId !== pkg.packageTicketId)) return { refused: ONE_PACKAGE_ONLY }
+  const prices: number[] = []
+  for (const [index, line] of lines.entries()) {
+    const sku = skus[index]!
+    if (!Number.isInteger(line.supply) || line.supply < 1) return { refused: BAD_QUANTITY }
+    const day = world.bmall.day(sku.packageTicketSkuId, date)
+    if (!day || day.status !== 'ON_SALE') return { refused: NOT_ON_SALE }
+    if (!pkg.hasTimeOrder && sku.periodStock && !sku.slots.includes(line.stockTime ?? '')) return { refused: BAD_SLOT }
+    if (line.travellers.some((tourist) => !tourist.name.trim() || !tourist.cardNo.trim())) return { refused: BAD_TRAVELLER }
+    if (line.travellers.length > sku.peopleRatio * line.supply) return { refused: TOO_MANY_TRAVELLERS }
+    prices.push(guidePriceOfDay(day))
+  }
+  const sentParameters = listOf(body.orderDynamicParameterDTOList).map(recordOf)
+  const definitions = world.bmall.pkg(pkg.packageTicketId)?.dynamicParameterList ?? []
+  const parameters = definitions.map((definition) => ({
+    parameterCode: definition.parameterCode,
+    parameterValue: sentParameters.find((entry) => textOf(entry.parameterCode) === definition.parameterCode)?.parameterValue ?? '',
+  }))
+  const empty = parameters.findIndex((entry) => textOf(entry.parameterValue).trim() === '' && !listOf(entry.parameterValue).length)
+  if (empty >= 0) return { refused: parameterMissing(definitions[empty]!.parameterName) }
+  const units = sum(lines.map((line) => line.supply))
+  const entryTimes = pkg.hasTimeOrder ? entryTimesOf(world, pkg, body, units) : []
+  if (typeof entryTimes === 'string') return { refused: entryTimes }
+
+  const placed = world.bmall.adoptPackage(textOf(body.orderNo), lines, date, (orderNo): GuidePackageOrder => {
+    const orderLines: BMallOrderLine[] = lines.map((line, index) => ({
+      subOrderNo: `${orderNo}-${index + 1}`,
+      skuId: line.skuId,
+      resourcesName: `${skus[index]!.packageTicketName}(${skus[index]!.skuName})`,
+      skuName: skus[index]!.skuName,
+      supply: line.supply,
+      price: prices[index]!,
+      disSaleAmount: times(prices[index]!, line.supply),
+      startDate: date,
+      stockTimeItem: line.stockTime ?? '',
+      travellers: line.travellers,
+    }))
+    const totalAmount = sum(orderLines.map((line) => line.disSaleAmount))
+    return {
+      id: `PKO-${orderNo}`,
+      orderNo,
+      kind: 'package',
+      createMerchantId: '',
+      guideId: guide.id,
+      userName: guide.name,
+      orderName: skus[0]!.packageTicketName,
+      orderStatus: 'NOT_PAY',
+      orderStatusComment: '待付款',
+      startDate: date,
+      endDate: date,
+      createTime: at,
+      orderTime: at,
+      contactName: '导游',
+      contactTel: guide.phone,
+      contactIdCard: textOf(body.contactCarNo),
+      masterResourceType: 'PACKAGE_TICKET',
+      orderAmount: totalAmount,
+      depositAmount: 0,
+      discountAmount: 0,
+      totalAmount,
+      canEdit: false,
+      proOrder: lines.some((line, index) => line.travellers.length < skus[index]!.peopleRatio * line.supply),
+      groupNo: textOf(body.groupNo),
+      orderRemark: textOf(body.orderRemark),
+      lines: orderLines,
+      parameters,
+      receiveIds: [],
+      entryTimes,
+    }
+  })
+  if (placed.order) world.entryTimes.take(entryTimes, units)
+  return placed
+}
