@@ -84,7 +84,7 @@ async function itemDate(page: Page, index: number, day: string): Promise<void> {
 const sumShown = (page: Page) => page.locator('[data-test=sum]').innerText()
 
 async function enterTourists(page: Page, line: Locator, count: number): Promise<void> {
-  await line.getByRole('button', { name: '游客信息' }).click()
+  await line.getByRole('button', { name: '游客信息', exact: true }).click()
   const cards = page.locator('[data-test=tourist-card]:visible')
   await cards.first().waitFor()
   while ((await cards.count()) < count) await cards.first().getByRole('button', { name: '添加' }).click()

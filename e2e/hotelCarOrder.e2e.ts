@@ -104,7 +104,7 @@ async function fillGuide(page: Page): Promise<void> {
 }
 
 async function addTravellers(page: Page, cardNos: readonly string[]): Promise<void> {
-  await page.getByRole('button', { name: '游客信息' }).click()
+  await page.getByRole('button', { name: '游客信息', exact: true }).click()
   for (const [index, cardNo] of cardNos.entries()) {
     if (index > 0)
       await page

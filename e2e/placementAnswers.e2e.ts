@@ -62,7 +62,7 @@ async function fillGuide(page: Page): Promise<void> {
 }
 
 async function enterTravellers(page: Page, count: number): Promise<void> {
-  await page.getByRole('button', { name: '游客信息' }).click()
+  await page.getByRole('button', { name: '游客信息', exact: true }).click()
   const cards = page.locator('[data-test=tourist-card]:visible')
   await cards.first().waitFor()
   while ((await cards.count()) < count) await cards.first().getByRole('button', { name: '添加' }).click()
