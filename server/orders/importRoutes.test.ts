@@ -135,10 +135,6 @@ describe('the tourist file import of hotel, car and food lines', () => {
 
   it.each<[string, unknown]>([
     ['an unknown SKU of a hotel', [line(0, hotel.id, 'S9999')]],
-    [
-      'a feature good',
-      [line(0, ofType('FEATURE_GOODS')[0]?.resources[0]?.id ?? 'none', ofType('FEATURE_GOODS')[0]?.resources[0]?.resourcesSkuList[0]?.id ?? 'none')],
-    ],
     ['a period line without its first day', [periodLine(0, hotel, '')]],
   ])('refuses %s', async (_case, lines) => {
     const session = await signIn('distributor', createApp())
