@@ -380,6 +380,24 @@ describe('travellers imported from a spreadsheet', () => {
     await expect.poll(() => currentHash(page)).toContain('place-order-hotel')
     await expect.poll(() => line.innerText()).toContain('已录入2人')
 
+    // the template opens as a web address on the file host, and the host serves it
+    await page.evaluate(() => {
+      const opened: string[] = []
+      Object.assign(window, { openedAddresses: opened })
+      window.open = (address?: string | URL) => {
+        opened.push(String(address))
+        return null
+      }
+    })
+    await page.getByRole('button', { name: '下载摸板' }).click()
+    await toast(page, '下载模板成功').waitFor()
+    const [address] = await page.evaluate(() => (window as unknown as { openedAddresses: string[] }).openedAddresses)
+    const template = new URL(address!)
+    expect(template.pathname).toBe('/api/public/file/download')
+    expect(template.searchParams.get('fileName')).toMatch(/\.xlsx$/)
+    const served = await page.request.get(template.href)
+    expect(served.status()).toBe(200)
+
     await fillGuide(page)
     await page.getByRole('button', { name: '确认下单' }).click()
     await expect.poll(() => screenText(page), { timeout: 10_000 }).toContain('待支付订单')
