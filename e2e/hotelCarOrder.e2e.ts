@@ -1,4 +1,5 @@
 import dayjs from 'dayjs'
+import ExcelJS from 'exceljs'
 import type { Page } from 'playwright-core'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { addDays, platformToday } from '../server/days'
@@ -323,5 +324,87 @@ describe('the car place-order page', () => {
     await page.unroute(`**/api/${CREATE}`)
     await page.getByRole('button', { name: '确认下单' }).click()
     await expect.poll(() => screenText(page), { timeout: 10_000 }).toContain('待支付订单')
+  })
+})
+
+describe('travellers imported from a spreadsheet', () => {
+  /** A tourist sheet as a merchant fills in the template. */
+  async function touristSheet(rows: string[][]): Promise<Buffer> {
+    const workbook = new ExcelJS.Workbook()
+    const sheet = workbook.addWorksheet('游客信息')
+    sheet.addRow(['姓名', '证件类型', '证件号码', '手机号码', '出生日期'])
+    for (const row of rows) sheet.addRow(row)
+    return Buffer.from(await workbook.xlsx.writeBuffer())
+  }
+
+  it('give the hotel line the first of the file’s travellers, kept on later shows, and the order placed carries them', async () => {
+    // a hotel with two rooms free tonight, which the detail page's default stay asks for
+    const stay = ofType('HOTEL')
+      .slice(3)
+      .find((candidate) => nightOk(candidate.resources[0]!.resourcesSkuList[0]!.id, today, 2))!
+    const skuId = stay.resources[0]!.resourcesSkuList[0]!.id
+    const page = await detailPhone('酒店', stay.merchant.name)
+    await orderFirstRow(page, 2, 'place-order-hotel')
+
+    const chooserShown = page.waitForEvent('filechooser')
+    const sending = page.waitForRequest((sent) => new URL(sent.url()).pathname === '/api/order/bMallOrder/importUser')
+    await page.getByRole('button', { name: '导入游客信息' }).click()
+    await (
+      await chooserShown
+    ).setFiles({
+      name: '住客.xlsx',
+      mimeType: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+      buffer: await touristSheet([
+        ['阿依古丽', '身份证', '650102199203041234', '13900001111', ''],
+        ['小买买提', '身份证', '650102201605061234', '13900002222', ''],
+        ['王建华', '身份证', '650102197801011234', '13900003333', ''],
+      ]),
+    })
+    const sent = await sending
+    // the line goes with its quantity and its first night as the play date
+    const lines = JSON.parse(new URL(sent.url()).searchParams.get('importResourcesBOS')!) as {
+      resourcesSkuId: string
+      supply: number
+      playDate: string
+    }[]
+    expect(lines.map(({ resourcesSkuId, supply, playDate }) => [resourcesSkuId, supply, playDate])).toEqual([[skuId, 2, today]])
+    expect(await sent.headerValue('authorization')).toBeTruthy()
+    await toast(page, '导入成功3人').waitFor()
+    const line = page.locator('[data-test=order-line]')
+    await expect.poll(() => line.innerText()).toContain('已录入2人')
+
+    // a show that brings nothing new (back from the guide contact list) keeps them
+    await page.locator('.period-order__pick').click()
+    await expect.poll(() => currentHash(page)).toContain('contact-list')
+    await page.locator('.van-nav-bar__left:visible').click()
+    await expect.poll(() => currentHash(page)).toContain('place-order-hotel')
+    await expect.poll(() => line.innerText()).toContain('已录入2人')
+
+    // the template opens as a web address on the file host, and the host serves it
+    await page.evaluate(() => {
+      const opened: string[] = []
+      Object.assign(window, { openedAddresses: opened })
+      window.open = (address?: string | URL) => {
+        opened.push(String(address))
+        return null
+      }
+    })
+    await page.getByRole('button', { name: '下载摸板' }).click()
+    await toast(page, '下载模板成功').waitFor()
+    const [address] = await page.evaluate(() => (window as unknown as { openedAddresses: string[] }).openedAddresses)
+    const template = new URL(address!)
+    expect(template.pathname).toBe('/api/public/file/download')
+    expect(template.searchParams.get('fileName')).toMatch(/\.xlsx$/)
+    const served = await page.request.get(template.href)
+    expect(served.status()).toBe(200)
+
+    await fillGuide(page)
+    await page.getByRole('button', { name: '确认下单' }).click()
+    await expect.poll(() => screenText(page), { timeout: 10_000 }).toContain('待支付订单')
+    const [created] = bodiesOf(page, CREATE) as { details: { travellers?: { name: string }[] }[] }[]
+    expect(created!.details[0]!.travellers!.map((tourist) => tourist.name)).toEqual(['阿依古丽', '小买买提'])
+    const orderNo = /订单编号：(\S+)/.exec(await screenText(page))![1]!
+    expect(world.orders.get(orderNo)!.touristorList!.map((tourist) => tourist.name)).toEqual(['阿依古丽', '小买买提'])
+    expect(pageErrors(page)).toEqual([])
   })
 })

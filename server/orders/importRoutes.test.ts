@@ -7,6 +7,8 @@ import { createApp } from '../app'
 import { readSheet } from '../spreadsheets/reader'
 import { TEMPLATE_PATH } from '../spreadsheets/routes'
 import { signIn, type SignedIn } from '../testing/signIn'
+import { shopMerchants } from '../resources/shopSeed'
+import { createWorld } from '../world'
 import { BAD_IMPORT_LINES, NO_FILE, NO_TOURISTS } from './importRoutes'
 
 const PLAY_DATE = '2027-06-01'
@@ -102,6 +104,42 @@ describe('the tourist file import of ticket lines', () => {
   it('needs a session', async () => {
     const res = await createApp().request('/api/order/bMallOrder/importUser?importResourcesBOS=[]', { method: 'POST', body: new FormData() })
     expect(((await res.json()) as ApiResult<null>).code).toBe(401)
+  })
+})
+
+describe('the tourist file import of hotel, car and food lines', () => {
+  const ofType = (type: string) => shopMerchants.filter(({ merchant }) => merchant.typeIds.includes(type))
+  const hotel = ofType('HOTEL')[0]!.resources[0]!
+  const car = ofType('CAR')[0]!.resources[0]!
+  const food = ofType('FOOD')[0]!.resources[0]!
+  const periodLine = (index: number, resource: typeof hotel, playDate = PLAY_DATE) =>
+    line(index, resource.id, resource.resourcesSkuList[0]!.id, playDate)
+
+  it('counts ages on the first day of the period, within the SKU’s limits', async () => {
+    const world = createWorld()
+    // a car rented by adults only: whoever turns 18 on the first day may drive
+    world.resources.resource(car.id)!.resourcesSkuList[0]!.minAge = 18
+    const session = await signIn('distributor', createApp({ world }))
+    const file = await sheetFile([
+      ['孩子', '身份证', '650102201501011234', '', ''],
+      ['刚成年', '', 'E-0001', '', '2009-06-01'],
+    ])
+    const answer = await importFile(session, [periodLine(0, hotel), periodLine(1, car), periodLine(2, food)], file)
+    expect(answer.code).toBe(0)
+    expect(answer.data!.map((group) => [group.resourcesSkuIds, group.list!.map((tourist) => tourist.name)])).toEqual([
+      [hotel.resourcesSkuList[0]!.id, ['孩子', '刚成年']],
+      [car.resourcesSkuList[0]!.id, ['刚成年']],
+      [food.resourcesSkuList[0]!.id, ['孩子', '刚成年']],
+    ])
+  })
+
+  it.each<[string, unknown]>([
+    ['an unknown SKU of a hotel', [line(0, hotel.id, 'S9999')]],
+    ['a period line without its first day', [periodLine(0, hotel, '')]],
+  ])('refuses %s', async (_case, lines) => {
+    const session = await signIn('distributor', createApp())
+    const answer = await importFile(session, lines, await sheetFile([['大人', '', 'E1', '', '1990-01-01']]))
+    expect(answer).toMatchObject({ code: 500, message: BAD_IMPORT_LINES })
   })
 })
 

@@ -15,7 +15,24 @@ export const NO_FILE = '请选择要导入的文件'
 export const NO_TOURISTS = '文件中没有游客信息'
 const TOO_LARGE = '文件大小不能超过10MB'
 
-/** The lines of an import address: each a known ticket SKU with a play date; undefined when any is not. */
+/** Resource kinds sold over a period: their travellers' ages count on the period's first day. */
+const PERIOD_TYPES: ReadonlySet<string> = new Set(['HOTEL', 'CAR', 'FOOD'])
+
+/** The age limits of an importable SKU: a ticket's, or a hotel, car or food SKU's (any age unless it says). */
+function importAgesOf(
+  resources: ResourceStore,
+  resourcesId: string,
+  resourcesSkuId: string,
+): { resourcesSkuId: string; minAge: number; maxAge: number } | undefined {
+  const ticket = ticketRowOf(resources, resourcesId, resourcesSkuId)
+  if (ticket) return ticket
+  const resource = resources.resource(resourcesId)
+  if (!resource || !PERIOD_TYPES.has(resource.type)) return undefined
+  const sku = resource.resourcesSkuList.find((candidate) => candidate.id === resourcesSkuId)
+  return sku && { resourcesSkuId: sku.id, minAge: sku.minAge ?? 0, maxAge: sku.maxAge ?? 99 }
+}
+
+/** The lines of an import address: each a known ticket, hotel, car or food SKU with a play date; undefined when any is not. */
 export function importLinesOf(resources: ResourceStore, json: string | undefined): CopyLine[] | undefined {
   let parsed: unknown
   try {
@@ -26,7 +43,7 @@ export function importLinesOf(resources: ResourceStore, json: string | undefined
   if (!Array.isArray(parsed) || parsed.length === 0) return undefined
   const lines: CopyLine[] = []
   for (const entry of parsed as Partial<Record<keyof TouristImportLine, unknown>>[]) {
-    const row = ticketRowOf(resources, String(entry?.resourcesId ?? ''), String(entry?.resourcesSkuId ?? ''))
+    const row = importAgesOf(resources, String(entry?.resourcesId ?? ''), String(entry?.resourcesSkuId ?? ''))
     const playDate = typeof entry?.playDate === 'string' ? entry.playDate : ''
     if (!row || !/^\d{4}-\d{2}-\d{2}$/.test(playDate)) return undefined
     lines.push({ resourcesSkuId: row.resourcesSkuId, playDate, minAge: row.minAge, maxAge: row.maxAge })
@@ -37,7 +54,8 @@ export function importLinesOf(resources: ResourceStore, json: string | undefined
 /**
  * An import handler: the lines its address names, the sheet in the form field
  * "file". Each line gets, in file order, the travellers whose age on its play
- * date fits its SKU; `groupsOf` words the groups as the caller's lines read them.
+ * date (a period's first day) fits its SKU; `groupsOf` words the groups as the
+ * caller's lines read them.
  */
 export function sheetImportHandler(
   linesOf: (c: Context<AppEnv>) => CopyLine[] | undefined,

@@ -4,7 +4,7 @@
  * create request they send. The rest (travellers, totals) is the shared kit
  * of ./placement.
  */
-import type { DayInfoItem, DayInfoRow, Id, OrderLine, ResourceOrderCreateRequest } from '@/api/types'
+import type { DayInfoItem, DayInfoRow, Id, OrderLine, ResourceOrderCreateRequest, TouristImportGroup } from '@/api/types'
 import { formatMoney } from './money'
 import { withQuantity } from './placement'
 
@@ -128,3 +128,22 @@ export function periodCreateRequest({
     canEdit: preOrder && hasPreCreateOrder,
   }
 }
+
+/**
+ * The hotel page's import groups: the group at a line's position, when it is
+ * of that line's SKU, gives the line its first `supply` travellers.
+ */
+export function applyImportGroupsAt(
+  lines: readonly OrderLine[],
+  groups: readonly TouristImportGroup[],
+  skip: ReadonlySet<string> = new Set(),
+): OrderLine[] {
+  return lines.map((line, index) => {
+    const group = groups[index]
+    if (!group || skip.has(String(line.resourcesSkuId)) || String(group.resourcesSkuIds) !== String(line.resourcesSkuId)) return line
+    return { ...line, travellers: (group.list ?? []).slice(0, line.supply) }
+  })
+}
+
+/** The import descriptor's play date of a period line: its first day. */
+export const periodPlayDate = (line: OrderLine): string => line.startDate ?? ''

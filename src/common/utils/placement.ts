@@ -133,7 +133,14 @@ export function applyImportGroups(
 const noBackslash = (value: unknown): unknown => (typeof value === 'string' ? value.replace(/\\/g, '') : value)
 
 /** The import descriptor of the lines: the file imports send the line's quantity, the earlier-order copy its starting one. */
-export function touristImportLines(lines: readonly OrderLine[], playDate: string, quantity: 'supply' | 'saleSupply' = 'supply'): TouristImportLine[] {
+/** The play date of an import line: one date for every line, or each line's own (a period line's first day). */
+export type ImportPlayDate = string | ((line: OrderLine) => string)
+
+export function touristImportLines(
+  lines: readonly OrderLine[],
+  playDate: ImportPlayDate,
+  quantity: 'supply' | 'saleSupply' = 'supply',
+): TouristImportLine[] {
   return lines.map((line, index) => ({
     index,
     resourcesId: line.resourcesId,
@@ -142,12 +149,12 @@ export function touristImportLines(lines: readonly OrderLine[], playDate: string
     supply: quantity === 'saleSupply' ? (line.saleSupply ?? line.supply) : line.supply,
     // false, 0 and "" mean no free ticket
     withFree: line.withFree ? line.withFree : null,
-    playDate,
+    playDate: typeof playDate === 'string' ? playDate : playDate(line),
   }))
 }
 
 /** The descriptor's JSON text for an upload address: every backslash removed from its texts. */
-export function touristImportJson(lines: readonly OrderLine[], playDate: string): string {
+export function touristImportJson(lines: readonly OrderLine[], playDate: ImportPlayDate): string {
   const entries = touristImportLines(lines, playDate)
   return JSON.stringify(entries.map((entry) => Object.fromEntries(Object.entries(entry).map(([key, value]) => [key, noBackslash(value)]))))
 }

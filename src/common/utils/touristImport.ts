@@ -6,7 +6,7 @@
 import type { OrderLine, TouristImportGroup } from '@/api/types'
 import { downloadHost, serverUrl } from '@/common/boot/ends/config'
 import { answerMessage, isFailure } from '@/common/utils/apiResult'
-import { touristImportJson } from '@/common/utils/placement'
+import { touristImportJson, type ImportPlayDate } from '@/common/utils/placement'
 import { platform } from '@/platform'
 
 /** The file kinds the document picker offers for a tourist import. */
@@ -16,8 +16,8 @@ export const IMPORT_FAILED = '导入失败！'
 
 /** The import addresses on the API host of the deployment in force (`base` ends with "/"). */
 export const importAddresses = {
-  /** the distributor's ticket lines: the import descriptor of the lines on the play date */
-  bMallImportUser: (lines: readonly OrderLine[], playDate: string, base = serverUrl()): string =>
+  /** the distributor's resource lines: the import descriptor of the lines on the play date (a period line's: its first day) */
+  bMallImportUser: (lines: readonly OrderLine[], playDate: ImportPlayDate, base = serverUrl()): string =>
     `${base}api/order/bMallOrder/importUser?importResourcesBOS=${encodeURIComponent(touristImportJson(lines, playDate))}&activityId=`,
   /** the guide's ticket lines (the parameter ends in a lower-case "os") */
   guideImportUser: (lines: readonly OrderLine[], playDate: string, base = serverUrl()): string =>
@@ -73,4 +73,20 @@ export async function saveTemplate(path: string, host = downloadHost()): Promise
   } catch {
     return false
   }
+}
+
+/**
+ * Opens the template of the file host path `fileName` as a web address (the
+ * car and hotel pages). Opened only while the address stays on the file host;
+ * false when it would not.
+ */
+export function openTemplate(fileName: string, host = downloadHost()): boolean {
+  const address = publicFileDownload(fileName, host)
+  try {
+    if (!fileName || new URL(address).origin !== new URL(host).origin) return false
+  } catch {
+    return false
+  }
+  platform.documents.openUrl(address)
+  return true
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { OrderLine } from '@/api/types'
 import {
+  applyImportGroupsAt,
   leaveTimeOf,
   PERIOD_KINDS,
   periodCreateRequest,
@@ -126,5 +127,36 @@ describe('the create request', () => {
     [false, true, false],
   ])('a pre-order %s where the merchant allows one %s is editable: %s', (preOrder, allowed, canEdit) => {
     expect(request('HOTEL', preOrder, allowed).canEdit).toBe(canEdit)
+  })
+})
+
+describe('the hotel page’s import groups', () => {
+  const lines: OrderLine[] = [toPeriodLine(row('A', { quantity: 2 })), toPeriodLine(row('B')), toPeriodLine(row('A'))]
+  const people = (n: number) => Array.from({ length: n }, (_, index) => ({ name: `客${index}`, cardTypeId: 'ID', cardNo: `N${index}` }))
+  const names = (result: OrderLine[]) => result.map((line) => line.travellers?.map((tourist) => tourist.name) ?? null)
+
+  it.each<[string, { resourcesSkuIds: string; list: ReturnType<typeof people> }[], Set<string>, (string[] | null)[]]>([
+    [
+      'each group goes to the line at its position, cut to its quantity',
+      [
+        { resourcesSkuIds: 'A', list: people(5) },
+        { resourcesSkuIds: 'B', list: people(1) },
+        { resourcesSkuIds: 'A', list: people(1) },
+      ],
+      new Set(),
+      [['客0', '客1'], ['客0'], ['客0']],
+    ],
+    ['a group of another SKU at a position leaves that line alone', [{ resourcesSkuIds: 'B', list: people(2) }], new Set(), [null, null, null]],
+    [
+      'a line the editor answered since keeps its travellers',
+      [
+        { resourcesSkuIds: 'A', list: people(2) },
+        { resourcesSkuIds: 'B', list: people(1) },
+      ],
+      new Set(['A']),
+      [null, ['客0'], null],
+    ],
+  ])('%s', (_case, groups, skip, expected) => {
+    expect(names(applyImportGroupsAt(lines, groups, skip))).toEqual(expected)
   })
 })

@@ -1,6 +1,8 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { OrderLine } from '@/api/types'
-import { importAddresses, publicFileDownload, readImportAnswer } from '@/common/utils/touristImport'
+import { importAddresses, openTemplate, publicFileDownload, readImportAnswer } from '@/common/utils/touristImport'
+import { periodPlayDate } from '@/common/utils/periodPlacement'
+import { platform } from '@/platform'
 
 const BASE = 'https://api.test/'
 const line = (more: Partial<OrderLine> = {}): OrderLine => ({ resourcesId: 'R1', resourcesSkuId: 'S1', supply: 2, ...more })
@@ -77,5 +79,37 @@ describe('reading an import answer', () => {
     ['no answer', '', undefined],
   ])('reads %s', (_case, text, expected) => {
     expect(readImportAnswer(text)).toEqual(expected)
+  })
+})
+
+describe('the import of period lines', () => {
+  it('sends each line with its own first day as the play date', () => {
+    const lines = [line({ resourcesSkuId: 'H1', startDate: '2027-06-01' }), line({ resourcesSkuId: 'H2', startDate: '2027-06-03' })]
+    const sent = carried(importAddresses.bMallImportUser(lines, periodPlayDate, BASE), 'importResourcesBOS') as { playDate: string }[]
+    expect(sent.map((entry) => entry.playDate)).toEqual(['2027-06-01', '2027-06-03'])
+  })
+})
+
+describe('opening the template as a web address', () => {
+  afterEach(() => vi.restoreAllMocks())
+
+  it.each<[string, string, string | undefined]>([
+    [
+      'a file host path',
+      'template/游客导入模板.xlsx',
+      'https://files.test/api/public/file/download?fileName=template/%E6%B8%B8%E5%AE%A2%E5%AF%BC%E5%85%A5%E6%A8%A1%E6%9D%BF.xlsx',
+    ],
+    ['a name that would leave the host', '@evil.test/x.xlsx', 'https://files.test/api/public/file/download?fileName=@evil.test/x.xlsx'],
+    ['no name', '', undefined],
+  ])('%s', (_case, fileName, opened) => {
+    const open = vi.spyOn(platform.documents, 'openUrl').mockImplementation(() => undefined)
+    expect(openTemplate(fileName, 'https://files.test')).toBe(opened !== undefined)
+    expect(open.mock.calls.map(([address]) => address)).toEqual(opened ? [opened] : [])
+  })
+
+  it('refuses a host that is not a web address', () => {
+    const open = vi.spyOn(platform.documents, 'openUrl').mockImplementation(() => undefined)
+    expect(openTemplate('t.xlsx', '')).toBe(false)
+    expect(open).not.toHaveBeenCalled()
   })
 })
