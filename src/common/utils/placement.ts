@@ -161,3 +161,10 @@ export function touristImportJson(lines: readonly OrderLine[], playDate: ImportP
 
 /** The header total as the create request sends it: a number. */
 export const amountToSend = (text: string): number => toAmount(text)
+
+/** The guide contact every resource, route and package order asks for, as the header form checks it. */
+export const GUIDE_CONTACT_RULES = {
+  contactName: [{ required: true, message: '请填写导游姓名' }],
+  contactTel: [{ required: true, message: '请填写导游电话' }],
+  contactCarNo: [{ required: true, message: '请填写导游证件号' }],
+}
