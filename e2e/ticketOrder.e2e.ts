@@ -525,9 +525,10 @@ describe('the ticket road of a distributor', () => {
     await page.getByRole('button', { name: '确认支付' }).click()
     await page.locator('[data-test=pay-option]:visible', { hasText: '微信支付' }).click()
     const payment = '**/api/public/merchant/pay/payment'
+    // neighbouring failures tell different texts, so each toast seen is that attempt's own
     const failures = [
-      { answer: { status: 500, body: 'boom' }, told: '网络错误:500' },
       { answer: { status: 200, contentType: 'application/json', body: JSON.stringify({ code: 200, data: {} }) }, told: '支付失败' },
+      { answer: { status: 500, body: 'boom' }, told: '网络错误:500' },
       {
         answer: { status: 200, contentType: 'application/json', body: JSON.stringify({ code: 200, data: { payData: '{not json' } }) },
         told: '支付失败',
@@ -535,7 +536,10 @@ describe('the ticket road of a distributor', () => {
     ]
     for (const { answer, told } of failures) {
       await page.route(payment, (route) => route.fulfill(answer))
+      // the attempt is over (and the submit guard free) only once its answer is in
+      const answered = page.waitForResponse((response) => response.url().includes('/pay/payment'))
       await page.getByRole('button', { name: '确认支付' }).click()
+      await answered
       await toastShown(page, told)
       await page.unroute(payment)
       expect(await currentHash(page)).toContain('#/pages/pay/pay')
