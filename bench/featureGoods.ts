@@ -47,8 +47,23 @@ interface TraceEvent {
   args?: { name?: string }
 }
 
-/** Events that run the page's script; nested ones (a function inside a timer) merge into one span. */
-const SCRIPT_EVENTS = new Set(['FunctionCall', 'EvaluateScript', 'RunMicrotasks', 'TimerFire', 'EventDispatch', 'FireAnimationFrame', 'v8.compile'])
+/**
+ * Events that run the page's script; nested ones (a function inside a timer)
+ * merge into one span. Promise reactions (a `fetch` answered, Vue's flush)
+ * run in the microtask checkpoint and V8's own `v8.callFunction`, outside any
+ * `FunctionCall`: without them a page driven by promises looks script-free.
+ */
+const SCRIPT_EVENTS = new Set([
+  'FunctionCall',
+  'v8.callFunction',
+  'EvaluateScript',
+  'RunMicrotasks',
+  'BlinkScheduler_PerformMicrotaskCheckpoint',
+  'TimerFire',
+  'EventDispatch',
+  'FireAnimationFrame',
+  'v8.compile',
+])
 
 /** The longest task and the script time (both ms) on the renderer main threads of the trace. */
 function mainThreadFigures(trace: Buffer): { longestTask: number; scriptTime: number } {
