@@ -93,9 +93,15 @@ describe('travel-agency posts', () => {
     await expect.poll(() => page.getByPlaceholder('请输入发布标题').inputValue()).toBe('七月喀纳斯领队招募')
     await expect.poll(() => page.locator('.editors .tiptap').innerText()).toContain('A-level')
     await page.getByPlaceholder('请输入发布标题').fill('七月喀纳斯领队招募（改）')
+    // the stored text came in editable: a line typed after it joins it
+    await page.locator('.editors .tiptap').click()
+    await page.keyboard.press('End')
+    await page.keyboard.press('Enter')
+    await page.keyboard.type('八月加开')
     await page.getByRole('button', { name: '发布', exact: true }).last().click()
     await expect.poll(() => toastText(page)).toBe('发布成功！')
     expect(find().get(created.id)!.title).toBe('七月喀纳斯领队招募（改）')
+    expect(find().get(created.id)!.text).toMatch(/<strong>A-level<\/strong>.*八月加开/)
     expect(find().posts({ merchantId: XIYU })).toHaveLength(count)
 
     await setHash(page, detailHash({ ...find().get(created.id)!, appType: 'Merchant' }))
