@@ -31,6 +31,7 @@ import {
   loadedScripts,
   longestRow,
   longTasks,
+  median,
   merchantToken,
   ms,
   pause,
@@ -53,8 +54,8 @@ const SETTLE_MS = 500
 /** how long one bottom reach may take to bring its page (a wait of 1000 ms in both, on a slowed CPU) */
 const REACH_TIMEOUT_MS = 6_000
 const EDITOR_MARK = 'ProseMirror'
-/** a name only the HTML cleaner's script holds */
-const CLEANER_MARK = 'dompurify'
+/** the total blocking time of one run rests on a few tasks near 50 ms: the median of these runs steadies it */
+const BLOCKING_RUNS = 3
 
 /** A distributor: not an auditor, so 失物招领 opens first. */
 const READER = demoAccounts.distributor
@@ -172,13 +173,18 @@ async function measureList(browser: Browser, appDist: string, bareDist: string):
       const appRate = (rate: number) => throttle(app.context, app.page, rate)
       const bareRate = (rate: number) => throttle(bare.context, bare.page, rate)
       const appUnthrottled = await listTasks(app.page, openApp, APP_LIST, appRate, 1)
-      const appSlowed = await listTasks(app.page, openApp, APP_LIST, appRate, THROTTLE)
-      const bareSlowed = await listTasks(bare.page, openBare, BARE_LIST, bareRate, THROTTLE)
+      // the two sides alternate, so drift of the machine falls on both alike
+      const appBlocking: number[] = []
+      const bareBlocking: number[] = []
+      for (let run = 0; run < BLOCKING_RUNS; run++) {
+        appBlocking.push(totalBlocking(await listTasks(app.page, openApp, APP_LIST, appRate, THROTTLE)))
+        bareBlocking.push(totalBlocking(await listTasks(bare.page, openBare, BARE_LIST, bareRate, THROTTLE)))
+      }
       const bareUnthrottled = await listTasks(bare.page, openBare, BARE_LIST, bareRate, 1)
       return [
         longestRow(`longest task down to the end, no throttle`, appUnthrottled),
         { name: `  the bare List's longest, no throttle`, app: ms(Math.max(0, ...bareUnthrottled)), budget: 'reference', within: true },
-        ratioRow(`total blocking time, ${THROTTLE}x CPU`, totalBlocking(appSlowed), totalBlocking(bareSlowed), LIST_BUDGET, ms),
+        ratioRow(`total blocking time, ${THROTTLE}x CPU, median of ${BLOCKING_RUNS}`, median(appBlocking), median(bareBlocking), LIST_BUDGET, ms),
       ]
     } finally {
       await app.context.close()
@@ -242,9 +248,6 @@ async function measureEditor(browser: Browser, sites: BenchSites): Promise<Row[]
       const own = beyond(await loadedScripts(app.page), kit)
       console.log(`\n${route} loads beyond the kit: ${own.join(', ')}`)
       rows.push(ratioRow(`${route}: JS beyond the kit (gzip)`, gzipBytes(sites.appDist, own), bareEditor, EDITOR_BUDGET, kb))
-      // the HTML cleaner every HTML in and out of the editor goes through; the bare editor has none
-      const withoutCleaner = own.filter((path) => !readFileSync(join(sites.appDist, path), 'utf8').includes(CLEANER_MARK))
-      rows.push({ ...ratioRow('  less the HTML cleaner', gzipBytes(sites.appDist, withoutCleaner), bareEditor, EDITOR_BUDGET, kb), reference: true })
     }
     return rows
   } finally {
