@@ -452,6 +452,9 @@ describe('the ticket road of a distributor', () => {
     await toastShown(page, '支付失败')
     expect(await page.evaluate(() => location.hash)).toContain('#/pages/pay/pay')
     expect(state.orders.get(orderNo)!.orderStatus).toBe('NOT_PAY')
+    // the refused payment is over only once the provider's sheet has returned (350 ms after its toast);
+    // until then a further confirm is a double tap and is ignored
+    await page.waitForTimeout(500)
 
     await page.route('**/api/order/bMallOrder/platformOrderPay/**', (route) => route.fulfill({ status: 500, body: 'boom' }))
     await page.locator('[data-test=pay-option]:visible', { hasText: '挂账订单' }).click()
