@@ -14,6 +14,8 @@ export interface GuideContactHeader {
 }
 
 export interface GuideContact {
+  /** the page's header the guide fields write */
+  header: GuideContactHeader
   /** true when the page's form (the guide fields among it) is valid; its messages show at the fields */
   validHeader(): Promise<boolean>
   /** saves the guide as typed to the merchant's contacts, once per tap */
@@ -51,5 +53,5 @@ export function useGuideContact(form: Ref<FormInstance | undefined>, header: Gui
     if (contact) Object.assign(header, { contactTel: contact.phone, contactName: contact.name, contactCarNo: contact.cardNo })
   }
 
-  return { validHeader, saveContact, takePickedContact }
+  return { header, validHeader, saveContact, takePickedContact }
 }
