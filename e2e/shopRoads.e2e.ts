@@ -6,8 +6,9 @@ import { routeProductSeed } from '../server/bmall/routeSeed'
 import { platformToday } from '../server/days'
 import { XIYU } from '../server/merchants/seed'
 import { FEATURE_STOCK } from '../server/resources/featureGoodsSeed'
-import { apiCalls, currentHash, demoAccounts, pageErrors, screenText, tabBar, waitForHash } from './harness'
+import { apiCalls, currentHash, demoAccounts, pageErrors, screenText, waitForHash } from './harness'
 import { enterTravellers, fillGuide, payOnAccount } from './placementSteps'
+import { shopPhone } from './shopSteps'
 import { useWorldApp } from './worldApp'
 
 const ROUTES = 'business/product/productBMallList'
@@ -28,19 +29,11 @@ const bodiesOf = (page: Page, path: string) =>
     .map((call) => call.body as Record<string, unknown>)
 const tabLabel = (page: Page, label: string) => page.locator('.shop__tab', { hasText: label })
 
-/** The distributor signed in, on the shop tab opened from its tab bar. */
-async function shopPhone(): Promise<Page> {
-  const page = await road.openSignedIn(demoAccounts.distributor)
-  await tabBar(page).getByText('商城').click()
-  await page.locator('.new-item').first().waitFor()
-  return page
-}
-
 const orderNoShown = async (page: Page): Promise<string> => /订单编号：(\S+)/.exec(await screenText(page))![1]!
 
 describe('the route products tab', () => {
   it('lists the seeded routes ten a load, searches them, and hands a SKU with its product flag to the order page', async () => {
-    const page = await shopPhone()
+    const page = await shopPhone(road)
     await tabLabel(page, '线路产品').click()
     const cards = page.locator('.route-card')
     await expect.poll(() => cards.count()).toBe(10)
@@ -78,7 +71,7 @@ describe('the route products tab', () => {
   })
 
   it('orders a route from the tab, pays it on account and comes back to the tab', async () => {
-    const page = await shopPhone()
+    const page = await shopPhone(road)
     await tabLabel(page, '线路产品').click()
     await page.getByPlaceholder('请搜索你想要的商品').fill('库车')
     const card = page.locator('.route-card')
@@ -114,7 +107,7 @@ describe('the route products tab', () => {
 
 describe('the feature goods tab', () => {
   it('orders two goods of one shop for delivery from the tab and pays on account back on the tab', async () => {
-    const page = await shopPhone()
+    const page = await shopPhone(road)
     await tabLabel(page, '特色商品').click()
     await expect.poll(() => page.locator('.feature-item').count()).toBe(10)
     const row = (name: string) => page.locator('.feature-item__row', { hasText: name }).first()

@@ -1,0 +1,54 @@
+/**
+ * The steps the shop roads share: a distributor on the shop tab, on a
+ * merchant's detail page found through the search, and a stay picked in the
+ * period calendar.
+ *
+ *   const page = await detailPhone(road, '酒店', merchant.name)
+ *   await pickStay(page, '.resource-detail__period', first, last)
+ */
+import dayjs from 'dayjs'
+import type { Page } from 'playwright-core'
+import { expect } from 'vitest'
+import { platformToday } from '../server/days'
+import { apiCalls, demoAccounts, tabBar } from './harness'
+import type { WorldApp } from './worldApp'
+
+/** The distributor signed in, on the shop tab opened from its tab bar. */
+export async function shopPhone(road: WorldApp): Promise<Page> {
+  const page = await road.openSignedIn(demoAccounts.distributor)
+  await tabBar(page).getByText('商城').click()
+  await page.locator('.new-item').first().waitFor()
+  return page
+}
+
+/** A distributor on a merchant's detail page, opened from its card on the shop tab `tab` after searching `search`. */
+export async function detailPhone(road: WorldApp, tab: string, merchantName: string, search = merchantName): Promise<Page> {
+  const page = await shopPhone(road)
+  await page.locator('.shop__tab', { hasText: tab }).click()
+  await page.getByPlaceholder('请搜索你想要的商品').fill(search)
+  // the searched list, not the first page that may hold the merchant too
+  await expect
+    .poll(() => apiCalls(page).some((call) => call.path === 'business/merchant/merchantList' && call.query.name === search && call.status === 200))
+    .toBe(true)
+  await page.locator('.new-item', { hasText: merchantName }).first().click()
+  await page.locator('.resource-detail__row').first().waitFor()
+  return page
+}
+
+/** Opens the period calendar from `box`, taps the first and the last day and confirms. */
+export async function pickStay(page: Page, box: string, first: string, last: string): Promise<void> {
+  await page.locator(box).click()
+  const calendar = page.locator('.van-calendar:visible')
+  await calendar.waitFor()
+  const thisMonth = dayjs(platformToday()).startOf('month')
+  for (const day of [first, last]) {
+    await calendar
+      .locator('.van-calendar__month')
+      .nth(dayjs(day).startOf('month').diff(thisMonth, 'month'))
+      .locator('.van-calendar__day')
+      .filter({ hasText: new RegExp(`^${dayjs(day).date()}(\\D|$)`) })
+      .first()
+      .click()
+  }
+  await calendar.getByRole('button', { name: '确认' }).click()
+}
