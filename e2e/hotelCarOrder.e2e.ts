@@ -6,7 +6,8 @@ import { XIYU } from '../server/merchants/seed'
 import { shopMerchants } from '../server/resources/shopSeed'
 import { apiCalls, currentHash, demoAccounts, pageErrors, screenText } from './harness'
 import { field, fillGuide } from './placementSteps'
-import { detailPhone, pickStay } from './shopSteps'
+import { pickRange } from './rangeCalendar'
+import { detailPhone } from './shopSteps'
 import { useWorldApp } from './worldApp'
 
 const DAY_INFO = 'merchant/resourcesHotel/listDayInfo'
@@ -52,7 +53,7 @@ async function orderFirstRow(page: Page, quantity: number, target: string): Prom
 }
 
 async function pickPeriod(page: Page, first: string, last: string): Promise<void> {
-  await pickStay(page, '.period-order__period', first, last)
+  await pickRange(page, '.period-order__period', first, last)
   await page.locator('.van-calendar:visible').waitFor({ state: 'hidden' })
 }
 

@@ -4,7 +4,8 @@ import { describe, expect, it } from 'vitest'
 import { addDays, platformToday } from '../server/days'
 import { FULL_TONIGHT_SKU, shopMerchants } from '../server/resources/shopSeed'
 import { apiCalls, currentHash, pageErrors, screenText } from './harness'
-import { detailPhone, pickStay, shopPhone } from './shopSteps'
+import { pickRange } from './rangeCalendar'
+import { detailPhone, shopPhone } from './shopSteps'
 import { useWorldApp } from './worldApp'
 
 const DAY_INFO = 'merchant/resourcesHotel/listDayInfo'
@@ -85,14 +86,14 @@ describe('the hotel detail page', () => {
 
   it('starts from today whatever the shop tab chose, and prices the period chosen here', async () => {
     const page = await shopPhone(road)
-    await pickStay(page, '.shop__dates', addDays(today, 10), addDays(today, 12))
+    await pickRange(page, '.shop__dates', addDays(today, 10), addDays(today, 12))
     await page.getByPlaceholder('请搜索你想要的商品').fill(plainHotel.merchant.name)
     await expect.poll(() => page.locator('.new-item').count()).toBe(1)
     await page.locator('.new-item').click()
     await page.locator('.resource-detail__row').first().waitFor()
     expect(await page.locator('.resource-detail__period').innerText()).toMatch(new RegExp(`${dayjs(today).format('MM月DD日')}[\\s\\S]*共1晚`))
     const [first, last] = [addDays(today, 4), addDays(today, 7)]
-    await pickStay(page, '.resource-detail__period', first, last)
+    await pickRange(page, '.resource-detail__period', first, last)
     await expect.poll(() => page.locator('.resource-detail__period').innerText()).toMatch(/共3晚/)
     await page.locator('.resource-detail__row .van-checkbox').first().click()
     await page.getByRole('button', { name: '下单' }).click()

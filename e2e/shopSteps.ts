@@ -1,15 +1,11 @@
 /**
  * The steps the shop roads share: a distributor on the shop tab, on a
- * merchant's detail page found through the search, and a stay picked in the
- * period calendar.
+ * merchant's detail page found through the search.
  *
  *   const page = await detailPhone(road, '酒店', merchant.name)
- *   await pickStay(page, '.resource-detail__period', first, last)
  */
-import dayjs from 'dayjs'
 import type { Page } from 'playwright-core'
 import { expect } from 'vitest'
-import { platformToday } from '../server/days'
 import { apiCalls, demoAccounts, tabBar } from './harness'
 import type { WorldApp } from './worldApp'
 
@@ -33,22 +29,4 @@ export async function detailPhone(road: WorldApp, tab: string, merchantName: str
   await page.locator('.new-item', { hasText: merchantName }).first().click()
   await page.locator('.resource-detail__row').first().waitFor()
   return page
-}
-
-/** Opens the period calendar from `box`, taps the first and the last day and confirms. */
-export async function pickStay(page: Page, box: string, first: string, last: string): Promise<void> {
-  await page.locator(box).click()
-  const calendar = page.locator('.van-calendar:visible')
-  await calendar.waitFor()
-  const thisMonth = dayjs(platformToday()).startOf('month')
-  for (const day of [first, last]) {
-    await calendar
-      .locator('.van-calendar__month')
-      .nth(dayjs(day).startOf('month').diff(thisMonth, 'month'))
-      .locator('.van-calendar__day')
-      .filter({ hasText: new RegExp(`^${dayjs(day).date()}(\\D|$)`) })
-      .first()
-      .click()
-  }
-  await calendar.getByRole('button', { name: '确认' }).click()
 }

@@ -5,7 +5,8 @@ import { addDays, platformToday } from '../server/days'
 import { FEATURE_SHOP_FIRST, featureResourceSeed } from '../server/resources/featureGoodsSeed'
 import { shopMerchants } from '../server/resources/shopSeed'
 import { apiCalls, currentHash, pageErrors, screenText } from './harness'
-import { pickStay, shopPhone } from './shopSteps'
+import { pickRange } from './rangeCalendar'
+import { shopPhone } from './shopSteps'
 import { useWorldApp } from './worldApp'
 
 const MERCHANTS = 'business/merchant/merchantList'
@@ -56,7 +57,7 @@ describe('the shop tab', () => {
   it('asks for a confirmed stay on the first page and the next ones', async () => {
     const page = await shopPhone(road)
     const [first, last] = [addDays(today, 3), addDays(today, 5)]
-    await pickStay(page, '.shop__dates', first, last)
+    await pickRange(page, '.shop__dates', first, last)
     await expect.poll(() => merchantCalls(page).at(-1)?.query).toMatchObject({ type: 'HOTEL', pageNumber: '1', startTime: first, endTime: last })
     await expect.poll(() => page.locator('.shop__dates').innerText()).toContain(dayjs(first).format('MM-DD'))
     await page.locator('.new-item').first().waitFor()
