@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import dayjs from 'dayjs'
 import { STOPPED_OFFSET } from '../server/bmall/calendar'
 import { NOT_ON_SALE } from '../server/bmall/store'
 import { addDays, platformToday } from '../server/days'
@@ -8,7 +7,7 @@ import { sum, times } from '../server/money'
 import { entryTimeMissing } from '../server/guide/packageOrders'
 import { NO_TIMES_OFFSET, guidePriceOfDay } from '../server/guide/packages'
 import { demoAccounts, pageErrors, screenText, tabBar } from './harness'
-import { callsTo, fillTouristEditor, onPage, toastShown } from './placementSteps'
+import { callsTo, fillTouristEditor, onPage, pickInCalendar, toastShown } from './placementSteps'
 import { useWorldApp } from './worldApp'
 
 const PACKAGE_ROUTE = '#/pages/order/place-dis-package-order/index'
@@ -35,30 +34,16 @@ async function packagePage(...skus: string[]): Promise<Page> {
   return page
 }
 
-/** Picks a day in the calendar that is open. */
-async function pickInCalendar(page: Page, day: string): Promise<void> {
-  const calendar = page.locator('.van-calendar:visible')
-  const months = dayjs(day).startOf('month').diff(dayjs(today).startOf('month'), 'month')
-  const cell = calendar
-    .locator('.van-calendar__month')
-    .nth(months)
-    .locator('.van-calendar__day')
-    .filter({ hasText: new RegExp(`^${dayjs(day).date()}$`) })
-  await cell.scrollIntoViewIfNeeded()
-  await cell.click()
-  await calendar.locator('.van-calendar__confirm').click()
-}
-
 async function playDate(page: Page, day: string): Promise<void> {
   await page.locator('[data-test=play-date]').click()
-  await pickInCalendar(page, day)
+  await pickInCalendar(page, day, today)
 }
 
 const item = (page: Page, index: number): Locator => page.locator('[data-test=entry-item]').nth(index)
 
 async function itemDate(page: Page, index: number, day: string): Promise<void> {
   await item(page, index).locator('[data-test=item-date]').click()
-  await pickInCalendar(page, day)
+  await pickInCalendar(page, day, today)
 }
 
 const sumShown = (page: Page) => page.locator('[data-test=sum]').innerText()

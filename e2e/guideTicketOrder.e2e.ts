@@ -2,13 +2,12 @@ import { statSync } from 'node:fs'
 import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import dayjs from 'dayjs'
 import { addDays, platformToday, weekdayOf } from '../server/days'
 import { CLOSED_WEEKDAY, guideSku } from '../server/guide/catalogue'
 import { NOT_RECOGNISED } from '../server/recognition/match'
 import { useWorldApp } from './worldApp'
 import { closeAnnouncements, demoAccounts, pageErrors, screenText, signIn, tabBar } from './harness'
-import { onPage, toastShown } from './placementSteps'
+import { onPage, pickInCalendar, toastShown } from './placementSteps'
 
 const MALL_ROUTE = '#/pages/goods/dis-ticket/index'
 const GUIDE_PHONE = '13899123456'
@@ -66,15 +65,7 @@ async function tick(page: Page, ...texts: string[]): Promise<void> {
 
 async function pickDay(page: Page, day: string): Promise<void> {
   await page.getByRole('button', { name: /游玩时间:/ }).click()
-  const months = dayjs(day).startOf('month').diff(dayjs(clockDay).startOf('month'), 'month')
-  const cell = page
-    .locator('.van-calendar__month')
-    .nth(months)
-    .locator('.van-calendar__day')
-    .filter({ hasText: new RegExp(`^${dayjs(day).date()}$`) })
-  await cell.scrollIntoViewIfNeeded()
-  await cell.click()
-  await page.locator('.van-calendar__confirm').click()
+  await pickInCalendar(page, day, clockDay)
 }
 
 async function shownDate(page: Page): Promise<string> {

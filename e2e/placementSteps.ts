@@ -70,18 +70,24 @@ export async function enterTravellers(page: Page, count: number, idPrefix: strin
   await expect.poll(() => screenText(page)).toContain(`已录入${count}人`)
 }
 
-/** Opens the play-date calendar, taps `day` and confirms, whatever the page then makes of it. */
-export async function pickPlayDay(page: Page, day: string): Promise<void> {
-  await page.locator('[data-test=play-date]:visible').click()
-  const months = dayjs(day).startOf('month').diff(dayjs().startOf('month'), 'month')
-  const cell = page
+/** Taps `day` in the open day calendar and confirms; its months are listed from the month of `from` on (the phone's today by default). */
+export async function pickInCalendar(page: Page, day: string, from?: string): Promise<void> {
+  const calendar = page.locator('.van-calendar:visible')
+  const months = dayjs(day).startOf('month').diff(dayjs(from).startOf('month'), 'month')
+  const cell = calendar
     .locator('.van-calendar__month')
     .nth(months)
     .locator('.van-calendar__day')
     .filter({ hasText: new RegExp(`^${dayjs(day).date()}$`) })
   await cell.scrollIntoViewIfNeeded()
   await cell.click()
-  await page.locator('.van-calendar__confirm').click()
+  await calendar.locator('.van-calendar__confirm').click()
+}
+
+/** Opens the play-date calendar, taps `day` and confirms, whatever the page then makes of it. */
+export async function pickPlayDay(page: Page, day: string): Promise<void> {
+  await page.locator('[data-test=play-date]:visible').click()
+  await pickInCalendar(page, day)
 }
 
 /** On the pay page: chooses "挂账订单", gives the seeded pay password and waits for "挂账成功". */

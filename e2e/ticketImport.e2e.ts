@@ -1,6 +1,5 @@
 import { readFile } from 'node:fs/promises'
 import ExcelJS from 'exceljs'
-import dayjs from 'dayjs'
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { addDays, platformToday } from '../server/days'
@@ -8,7 +7,7 @@ import { firstSaturday } from '../server/resources/seed'
 import { readSheet } from '../server/spreadsheets/reader'
 import { useWorldApp } from './worldApp'
 import { demoAccounts, screenText, setHash, signIn, waitForHash } from './harness'
-import { toastShown } from './placementSteps'
+import { pickInCalendar, toastShown } from './placementSteps'
 
 const TICKET_ROUTE = '#/pages/ticket/index?'
 const IMPORT = '/api/order/bMallOrder/importUser'
@@ -43,15 +42,7 @@ async function openTwoLines(page: Page): Promise<void> {
   await page.getByRole('button', { name: '下单' }).click()
   await expect.poll(() => page.locator('[data-test=order-line]:visible').count()).toBe(2)
   await page.getByRole('button', { name: /游玩时间：/ }).click()
-  const months = dayjs(monday).startOf('month').diff(dayjs().startOf('month'), 'month')
-  const cell = page
-    .locator('.van-calendar__month')
-    .nth(months)
-    .locator('.van-calendar__day')
-    .filter({ hasText: new RegExp(`^${dayjs(monday).date()}$`) })
-  await cell.scrollIntoViewIfNeeded()
-  await cell.click()
-  await page.locator('.van-calendar__confirm').click()
+  await pickInCalendar(page, monday)
   await expect.poll(() => screenText(page)).toContain(`游玩时间：${monday}`)
   await page.locator('[data-test=order-line]:visible').first().locator('.van-stepper__plus').click()
 }

@@ -1,13 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import type { Page, Request } from 'playwright-core'
-import dayjs from 'dayjs'
 import { md5 } from 'js-md5'
 import { addDays, platformToday } from '../server/days'
 import { TIANCHI, XIYU } from '../server/merchants/seed'
 import { firstSaturday } from '../server/resources/seed'
 import { useWorldApp } from './worldApp'
 import { apiCalls, currentHash, demoAccounts, pageErrors, screenText, setHash, signIn, waitForHash } from './harness'
-import { fillGuide, toastShown } from './placementSteps'
+import { fillGuide, pickInCalendar, toastShown } from './placementSteps'
 
 const TICKET_ROUTE = '#/pages/ticket/index?'
 // Far enough ahead that the browser's and the platform's today agree on the month shown.
@@ -42,15 +41,7 @@ const bodiesOf = (sent: SentBody[], path: string): unknown[] => sent.filter((ent
 /** Opens the calendar, taps `day` and confirms, whatever the page then makes of it. */
 async function tapDay(page: Page, day: string): Promise<void> {
   await page.getByRole('button', { name: /游玩时间：/ }).click()
-  const months = dayjs(day).startOf('month').diff(dayjs().startOf('month'), 'month')
-  const cell = page
-    .locator('.van-calendar__month')
-    .nth(months)
-    .locator('.van-calendar__day')
-    .filter({ hasText: new RegExp(`^${dayjs(day).date()}$`) })
-  await cell.scrollIntoViewIfNeeded()
-  await cell.click()
-  await page.locator('.van-calendar__confirm').click()
+  await pickInCalendar(page, day)
 }
 
 async function pickDay(page: Page, day: string): Promise<void> {
