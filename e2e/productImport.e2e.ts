@@ -67,16 +67,15 @@ const createBody = <Body>(page: Page, path: string): Body => apiCalls(page).find
 describe('importing travellers from a spreadsheet on the route and package pages', () => {
   it('gives each route line the travellers of its ages, keeps them on show, and the order holds them', async () => {
     // R1006: 双人同行 (12-70, two a unit) and 成人单人 (18-65)
-    const rows = road.world.bmall
-      .product('R1006')!
-      .productSkuVOList.map(({ productId, productSkuId, productSkuName, minAge, maxAge, basePrice }) => ({
-        productId,
-        productSkuId,
-        productSkuName,
-        minAge,
-        maxAge,
-        basePrice,
-      }))
+    const { bmall } = road.world
+    const rows = bmall.product('R1006')!.productSkuVOList.map(({ productId, productSkuId, productSkuName, minAge, maxAge, basePrice }) => ({
+      productId,
+      productSkuId,
+      productSkuName,
+      minAge,
+      maxAge,
+      basePrice,
+    }))
     const list = encodeURIComponent(JSON.stringify(rows))
     const page = await linesPhone(`#/pages/order/place-order-route/index?list=${encodeURIComponent(list)}&hasPreCreateOrder=false`)
     const lines = page.locator('[data-test=order-line]:visible')
