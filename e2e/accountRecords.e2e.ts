@@ -1,20 +1,13 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import type { E2EApp } from './harness'
-import { demoAccounts, pageErrors, screenText, setHash, signIn, startE2EApp, waitForHash } from './harness'
+import { demoAccounts, pageErrors, screenText, setHash, signIn, waitForHash } from './harness'
+import { useWorldApp } from './worldApp'
 
 const COUPONS_API = '/api/activity/card/merchantCardPackageByPage'
 const CREDITS_API = '/api/merchant/side/merchant/credit/list'
 const FLOW_API = '/api/merchant/side/creditAmountRecord/list'
 
-let app: E2EApp
-
-beforeAll(async () => {
-  app = await startE2EApp()
-})
-afterAll(async () => {
-  await app?.close()
-})
+const road = useWorldApp()
 
 /** The query of every request to `path` the page sends from now on. */
 function queriesTo(page: Page, path: string): Array<Record<string, string>> {
@@ -27,7 +20,7 @@ function queriesTo(page: Page, path: string): Array<Record<string, string>> {
 }
 
 async function signedInPhone(): Promise<Page> {
-  const page = await app.openPhone()
+  const page = await road.app.openPhone()
   await signIn(page, demoAccounts.distributor)
   return page
 }

@@ -1,21 +1,14 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { E2EApp } from './harness'
-import { LOGIN_ROUTE, pageErrors, screenText, setHash, startE2EApp, waitForHash } from './harness'
+import { describe, expect, it } from 'vitest'
+import { LOGIN_ROUTE, pageErrors, screenText, setHash, waitForHash } from './harness'
+import { useWorldApp } from './worldApp'
 
 const BLANK_ROUTE = '#/pages/blank/blank?'
 
 describe('app shell', () => {
-  let app: E2EApp
-
-  beforeAll(async () => {
-    app = await startE2EApp()
-  })
-  afterAll(async () => {
-    await app?.close()
-  })
+  const road = useWorldApp()
 
   it('opens on the login page', async () => {
-    const page = await app.openPhone()
+    const page = await road.app.openPhone()
     await waitForHash(page, LOGIN_ROUTE)
     expect(await page.locator('#app > *').count()).toBeGreaterThan(0)
     const text = await screenText(page)
@@ -24,7 +17,7 @@ describe('app shell', () => {
   })
 
   it('leaves the screen unchanged for an address outside the page table', async () => {
-    const page = await app.openPhone()
+    const page = await road.app.openPhone()
     await waitForHash(page, LOGIN_ROUTE)
     const before = await screenText(page)
 
@@ -34,7 +27,7 @@ describe('app shell', () => {
   })
 
   it('goes back one page with the browser back', async () => {
-    const page = await app.openPhone()
+    const page = await road.app.openPhone()
     await waitForHash(page, LOGIN_ROUTE)
     const login = await screenText(page)
 
@@ -48,7 +41,7 @@ describe('app shell', () => {
   })
 
   it('keeps the top page across a reload', async () => {
-    const page = await app.openPhone()
+    const page = await road.app.openPhone()
     await waitForHash(page, LOGIN_ROUTE)
     await setHash(page, BLANK_ROUTE)
     await waitForHash(page, BLANK_ROUTE)

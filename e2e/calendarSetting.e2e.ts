@@ -1,10 +1,9 @@
 import dayjs from 'dayjs'
 import type { Page } from 'playwright-core'
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { platformToday } from '../server/days'
-import { createWorld, type World } from '../server/world'
-import type { E2EApp } from './harness'
-import { apiCalls, closeAnnouncements, demoAccounts, setHash, signIn, startE2EApp, waitForHash } from './harness'
+import { useWorldApp } from './worldApp'
+import { apiCalls, demoAccounts, setHash, waitForHash } from './harness'
 
 const BATCH = 'merchant/resources/saveBatchCalendar'
 const DAY_SAVE = 'merchant/resources/saveUpdateDayCalendarData'
@@ -33,22 +32,10 @@ async function pickDate(page: Page, placeholder: string, date: string): Promise<
 }
 
 describe('price and stock setting', () => {
-  let app: E2EApp
-  let world: World
-
-  beforeAll(async () => {
-    world = createWorld()
-    app = await startE2EApp({ state: world })
-  })
-  afterAll(async () => {
-    await app?.close()
-  })
+  const road = useWorldApp()
 
   async function openCalendar(id: string): Promise<Page> {
-    const page = await app.openPhone()
-    await signIn(page, demoAccounts.both)
-    await closeAnnouncements(page)
-    await setHash(page, CALENDAR(id))
+    const page = await road.openSignedIn(demoAccounts.both, CALENDAR(id))
     await page.locator('.day-row').first().waitFor()
     return page
   }
@@ -60,9 +47,9 @@ describe('price and stock setting', () => {
 
   it('sets weekend prices over two weeks, keeps the stock, and the calendar and the detail follow', async () => {
     const page = await openCalendar('H7001')
-    const room = world.hotels.room('H7001')!
+    const room = road.world.hotels.room('H7001')!
     const sku = room.resourcesSkuList[0]!
-    const stockBefore = world.hotels.nights(sku.id, day(0), day(13)).map((night) => night.stock)
+    const stockBefore = road.world.hotels.nights(sku.id, day(0), day(13)).map((night) => night.stock)
     await openBatch(page)
     await pickDate(page, '请选择开始日期', day(0))
     await pickDate(page, '请选择结束日期', day(13))
@@ -81,7 +68,7 @@ describe('price and stock setting', () => {
         .slice(1)
         .map((other) => ({ price: other.price, settlementPrice: other.settlementPrice, skuId: other.id, skuName: other.skuName })),
     ])
-    expect(world.hotels.nights(sku.id, day(0), day(13)).map((night) => night.stock)).toEqual(stockBefore)
+    expect(road.world.hotels.nights(sku.id, day(0), day(13)).map((night) => night.stock)).toEqual(stockBefore)
 
     // no reload on return: the next window shows the new prices on its weekend days only
     await page.getByLabel('下一段').click()
@@ -93,8 +80,8 @@ describe('price and stock setting', () => {
     }
     const weekend = [...Array(14).keys()].map(day).filter((date) => [0, 6].includes(dayjs(date).day()))
     const weekdays = [...Array(14).keys()].map(day).filter((date) => ![0, 6].includes(dayjs(date).day()))
-    expect(weekend.flatMap((date) => world.hotels.nights(sku.id, date, date)).every((night) => night.price === 777)).toBe(true)
-    expect(weekdays.flatMap((date) => world.hotels.nights(sku.id, date, date)).some((night) => night.price === 777)).toBe(false)
+    expect(weekend.flatMap((date) => road.world.hotels.nights(sku.id, date, date)).every((night) => night.price === 777)).toBe(true)
+    expect(weekdays.flatMap((date) => road.world.hotels.nights(sku.id, date, date)).some((night) => night.price === 777)).toBe(false)
   })
 
   it('a sale price set over the coming days is the price the room detail shows for a stay on them', async () => {
@@ -147,8 +134,8 @@ describe('price and stock setting', () => {
 
   it('a batch answered with HTTP 500 is told, shows nothing as done, and keeps the page, its input and the stored prices', async () => {
     const page = await openCalendar('H7002')
-    const sku = world.hotels.room('H7002')!.resourcesSkuList[0]!
-    const pricesBefore = world.hotels.nights(sku.id, day(1), day(2)).map((night) => night.price)
+    const sku = road.world.hotels.room('H7002')!.resourcesSkuList[0]!
+    const pricesBefore = road.world.hotels.nights(sku.id, day(1), day(2)).map((night) => night.price)
     await openBatch(page)
     await pickDate(page, '请选择开始日期', day(1))
     await pickDate(page, '请选择结束日期', day(2))
@@ -163,7 +150,7 @@ describe('price and stock setting', () => {
     expect(await page.locator('.van-toast:visible').filter({ hasText: '调整成功' }).count()).toBe(0)
     expect(await page.evaluate(() => location.hash)).toMatch(/settingCalenStock/)
     expect(await page.getByPlaceholder('请输入销售价').first().inputValue()).toBe('555')
-    expect(world.hotels.nights(sku.id, day(1), day(2)).map((night) => night.price)).toEqual(pricesBefore)
+    expect(road.world.hotels.nights(sku.id, day(1), day(2)).map((night) => night.price)).toEqual(pricesBefore)
   })
 
   it('edits one day’s rows, refuses an emptied one, and the calendar reads them back', async () => {

@@ -1,10 +1,10 @@
 import dayjs from 'dayjs'
 import type { Page } from 'playwright-core'
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { platformToday } from '../server/days'
-import { createWorld, type World } from '../server/world'
-import type { E2EApp } from './harness'
-import { apiCalls, closeAnnouncements, demoAccounts, pageErrors, setHash, signIn, startE2EApp } from './harness'
+import { pickRange } from './rangeCalendar'
+import { useWorldApp } from './worldApp'
+import { apiCalls, demoAccounts, pageErrors } from './harness'
 
 const ENTRIES = 'merchant/resources/getCalendarData'
 const STATUS = 'merchant/resources/updateCalendarStatus'
@@ -17,44 +17,14 @@ async function seeToast(page: Page, text: string): Promise<void> {
   await page.locator('.van-toast:visible').filter({ hasText: text }).waitFor()
 }
 
-/** Picks a range in the window's calendar: the months are listed from this one on. */
-async function pickRange(page: Page, first: string, last: string): Promise<void> {
-  await page.locator('.calendar-stock__label').click()
-  const calendar = page.locator('.van-calendar:visible')
-  await calendar.waitFor()
-  const thisMonth = dayjs(platformToday()).startOf('month')
-  for (const day of [first, last]) {
-    await calendar
-      .locator('.van-calendar__month')
-      .nth(dayjs(day).startOf('month').diff(thisMonth, 'month'))
-      .locator('.van-calendar__day')
-      .filter({ hasText: new RegExp(`^${dayjs(day).date()}(\\D|$)`) })
-      .first()
-      .click()
-  }
-  await calendar.getByRole('button', { name: '确认' }).click()
-}
-
 describe('calendar stock', () => {
-  let app: E2EApp
-  let world: World
-
-  beforeAll(async () => {
-    world = createWorld()
-    app = await startE2EApp({ state: world })
-  })
-  afterAll(async () => {
-    await app?.close()
-  })
+  const road = useWorldApp()
 
   async function openCalendar(): Promise<Page> {
-    const page = await app.openPhone()
-    await signIn(page, demoAccounts.both)
-    await closeAnnouncements(page)
-    await setHash(page, `#/pages/calendar-stock/index?id=${ROOM}`)
+    const page = await road.openSignedIn(demoAccounts.both, `#/pages/calendar-stock/index?id=${ROOM}`)
     await page
       .locator('.calendar-stock__name')
-      .filter({ hasText: world.hotels.room(ROOM)!.name })
+      .filter({ hasText: road.world.hotels.room(ROOM)!.name })
       .waitFor()
     await page.locator('.day-row').first().waitFor()
     return page
@@ -73,11 +43,11 @@ describe('calendar stock', () => {
     await page.getByLabel('上一段').click()
     await expect.poll(() => label(page)).toBe(`${day(0)}~${day(6)}`)
 
-    await pickRange(page, day(1), day(8))
+    await pickRange(page, '.calendar-stock__label', day(1), day(8))
     await seeToast(page, '查询天数不能超过7天！')
     expect(await label(page)).toBe(`${day(0)}~${day(6)}`)
 
-    await pickRange(page, day(2), day(4))
+    await pickRange(page, '.calendar-stock__label', day(2), day(4))
     await expect.poll(() => label(page)).toBe(`${day(2)}~${day(4)}`)
     expect(await dayHeads(page)).toHaveLength(3)
     await page.getByLabel('下一段').click()

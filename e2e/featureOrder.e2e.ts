@@ -1,13 +1,13 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
 import { guideSeed } from '../server/accounts/seed'
 import { platformToday } from '../server/days'
 import { XIYU } from '../server/merchants/seed'
 import { FEATURE_STOCK } from '../server/resources/featureGoodsSeed'
-import { createWorld, type World } from '../server/world'
-import type { E2EApp } from './harness'
+import { useWorldApp } from './worldApp'
 import { pickRegion } from './regionPick'
-import { apiCalls, demoAccounts, pageErrors, screenText, setHash, signIn, startE2EApp, waitForHash } from './harness'
+import { apiCalls, demoAccounts, pageErrors, screenText, setHash, signIn, waitForHash } from './harness'
+import { payOnAccount, toastShown } from './placementSteps'
 
 const DISTRIBUTOR_PAGE = 'order/disMerchant/place-feature/index'
 const GUIDE_PAGE = 'order/place-disFood-order/index'
@@ -16,23 +16,14 @@ const GUIDE_CREATE = 'guide/dis/order/orderCreate'
 const SHOP_ROUTE = '#/pages/shop/index?'
 const today = platformToday()
 
-let state: World
-let app: E2EApp
-
-beforeAll(async () => {
-  state = createWorld()
-  app = await startE2EApp({ state })
-})
-afterAll(async () => {
-  await app?.close()
-})
+const road = useWorldApp()
 
 /** Today's day price rows of these goods, named, as the shop hands them over. */
 function rowsOf(resourceIds: string[]) {
   return resourceIds.map((id) => {
-    const resource = state.resources.resource(id)!
+    const resource = road.world.resources.resource(id)!
     const sku = resource.resourcesSkuList[0]!
-    const day = state.resources.day(sku.id, today)!
+    const day = road.world.resources.day(sku.id, today)!
     return {
       resourcesId: id,
       resourcesSkuId: sku.id,
@@ -51,13 +42,13 @@ function rowsOf(resourceIds: string[]) {
 
 /** The page's address with `info` and `formVide` URI-encoded, as the shop opens it. */
 function featureHash(page: string, resourceIds: string[]): string {
-  const kinds = resourceIds.map((id) => state.resources.resource(id)!.orderExtendType)
+  const kinds = resourceIds.map((id) => road.world.resources.resource(id)!.orderExtendType)
   const formVide = { orderAddressStatus: kinds.includes('DELIVERY_ADDRESS'), orderFileStatus: kinds.includes('GUIDE_FILE') }
   return `#/pages/${page}?info=${encodeURIComponent(JSON.stringify(rowsOf(resourceIds)))}&formVide=${encodeURIComponent(JSON.stringify(formVide))}&type=place`
 }
 
 async function openFeature(account: 'distributor' | 'guide', resourceIds: string[]): Promise<Page> {
-  const page = await app.openPhone()
+  const page = await road.app.openPhone()
   await signIn(page, demoAccounts[account])
   const hash = featureHash(account === 'guide' ? GUIDE_PAGE : DISTRIBUTOR_PAGE, resourceIds)
   await setHash(page, hash)
@@ -65,10 +56,6 @@ async function openFeature(account: 'distributor' | 'guide', resourceIds: string
   // the form sets its delivery fields 500 ms after it is built
   await expect.poll(() => page.locator('.feature-order:visible .form-item', { hasText: /收货地址|自提地址/ }).count()).toBeGreaterThan(0)
   return page
-}
-
-async function toastShown(page: Page, text: string): Promise<void> {
-  await page.locator('.van-toast:visible').filter({ hasText: text }).first().waitFor({ state: 'visible', timeout: 5_000 })
 }
 
 const formOf = (page: Page): Locator => page.locator('.feature-order:visible')
@@ -105,15 +92,6 @@ async function pickContact(page: Page): Promise<string> {
   return name
 }
 
-async function payOnAccount(page: Page): Promise<void> {
-  await page.getByRole('button', { name: '确认支付' }).click()
-  await page.locator('[data-test=pay-option]:visible', { hasText: '挂账订单' }).click()
-  await page.getByRole('button', { name: '确认支付' }).click()
-  await page.locator('[data-test=pay-password]:visible').fill('246802')
-  await page.locator('.van-dialog:visible').getByRole('button', { name: '确认' }).click()
-  await toastShown(page, '挂账成功')
-}
-
 describe("the distributor's feature-goods order", () => {
   it('totals 10, 20 and 30.5 at 1, 2 and 1 as 80.50, delivers to an address added on the way and is paid on account', async () => {
     const page = await openFeature('distributor', ['RF0101', 'RF0102', 'RF0103'])
@@ -134,7 +112,7 @@ describe("the distributor's feature-goods order", () => {
     await form.getByRole('button', { name: '确认' }).click()
     await toastShown(page, '保存成功')
     await expect.poll(() => page.evaluate(() => location.hash), { timeout: 5_000 }).toContain(DISTRIBUTOR_PAGE)
-    const added = state.addresses.book({ kind: 'merchant', merchantId: XIYU }).find((entry) => entry.name === '收货员小马')!
+    const added = road.world.addresses.book({ kind: 'merchant', merchantId: XIYU }).find((entry) => entry.name === '收货员小马')!
     expect(bodiesOf(page, 'merchant/delivery/address/saveOrUpdate')).toHaveLength(1)
 
     await choose(page, '收货地址', '收货员小马')
@@ -157,17 +135,17 @@ describe("the distributor's feature-goods order", () => {
       resourocesOrderExtendInfoBO: { deliveryAddressId: added.id },
     })
     const orderNo = /订单编号：(\S+)/.exec(await screenText(page))![1]!
-    expect(state.orders.get(orderNo)).toMatchObject({
+    expect(road.world.orders.get(orderNo)).toMatchObject({
       totalAmount: 80.5,
       deliveryAddressId: added.id,
       masterResourceType: 'FEATURE_GOODS',
       orderStatus: 'NOT_PAY',
     })
-    expect(state.resources.day('SF0102', today)!.surplusStock).toBe(FEATURE_STOCK - 2)
+    expect(road.world.resources.day('SF0102', today)!.surplusStock).toBe(FEATURE_STOCK - 2)
 
     await payOnAccount(page)
     await waitForHash(page, SHOP_ROUTE, 5_000)
-    expect(state.orders.get(orderNo)).toMatchObject({ orderStatus: 'FINISH_PAY', payChannel: 'DIS_MERCHANT_PAY' })
+    expect(road.world.orders.get(orderNo)).toMatchObject({ orderStatus: 'FINISH_PAY', payChannel: 'DIS_MERCHANT_PAY' })
     expect(pageErrors(page)).toEqual([])
   })
 
@@ -197,12 +175,12 @@ describe("the distributor's feature-goods order", () => {
     expect(sent!.details.map((line) => line.selfDeliveryAddressId)).toEqual(['PP021', 'PP021'])
     expect(sent!.resourocesOrderExtendInfoBO).not.toHaveProperty('deliveryAddressId')
     const orderNo = /订单编号：(\S+)/.exec(await screenText(page))![1]!
-    expect(state.orders.get(orderNo)!.items!.map((item) => item.selfDeliveryAddressId)).toEqual(['PP021', 'PP021'])
+    expect(road.world.orders.get(orderNo)!.items!.map((item) => item.selfDeliveryAddressId)).toEqual(['PP021', 'PP021'])
   })
 
   it('tells an HTTP 500 on the create, leaves no mask, creates nothing and keeps what was typed', async () => {
     const page = await openFeature('distributor', ['RF0101'])
-    const ordersBefore = state.orders.ofDistributor(XIYU).length
+    const ordersBefore = road.world.orders.ofDistributor(XIYU).length
     await formOf(page).getByPlaceholder('请输入联系人').fill('李导')
     await formOf(page).getByPlaceholder('请输入联系电话').fill('13900000001')
     await formOf(page).getByPlaceholder('请输入证件号').fill('650102199001011235')
@@ -215,12 +193,12 @@ describe("the distributor's feature-goods order", () => {
     expect(await page.evaluate(() => location.hash)).toContain(DISTRIBUTOR_PAGE)
     expect(await formOf(page).getByPlaceholder('请输入联系人').inputValue()).toBe('李导')
     expect(await itemOf(page, '收货地址').innerText()).toContain('阿依古丽')
-    expect(state.orders.ofDistributor(XIYU)).toHaveLength(ordersBefore)
+    expect(road.world.orders.ofDistributor(XIYU)).toHaveLength(ordersBefore)
 
     await page.unroute(`**/api/${DISTRIBUTOR_CREATE}`)
     await page.getByRole('button', { name: '确认下单' }).click()
     await expect.poll(() => screenText(page), { timeout: 10_000 }).toContain('待支付订单')
-    expect(state.orders.ofDistributor(XIYU)).toHaveLength(ordersBefore + 1)
+    expect(road.world.orders.ofDistributor(XIYU)).toHaveLength(ordersBefore + 1)
   })
 
   it('refuses to delete the last good', async () => {
@@ -255,6 +233,6 @@ describe("the guide's feature-goods order", () => {
     expect(Object.keys(sent!)).not.toContain('orderAddressStatus')
     expect(await page.evaluate(() => location.hash)).toContain('isGZPay=cancel')
     const orderNo = /订单编号：(\S+)/.exec(await screenText(page))![1]!
-    expect(state.orders.ofGuide('2001').some((order) => order.orderNo === orderNo)).toBe(true)
+    expect(road.world.orders.ofGuide('2001').some((order) => order.orderNo === orderNo)).toBe(true)
   })
 })

@@ -1,7 +1,6 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import type { E2EApp } from './harness'
-import { startE2EApp } from './harness'
+import { useWorldApp } from './worldApp'
 
 // The kit's toast, dialog and base styles arrive in pieces after the login page
 // has drawn; what the user sees must not depend on the order they come in.
@@ -43,17 +42,10 @@ const loginLayout = (page: Page) =>
   }))
 
 describe('feedback looks', () => {
-  let app: E2EApp
-
-  beforeAll(async () => {
-    app = await startE2EApp()
-  })
-  afterAll(async () => {
-    await app?.close()
-  })
+  const road = useWorldApp()
 
   it('a wrong password shows a readable toast when the toast is the first of the kit to come', async () => {
-    const page = await app.openPhone()
+    const page = await road.app.openPhone()
     await fillWrongPassword(page)
     await page.getByText('已阅读并同意', { exact: true }).click()
     await page.getByRole('button', { name: '登录', exact: true }).click()
@@ -61,7 +53,7 @@ describe('feedback looks', () => {
   })
 
   it('the consent modal comes first: its buttons in the theme, and the toast after it still readable', async () => {
-    const page = await app.openPhone()
+    const page = await road.app.openPhone()
     await fillWrongPassword(page)
     const before = await loginLayout(page)
     await page.getByRole('button', { name: '登录', exact: true }).click()

@@ -1,39 +1,26 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { guideAddressSeed } from '../server/addresses/seed'
-import { createWorld, type World } from '../server/world'
-import type { E2EApp } from './harness'
+import { useWorldApp } from './worldApp'
 import { pickRegion } from './regionPick'
-import { apiCalls, demoAccounts, pageErrors, screenText, setHash, signIn, startE2EApp, waitForHash } from './harness'
+import { apiCalls, demoAccounts, pageErrors, screenText, setHash, signIn, waitForHash } from './harness'
+import { toastShown } from './placementSteps'
 
 const LIST_ROUTE = '#/pages/address/address-list/index?'
 const FORM_ROUTE = '#/pages/address/action-address/index'
 const LIST_PATH = 'guide/delivery/address/getAddressList'
 
-let state: World
-let app: E2EApp
+const road = useWorldApp()
 
-beforeAll(async () => {
-  state = createWorld()
-  app = await startE2EApp({ state })
-})
-afterAll(async () => {
-  await app?.close()
-})
-
-const guideBook = () => state.addresses.book({ kind: 'guide', guideId: '2001' })
+const guideBook = () => road.world.addresses.book({ kind: 'guide', guideId: '2001' })
 
 async function guideOnList(): Promise<Page> {
-  const page = await app.openPhone()
+  const page = await road.app.openPhone()
   await signIn(page, demoAccounts.guide)
   await setHash(page, LIST_ROUTE)
   await waitForHash(page, LIST_ROUTE)
   await expect.poll(() => page.locator('[data-test=address-card]:visible').count()).toBe(10)
   return page
-}
-
-async function toastShown(page: Page, text: string): Promise<void> {
-  await page.locator('.van-toast:visible').filter({ hasText: text }).first().waitFor({ state: 'visible', timeout: 5_000 })
 }
 
 const listAsks = (page: Page) => apiCalls(page).filter((call) => call.path === LIST_PATH)

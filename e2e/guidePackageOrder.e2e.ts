@@ -1,15 +1,14 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import dayjs from 'dayjs'
 import { STOPPED_OFFSET } from '../server/bmall/calendar'
 import { NOT_ON_SALE } from '../server/bmall/store'
 import { addDays, platformToday } from '../server/days'
 import { sum, times } from '../server/money'
 import { entryTimeMissing } from '../server/guide/packageOrders'
 import { NO_TIMES_OFFSET, guidePriceOfDay } from '../server/guide/packages'
-import { createWorld, type World } from '../server/world'
-import type { E2EApp } from './harness'
-import { apiCalls, closeAnnouncements, demoAccounts, pageErrors, screenText, signIn, startE2EApp, tabBar } from './harness'
+import { demoAccounts, pageErrors, screenText, tabBar } from './harness'
+import { callsTo, fillTouristEditor, onPage, pickInCalendar, toastShown } from './placementSteps'
+import { useWorldApp } from './worldApp'
 
 const PACKAGE_ROUTE = '#/pages/order/place-dis-package-order/index'
 const CREATE = 'guide/dis/packageticket/order/orderCreate'
@@ -17,33 +16,13 @@ const GUIDE_PHONE = '13899123456'
 const today = platformToday()
 const tomorrow = addDays(today, 1)
 
-let state: World
-let app: E2EApp
+const road = useWorldApp()
 
-beforeAll(async () => {
-  state = createWorld()
-  app = await startE2EApp({ state })
-})
-afterAll(async () => {
-  await app?.close()
-})
-
-async function onPage(page: Page, path: string): Promise<void> {
-  await expect.poll(() => page.evaluate(() => location.hash.split('?')[0]), { timeout: 10_000 }).toBe(path)
-}
-
-async function toastShown(page: Page, text: string): Promise<void> {
-  await page.locator('.van-toast:visible').filter({ hasText: text }).first().waitFor({ state: 'visible', timeout: 5_000 })
-}
-
-const calls = (page: Page, path: string) => apiCalls(page).filter((call) => call.path === path)
-const guidePrice = (skuId: string, date: string): number => guidePriceOfDay(state.bmall.day(skuId, date)!)
+const guidePrice = (skuId: string, date: string): number => guidePriceOfDay(road.world.bmall.day(skuId, date)!)
 
 /** Signed in as the guide, on the mall's "套票" tab, with 天池's timed package SKUs ticked and ordered. */
 async function packagePage(...skus: string[]): Promise<Page> {
-  const page = await app.openPhone()
-  await signIn(page, demoAccounts.guide)
-  await closeAnnouncements(page)
+  const page = await road.openSignedIn(demoAccounts.guide)
   await tabBar(page).getByText('商城', { exact: true }).click()
   await page.locator('.van-tab', { hasText: '套票' }).click()
   const rows = page.locator('[data-test=mall-row]', { hasText: '天池门票+区间车套票' })
@@ -55,54 +34,19 @@ async function packagePage(...skus: string[]): Promise<Page> {
   return page
 }
 
-/** Picks a day in the calendar that is open. */
-async function pickInCalendar(page: Page, day: string): Promise<void> {
-  const calendar = page.locator('.van-calendar:visible')
-  const months = dayjs(day).startOf('month').diff(dayjs(today).startOf('month'), 'month')
-  const cell = calendar
-    .locator('.van-calendar__month')
-    .nth(months)
-    .locator('.van-calendar__day')
-    .filter({ hasText: new RegExp(`^${dayjs(day).date()}$`) })
-  await cell.scrollIntoViewIfNeeded()
-  await cell.click()
-  await calendar.locator('.van-calendar__confirm').click()
-}
-
 async function playDate(page: Page, day: string): Promise<void> {
   await page.locator('[data-test=play-date]').click()
-  await pickInCalendar(page, day)
+  await pickInCalendar(page, day, today)
 }
 
 const item = (page: Page, index: number): Locator => page.locator('[data-test=entry-item]').nth(index)
 
 async function itemDate(page: Page, index: number, day: string): Promise<void> {
   await item(page, index).locator('[data-test=item-date]').click()
-  await pickInCalendar(page, day)
+  await pickInCalendar(page, day, today)
 }
 
 const sumShown = (page: Page) => page.locator('[data-test=sum]').innerText()
-
-async function enterTourists(page: Page, line: Locator, count: number): Promise<void> {
-  await line.getByRole('button', { name: '游客信息', exact: true }).click()
-  const cards = page.locator('[data-test=tourist-card]:visible')
-  await cards.first().waitFor()
-  while ((await cards.count()) < count) await cards.first().getByRole('button', { name: '添加' }).click()
-  for (let n = 0; n < count; n++) {
-    const card = cards.nth(n)
-    await card
-      .locator('.van-field', { hasText: '姓名' })
-      .locator('input')
-      .fill(`游客${n + 1}`)
-    await card
-      .locator('.van-field', { hasText: '证件号码' })
-      .locator('input')
-      .fill(`P3E${String(n + 1).padStart(7, '0')}`)
-    await card.locator('.van-field', { hasText: '电话号码' }).locator('input').fill('13900001111')
-  }
-  await page.getByRole('button', { name: '确定' }).click()
-  await onPage(page, PACKAGE_ROUTE)
-}
 
 const parameter = (page: Page) => page.locator('[data-test=audit-form] .van-field', { hasText: '团队车牌号' }).locator('input')
 
@@ -124,8 +68,8 @@ describe("the guide's package-ticket order", () => {
     // an item's date asks its own times; a day without times offers none
     const noTimes = addDays(today, NO_TIMES_OFFSET)
     await itemDate(page, 1, noTimes)
-    await expect.poll(() => calls(page, 'bMall/packageTicket/getTpResourcesTime').length).toBe(1)
-    expect(calls(page, 'bMall/packageTicket/getTpResourcesTime')[0]!.body).toMatchObject({ itemName: '天池区间车', orderDate: noTimes })
+    await expect.poll(() => callsTo(page, 'bMall/packageTicket/getTpResourcesTime').length).toBe(1)
+    expect(callsTo(page, 'bMall/packageTicket/getTpResourcesTime')[0]!.body).toMatchObject({ itemName: '天池区间车', orderDate: noTimes })
     await expect.poll(() => item(page, 1).innerText()).toContain('请选择游玩时段')
     await item(page, 1).locator('[data-test=item-time]').click()
     await expect.poll(() => page.locator('[data-test=no-times]:visible').innerText()).toBe('暂无可购买时段')
@@ -136,16 +80,16 @@ describe("the guide's package-ticket order", () => {
     // the parameter form holds the first attempt back, after its number was asked
     await page.getByRole('button', { name: '确认下单' }).click()
     await expect.poll(() => page.locator('[data-test=audit-form]').innerText()).toContain('此项为必填项')
-    expect(calls(page, 'merchant/order/packageTicketOrder/getOrderNo')).toHaveLength(1)
-    expect(calls(page, CREATE)).toHaveLength(0)
+    expect(callsTo(page, 'merchant/order/packageTicketOrder/getOrderNo')).toHaveLength(1)
+    expect(callsTo(page, CREATE)).toHaveLength(0)
 
     await parameter(page).fill('新A66666')
     await page.locator('.van-field', { hasText: '团号' }).locator('input').fill('TD-0101')
     await page.getByRole('button', { name: '确认下单' }).dblclick()
     await onPage(page, '#/pages/order/pay-order/index')
-    expect(calls(page, CREATE)).toHaveLength(1)
-    expect(calls(page, 'merchant/order/packageTicketOrder/getOrderNo')).toHaveLength(2)
-    const body = calls(page, CREATE)[0]!.body as Record<string, unknown>
+    expect(callsTo(page, CREATE)).toHaveLength(1)
+    expect(callsTo(page, 'merchant/order/packageTicketOrder/getOrderNo')).toHaveLength(2)
+    const body = callsTo(page, CREATE)[0]!.body as Record<string, unknown>
     expect(body).toMatchObject({
       contactName: '导游',
       contactTel: GUIDE_PHONE,
@@ -158,8 +102,8 @@ describe("the guide's package-ticket order", () => {
     expect(body).not.toHaveProperty('carPlate')
     expect(body).not.toHaveProperty('canEdit')
     const orderNo = String(body.orderNo)
-    expect(state.bmall.order(orderNo)).toMatchObject({ guideId: '2001', orderStatus: 'NOT_PAY', totalAmount: total, contactName: '导游' })
-    const times = (state.bmall.order(orderNo) as unknown as { entryTimes: { itemName: string; orderDate: string }[] }).entryTimes
+    expect(road.world.bmall.order(orderNo)).toMatchObject({ guideId: '2001', orderStatus: 'NOT_PAY', totalAmount: total, contactName: '导游' })
+    const times = (road.world.bmall.order(orderNo) as unknown as { entryTimes: { itemName: string; orderDate: string }[] }).entryTimes
     expect(times.map((entry) => [entry.itemName, entry.orderDate])).toEqual([
       ['天山天池景区门票', today],
       ['天池区间车', tomorrow],
@@ -174,7 +118,7 @@ describe("the guide's package-ticket order", () => {
     await page.locator('[data-test=pay-option]:visible', { hasText: '微信支付' }).click()
     await page.getByRole('button', { name: '确认支付' }).click()
     await onPage(page, '#/pages/pay/disPayFinish')
-    expect(state.bmall.order(orderNo)!.orderStatus).toBe('FINISH_PAY')
+    expect(road.world.bmall.order(orderNo)!.orderStatus).toBe('FINISH_PAY')
     await page.getByRole('button', { name: '查看订单' }).click()
     await onPage(page, '#/pages/order/dis-package-order/order-list')
     expect(await page.evaluate(() => location.hash)).toContain('type=')
@@ -182,25 +126,24 @@ describe("the guide's package-ticket order", () => {
   })
 
   it('asks the package merchants 10 a page and refuses the SKUs of two packages', async () => {
-    const page = await app.openPhone()
-    await signIn(page, demoAccounts.guide)
-    await closeAnnouncements(page)
+    const page = await road.openSignedIn(demoAccounts.guide)
     await tabBar(page).getByText('商城', { exact: true }).click()
     await page.locator('.van-tab', { hasText: '套票' }).click()
     await page.locator('[data-test=mall-row]').first().waitFor()
     await expect.poll(() => page.locator('[data-test=mall-merchant]').count()).toBeGreaterThanOrEqual(10)
-    expect(calls(page, 'guide/dis/packageticket/guideDisMerchantListForPt')[0]!.query).toMatchObject({ pageNumber: '1', pageSize: '10' })
+    expect(callsTo(page, 'guide/dis/packageticket/guideDisMerchantListForPt')[0]!.query).toMatchObject({ pageNumber: '1', pageSize: '10' })
     await page.locator('[data-test=select-all]').click()
     await page.getByRole('button', { name: '下单' }).click()
     await toastShown(page, '不支持多个套票同时下单！')
-    expect(calls(page, 'guide/dis/packageticket/disStockAndPriceList')).toHaveLength(0)
+    expect(callsTo(page, 'guide/dis/packageticket/disStockAndPriceList')).toHaveLength(0)
   })
 
   it('resets the lines on a new date, puts a refused date back, and keeps the page on a failed create', async () => {
     const page = await packagePage('成人套票')
     const line = page.locator('[data-test=order-line]').first()
     // a ratio of 2, yet 3 tourists make 3 units
-    await enterTourists(page, line, 3)
+    await fillTouristEditor(page, 3, 'P3E', line)
+    await onPage(page, PACKAGE_ROUTE)
     await expect.poll(() => line.innerText()).toContain('已录入3人')
     expect(await sumShown(page)).toBe(`合计：￥${times(guidePrice('PT5001-1', today), 3).toFixed(2)}`)
 
@@ -230,10 +173,10 @@ describe("the guide's package-ticket order", () => {
     await toastShown(page, entryTimeMissing('天池游船'))
     expect(await page.evaluate(() => location.hash)).toContain('place-dis-package-order')
     expect(await parameter(page).inputValue()).toBe('新A77777')
-    const sent = calls(page, CREATE).map((call) => call.body as { orderNo: string })
+    const sent = callsTo(page, CREATE).map((call) => call.body as { orderNo: string })
     expect(sent).toHaveLength(2)
     expect(new Set(sent.map((entry) => entry.orderNo)).size).toBe(2)
-    expect(sent.every((entry) => state.bmall.order(entry.orderNo) === undefined)).toBe(true)
+    expect(sent.every((entry) => road.world.bmall.order(entry.orderNo) === undefined)).toBe(true)
     // the browser reports the failed response itself; nothing else went wrong
     expect(pageErrors(page).filter((error) => !error.includes('status of 500'))).toEqual([])
   })

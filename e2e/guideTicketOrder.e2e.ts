@@ -1,14 +1,13 @@
 import { statSync } from 'node:fs'
 import { join } from 'node:path'
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import dayjs from 'dayjs'
 import { addDays, platformToday, weekdayOf } from '../server/days'
 import { CLOSED_WEEKDAY, guideSku } from '../server/guide/catalogue'
 import { NOT_RECOGNISED } from '../server/recognition/match'
-import { createWorld, type World } from '../server/world'
-import type { E2EApp } from './harness'
-import { closeAnnouncements, demoAccounts, pageErrors, screenText, signIn, startE2EApp, tabBar } from './harness'
+import { useWorldApp } from './worldApp'
+import { closeAnnouncements, demoAccounts, pageErrors, screenText, signIn, tabBar } from './harness'
+import { onPage, pickInCalendar, toastShown } from './placementSteps'
 
 const MALL_ROUTE = '#/pages/goods/dis-ticket/index'
 const GUIDE_PHONE = '13899123456'
@@ -20,16 +19,7 @@ const laterDay = [1, 2, 3].map((n) => addDays(clockDay, n)).find((day) => weekda
 const closedDay = [1, 2, 3, 4, 5, 6, 7].map((n) => addDays(clockDay, n)).find((day) => weekdayOf(day) === CLOSED_WEEKDAY)!
 const adultTicket = guideSku('R1001', 'S1001')!
 
-let state: World
-let app: E2EApp
-
-beforeAll(async () => {
-  state = createWorld()
-  app = await startE2EApp({ state })
-})
-afterAll(async () => {
-  await app?.close()
-})
+const road = useWorldApp()
 
 interface Sent {
   path: string
@@ -37,7 +27,7 @@ interface Sent {
 }
 
 async function guidePhone(): Promise<{ page: Page; sent: Sent[]; asked: URL[] }> {
-  const page = await app.openPhone()
+  const page = await road.app.openPhone()
   await page.clock.setFixedTime(new Date(`${clockDay}T10:30:00+08:00`))
   const sent: Sent[] = []
   const asked: URL[] = []
@@ -59,15 +49,6 @@ async function orderNoShown(page: Page): Promise<string> {
   return /订单编号：(RO\d+)/.exec(await screenText(page))![1]!
 }
 
-/** The page at `path` is shown, whatever its query. */
-async function onPage(page: Page, path: string): Promise<void> {
-  await expect.poll(() => page.evaluate(() => location.hash.split('?')[0]), { timeout: 10_000 }).toBe(path)
-}
-
-async function toastShown(page: Page, text: string): Promise<void> {
-  await page.locator('.van-toast:visible').filter({ hasText: text }).first().waitFor({ state: 'visible', timeout: 5_000 })
-}
-
 const bodiesOf = (sent: Sent[], path: string): unknown[] => sent.filter((entry) => entry.path === path).map((entry) => entry.body)
 
 async function openMall(page: Page): Promise<void> {
@@ -84,15 +65,7 @@ async function tick(page: Page, ...texts: string[]): Promise<void> {
 
 async function pickDay(page: Page, day: string): Promise<void> {
   await page.getByRole('button', { name: /游玩时间:/ }).click()
-  const months = dayjs(day).startOf('month').diff(dayjs(clockDay).startOf('month'), 'month')
-  const cell = page
-    .locator('.van-calendar__month')
-    .nth(months)
-    .locator('.van-calendar__day')
-    .filter({ hasText: new RegExp(`^${dayjs(day).date()}$`) })
-  await cell.scrollIntoViewIfNeeded()
-  await cell.click()
-  await page.locator('.van-calendar__confirm').click()
+  await pickInCalendar(page, day, clockDay)
 }
 
 async function shownDate(page: Page): Promise<string> {
@@ -241,7 +214,7 @@ describe("the guide's ticket order", () => {
     await page.getByRole('button', { name: '确定' }).click()
     await onPage(page, '#/pages/order/place-dis-order/index')
     await expect.poll(() => screenText(page)).toContain('已录入3人')
-    const stockBefore = state.guideStock.spanLeft(adultTicket.resourcesSkuId, laterDay, '09:00-10:00')
+    const stockBefore = road.world.guideStock.spanLeft(adultTicket.resourcesSkuId, laterDay, '09:00-10:00')
     await page.getByRole('button', { name: '确认下单' }).click()
     await onPage(page, '#/pages/order/pay-order/index')
 
@@ -258,17 +231,17 @@ describe("the guide's ticket order", () => {
       ['林远舟', GUIDE_PHONE],
     ])
     const orderNo = await orderNoShown(page)
-    const stored = state.orders.get(orderNo)
+    const stored = road.world.orders.get(orderNo)
     expect(stored).toMatchObject({ guideId: '2001', orderStatus: 'NOT_PAY', contactName: '导游', contactTel: GUIDE_PHONE, totalNumber: 3 })
     expect(stored!.totalAmount).toBe(stored!.items![0]!.disSalePrice! * 3)
-    expect(state.guideStock.spanLeft(adultTicket.resourcesSkuId, laterDay, '09:00-10:00')).toBe(stockBefore - 3)
+    expect(road.world.guideStock.spanLeft(adultTicket.resourcesSkuId, laterDay, '09:00-10:00')).toBe(stockBefore - 3)
 
     await page.getByRole('button', { name: '确认支付' }).click()
     await expect.poll(() => page.locator('[data-test=pay-option]:visible').allInnerTexts()).toEqual([expect.stringContaining('微信支付')])
     await page.locator('[data-test=pay-option]:visible', { hasText: '微信支付' }).click()
     await page.getByRole('button', { name: '确认支付' }).click()
     await onPage(page, '#/pages/pay/disPayFinish')
-    expect(state.orders.get(orderNo)).toMatchObject({ orderStatus: 'FINISH_PAY', payChannel: 'WX_APP' })
+    expect(road.world.orders.get(orderNo)).toMatchObject({ orderStatus: 'FINISH_PAY', payChannel: 'WX_APP' })
     await page.getByRole('button', { name: '查看订单' }).click()
     await onPage(page, '#/pages/order/dis-order/order-list')
     expect(pageErrors(page)).toEqual([])
@@ -311,7 +284,7 @@ describe("the guide's ticket order", () => {
       ['groupPhoto', true],
     ])
     const firstNo = await orderNoShown(page)
-    expect(state.orders.get(firstNo)).toMatchObject({ guideId: '2001', dynamicParameterList: first!.dynamicParameterList })
+    expect(road.world.orders.get(firstNo)).toMatchObject({ guideId: '2001', dynamicParameterList: first!.dynamicParameterList })
 
     // back on the page, a second order checks and sends the audit information again
     await page.goBack()
@@ -330,7 +303,7 @@ describe("the guide's ticket order", () => {
   it('keeps the page with the message of a refused or failed create', async () => {
     const { page } = await guidePhone()
     await openMall(page)
-    const ordersBefore = state.orders.ofGuide('2001').length
+    const ordersBefore = road.world.orders.ofGuide('2001').length
     await tick(page, '成人票')
     await page.getByRole('button', { name: '下单' }).click()
     await onPage(page, '#/pages/order/place-dis-order/index')
@@ -351,6 +324,6 @@ describe("the guide's ticket order", () => {
     await page.getByRole('button', { name: '确认下单' }).click()
     await toastShown(page, '库存不足，请减少数量或选择其他日期')
     expect(await page.evaluate(() => location.hash)).toContain('#/pages/order/place-dis-order/index')
-    expect(state.orders.ofGuide('2001')).toHaveLength(ordersBefore)
+    expect(road.world.orders.ofGuide('2001')).toHaveLength(ordersBefore)
   })
 })

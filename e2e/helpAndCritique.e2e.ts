@@ -1,22 +1,12 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { createWorld, type World } from '../server/world'
-import type { E2EApp } from './harness'
-import { currentHash, demoAccounts, screenText, setHash, signIn, startE2EApp, waitForHash } from './harness'
+import { useWorldApp } from './worldApp'
+import { currentHash, demoAccounts, screenText, setHash, signIn, waitForHash } from './harness'
 
 const HELP_API = '/api/merchant/base/help/page'
 const CRITIQUE_API = '/api/supplier/app/feedback/addCritique'
 
-let state: World
-let app: E2EApp
-
-beforeAll(async () => {
-  state = createWorld()
-  app = await startE2EApp({ state })
-})
-afterAll(async () => {
-  await app?.close()
-})
+const road = useWorldApp()
 
 /** Query or JSON body of every request to `path` from now on. */
 function sentTo(page: Page, path: string): Array<Record<string, unknown>> {
@@ -35,7 +25,7 @@ const toastText = (page: Page) => page.locator('.van-toast:visible').innerText()
 
 describe('help line', () => {
   it('pages 25 contacts by bottom reaches and calls one by its sheet', async () => {
-    const page = await app.openPhone()
+    const page = await road.app.openPhone()
     await signIn(page, demoAccounts.distributor)
     const asked = sentTo(page, HELP_API)
     await setHash(page, '#/pages/mine/complaint/index?')
@@ -98,7 +88,7 @@ describe('scenic-area critique', () => {
   }
 
   it('refuses a short text, sends the picked codes, and keeps the form after a refusal', async () => {
-    const page = await app.openPhone()
+    const page = await road.app.openPhone()
     await signIn(page, demoAccounts.supplier)
     const sent = sentTo(page, CRITIQUE_API)
     await openCritique(page)
@@ -129,12 +119,16 @@ describe('scenic-area critique', () => {
     // the page stays while the toast shows, and goes back a second later
     expect(await currentHash(page)).toBe('#/pages/supplyMine/critique/index?')
     expect(sent.at(-1)).toEqual({ comment: '景区厕所太少，排队很久', contact: '13899123456', administrativeCode: '650102' })
-    expect(state.critiques.all().at(-1)).toMatchObject({ merchantId: '6501000103', administrativeCode: '650102', comment: '景区厕所太少，排队很久' })
+    expect(road.world.critiques.all().at(-1)).toMatchObject({
+      merchantId: '6501000103',
+      administrativeCode: '650102',
+      comment: '景区厕所太少，排队很久',
+    })
     await expect.poll(() => currentHash(page), { timeout: 3000 }).not.toBe('#/pages/supplyMine/critique/index?')
   })
 
   it('sends the code of a city without districts', async () => {
-    const page = await app.openPhone()
+    const page = await road.app.openPhone()
     await signIn(page, demoAccounts.supplier)
     const sent = sentTo(page, CRITIQUE_API)
     await openCritique(page)

@@ -1,10 +1,10 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
 import { announcementSeed } from '../server/content/announcementSeed'
 import { tabSeed } from '../server/content/menuSeed'
 import { bannerSeed } from '../server/content/postSeed'
-import type { E2EApp } from './harness'
-import { demoAccounts, pageErrors, screenText, setHash, signIn, startE2EApp, waitForHash } from './harness'
+import { demoAccounts, pageErrors, screenText, setHash, signIn, waitForHash } from './harness'
+import { useWorldApp } from './worldApp'
 
 const SUPPLY_HOME = '#/pages/supplyHome/index?'
 const DISTRIBUTOR_HOME = '#/pages/home/index?'
@@ -51,17 +51,10 @@ async function tapOverlay(page: Page): Promise<void> {
 }
 
 describe('role homes', () => {
-  let app: E2EApp
-
-  beforeAll(async () => {
-    app = await startE2EApp()
-  })
-  afterAll(async () => {
-    await app?.close()
-  })
+  const road = useWorldApp()
 
   it('a merchant with both sides lands on the supplier home with its tabs and the first four announcements', async () => {
-    const page = await app.openPhone()
+    const page = await road.app.openPhone()
     const sent = recordApi(page)
     await signIn(page, demoAccounts.both)
     await waitForHash(page, SUPPLY_HOME)
@@ -76,7 +69,7 @@ describe('role homes', () => {
   })
 
   it('the role switch "确定切换为分销商端吗？" lands on the distributor home with the distributor tabs', async () => {
-    const page = await app.openPhone()
+    const page = await road.app.openPhone()
     await signIn(page, demoAccounts.both)
     await waitForHash(page, SUPPLY_HOME)
     await tapOverlay(page)
@@ -93,7 +86,7 @@ describe('role homes', () => {
   })
 
   it('a distributor-only merchant lands on the distributor home, without a role switch', async () => {
-    const page = await app.openPhone()
+    const page = await road.app.openPhone()
     const sent = recordApi(page)
     await signIn(page, demoAccounts.distributor)
     await waitForHash(page, DISTRIBUTOR_HOME)
@@ -111,7 +104,7 @@ describe('role homes', () => {
   })
 
   it('a range of 31 days on a card shows "查询天数不能超过30天！" and sends nothing', async () => {
-    const page = await app.openPhone()
+    const page = await road.app.openPhone()
     await signIn(page, demoAccounts.distributor)
     await waitForHash(page, DISTRIBUTOR_HOME)
     await tapOverlay(page)
@@ -144,7 +137,7 @@ describe('role homes', () => {
   })
 
   it('a tab tap clears the popup: the home shows none when reached again through the tabs', async () => {
-    const page = await app.openPhone()
+    const page = await road.app.openPhone()
     await signIn(page, demoAccounts.both)
     await waitForHash(page, SUPPLY_HOME)
     await tapOverlay(page)
@@ -158,7 +151,7 @@ describe('role homes', () => {
   })
 
   it('a guide lands on the guide home, whose "待出行订单" card opens the order centre', async () => {
-    const page = await app.openPhone()
+    const page = await road.app.openPhone()
     const sent = recordApi(page)
     await signIn(page, demoAccounts.guide)
     await waitForHash(page, GUIDE_HOME)
@@ -178,7 +171,7 @@ describe('role homes', () => {
   })
 
   it('the announcement page draws a notice without the scripts and handlers it came with', async () => {
-    const page = await app.openPhone()
+    const page = await road.app.openPhone()
     await signIn(page, demoAccounts.distributor)
     await waitForHash(page, DISTRIBUTOR_HOME)
     // A notice pasted with scripts and handlers into the back office.

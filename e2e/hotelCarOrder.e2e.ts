@@ -1,13 +1,14 @@
-import dayjs from 'dayjs'
 import ExcelJS from 'exceljs'
 import type { Page } from 'playwright-core'
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { addDays, platformToday } from '../server/days'
 import { XIYU } from '../server/merchants/seed'
 import { shopMerchants } from '../server/resources/shopSeed'
-import { createWorld, type World } from '../server/world'
-import type { E2EApp } from './harness'
-import { apiCalls, closeAnnouncements, currentHash, demoAccounts, pageErrors, screenText, setHash, signIn, startE2EApp } from './harness'
+import { apiCalls, currentHash, demoAccounts, pageErrors, screenText } from './harness'
+import { field, fillGuide } from './placementSteps'
+import { pickRange } from './rangeCalendar'
+import { detailPhone } from './shopSteps'
+import { useWorldApp } from './worldApp'
 
 const DAY_INFO = 'merchant/resourcesHotel/listDayInfo'
 const CREATE = 'merchant/app/resources/order/orderCreate'
@@ -20,19 +21,10 @@ const room = hotel.resources[0]!.resourcesSkuList[0]!
 const car = ofType('CAR')[0]!
 const food = ofType('FOOD')[1]!
 
-let app: E2EApp
-let world: World
-
-beforeAll(async () => {
-  world = createWorld()
-  app = await startE2EApp({ state: world })
-})
-afterAll(async () => {
-  await app?.close()
-})
+const road = useWorldApp()
 
 const nightOk = (skuId: string, date: string, stock: number): boolean => {
-  const day = world.resources.day(skuId, date)
+  const day = road.world.resources.day(skuId, date)
   return day !== undefined && day.status === 'NORMAL' && day.surplusStock >= stock
 }
 
@@ -50,24 +42,6 @@ function openRun(skuId: string, from: string, nights: number, stock: number): st
   return first
 }
 
-/** A distributor on a merchant's detail page, opened from its card on the shop tab. */
-async function detailPhone(tab: string, merchantName: string): Promise<Page> {
-  const page = await app.openPhone()
-  await signIn(page, demoAccounts.distributor)
-  await closeAnnouncements(page)
-  await page.locator('.role-tabbar:visible').getByText('商城').click()
-  await page.locator('.shop__tab', { hasText: tab }).click()
-  await page.getByPlaceholder('请搜索你想要的商品').fill(merchantName)
-  await expect
-    .poll(() =>
-      apiCalls(page).some((call) => call.path === 'business/merchant/merchantList' && call.query.name === merchantName && call.status === 200),
-    )
-    .toBe(true)
-  await page.locator('.new-item', { hasText: merchantName }).first().click()
-  await page.locator('.resource-detail__row').first().waitFor()
-  return page
-}
-
 /** Ticks the detail page's first row at `quantity` and orders it. */
 async function orderFirstRow(page: Page, quantity: number, target: string): Promise<void> {
   const row = page.locator('.resource-detail__row').first()
@@ -79,29 +53,8 @@ async function orderFirstRow(page: Page, quantity: number, target: string): Prom
 }
 
 async function pickPeriod(page: Page, first: string, last: string): Promise<void> {
-  await page.locator('.period-order__period').click()
-  const calendar = page.locator('.van-calendar:visible')
-  await calendar.waitFor()
-  const thisMonth = dayjs(today).startOf('month')
-  for (const day of [first, last]) {
-    await calendar
-      .locator('.van-calendar__month')
-      .nth(dayjs(day).startOf('month').diff(thisMonth, 'month'))
-      .locator('.van-calendar__day')
-      .filter({ hasText: new RegExp(`^${dayjs(day).date()}(\\D|$)`) })
-      .first()
-      .click()
-  }
-  await calendar.getByRole('button', { name: '确认' }).click()
-  await calendar.waitFor({ state: 'hidden' })
-}
-
-const field = (page: Page, label: string) => page.locator('.van-field:visible', { hasText: label }).locator('input').first()
-
-async function fillGuide(page: Page): Promise<void> {
-  await field(page, '导游姓名').fill('王建国')
-  await field(page, '导游电话').fill('13800002222')
-  await field(page, '导游证件号').fill('D-6501-2025')
+  await pickRange(page, '.period-order__period', first, last)
+  await page.locator('.van-calendar:visible').waitFor({ state: 'hidden' })
 }
 
 async function addTravellers(page: Page, cardNos: readonly string[]): Promise<void> {
@@ -134,7 +87,7 @@ const queryOf = async (page: Page) => new URLSearchParams((await currentHash(pag
 
 describe('the hotel place-order page', () => {
   it('orders three rooms, puts a refused period back, prices a new one and pays by app payment', async () => {
-    const page = await detailPhone('酒店', hotel.merchant.name)
+    const page = await detailPhone(road, '酒店', hotel.merchant.name)
     await orderFirstRow(page, 3, 'place-order-hotel')
     expect(bodiesOf(page, DAY_INFO)).toEqual([
       { startDate: today, endDate: tomorrow, item: [{ quantity: 3, resourcesId: hotel.resources[0]!.id, resourcesSkuId: room.id }] },
@@ -160,7 +113,7 @@ describe('the hotel place-order page', () => {
     await expect.poll(() => line.innerText()).toMatch(new RegExp(`入住时间:${first}[\\s\\S]*离店时间:${last}`))
     expect(bodiesOf(page, DAY_INFO).at(-1)).toEqual({ startDate: first, endDate: last, item: [expect.objectContaining({ quantity: 3 })] })
     expect(await field(page, '离店时间').inputValue()).toBe(`${last} 14:00`)
-    const nights = [first, addDays(first, 1)].map((date) => world.resources.day(room.id, date)!)
+    const nights = [first, addDays(first, 1)].map((date) => road.world.resources.day(room.id, date)!)
     const stayPrice = Math.round(nights.reduce((total, night) => total + night.price, 0) * 100) / 100
     const amount = (Math.round(stayPrice * 300) / 100).toFixed(2)
     expect(await field(page, '总金额').inputValue()).toBe(amount)
@@ -178,19 +131,19 @@ describe('the hotel place-order page', () => {
     expect(sent).toMatchObject({ startDate: first, endDate: last, leaveTime: `${last} 14:00`, totalAmount: amount, canEdit: false })
     expect(sent).not.toHaveProperty('deductionAmount')
     const orderNo = /订单编号：(\S+)/.exec(await screenText(page))![1]!
-    expect(world.orders.get(orderNo)).toMatchObject({ startDate: first, endDate: last, totalAmount: Number(amount), createMerchantId: XIYU })
+    expect(road.world.orders.get(orderNo)).toMatchObject({ startDate: first, endDate: last, totalAmount: Number(amount), createMerchantId: XIYU })
     expect(nights.map((night) => night.surplusStock)).toEqual(stockBefore.map((stock) => stock - 3))
 
     await page.getByRole('button', { name: '确认支付' }).click()
     await page.locator('[data-test=pay-option]:visible', { hasText: '微信支付' }).click()
     await page.getByRole('button', { name: '确认支付' }).click()
     await expect.poll(() => currentHash(page), { timeout: 10_000 }).toContain('pages/pay/payFinish')
-    expect(world.orders.get(orderNo)).toMatchObject({ orderStatus: 'FINISH_PAY', payChannel: 'WX_APP' })
+    expect(road.world.orders.get(orderNo)).toMatchObject({ orderStatus: 'FINISH_PAY', payChannel: 'WX_APP' })
     expect(pageErrors(page)).toEqual([])
   })
 
   it('words a food order’s period as start and end, and still hands it on as a hotel order', async () => {
-    const page = await detailPhone('餐饮', food.merchant.name)
+    const page = await detailPhone(road, '餐饮', food.merchant.name)
     await orderFirstRow(page, 1, 'place-order-hotel')
     const text = await screenText(page)
     expect(text).toContain(`开始时间-结束时间：${today}~${tomorrow}`)
@@ -219,9 +172,7 @@ describe('the hotel place-order page', () => {
 
 describe('opened from the merchant detail page', () => {
   it('reads the plain `list`, words the period for a hotel, offers no pre-order, and prices a new period for the ticked quantities', async () => {
-    const page = await app.openPhone()
-    await signIn(page, demoAccounts.distributor)
-    await setHash(page, `#/pages/home/merchantDetail/index?type=HOTEL&merchantId=${hotel.merchant.id}`)
+    const page = await road.openSignedIn(demoAccounts.distributor, `#/pages/home/merchantDetail/index?type=HOTEL&merchantId=${hotel.merchant.id}`)
     const rows = page.locator('.merchant-detail__resource')
     await rows.first().waitFor()
     await rows.nth(0).locator('.van-stepper__plus').click()
@@ -248,7 +199,7 @@ describe('opened from the merchant detail page', () => {
 
 describe('the car place-order page', () => {
   it('returns the car at 14:00 on the last day and sends the body’s fields', async () => {
-    const page = await detailPhone('车辆租赁', car.merchant.name)
+    const page = await detailPhone(road, '车辆租赁', car.merchant.name)
     await orderFirstRow(page, 2, 'place-order-car')
     const line = page.locator('[data-test=order-line]')
     expect(await line.innerText()).toMatch(new RegExp(`取车时间:${today}[\\s\\S]*还车时间:${tomorrow}`))
@@ -296,7 +247,7 @@ describe('the car place-order page', () => {
     })
     expect((await queryOf(page)).get('placeType')).toBe('CAR')
     const orderNo = /订单编号：(\S+)/.exec(await screenText(page))![1]!
-    expect(world.orders.get(orderNo)).toMatchObject({
+    expect(road.world.orders.get(orderNo)).toMatchObject({
       startDate: today,
       endDate: tomorrow,
       leaveTime: `${tomorrow} 14:00`,
@@ -306,10 +257,10 @@ describe('the car place-order page', () => {
   })
 
   it('says an HTTP 500 on the create, takes the mask down, opens nothing and keeps what was typed', async () => {
-    const page = await detailPhone('车辆租赁', car.merchant.name)
+    const page = await detailPhone(road, '车辆租赁', car.merchant.name)
     await orderFirstRow(page, 1, 'place-order-car')
     await page.route(`**/api/${CREATE}`, (route) => route.fulfill({ status: 500, contentType: 'application/json', body: '{}' }))
-    const ordersBefore = world.orders.ofDistributor(XIYU).length
+    const ordersBefore = road.world.orders.ofDistributor(XIYU).length
     await fillGuide(page)
     await field(page, '订单备注').fill('接机')
     await page.getByRole('button', { name: '确认下单' }).click()
@@ -319,7 +270,7 @@ describe('the car place-order page', () => {
     expect(await screenText(page)).not.toContain('待支付订单')
     expect(await field(page, '导游姓名').inputValue()).toBe('王建国')
     expect(await field(page, '订单备注').inputValue()).toBe('接机')
-    expect(world.orders.ofDistributor(XIYU).length).toBe(ordersBefore)
+    expect(road.world.orders.ofDistributor(XIYU).length).toBe(ordersBefore)
     // the next tap sends again
     await page.unroute(`**/api/${CREATE}`)
     await page.getByRole('button', { name: '确认下单' }).click()
@@ -343,7 +294,7 @@ describe('travellers imported from a spreadsheet', () => {
       .slice(3)
       .find((candidate) => nightOk(candidate.resources[0]!.resourcesSkuList[0]!.id, today, 2))!
     const skuId = stay.resources[0]!.resourcesSkuList[0]!.id
-    const page = await detailPhone('酒店', stay.merchant.name)
+    const page = await detailPhone(road, '酒店', stay.merchant.name)
     await orderFirstRow(page, 2, 'place-order-hotel')
 
     const chooserShown = page.waitForEvent('filechooser')
@@ -404,7 +355,7 @@ describe('travellers imported from a spreadsheet', () => {
     const [created] = bodiesOf(page, CREATE) as { details: { travellers?: { name: string }[] }[] }[]
     expect(created!.details[0]!.travellers!.map((tourist) => tourist.name)).toEqual(['阿依古丽', '小买买提'])
     const orderNo = /订单编号：(\S+)/.exec(await screenText(page))![1]!
-    expect(world.orders.get(orderNo)!.touristorList!.map((tourist) => tourist.name)).toEqual(['阿依古丽', '小买买提'])
+    expect(road.world.orders.get(orderNo)!.touristorList!.map((tourist) => tourist.name)).toEqual(['阿依古丽', '小买买提'])
     expect(pageErrors(page)).toEqual([])
   })
 })

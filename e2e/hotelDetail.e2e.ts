@@ -1,52 +1,23 @@
 import dayjs from 'dayjs'
 import type { Page } from 'playwright-core'
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { platformToday } from '../server/days'
 import { stayOf } from '../server/resources/hotelRoutes'
 import { HOSTILE_ROOM_ID } from '../server/resources/hotelSeed'
-import { createWorld, type World } from '../server/world'
-import type { E2EApp } from './harness'
-import { apiCalls, closeAnnouncements, demoAccounts, pageErrors, setHash, signIn, startE2EApp } from './harness'
+import { pickRange } from './rangeCalendar'
+import { useWorldApp } from './worldApp'
+import { apiCalls, demoAccounts, pageErrors } from './harness'
 
 const DETAILS = 'merchant/side/merchant/getHotelDetails'
 
-/** Picks a stay in the open range calendar: the months are listed one below the other from this one. */
-async function pickStay(page: Page, first: string, last: string): Promise<void> {
-  await page.locator('.room-detail__stay').click()
-  const calendar = page.locator('.van-calendar:visible')
-  await calendar.waitFor()
-  const thisMonth = dayjs(platformToday()).startOf('month')
-  for (const day of [first, last]) {
-    const month = calendar.locator('.van-calendar__month').nth(dayjs(day).startOf('month').diff(thisMonth, 'month'))
-    await month
-      .locator('.van-calendar__day')
-      .filter({ hasText: new RegExp(`^${dayjs(day).date()}(\\D|$)`) })
-      .first()
-      .click()
-  }
-  await calendar.getByRole('button', { name: '确认' }).click()
-}
-
 describe('the hotel room detail', () => {
-  let app: E2EApp
-  let world: World
-
-  beforeAll(async () => {
-    world = createWorld()
-    app = await startE2EApp({ state: world })
-  })
-  afterAll(async () => {
-    await app?.close()
-  })
+  const road = useWorldApp()
 
   async function openDetail(resourcesId: string): Promise<Page> {
-    const page = await app.openPhone()
-    await signIn(page, demoAccounts.both)
-    await closeAnnouncements(page)
-    await setHash(page, `#/pages/hotel-list/details/index?resourcesId=${resourcesId}`)
+    const page = await road.openSignedIn(demoAccounts.both, `#/pages/hotel-list/details/index?resourcesId=${resourcesId}`)
     await page
       .locator('.room-detail__name')
-      .filter({ hasText: world.hotels.room(resourcesId)!.name })
+      .filter({ hasText: road.world.hotels.room(resourcesId)!.name })
       .waitFor()
     return page
   }
@@ -60,7 +31,7 @@ describe('the hotel room detail', () => {
     await page.locator('.room-detail__illustrate').filter({ hasText: '儿童免费' }).waitFor()
     expect(await page.evaluate(() => (window as { __hostile?: number }).__hostile)).toBeUndefined()
     expect(await page.locator('.room-detail__illustrate script, .room-detail__illustrate [onload]').count()).toBe(0)
-    const { minPrice } = stayOf(world.hotels, world.hotels.room(HOSTILE_ROOM_ID)!, today, tomorrow)
+    const { minPrice } = stayOf(road.world.hotels, road.world.hotels.room(HOSTILE_ROOM_ID)!, today, tomorrow)
     await expect.poll(() => page.locator('.room-detail__price .price-sub').innerText()).toContain(String(minPrice))
     expect(await page.getByText('入住时间：14:00以后').isVisible()).toBe(true)
     expect(pageErrors(page)).toEqual([])
@@ -76,8 +47,8 @@ describe('the hotel room detail', () => {
       await new Promise((resolve) => setTimeout(resolve, 1500))
       await route.fulfill({ contentType: 'application/json', body: JSON.stringify({ code: 0, data: { name: '旧的住期' } }) })
     })
-    await pickStay(page, earlier[0]!, earlier[1]!)
-    await pickStay(page, newer[0]!, newer[1]!)
+    await pickRange(page, '.room-detail__stay', earlier[0]!, earlier[1]!)
+    await pickRange(page, '.room-detail__stay', newer[0]!, newer[1]!)
     await expect
       .poll(() =>
         apiCalls(page)
@@ -91,8 +62,8 @@ describe('the hotel room detail', () => {
     expect(asked.query).toMatchObject({ startDt: newer[0], endDt: newer[1] })
     await page.waitForTimeout(1800)
     expect(await page.locator('.room-detail__stay').innerText()).toContain('共3晚')
-    expect(await page.locator('.room-detail__name').innerText()).toBe(world.hotels.room('H7002')!.name)
-    const { minPrice } = stayOf(world.hotels, world.hotels.room('H7002')!, newer[0]!, newer[1]!)
+    expect(await page.locator('.room-detail__name').innerText()).toBe(road.world.hotels.room('H7002')!.name)
+    const { minPrice } = stayOf(road.world.hotels, road.world.hotels.room('H7002')!, newer[0]!, newer[1]!)
     expect(await page.locator('.room-detail__price .price-sub').innerText()).toContain(String(minPrice))
   })
 })

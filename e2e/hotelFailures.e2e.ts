@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core'
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { E2EApp } from './harness'
-import { apiCalls, closeAnnouncements, demoAccounts, setHash, signIn, startE2EApp } from './harness'
+import { describe, expect, it } from 'vitest'
+import { apiCalls, demoAccounts, setHash } from './harness'
+import { useWorldApp } from './worldApp'
 
 const HTTP_500 = '网络错误:500'
 
@@ -17,28 +17,16 @@ async function seeFailure(page: Page): Promise<void> {
 }
 
 describe('hotel pages under HTTP 500', () => {
-  let app: E2EApp
-
-  beforeAll(async () => {
-    app = await startE2EApp()
-  })
-  afterAll(async () => {
-    await app?.close()
-  })
+  const road = useWorldApp()
 
   async function open(hash: string, ready: string): Promise<Page> {
-    const page = await app.openPhone()
-    await signIn(page, demoAccounts.both)
-    await closeAnnouncements(page)
-    await setHash(page, hash)
+    const page = await road.openSignedIn(demoAccounts.both, hash)
     await page.locator(ready).first().waitFor()
     return page
   }
 
   it('a failed first list says so and shows no rows as loaded', async () => {
-    const page = await app.openPhone()
-    await signIn(page, demoAccounts.both)
-    await closeAnnouncements(page)
+    const page = await road.openSignedIn(demoAccounts.both)
     await answer500(page, 'merchant/resourcesHotel/list')
     await setHash(page, '#/pages/hotel-list/hotelResource/index?')
     await seeFailure(page)

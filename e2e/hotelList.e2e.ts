@@ -1,9 +1,8 @@
 import type { Page } from 'playwright-core'
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { createWorld, type World } from '../server/world'
+import { describe, expect, it } from 'vitest'
 import { UNDER_REVIEW_ROOM_ID } from '../server/resources/hotelSeed'
-import type { E2EApp } from './harness'
-import { apiCalls, closeAnnouncements, demoAccounts, pageErrors, setHash, signIn, startE2EApp, tabBar, tabLabels, waitForHash } from './harness'
+import { useWorldApp } from './worldApp'
+import { apiCalls, demoAccounts, pageErrors, tabBar, tabLabels, waitForHash } from './harness'
 
 const LIST = 'merchant/resourcesHotel/list'
 const HOTEL_TAB = '#/pages/hotel-list/index?'
@@ -28,21 +27,10 @@ async function scrollToEnd(page: Page): Promise<void> {
 }
 
 describe('the supplier hotel tab', () => {
-  let app: E2EApp
-  let world: World
-
-  beforeAll(async () => {
-    world = createWorld()
-    app = await startE2EApp({ state: world })
-  })
-  afterAll(async () => {
-    await app?.close()
-  })
+  const road = useWorldApp()
 
   async function openHotelTab(): Promise<Page> {
-    const page = await app.openPhone()
-    await signIn(page, demoAccounts.both)
-    await closeAnnouncements(page)
+    const page = await road.openSignedIn(demoAccounts.both)
     await tabBar(page).getByText('酒店', { exact: true }).click()
     await waitForHash(page, HOTEL_TAB)
     await cards(page).first().waitFor()
@@ -53,7 +41,7 @@ describe('the supplier hotel tab', () => {
     const page = await openHotelTab()
     expect(listCalls(page)[0]!.query).toEqual({ pageSize: '10', pageNumber: '1', shelfStatus: 'UP' })
     expect(await cards(page).count()).toBe(10)
-    expect(await cards(page).first().innerText()).toContain(world.hotels.roomsOf('6501000101', 'UP')[0]!.name)
+    expect(await cards(page).first().innerText()).toContain(road.world.hotels.roomsOf('6501000101', 'UP')[0]!.name)
     await expect.poll(() => page.locator('.hotel-list__more:visible').innerText()).toBe('加载更多')
 
     await scrollToEnd(page)
@@ -99,7 +87,7 @@ describe('the supplier hotel tab', () => {
 
   it('"是否推荐" on sends the flag, toasts the answer and stays on; a room under review flips back', async () => {
     const page = await openHotelTab()
-    const first = world.hotels.roomsOf('6501000101', 'UP').find((room) => !room.isRecommend && room.statusComment !== '等待审核')!
+    const first = road.world.hotels.roomsOf('6501000101', 'UP').find((room) => !room.isRecommend && room.statusComment !== '等待审核')!
     const card = cards(page).filter({ hasText: first.name })
     await card.getByRole('button', { name: '编辑' }).click()
     const recommend = page.locator('.edit-sheet .van-switch').first()
@@ -107,18 +95,18 @@ describe('the supplier hotel tab', () => {
     await seeToast(page, '设置成功')
     const sent = apiCalls(page).find((call) => call.path === 'merchant/resources/isRecommend')!
     expect(sent.query).toEqual({ resourcesId: first.id, isRecommend: 'true' })
-    expect(world.hotels.room(first.id)!.isRecommend).toBe(true)
+    expect(road.world.hotels.room(first.id)!.isRecommend).toBe(true)
     await page.locator('.edit-sheet__close').click()
     await card.getByRole('button', { name: '编辑' }).click()
     await expect.poll(() => recommend.getAttribute('aria-checked')).toBe('true')
     await page.locator('.edit-sheet__close').click()
 
-    const review = world.hotels.room(UNDER_REVIEW_ROOM_ID)!
+    const review = road.world.hotels.room(UNDER_REVIEW_ROOM_ID)!
     await cards(page).filter({ hasText: review.name }).getByRole('button', { name: '编辑' }).click()
     await recommend.click()
     await seeToast(page, '资源等待审核中，暂不能修改')
     await expect.poll(() => recommend.getAttribute('aria-checked')).toBe('false')
-    expect(world.hotels.room(UNDER_REVIEW_ROOM_ID)!.isRecommend).toBe(false)
+    expect(road.world.hotels.room(UNDER_REVIEW_ROOM_ID)!.isRecommend).toBe(false)
   })
 
   it('a failed list keeps what it shows and says why', async () => {
@@ -137,18 +125,13 @@ describe('the supplier hotel tab', () => {
   })
 
   it('tianchi, without hotels among its types, has no "酒店" tab', async () => {
-    const page = await app.openPhone()
-    await signIn(page, demoAccounts.supplier)
-    await closeAnnouncements(page)
+    const page = await road.openSignedIn(demoAccounts.supplier)
     await tabBar(page).first().waitFor()
     expect(await tabLabels(page)).not.toContain('酒店')
   })
 
   it('the resources page opens publishing with an empty record', async () => {
-    const page = await app.openPhone()
-    await signIn(page, demoAccounts.both)
-    await closeAnnouncements(page)
-    await setHash(page, RESOURCES)
+    const page = await road.openSignedIn(demoAccounts.both, RESOURCES)
     await cards(page).first().waitFor()
     expect(await cards(page).first().getByRole('button', { name: '编辑资源' }).isVisible()).toBe(true)
     await page.getByRole('button', { name: '发布资源' }).click()

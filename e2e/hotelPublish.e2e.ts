@@ -1,10 +1,9 @@
 import type { Locator, Page } from 'playwright-core'
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { createWorld, type World } from '../server/world'
+import { describe, expect, it } from 'vitest'
 import { ODD_NAME_ROOM_ID, ODD_ROOM_NAME } from '../server/resources/hotelSeed'
 import { FIXED_HOTEL_VALUES } from '../src/pages/hotel-list/components/saveBody'
-import type { E2EApp } from './harness'
-import { apiCalls, closeAnnouncements, demoAccounts, setHash, signIn, startE2EApp, waitForHash } from './harness'
+import { useWorldApp } from './worldApp'
+import { apiCalls, demoAccounts, waitForHash } from './harness'
 
 const RESOURCES = '#/pages/hotel-list/hotelResource/index?'
 const SAVE = 'supplier/resourcesHotelApp/save'
@@ -28,22 +27,10 @@ async function seeToast(page: Page, text: string): Promise<void> {
 const saves = (page: Page) => apiCalls(page).filter((call) => call.path === SAVE)
 
 describe('hotel publishing', () => {
-  let app: E2EApp
-  let world: World
-
-  beforeAll(async () => {
-    world = createWorld()
-    app = await startE2EApp({ state: world })
-  })
-  afterAll(async () => {
-    await app?.close()
-  })
+  const road = useWorldApp()
 
   async function openResources(): Promise<Page> {
-    const page = await app.openPhone()
-    await signIn(page, demoAccounts.both)
-    await closeAnnouncements(page)
-    await setHash(page, RESOURCES)
+    const page = await road.openSignedIn(demoAccounts.both, RESOURCES)
     await page.locator('.hotel-card:visible').first().waitFor()
     return page
   }
@@ -100,7 +87,7 @@ describe('hotel publishing', () => {
     expect('id' in body).toBe(false)
     expect(body.image).toMatch(/\S/)
     expect(body.resourcesSkuList).toEqual([expect.objectContaining({ skuId: 'ADULT', minAge: '0', maxAge: '99', peopleRatio: '1' })])
-    const stored = world.hotels.roomsOf('6501000101', 'UP')[0]!
+    const stored = road.world.hotels.roomsOf('6501000101', 'UP')[0]!
     expect(stored).toMatchObject({ name: '雪山景观房', statusComment: '新增', hasCalendarPrice: false })
 
     // the list is not reloaded on return: a tab change shows the room
@@ -121,7 +108,7 @@ describe('hotel publishing', () => {
 
   it('an edit sends its id and stored fields, the odd name intact; a refused save keeps the page', async () => {
     const page = await openResources()
-    const before = structuredClone(world.hotels.room(ODD_NAME_ROOM_ID)!)
+    const before = structuredClone(road.world.hotels.room(ODD_NAME_ROOM_ID)!)
     // three pages down to the older rooms
     for (let turn = 0; turn < 2; turn += 1) {
       await page.locator('.scroll-box:visible').evaluate((area) => {
@@ -152,11 +139,11 @@ describe('hotel publishing', () => {
     const body = saves(page).at(-1)!.body as Record<string, unknown>
     expect(body).toMatchObject({ id: ODD_NAME_ROOM_ID, name: ODD_ROOM_NAME, code: before.code, roomNo: before.roomNo })
     expect(body.resourcesSkuList).toEqual(before.resourcesSkuList.map((sku) => expect.objectContaining({ id: sku.id, skuName: sku.skuName })))
-    expect(world.hotels.room(ODD_NAME_ROOM_ID)!.name).toBe(ODD_ROOM_NAME)
+    expect(road.world.hotels.room(ODD_NAME_ROOM_ID)!.name).toBe(ODD_ROOM_NAME)
   })
   it('a save answered with HTTP 500 is told, shows nothing as published, and keeps the form to send again', async () => {
     const page = await openResources()
-    const stored = world.hotels.roomsOf('6501000101', 'UP').length
+    const stored = road.world.hotels.roomsOf('6501000101', 'UP').length
     await fillNewRoom(page, true)
     await page.route(`**/api/${SAVE}`, (route) =>
       route.fulfill({ status: 500, contentType: 'application/json', body: JSON.stringify({ msg: '服务器内部错误' }) }),
@@ -169,11 +156,11 @@ describe('hotel publishing', () => {
     expect(await page.evaluate(() => location.hash)).toMatch(/publish-hotel/)
     expect(await page.getByPlaceholder('请输入资源名称').inputValue()).toBe('雪山景观房')
     expect(await field(page, '展示首图').locator('.van-uploader__preview').count()).toBe(1)
-    expect(world.hotels.roomsOf('6501000101', 'UP')).toHaveLength(stored)
+    expect(road.world.hotels.roomsOf('6501000101', 'UP')).toHaveLength(stored)
 
     await page.unroute(`**/api/${SAVE}`)
     await page.getByRole('button', { name: '提交' }).click()
     await seeToast(page, '发布成功')
-    expect(world.hotels.roomsOf('6501000101', 'UP')).toHaveLength(stored + 1)
+    expect(road.world.hotels.roomsOf('6501000101', 'UP')).toHaveLength(stored + 1)
   })
 })

@@ -1,26 +1,16 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { BUSY_GROUP } from '../server/content/information/seed'
-import { createWorld, type World } from '../server/world'
-import type { E2EApp } from './harness'
-import { closeAnnouncements, demoAccounts, pageErrors, setHash, signIn, startE2EApp } from './harness'
+import { useWorldApp } from './worldApp'
+import { demoAccounts, pageErrors, setHash, signIn } from './harness'
 import { recordRequests, sentTo, toastText } from './lostFoundSupport'
 
 const LIST = '#/pages/information/index?'
 const APP_PAGE = 'merchant/mdd/information/appPage'
 
-let world: World
-let app: E2EApp
+const road = useWorldApp()
 
-beforeAll(async () => {
-  world = createWorld()
-  app = await startE2EApp({ state: world })
-})
-afterAll(async () => {
-  await app?.close()
-})
-
-const info = () => world.content.information
+const info = () => road.world.content.information
 const titles = (page: Page) => page.locator('.info-card__title').allInnerTexts()
 const scrollPosts = (page: Page) => page.locator('.goods-select__posts').evaluate((area) => area.scrollTo(0, area.scrollHeight))
 
@@ -35,7 +25,7 @@ function scriptsOf(page: Page): string[] {
 
 describe('information posts', () => {
   it('shows groups, children and page 1 in order; after page 3 another child shows its page 1 only; no editor is fetched', async () => {
-    const page = await app.openPhone()
+    const page = await road.app.openPhone()
     const scripts = scriptsOf(page)
     await signIn(page, demoAccounts.distributor)
     await setHash(page, LIST)
@@ -107,10 +97,7 @@ describe('information posts', () => {
   })
 
   it('a guide has no publish icon; the hostile post runs nothing; 下载 fetches from the file host, a foreign address is refused', async () => {
-    const page = await app.openPhone()
-    await signIn(page, demoAccounts.guide)
-    await closeAnnouncements(page)
-    await setHash(page, LIST)
+    const page = await road.openSignedIn(demoAccounts.guide, LIST)
     await page.locator('.info-card').first().waitFor()
     expect(await page.locator('.information__bar [aria-label="发布"]').count()).toBe(0)
 
@@ -126,7 +113,7 @@ describe('information posts', () => {
       .page('G11')
       .find((p) => p.filePath)!
     await page.locator('.info-card').filter({ hasText: withFile.title }).locator('.info-card__download').click()
-    await expect.poll(() => downloads).toEqual([`${app.url}/api/public/file/download?fileName=${encodeURIComponent(withFile.filePath!)}`])
+    await expect.poll(() => downloads).toEqual([`${road.app.url}/api/public/file/download?fileName=${encodeURIComponent(withFile.filePath!)}`])
     // fetched without the sign-in, as a plain web address
     await expect.poll(() => answered).toEqual([200])
 

@@ -1,26 +1,16 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { createWorld, type World } from '../server/world'
-import type { E2EApp } from './harness'
-import { demoAccounts, pageErrors, setHash, signIn, startE2EApp } from './harness'
+import { describe, expect, it } from 'vitest'
+import { useWorldApp } from './worldApp'
+import { demoAccounts, pageErrors, setHash, signIn } from './harness'
 import { recordRequests, sentTo, toastText } from './lostFoundSupport'
 
 const PUBLISH = '#/pages/information/publish/index?'
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=', 'base64')
 
-let world: World
-let app: E2EApp
-
-beforeAll(async () => {
-  world = createWorld()
-  app = await startE2EApp({ state: world })
-})
-afterAll(async () => {
-  await app?.close()
-})
+const road = useWorldApp()
 
 describe('publishing an information post', () => {
   it('checks title and group, takes pictures, an attachment and rich text, and stores the post in its group', async () => {
-    const page = await app.openPhone()
+    const page = await road.app.openPhone()
     await signIn(page, demoAccounts.distributor)
     await setHash(page, PUBLISH)
     await page.locator('.editors .tiptap').waitFor()
@@ -80,9 +70,9 @@ describe('publishing an information post', () => {
     expect(String(body.images)).toMatch(/\/files\/.+p\.png$/)
     expect(String(body.content)).toContain('<strong>Bold news</strong>')
     expect(String(body.content)).toMatch(/<img[^>]+\/files\/[^>]+in\.png/)
-    expect(world.content.information.page('G32')[0]).toMatchObject({ title: '七月门票新政', filePath: 'rule.pdf' })
+    expect(road.world.content.information.page('G32')[0]).toMatchObject({ title: '七月门票新政', filePath: 'rule.pdf' })
     // the attachment is served by its name on the file host's download path, as the lists fetch it
-    const download = await fetch(`${app.url}/api/public/file/download?fileName=rule.pdf`)
+    const download = await fetch(`${road.app.url}/api/public/file/download?fileName=rule.pdf`)
     expect(download.status).toBe(200)
     expect(await download.text()).toBe('%PDF-1.4')
     expect(pageErrors(page)).toEqual([])

@@ -1,8 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { guideOrderSeed, guidePackagePreOrderSeed } from '../server/orders/seed'
-import type { E2EApp } from './harness'
-import { apiCalls, demoAccounts, pageErrors, signIn, startE2EApp, waitForHash } from './harness'
+import { apiCalls, demoAccounts, pageErrors, signIn, waitForHash } from './harness'
+import { useWorldApp } from './worldApp'
 
 // The guide's order centre as the list frame draws it: the seed holds three
 // resource orders and two package-ticket pre-orders for the demo guide.
@@ -65,17 +65,10 @@ async function watchSkeleton(page: Page): Promise<void> {
 }
 
 describe('the list frame in the order centre', () => {
-  let app: E2EApp
-
-  beforeAll(async () => {
-    app = await startE2EApp()
-  })
-  afterAll(async () => {
-    await app?.close()
-  })
+  const road = useWorldApp()
 
   it('shows the rows as soon as they come, ends a short list on "没有更多了", and does so again after a tab switch', async () => {
-    const page = await app.openPhone()
+    const page = await road.app.openPhone()
     await signIn(page, demoAccounts.guide)
     await waitForHash(page, '#/pages/guidHome/index?')
     await watchSkeleton(page)
@@ -100,7 +93,7 @@ describe('the list frame in the order centre', () => {
   })
 
   it('a pull asks the list again and its "加载中..." ends with the answer', async () => {
-    const page = await app.openPhone()
+    const page = await road.app.openPhone()
     await openOrderCentre(page)
     await expect.poll(() => orderNames(page)).toHaveLength(3)
     const before = asked(page, ORDER_LIST)
@@ -113,7 +106,7 @@ describe('the list frame in the order centre', () => {
   })
 
   it('asks the next page at the bottom, shows "加载中" meanwhile, and ends on the last of totalPages', async () => {
-    const page = await app.openPhone()
+    const page = await road.app.openPhone()
     const order = (n: number) => ({ ...guideOrderSeed[0], id: `x${n}`, orderNo: `GDX${n}`, orderName: `线路订单${n}` })
     const pagesAsked: string[] = []
     let releaseSecond: () => void = () => undefined

@@ -1,34 +1,24 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { demoSignIns } from '../server/testing/signIn'
-import { createWorld, type World } from '../server/world'
-import type { E2EApp } from './harness'
-import { demoAccounts, pageErrors, setHash, signIn, startE2EApp } from './harness'
+import { useWorldApp } from './worldApp'
+import { demoAccounts, pageErrors, setHash, signIn } from './harness'
 import { recordRequests, sentTo, toastText } from './lostFoundSupport'
 
 const LOST_PAGE = '#/pages/lostFound/lostFound/lostFound?'
 const AUDIT = 'merchant/mdd/lost/page'
 const LIST = 'merchant/mdd/lost/lostList'
 
-let world: World
-let app: E2EApp
+const road = useWorldApp()
 
-beforeAll(async () => {
-  world = createWorld()
-  app = await startE2EApp({ state: world })
-})
-afterAll(async () => {
-  await app?.close()
-})
-
-const lost = () => world.content.lost
+const lost = () => road.world.content.lost
 const activeTab = (page: Page) => page.locator('.lost-found__tab--on').innerText()
 const tabTitles = (page: Page) => page.locator('.lost-found__tab').allInnerTexts()
 const card = (page: Page, title: string) => page.locator('.audit-card').filter({ hasText: title }).first()
 const buttonsOf = (page: Page, title: string) => card(page, title).locator('.audit-card__button').allInnerTexts()
 
 async function openLostFound(account: (typeof demoAccounts)[keyof typeof demoAccounts]): Promise<Page> {
-  const page = await app.openPhone()
+  const page = await road.app.openPhone()
   await signIn(page, account)
   await setHash(page, LOST_PAGE)
   await page.locator('.lost-found__tabs').waitFor()
@@ -120,7 +110,7 @@ describe('lost and found: a distributor and the guide', () => {
     ['xiyuxing', demoSignIns.distributor],
     ['the guide', demoSignIns.guide],
   ])('a check sent with the token of %s is refused and changes nothing', async (_who, account) => {
-    const signedIn = await fetch(`${app.url}/api/merchant/login/account`, {
+    const signedIn = await fetch(`${road.app.url}/api/merchant/login/account`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify(account),
@@ -129,7 +119,7 @@ describe('lost and found: a distributor and the guide', () => {
     const waiting = lost()
       .auditPage()
       .find((record) => record.status === 'NEW')!
-    const res = await fetch(`${app.url}/api/merchant/mdd/lost/check`, {
+    const res = await fetch(`${road.app.url}/api/merchant/mdd/lost/check`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json', Authorization: token },
       body: JSON.stringify([waiting.id]),

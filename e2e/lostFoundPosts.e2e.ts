@@ -1,27 +1,17 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { OWNER_XIYU } from '../server/content/lost/seed'
-import { createWorld, type World } from '../server/world'
-import type { E2EApp } from './harness'
-import { currentHash, demoAccounts, pageErrors, setHash, signIn, startE2EApp, waitForHash } from './harness'
+import { useWorldApp } from './worldApp'
+import { currentHash, demoAccounts, pageErrors, setHash, signIn, waitForHash } from './harness'
 import { recordRequests, sentTo, toastText } from './lostFoundSupport'
 
 const LOST_PAGE = '#/pages/lostFound/lostFound/lostFound?'
 const MY_POSTS = '#/pages/lostFound/publishRecord/publishRecord?'
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=', 'base64')
 
-let world: World
-let app: E2EApp
+const road = useWorldApp()
 
-beforeAll(async () => {
-  world = createWorld()
-  app = await startE2EApp({ state: world })
-})
-afterAll(async () => {
-  await app?.close()
-})
-
-const lost = () => world.content.lost
+const lost = () => road.world.content.lost
 const mine = () => lost().ownPosts(OWNER_XIYU, { type: 1 })
 
 /** Waits for a page opened with a query: its hash starts with the page's address. */
@@ -41,7 +31,7 @@ async function choosePlace(page: Page, label: string): Promise<void> {
 
 describe('my lost notice as xiyuxing', () => {
   it('checks in order, publishes type 1 with both pictures, goes back, and shows it 审核中 in 我的发布', async () => {
-    const page = await app.openPhone()
+    const page = await road.app.openPhone()
     await signIn(page, demoAccounts.distributor)
     await setHash(page, LOST_PAGE)
     await page.locator('.lost-found__publish').click()
@@ -101,7 +91,7 @@ describe('my lost notice as xiyuxing', () => {
 
   it('retrieves an approved notice from its detail; my posts greys the row with no new request', async () => {
     const target = mine().find((r) => r.status === 'APPROVED' && r.claimantStatus === 2)!
-    const page = await app.openPhone()
+    const page = await road.app.openPhone()
     await signIn(page, demoAccounts.distributor)
     await setHash(page, MY_POSTS)
     await page.locator('.van-tab').filter({ hasText: '已完成' }).click()
@@ -121,7 +111,7 @@ describe('my lost notice as xiyuxing', () => {
   })
 
   it('a long press ticks posts and 删除 removes only those', async () => {
-    const page = await app.openPhone()
+    const page = await road.app.openPhone()
     await signIn(page, demoAccounts.distributor)
     await setHash(page, MY_POSTS)
     const rows = page.locator('.post-row')
@@ -148,7 +138,7 @@ describe('claiming a found item', () => {
     const item = lost()
       .approved({ type: 0 })
       .find((r) => r.claimantStatus === 0)!
-    const page = await app.openPhone()
+    const page = await road.app.openPhone()
     await signIn(page, demoAccounts.guide)
     await setHash(page, LOST_PAGE)
     await page.getByPlaceholder('物品/内容/关键词').fill(item.title)

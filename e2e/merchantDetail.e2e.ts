@@ -1,26 +1,19 @@
 import type { Page } from 'playwright-core'
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { addDays, platformToday } from '../server/days'
 import { TIANCHI } from '../server/merchants/seed'
 import { HOSTILE_MERCHANT, shopMerchants } from '../server/resources/shopSeed'
-import type { E2EApp } from './harness'
-import { apiCalls, currentHash, demoAccounts, pageErrors, screenText, setHash, signIn, startE2EApp } from './harness'
+import { apiCalls, currentHash, demoAccounts, pageErrors, screenText, setHash, signIn } from './harness'
+import { useWorldApp } from './worldApp'
 
 const DAY_INFO = 'merchant/resourcesHotel/listDayInfo'
 const today = platformToday()
 const plainHotel = shopMerchants.filter(({ merchant }) => merchant.typeIds.includes('HOTEL'))[2]!
 
-let app: E2EApp
-
-beforeAll(async () => {
-  app = await startE2EApp()
-})
-afterAll(async () => {
-  await app?.close()
-})
+const road = useWorldApp()
 
 async function detailPhone(query: string): Promise<Page> {
-  const page = await app.openPhone()
+  const page = await road.app.openPhone()
   await signIn(page, demoAccounts.distributor)
   await setHash(page, `#/pages/home/merchantDetail/index?${query}`)
   await page.locator('.merchant-detail__name').waitFor()

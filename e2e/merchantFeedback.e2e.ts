@@ -1,25 +1,15 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page, Request } from 'playwright-core'
 import type { ComplaintStatistics } from '../src/api/contentTypes'
 import { platformToday } from '../server/days'
 import { TIANCHI } from '../server/merchants/seed'
-import { createWorld, type World } from '../server/world'
-import type { E2EApp } from './harness'
-import { closeAnnouncements, currentHash, demoAccounts, pageErrors, screenText, setHash, signIn, startE2EApp, tabBar, waitForHash } from './harness'
+import { useWorldApp } from './worldApp'
+import { currentHash, demoAccounts, pageErrors, screenText, setHash, signIn, tabBar, waitForHash } from './harness'
 
 const FEEDBACK_API = '/api/merchant/order/feedback/'
 const UPLOAD_API = '/upload/api/file/web/uploadV1'
 
-let state: World
-let app: E2EApp
-
-beforeAll(async () => {
-  state = createWorld()
-  app = await startE2EApp({ state })
-})
-afterAll(async () => {
-  await app?.close()
-})
+const road = useWorldApp()
 
 interface SentCall {
   path: string
@@ -59,12 +49,10 @@ const COUNTERS: Array<[string, keyof ComplaintStatistics, string]> = [
 
 describe('the supplier feedback list', () => {
   it('counters equal the server counts and open lists that carry their key', async () => {
-    const page = await app.openPhone()
-    await signIn(page, demoAccounts.supplier)
-    await closeAnnouncements(page)
+    const page = await road.openSignedIn(demoAccounts.supplier)
     await tabBar(page).getByText('我的', { exact: true }).click()
     await waitForHash(page, '#/pages/supplyMine/index?')
-    const stats = state.feedback.statistics(TIANCHI, platformToday())
+    const stats = road.world.feedback.statistics(TIANCHI, platformToday())
     const counters = page.locator('.supply-mine__counter:visible')
     await expect.poll(() => counters.locator('.supply-mine__count').allInnerTexts()).toEqual(COUNTERS.map(([, field]) => String(stats[field])))
 
@@ -88,7 +76,7 @@ describe('the supplier feedback list', () => {
   })
 
   it('replies to a waiting row, reconciles by the modal, and a replied row opens no popup', async () => {
-    const page = await app.openPhone()
+    const page = await road.app.openPhone()
     await signIn(page, demoAccounts.supplier)
     await setHash(page, '#/pages/merchantFeedBack/index?type=CUMULATIVE')
     const rows = page.locator('.feedback-row:visible')
@@ -102,7 +90,7 @@ describe('the supplier feedback list', () => {
     await popup.getByPlaceholder('请输入内容').fill('已联系游客，马上处理')
     await popup.getByRole('button', { name: '回复' }).click()
     await expect.poll(() => calls.map((call) => call.path)).toEqual(['feedBackReply', 'getFeedBacksByMerchant'])
-    const stored = state.feedback.list(TIANCHI, 'CUMULATIVE', platformToday()).find((row) => row.orderNo === orderNo)!
+    const stored = road.world.feedback.list(TIANCHI, 'CUMULATIVE', platformToday()).find((row) => row.orderNo === orderNo)!
     expect(calls[0]!.body).toEqual({ id: stored.id, replyComment: '已联系游客，马上处理' })
     expect(calls[1]!.query.pageNumber).toBe('1')
     expect(stored).toMatchObject({ feedBackStatusEnums: 'REPLIED', replyComment: '已联系游客，马上处理' })
@@ -152,7 +140,7 @@ async function openPublish(page: Page, orderNo: string): Promise<void> {
 
 describe('publishing feedback', () => {
   it('refuses a blank text, uploads the pictures in turn and replaces itself by the detail', async () => {
-    const page = await app.openPhone()
+    const page = await road.app.openPhone()
     await signIn(page, demoAccounts.distributor)
     const before = await currentHash(page)
     await openPublish(page, 'WFB-XY-1')
@@ -177,7 +165,7 @@ describe('publishing feedback', () => {
     expect(images.map((url) => url.split('/').at(-1))).toEqual(['a.png', 'b.png', 'c.png'])
     expect(calls[3]!.query).toMatchObject({ comment: '  索道排队两个小时，希望改进', orderNo: 'WFB-XY-1' })
     // the server holds it, and the detail shows it
-    expect(state.feedback.detail({ kind: 'merchant', id: '6501000102' }, 'WFB-XY-1')).toMatchObject({
+    expect(road.world.feedback.detail({ kind: 'merchant', id: '6501000102' }, 'WFB-XY-1')).toMatchObject({
       ok: { comment: '  索道排队两个小时，希望改进', auditStatus: 1 },
     })
     await expect.poll(() => screenText(page)).toContain('索道排队两个小时，希望改进')
@@ -191,7 +179,7 @@ describe('publishing feedback', () => {
   })
 
   it('a failed upload leaves no mask and sends nothing; a second feedback keeps the form', async () => {
-    const page = await app.openPhone()
+    const page = await road.app.openPhone()
     await signIn(page, demoAccounts.distributor)
     await openPublish(page, 'WFB-XY-2')
     const calls = sentCalls(page)

@@ -1,32 +1,13 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { announcementSeed } from '../server/content/announcementSeed'
-import type { E2EApp } from './harness'
-import {
-  apiCalls,
-  closeAnnouncements,
-  currentHash,
-  demoAccounts,
-  LOGIN_ROUTE,
-  pageErrors,
-  screenText,
-  signIn,
-  startE2EApp,
-  tabBar,
-  waitForHash,
-} from './harness'
+import { apiCalls, closeAnnouncements, currentHash, demoAccounts, LOGIN_ROUTE, pageErrors, screenText, signIn, tabBar, waitForHash } from './harness'
+import { useWorldApp } from './worldApp'
 
 const MINE = '#/pages/mine/index?'
 const GUIDE_MINE = '#/pages/guideMine/index?'
 
-let app: E2EApp
-
-beforeAll(async () => {
-  app = await startE2EApp()
-})
-afterAll(async () => {
-  await app?.close()
-})
+const road = useWorldApp()
 
 function stored(page: Page, key: string): Promise<string | null> {
   return page.evaluate((name) => localStorage.getItem(`velmora:${name}`), key)
@@ -49,7 +30,7 @@ const visibleMine = (page: Page) => page.locator('[data-page]:visible')
 
 describe('the distributor mine page', () => {
   it('shows who is signed in, routes its tiles, and numbers five announcements', async () => {
-    const page = await app.openPhone()
+    const page = await road.app.openPhone()
     await openMine(page, demoAccounts.distributor, MINE)
     await expect.poll(() => screenText(page)).toContain('阿依古丽')
     const text = await screenText(page)
@@ -93,7 +74,7 @@ describe('the distributor mine page', () => {
   })
 
   it('asks before signing out: cancel keeps everything, confirm clears the session without a request', async () => {
-    const page = await app.openPhone()
+    const page = await road.app.openPhone()
     await openMine(page, demoAccounts.distributor, MINE)
     await visibleMine(page).getByRole('button', { name: '退出登录' }).click()
     const dialog = page.getByRole('dialog').filter({ hasText: '确定退出登录吗？' })
@@ -121,7 +102,7 @@ describe('the distributor mine page', () => {
 
 describe('the guide mine page', () => {
   it('shows the phone and signs out dropping only the token', async () => {
-    const page = await app.openPhone()
+    const page = await road.app.openPhone()
     await openMine(page, demoAccounts.guide, GUIDE_MINE)
     if (demoAccounts.guide.role !== 'guide') throw new Error('the guide account')
     await expect.poll(() => screenText(page)).toContain(demoAccounts.guide.phone)

@@ -1,22 +1,15 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Route } from 'playwright-core'
-import type { E2EApp } from './harness'
-import { LOGIN_ROUTE, pageErrors, screenText, setHash, startE2EApp, waitForHash } from './harness'
+import { LOGIN_ROUTE, pageErrors, screenText, setHash, waitForHash } from './harness'
+import { useWorldApp } from './worldApp'
 
 const BLANK = '#/pages/blank/blank?'
 
 describe('a page opened offline', () => {
-  let app: E2EApp
-
-  beforeAll(async () => {
-    app = await startE2EApp()
-  })
-  afterAll(async () => {
-    await app?.close()
-  })
+  const road = useWorldApp()
 
   it('says it could not load, and opens once the network is back and "重试" is tapped', async () => {
-    const page = await app.openPhone()
+    const page = await road.app.openPhone()
     await waitForHash(page, LOGIN_ROUTE)
     await page.getByRole('button', { name: '接受', exact: true }).click()
     const blocked: string[] = []
@@ -51,7 +44,7 @@ describe('a page opened offline', () => {
   })
 
   it('offers "返回" while offline, back to the page it came from', async () => {
-    const page = await app.openPhone()
+    const page = await road.app.openPhone()
     await waitForHash(page, LOGIN_ROUTE)
     await page.getByRole('button', { name: '接受', exact: true }).click()
     await page.route('**/assets/*.js', (route) => route.abort('internetdisconnected'))

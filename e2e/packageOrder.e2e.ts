@@ -1,86 +1,22 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import dayjs from 'dayjs'
 import { STOPPED_OFFSET } from '../server/bmall/calendar'
 import { addDays, platformToday } from '../server/days'
 import { XIYU } from '../server/merchants/seed'
-import { createWorld, type World } from '../server/world'
-import type { E2EApp } from './harness'
-import { apiCalls, demoAccounts, pageErrors, screenText, setHash, signIn, startE2EApp } from './harness'
+import { apiCalls, pageErrors, screenText } from './harness'
+import { distributorOn, enterTravellers, field, fillGuide, pickPlayDay, toastShown } from './placementSteps'
+import { useWorldApp } from './worldApp'
 
 const PACKAGE_PAGE = '#/pages/order/place-order-package/index'
 const PRO_ORDER_TEXT = '订单出行人数未完全录入，人员补录请在订单详情中进行'
 const today = platformToday()
 
-let state: World
-let app: E2EApp
-
-beforeAll(async () => {
-  state = createWorld()
-  app = await startE2EApp({ state })
-})
-afterAll(async () => {
-  await app?.close()
-})
+const road = useWorldApp()
 
 /** As the ticket tab opens it: the ticked SKUs of one package (URI-encoded JSON), its type and pre-order flag. */
 function packageAddress(packageTicketId: string, skuIds: string[], hasPreCreateOrder: boolean): string {
   const list = encodeURIComponent(JSON.stringify(skuIds.map((packageTicketSkuId) => ({ packageTicketId, packageTicketSkuId }))))
   return `${PACKAGE_PAGE}?list=${encodeURIComponent(list)}&type=PACKAGE&hasPreCreateOrder=${hasPreCreateOrder}`
-}
-
-async function distributorOn(address: string): Promise<Page> {
-  const page = await app.openPhone()
-  await signIn(page, demoAccounts.distributor)
-  await setHash(page, address)
-  await expect.poll(() => screenText(page), { timeout: 10_000 }).toContain('价格类型:')
-  return page
-}
-
-async function toastShown(page: Page, text: string): Promise<void> {
-  await page.locator('.van-toast:visible').filter({ hasText: text }).first().waitFor({ state: 'visible', timeout: 5_000 })
-}
-
-const field = (page: Page, label: string) => page.locator('.van-field:visible', { hasText: label }).locator('input').first()
-
-async function fillGuide(page: Page): Promise<void> {
-  await field(page, '导游姓名').fill('王建国')
-  await field(page, '导游电话').fill('13800002222')
-  await field(page, '导游证件号').fill('D-6501-2025')
-}
-
-async function enterTourists(page: Page, count: number): Promise<void> {
-  await page.getByRole('button', { name: '游客信息', exact: true }).click()
-  await page.locator('[data-test=tourist-card]:visible').first().waitFor()
-  const cards = page.locator('[data-test=tourist-card]:visible')
-  while ((await cards.count()) < count) await cards.first().getByRole('button', { name: '添加' }).click()
-  for (let n = 0; n < count; n++) {
-    const card = cards.nth(n)
-    await card
-      .locator('.van-field', { hasText: '姓名' })
-      .locator('input')
-      .fill(`游客${n + 1}`)
-    await card
-      .locator('.van-field', { hasText: '证件号码' })
-      .locator('input')
-      .fill(`P2E${String(n + 1).padStart(7, '0')}`)
-    await card.locator('.van-field', { hasText: '电话号码' }).locator('input').fill('13900001111')
-  }
-  await page.getByRole('button', { name: '确定' }).click()
-  await expect.poll(() => screenText(page)).toContain(`已录入${count}人`)
-}
-
-async function pickDay(page: Page, day: string): Promise<void> {
-  await page.locator('[data-test=play-date]:visible').click()
-  const months = dayjs(day).startOf('month').diff(dayjs().startOf('month'), 'month')
-  const cell = page
-    .locator('.van-calendar__month')
-    .nth(months)
-    .locator('.van-calendar__day')
-    .filter({ hasText: new RegExp(`^${dayjs(day).date()}$`) })
-  await cell.scrollIntoViewIfNeeded()
-  await cell.click()
-  await page.locator('.van-calendar__confirm').click()
 }
 
 const creates = (page: Page) =>
@@ -97,15 +33,15 @@ const creates = (page: Page) =>
 
 describe('the package-ticket order of a distributor', () => {
   it('follows the tourists with the quantity, keeps them past the contact list, retries a refused create with its number', async () => {
-    const page = await distributorOn(packageAddress('PT5001', ['PT5001-1'], true))
-    const price = state.bmall.day('PT5001-1', today)!.price
+    const page = await distributorOn(road, packageAddress('PT5001', ['PT5001-1'], true))
+    const price = road.world.bmall.day('PT5001-1', today)!.price
     const line = page.locator('[data-test=order-line]:visible')
     expect(await line.innerText()).toContain('人数配比:2')
     expect(await line.locator('input.line-card__slot').inputValue()).toBe('09:00-12:00')
     expect(await screenText(page)).toContain('预下单')
 
     // 5 tourists at 2 a unit make 3 units
-    await enterTourists(page, 5)
+    await enterTravellers(page, 5, 'P2E')
     await expect.poll(() => line.innerText()).toContain(`¥${(price * 3).toFixed(2)}`)
     expect(await field(page, '订单数量').inputValue()).toBe('3')
     expect(await field(page, '出行人数').inputValue()).toBe('5')
@@ -136,20 +72,20 @@ describe('the package-ticket order of a distributor', () => {
     expect(placed!.orderNo).toBe(refused!.orderNo)
     expect(placed!.orderSkuDTOList[0]).toMatchObject({ supply: 3, stockTime: '09:00-12:00' })
     expect(placed!.orderSkuDTOList[0]!.touristorDTOList.map((tourist) => tourist.packageTicketSkuId)).toEqual(Array(5).fill('PT5001-1'))
-    const stored = state.bmall.order(placed!.orderNo)!
+    const stored = road.world.bmall.order(placed!.orderNo)!
     expect(stored).toMatchObject({ createMerchantId: XIYU, proOrder: true, totalAmount: price * 3, orderStatus: 'NOT_PAY' })
-    expect(state.bmall.day('PT5001-1', today)!.stock).toBe(60 - 3)
+    expect(road.world.bmall.day('PT5001-1', today)!.stock).toBe(60 - 3)
     expect(await screenText(page)).toContain(`总 金 额：${price * 3}`)
     expect(pageErrors(page)).toEqual([])
   })
 
   it('asks for a slot where the SKU is sold by slot and has none, and keeps the page on an HTTP 500', async () => {
-    const page = await distributorOn(packageAddress('PT5002', ['PT5002-1'], false))
+    const page = await distributorOn(road, packageAddress('PT5002', ['PT5002-1'], false))
     expect(await screenText(page)).not.toContain('预下单')
     // a stopped day is undone: today stays on the button and the lines keep their price
     const line = page.locator('[data-test=order-line]:visible')
     const priced = await line.innerText()
-    await pickDay(page, addDays(today, STOPPED_OFFSET))
+    await pickPlayDay(page, addDays(today, STOPPED_OFFSET))
     await toastShown(page, '该日期不可售，请选择其他日期')
     await expect.poll(() => screenText(page)).toContain(`游玩时间：${today}`)
     expect(await line.innerText()).toBe(priced)
@@ -157,14 +93,14 @@ describe('the package-ticket order of a distributor', () => {
     await fillGuide(page)
     await page.getByRole('button', { name: '确认下单' }).click()
     await toastShown(page, '请添加南山牧场两日游套票（含毡房）游客信息！')
-    await enterTourists(page, 2)
+    await enterTravellers(page, 2, 'P2E')
     await page.getByRole('button', { name: '确认下单' }).click()
     await toastShown(page, '请选择游玩时段！')
     expect(creates(page)).toHaveLength(0)
 
-    const other = await distributorOn(packageAddress('PT5003', ['PT5003-1'], false))
+    const other = await distributorOn(road, packageAddress('PT5003', ['PT5003-1'], false))
     await fillGuide(other)
-    await enterTourists(other, 1)
+    await enterTravellers(other, 1, 'P2E')
     await other.route('**/api/merchant/bMallOrder/packageTicketOrder/createMerchantBMallOrder', (route) =>
       route.fulfill({ status: 500, body: 'boom' }),
     )

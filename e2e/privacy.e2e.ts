@@ -1,8 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import type { E2EApp } from './harness'
 import { PRIVACY_CONSENT_STORAGE_KEY as CONSENT_STORAGE_KEY } from '../src/components/privacy/consentRule'
-import { LOGIN_ROUTE, pageErrors, setHash, startE2EApp, waitForHash } from './harness'
+import { LOGIN_ROUTE, pageErrors, setHash, waitForHash } from './harness'
+import { useWorldApp } from './worldApp'
 
 const WEB_VIEW_ROUTE = '#/pages/login/web-view?'
 
@@ -15,17 +15,10 @@ function button(page: Page, name: string) {
 }
 
 describe('first-run privacy prompt', () => {
-  let app: E2EApp
-
-  beforeAll(async () => {
-    app = await startE2EApp()
-  })
-  afterAll(async () => {
-    await app?.close()
-  })
+  const road = useWorldApp()
 
   it('shows over the login page on a new phone and keeps it from being used', async () => {
-    const page = await app.openPhone()
+    const page = await road.app.openPhone()
     await waitForHash(page, LOGIN_ROUTE)
     const first = prompt(page, '隐私政策')
     await expect.poll(() => first.isVisible()).toBe(true)
@@ -43,7 +36,7 @@ describe('first-run privacy prompt', () => {
   })
 
   it('asks a second time after "拒绝", and "退出应用" leaves a closed screen until the next start', async () => {
-    const page = await app.openPhone()
+    const page = await road.app.openPhone()
     await button(page, '拒绝').click()
     const second = prompt(page, '确认提示')
     await expect.poll(() => second.isVisible()).toBe(true)
@@ -61,7 +54,7 @@ describe('first-run privacy prompt', () => {
   })
 
   it('remembers "同意并继续" with the document version and does not ask again after a reload', async () => {
-    const page = await app.openPhone()
+    const page = await road.app.openPhone()
     await button(page, '拒绝').click()
     await button(page, '同意并继续').click()
     await expect.poll(() => page.getByRole('dialog').count()).toBe(0)
@@ -78,7 +71,7 @@ describe('first-run privacy prompt', () => {
   })
 
   it('"接受" lets the app in at once', async () => {
-    const page = await app.openPhone()
+    const page = await road.app.openPhone()
     await button(page, '接受').click()
     await expect.poll(() => page.getByRole('dialog').count()).toBe(0)
     await page.reload()
@@ -87,7 +80,7 @@ describe('first-run privacy prompt', () => {
   })
 
   it('is drawn by the page itself before the scripts run, and not once accepted', async () => {
-    const page = await app.openPhone()
+    const page = await road.app.openPhone()
     await page.route('**/*.js', (route) => route.abort())
     await page.reload()
     const early = prompt(page, '隐私政策')
@@ -103,11 +96,11 @@ describe('first-run privacy prompt', () => {
   })
 
   it("opens the privacy page from the prompt's link in the web view", async () => {
-    const page = await app.openPhone()
+    const page = await road.app.openPhone()
     await prompt(page, '隐私政策').getByRole('link', { name: '《隐私政策》' }).click()
     await expect.poll(() => page.evaluate(() => location.hash)).toMatch(/^#\/pages\/login\/web-view\?url=/)
     const frame = page.locator('iframe')
-    expect(await frame.getAttribute('src')).toBe(`${app.url}/oss/file/privacy.html`)
+    expect(await frame.getAttribute('src')).toBe(`${road.app.url}/oss/file/privacy.html`)
 
     await page.goBack()
     await waitForHash(page, LOGIN_ROUTE)
@@ -116,17 +109,10 @@ describe('first-run privacy prompt', () => {
 })
 
 describe('web view', () => {
-  let app: E2EApp
-
-  beforeAll(async () => {
-    app = await startE2EApp()
-  })
-  afterAll(async () => {
-    await app?.close()
-  })
+  const road = useWorldApp()
 
   async function webViewOf(url: string): Promise<Page> {
-    const page = await app.openPhone()
+    const page = await road.app.openPhone()
     await setHash(page, `${WEB_VIEW_ROUTE}url=${encodeURIComponent(url)}`)
     await expect.poll(() => page.evaluate(() => location.hash)).toContain('web-view')
     await page.waitForLoadState('networkidle')

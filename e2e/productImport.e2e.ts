@@ -1,28 +1,19 @@
 import { readFile } from 'node:fs/promises'
 import ExcelJS from 'exceljs'
 import type { Page } from 'playwright-core'
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { platformToday } from '../server/days'
 import { readSheet } from '../server/spreadsheets/reader'
-import { createWorld, type World } from '../server/world'
-import type { E2EApp } from './harness'
-import { apiCalls, demoAccounts, pageErrors, screenText, setHash, signIn, startE2EApp } from './harness'
+import { useWorldApp } from './worldApp'
+import { apiCalls, pageErrors, screenText } from './harness'
+import { distributorOn, field, fillGuide, toastShown } from './placementSteps'
 
 const today = platformToday()
 const year = Number(today.slice(0, 4))
 /** An identity number of someone born on 3 March of the year `age` years back (so `age` or `age`-1 on any day). */
 const idBornAgo = (age: number, serial: string): string => `650102${year - age}0303${serial}`
 
-let state: World
-let app: E2EApp
-
-beforeAll(async () => {
-  state = createWorld()
-  app = await startE2EApp({ state })
-})
-afterAll(async () => {
-  await app?.close()
-})
+const road = useWorldApp()
 
 /** A tourist sheet as a merchant fills in the template, in this file order. */
 async function touristSheet(): Promise<Buffer> {
@@ -37,24 +28,11 @@ async function touristSheet(): Promise<Buffer> {
   return Buffer.from(await workbook.xlsx.writeBuffer())
 }
 
-async function distributorOn(address: string): Promise<Page> {
-  const page = await app.openPhone()
-  await signIn(page, demoAccounts.distributor)
-  await setHash(page, address)
+/** The distributor on an order page of several lines. */
+async function linesPhone(address: string): Promise<Page> {
+  const page = await distributorOn(road, address, '')
   await expect.poll(() => page.locator('[data-test=order-line]:visible').count(), { timeout: 10_000 }).toBeGreaterThan(1)
   return page
-}
-
-async function toastShown(page: Page, text: string): Promise<void> {
-  await page.locator('.van-toast:visible').filter({ hasText: text }).first().waitFor({ state: 'visible', timeout: 5_000 })
-}
-
-const field = (page: Page, label: string) => page.locator('.van-field:visible', { hasText: label }).locator('input').first()
-
-async function fillGuide(page: Page): Promise<void> {
-  await field(page, '导游姓名').fill('王建国')
-  await field(page, '导游电话').fill('13800002222')
-  await field(page, '导游证件号').fill('D-6501-2025')
 }
 
 /** Picks the sheet through the file chooser and answers what the import request carried in its query. */
@@ -89,7 +67,8 @@ const createBody = <Body>(page: Page, path: string): Body => apiCalls(page).find
 describe('importing travellers from a spreadsheet on the route and package pages', () => {
   it('gives each route line the travellers of its ages, keeps them on show, and the order holds them', async () => {
     // R1006: 双人同行 (12-70, two a unit) and 成人单人 (18-65)
-    const rows = state.bmall.product('R1006')!.productSkuVOList.map(({ productId, productSkuId, productSkuName, minAge, maxAge, basePrice }) => ({
+    const { bmall } = road.world
+    const rows = bmall.product('R1006')!.productSkuVOList.map(({ productId, productSkuId, productSkuName, minAge, maxAge, basePrice }) => ({
       productId,
       productSkuId,
       productSkuName,
@@ -98,7 +77,7 @@ describe('importing travellers from a spreadsheet on the route and package pages
       basePrice,
     }))
     const list = encodeURIComponent(JSON.stringify(rows))
-    const page = await distributorOn(`#/pages/order/place-order-route/index?list=${encodeURIComponent(list)}&hasPreCreateOrder=false`)
+    const page = await linesPhone(`#/pages/order/place-order-route/index?list=${encodeURIComponent(list)}&hasPreCreateOrder=false`)
     const lines = page.locator('[data-test=order-line]:visible')
     for (const n of [0, 1]) await lines.nth(n).locator('.van-stepper__plus').click()
     await expect.poll(() => field(page, '订单数量').inputValue()).toBe('4')
@@ -124,7 +103,7 @@ describe('importing travellers from a spreadsheet on the route and package pages
     await page.getByRole('button', { name: '确认下单' }).click()
     await expect.poll(() => screenText(page), { timeout: 10_000 }).toContain('待支付订单')
     const { orderNo } = createBody<{ orderNo: string }>(page, 'merchant/order/bMallProductOrder/createBMallProductOrder')
-    const stored = state.bmall.order(orderNo)!
+    const stored = road.world.bmall.order(orderNo)!
     expect(stored.lines.map((line) => [line.skuId, line.supply, line.travellers.map((tourist) => tourist.name)])).toEqual([
       ['R1006-1', 2, ['阿依古丽', '少年', '老艾力', '王建华']],
       ['R1006-2', 2, ['阿依古丽', '王建华']],
@@ -137,7 +116,7 @@ describe('importing travellers from a spreadsheet on the route and package pages
     const list = encodeURIComponent(
       JSON.stringify(['PT5004-1', 'PT5004-2'].map((packageTicketSkuId) => ({ packageTicketId: 'PT5004', packageTicketSkuId }))),
     )
-    const page = await distributorOn(`#/pages/order/place-order-package/index?list=${encodeURIComponent(list)}&type=PACKAGE`)
+    const page = await linesPhone(`#/pages/order/place-order-package/index?list=${encodeURIComponent(list)}&type=PACKAGE`)
     const lines = page.locator('[data-test=order-line]:visible')
 
     const sent = await importSheet(page, '/api/merchant/bMallOrder/packageTicketOrder/importTPOrderTouristor', 'importTPJson')
@@ -160,7 +139,7 @@ describe('importing travellers from a spreadsheet on the route and package pages
     await page.getByRole('button', { name: '确认下单' }).click()
     await expect.poll(() => screenText(page), { timeout: 10_000 }).toContain('待支付订单')
     const { orderNo } = createBody<{ orderNo: string }>(page, 'merchant/bMallOrder/packageTicketOrder/createMerchantBMallOrder')
-    const stored = state.bmall.order(orderNo)!
+    const stored = road.world.bmall.order(orderNo)!
     expect(stored.lines.map((line) => [line.skuId, line.supply, line.travellers.map((tourist) => tourist.name)])).toEqual([
       ['PT5004-1', 2, ['阿依古丽', '王建华']],
       ['PT5004-2', 2, ['小古丽', '少年']],
@@ -175,7 +154,7 @@ describe('importing travellers from a spreadsheet on the route and package pages
         { packageTicketId: 'PT5004', packageTicketSkuId: 'PT5004-2' },
       ]),
     )
-    const page = await distributorOn(`#/pages/order/place-order-package/index?list=${encodeURIComponent(list)}&type=PACKAGE`)
+    const page = await linesPhone(`#/pages/order/place-order-package/index?list=${encodeURIComponent(list)}&type=PACKAGE`)
     await page.locator('[data-test=order-line]:visible').nth(0).locator('.van-stepper__plus').click()
     await expect.poll(() => field(page, '订单数量').inputValue()).toBe('3')
     const chooserShown = page.waitForEvent('filechooser')
@@ -207,7 +186,7 @@ describe('importing travellers from a spreadsheet on the route and package pages
       `#/pages/order/place-order-package/index?list=${encodeURIComponent(encodeURIComponent(JSON.stringify([{ packageTicketSkuId: 'PT5004-1' }, { packageTicketSkuId: 'PT5004-2' }])))}`,
     ],
   ])('saves the import template from the %s page as the spreadsheet the import reads', async (_page, address) => {
-    const page = await distributorOn(address)
+    const page = await linesPhone(address)
     const downloading = page.waitForEvent('download')
     await page.getByRole('button', { name: '下载摸板' }).click()
     await toastShown(page, '下载模板成功')

@@ -1,7 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import type { E2EApp } from './harness'
-import { apiCalls, closeAnnouncements, demoAccounts, pageErrors, signIn, startE2EApp, tabLabels, waitForHash } from './harness'
+import { apiCalls, closeAnnouncements, demoAccounts, pageErrors, signIn, tabLabels, waitForHash } from './harness'
+import { useWorldApp } from './worldApp'
 
 const SUPPLY_HOME = '#/pages/supplyHome/index?'
 const WORKBENCH = '#/pages/workbench/supply/index?'
@@ -17,17 +17,10 @@ async function reload(page: Page, hash: string): Promise<void> {
 }
 
 describe('after a reload', () => {
-  let app: E2EApp
-
-  beforeAll(async () => {
-    app = await startE2EApp()
-  })
-  afterAll(async () => {
-    await app?.close()
-  })
+  const road = useWorldApp()
 
   it('a tab page keeps the role’s tab bar, without asking the server again', async () => {
-    const page = await app.openPhone()
+    const page = await road.app.openPhone()
     await signIn(page, demoAccounts.supplier)
     await waitForHash(page, SUPPLY_HOME)
     await closeAnnouncements(page)
@@ -52,7 +45,7 @@ describe('after a reload', () => {
   })
 
   it('back on a report page goes to the role’s home', async () => {
-    const page = await app.openPhone()
+    const page = await road.app.openPhone()
     await signIn(page, demoAccounts.supplier)
     await waitForHash(page, SUPPLY_HOME)
     await closeAnnouncements(page)
@@ -68,7 +61,7 @@ describe('after a reload', () => {
   })
 
   it('the setting page offers a back arrow that goes home', async () => {
-    const page = await app.openPhone()
+    const page = await road.app.openPhone()
     await signIn(page, demoAccounts.distributor)
     await waitForHash(page, DISTRIBUTOR_HOME)
     await page.evaluate((hash) => (location.hash = hash), SETTING)
@@ -82,7 +75,7 @@ describe('after a reload', () => {
   })
 
   it('a signed-out phone offers no way back from a lone page', async () => {
-    const page = await app.openPhone(SETTING)
+    const page = await road.app.openPhone(SETTING)
     await waitForHash(page, SETTING)
     await expect.poll(() => page.locator('.platform-title-bar').isVisible()).toBe(true)
     expect(await page.getByRole('button', { name: '返回' }).count()).toBe(0)

@@ -1,8 +1,8 @@
 import dayjs from 'dayjs'
 import type { Locator, Page, Response } from 'playwright-core'
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { E2EApp } from './harness'
-import { demoAccounts, pageErrors, setHash, signIn, startE2EApp, waitForHash } from './harness'
+import { describe, expect, it } from 'vitest'
+import { demoAccounts, pageErrors, setHash, signIn, waitForHash } from './harness'
+import { useWorldApp } from './worldApp'
 
 const SUPPLY_REPORT = '#/pages/report/supply/index?'
 const DIS_REPORT = '#/pages/report/disMerchant/index?'
@@ -110,17 +110,10 @@ async function openFromWorkbench(page: Page, tile: string, route: string): Promi
 const period = (first: dayjs.Dayjs, last: dayjs.Dayjs): string => `${first.format('YYYY-MM-DD')},${last.format('YYYY-MM-DD')}`
 
 describe('report pages', () => {
-  let app: E2EApp
-
-  beforeAll(async () => {
-    app = await startE2EApp()
-  })
-  afterAll(async () => {
-    await app?.close()
-  })
+  const road = useWorldApp()
 
   it('draws the supplier report from the workbench and redraws a card for a newly picked week', async () => {
-    const page = await app.openPhone()
+    const page = await road.app.openPhone()
     await signIn(page, demoAccounts.supplier)
     await openFromWorkbench(page, '供应商报表', SUPPLY_REPORT)
 
@@ -154,7 +147,7 @@ describe('report pages', () => {
   })
 
   it('draws the distributor report from the workbench and asks the profile again for a picked range', async () => {
-    const page = await app.openPhone()
+    const page = await road.app.openPhone()
     await signIn(page, demoAccounts.distributor)
     await openFromWorkbench(page, '分销报表', DIS_REPORT)
 
@@ -185,7 +178,7 @@ describe('report pages', () => {
   })
 
   it('shows the announcements on the distributor report opened right after a sign-in of a merchant with both sides', async () => {
-    const page = await app.openPhone()
+    const page = await road.app.openPhone()
     await signIn(page, demoAccounts.both)
     const announcements = page.waitForResponse((response) => response.url().includes('/api/merchant/side/announcement/announcement'))
     await setHash(page, DIS_REPORT)
@@ -203,7 +196,7 @@ describe('report pages', () => {
   })
 
   it('says so when a picked period fails, and keeps the earlier chip and figures', async () => {
-    const page = await app.openPhone()
+    const page = await road.app.openPhone()
     await signIn(page, demoAccounts.supplier)
     await openFromWorkbench(page, '供应商报表', SUPPLY_REPORT)
     const ranking = reportCard(page, '旅行社购票排名')

@@ -1,33 +1,21 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import dayjs from 'dayjs'
 import { STOPPED_OFFSET } from '../server/bmall/calendar'
 import { addDays, platformToday } from '../server/days'
 import { XIYU } from '../server/merchants/seed'
-import { createWorld, type World } from '../server/world'
-import type { E2EApp } from './harness'
-import { apiCalls, demoAccounts, pageErrors, screenText, setHash, signIn, startE2EApp } from './harness'
+import { apiCalls, pageErrors, screenText } from './harness'
+import { distributorOn, enterTravellers, field, fillGuide, payOnAccount, PICTURE, pickPlayDay, toastShown } from './placementSteps'
+import { useWorldApp } from './worldApp'
 
 const ROUTE_PAGE = '#/pages/order/place-order-route/index'
 const today = platformToday()
 const stopped = addDays(today, STOPPED_OFFSET)
-/** a 1x1 PNG */
-const PICTURE = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mP8/x8AAwMCAO+ip1sAAAAASUVORK5CYII=', 'base64')
 
-let state: World
-let app: E2EApp
-
-beforeAll(async () => {
-  state = createWorld()
-  app = await startE2EApp({ state })
-})
-afterAll(async () => {
-  await app?.close()
-})
+const road = useWorldApp()
 
 /** The shop tab's hand-over: the SKU row (URI-encoded JSON) and the product's pre-order flag. */
 function routeAddress(productId: string, productSkuId: string, hasPreCreateOrder: boolean): string {
-  const product = state.bmall.product(productId)!
+  const product = road.world.bmall.product(productId)!
   const sku = product.productSkuVOList.find((candidate) => candidate.productSkuId === productSkuId)!
   const row = {
     productId,
@@ -40,61 +28,6 @@ function routeAddress(productId: string, productSkuId: string, hasPreCreateOrder
   }
   const list = encodeURIComponent(JSON.stringify([row]))
   return `${ROUTE_PAGE}?list=${encodeURIComponent(list)}&hasPreCreateOrder=${hasPreCreateOrder}`
-}
-
-async function distributorOn(address: string): Promise<Page> {
-  const page = await app.openPhone()
-  await signIn(page, demoAccounts.distributor)
-  await setHash(page, address)
-  await expect.poll(() => screenText(page), { timeout: 10_000 }).toContain('价格类型:')
-  return page
-}
-
-async function toastShown(page: Page, text: string): Promise<void> {
-  await page.locator('.van-toast:visible').filter({ hasText: text }).first().waitFor({ state: 'visible', timeout: 5_000 })
-}
-
-const field = (page: Page, label: string) => page.locator('.van-field:visible', { hasText: label }).locator('input').first()
-
-async function fillGuide(page: Page): Promise<void> {
-  await field(page, '导游姓名').fill('王建国')
-  await field(page, '导游电话').fill('13800002222')
-  await field(page, '导游证件号').fill('D-6501-2025')
-}
-
-/** Opens the line's tourist editor and confirms `count` travellers. */
-async function enterTravellers(page: Page, count: number): Promise<void> {
-  await page.getByRole('button', { name: '游客信息', exact: true }).click()
-  await page.locator('[data-test=tourist-card]:visible').first().waitFor()
-  const cards = page.locator('[data-test=tourist-card]:visible')
-  while ((await cards.count()) < count) await cards.first().getByRole('button', { name: '添加' }).click()
-  for (let n = 0; n < count; n++) {
-    const card = cards.nth(n)
-    await card
-      .locator('.van-field', { hasText: '姓名' })
-      .locator('input')
-      .fill(`游客${n + 1}`)
-    await card
-      .locator('.van-field', { hasText: '证件号码' })
-      .locator('input')
-      .fill(`E2E${String(n + 1).padStart(7, '0')}`)
-    await card.locator('.van-field', { hasText: '电话号码' }).locator('input').fill('13900001111')
-  }
-  await page.getByRole('button', { name: '确定' }).click()
-  await expect.poll(() => screenText(page)).toContain(`已录入${count}人`)
-}
-
-async function pickDay(page: Page, day: string): Promise<void> {
-  await page.locator('[data-test=play-date]:visible').click()
-  const months = dayjs(day).startOf('month').diff(dayjs().startOf('month'), 'month')
-  const cell = page
-    .locator('.van-calendar__month')
-    .nth(months)
-    .locator('.van-calendar__day')
-    .filter({ hasText: new RegExp(`^${dayjs(day).date()}$`) })
-  await cell.scrollIntoViewIfNeeded()
-  await cell.click()
-  await page.locator('.van-calendar__confirm').click()
 }
 
 const creates = (page: Page) => apiCalls(page).filter((call) => call.path === 'merchant/order/bMallProductOrder/createBMallProductOrder')
@@ -110,15 +43,15 @@ interface SentRouteOrder {
 
 describe('the route order of a distributor', () => {
   it('places a two-person route with its photo, two coupons and the activity preview, and pays it on account back three pages', async () => {
-    const page = await distributorOn(routeAddress('R1001', 'R1001-1', true))
-    const price = state.bmall.day('R1001-1', today)!.price
+    const page = await distributorOn(road, routeAddress('R1001', 'R1001-1', true))
+    const price = road.world.bmall.day('R1001-1', today)!.price
     const line = page.locator('[data-test=order-line]:visible')
     expect(await line.innerText()).toContain('人数配比:2')
     await expect.poll(() => page.locator('[data-test=coupon]:visible').count()).toBe(2)
     expect(await screenText(page)).toContain('预下单')
 
     // a date the server will not price is undone: the button shows today again, the lines stay
-    await pickDay(page, stopped)
+    await pickPlayDay(page, stopped)
     await toastShown(page, '该日期不可售，请选择其他日期')
     await expect.poll(() => screenText(page)).toContain(`游玩时间：${today}`)
     expect(await line.innerText()).toContain(`单价:${price}`)
@@ -132,13 +65,13 @@ describe('the route order of a distributor', () => {
       .setInputFiles({ name: 'group.png', mimeType: 'image/png', buffer: PICTURE })
     await expect.poll(() => page.locator('.van-uploader__preview:visible').count()).toBe(1)
 
-    await enterTravellers(page, 1)
+    await enterTravellers(page, 1, 'E2E')
     await page.getByRole('button', { name: '确认下单' }).click()
     await toastShown(page, '双人同行出行人员数量不一致！')
     expect(creates(page)).toHaveLength(0)
 
     // four travellers: the preview names the activity; the quantity follows them and must come down to 2
-    await enterTravellers(page, 4)
+    await enterTravellers(page, 4, 'E2E')
     await expect.poll(() => field(page, '活动类型').inputValue()).toBe('满减活动')
     expect(await field(page, '参加活动').inputValue()).toBe('是')
     const preview = apiCalls(page)
@@ -164,7 +97,7 @@ describe('the route order of a distributor', () => {
     expect(sent!.orderSkuDTOList[0]!.touristorDTOList).toHaveLength(4)
     expect(sent!.dynamicParameterList[0]!.parameterValue).toMatch(/^https?:\/\//)
 
-    const stored = state.bmall.order(sent!.orderNo)!
+    const stored = road.world.bmall.order(sent!.orderNo)!
     expect(stored).toMatchObject({
       createMerchantId: XIYU,
       orderStatus: 'NOT_PAY',
@@ -174,22 +107,17 @@ describe('the route order of a distributor', () => {
     })
     expect(await screenText(page)).toContain('押金金额：400')
 
-    await page.getByRole('button', { name: '确认支付' }).click()
-    await page.locator('[data-test=pay-option]:visible', { hasText: '挂账订单' }).click()
-    await page.getByRole('button', { name: '确认支付' }).click()
-    await page.locator('[data-test=pay-password]:visible').fill('246802')
-    await page.locator('.van-dialog:visible').getByRole('button', { name: '确认' }).click()
-    await toastShown(page, '挂账成功')
+    await payOnAccount(page)
     await expect.poll(() => page.evaluate(() => location.hash), { timeout: 5_000 }).not.toMatch(/place-order-route|pay-order|pages\/pay\/pay/)
-    expect(state.bmall.order(sent!.orderNo)).toMatchObject({ orderStatus: 'FINISH_PAY', payChannel: 'DIS_MERCHANT_PAY' })
+    expect(road.world.bmall.order(sent!.orderNo)).toMatchObject({ orderStatus: 'FINISH_PAY', payChannel: 'DIS_MERCHANT_PAY' })
     expect(pageErrors(page)).toEqual([])
   })
 
   it('keeps the input and shows no order when a create answers HTTP 500', async () => {
-    const page = await distributorOn(routeAddress('R1003', 'R1003-1', false))
+    const page = await distributorOn(road, routeAddress('R1003', 'R1003-1', false))
     expect(await screenText(page)).not.toContain('预下单')
     await fillGuide(page)
-    await enterTravellers(page, 2)
+    await enterTravellers(page, 2, 'E2E')
     await page.locator('[data-test=order-line]:visible .van-stepper__minus').click()
     const licence = page.locator('.van-field:visible', { hasText: '导游证' }).locator('input[type=file]').first()
     const previews = page.locator('.van-uploader__preview:visible')
@@ -218,7 +146,7 @@ describe('the route order of a distributor', () => {
   })
 
   it('pre-orders a route departing in the afternoon period: no coupons, the chosen period, still every traveller', async () => {
-    const page = await distributorOn(routeAddress('R1005', 'R1005-1', true))
+    const page = await distributorOn(road, routeAddress('R1005', 'R1005-1', true))
     const line = page.locator('[data-test=order-line]:visible')
     expect(await line.locator('input.line-card__slot').inputValue()).toBe('08:00-12:00')
     await line.locator('input.line-card__slot').click()
@@ -228,13 +156,13 @@ describe('the route order of a distributor', () => {
     await fillGuide(page)
     await page.getByRole('button', { name: '预下单' }).click()
     await toastShown(page, '双人同行出行人员不能为空！')
-    await enterTravellers(page, 2)
+    await enterTravellers(page, 2, 'E2E')
     await line.locator('.van-stepper__minus').click()
     await page.getByRole('button', { name: '预下单' }).click()
     await expect.poll(() => screenText(page), { timeout: 10_000 }).toContain('待支付订单')
     const sent = creates(page).at(-1)!.body as SentRouteOrder & { orderSkuDTOList: { stockTime: string }[] }
     expect(sent).toMatchObject({ canEdit: true, cardInfo: [] })
     expect(sent.orderSkuDTOList[0]!.stockTime).toBe('13:00-18:00')
-    expect(state.bmall.order(sent.orderNo)).toMatchObject({ canEdit: true, lines: [{ stockTimeItem: '13:00-18:00', supply: 1 }] })
+    expect(road.world.bmall.order(sent.orderNo)).toMatchObject({ canEdit: true, lines: [{ stockTimeItem: '13:00-18:00', supply: 1 }] })
   })
 })

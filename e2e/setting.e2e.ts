@@ -1,39 +1,29 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { versionSeed } from '../server/content/appSeed'
-import { createWorld, type World } from '../server/world'
-import type { E2EApp } from './harness'
-import { apiCalls, demoAccounts, LOGIN_ROUTE, screenText, setHash, signIn, startE2EApp, waitForHash } from './harness'
+import { useWorldApp } from './worldApp'
+import { apiCalls, demoAccounts, LOGIN_ROUTE, screenText, setHash, signIn, waitForHash } from './harness'
 
 const SETTING_ROUTE = '#/pages/mine/setting/index?'
 const VERSIONS_ROUTE = '#/pages/systemVersions/index?'
 const UPDATE_PAGE = '#/pages/mineList_update/mineList_update?'
 
 // The server runs on a state this file holds, so a test can publish a newer client.
-let state: World
-let app: E2EApp
-
-beforeAll(async () => {
-  state = createWorld()
-  app = await startE2EApp({ state })
-})
-afterAll(async () => {
-  await app?.close()
-})
+const road = useWorldApp()
 beforeEach(() => {
-  state.content.publishVersion(versionSeed)
+  road.world.content.publishVersion(versionSeed)
 })
 
 /** Opens a page on a phone that accepted the privacy prompt once already. */
 async function openConsentedPhone(hash: string): Promise<{ page: Page }> {
-  const page = await app.openPhone(hash)
+  const page = await road.app.openPhone(hash)
   await page.getByRole('button', { name: '接受', exact: true }).click()
   return { page }
 }
 
 /** A new phone, with the paths under "/api/" it asks for, in order. */
 async function openPhone(): Promise<{ page: Page; apiPaths: () => string[] }> {
-  const page = await app.openPhone()
+  const page = await road.app.openPhone()
   return { page, apiPaths: () => apiCalls(page).map((call) => call.path) }
 }
 
@@ -105,12 +95,12 @@ describe('version and update pages', () => {
   })
 
   it('offers a newer published version, and "升级" hands the package address to a new tab', async () => {
-    state.content.publishVersion({ versionName: '2.0.10', url: '/merchantApp/velmora-2.0.10.apk', description: '新增导游端订单补录提醒。' })
+    road.world.content.publishVersion({ versionName: '2.0.10', url: '/merchantApp/velmora-2.0.10.apk', description: '新增导游端订单补录提醒。' })
     // the launch check opens the update page by itself
     const { page } = await openConsentedPhone('')
     await waitForHash(
       page,
-      `${UPDATE_PAGE}url=${encodeURIComponent(`${app.url}/merchantApp/velmora-2.0.10.apk`)}&description=${encodeURIComponent('新增导游端订单补录提醒。')}`,
+      `${UPDATE_PAGE}url=${encodeURIComponent(`${road.app.url}/merchantApp/velmora-2.0.10.apk`)}&description=${encodeURIComponent('新增导游端订单补录提醒。')}`,
     )
     await page.getByRole('button', { name: '取消' }).click()
     await waitForHash(page, LOGIN_ROUTE)
@@ -126,11 +116,11 @@ describe('version and update pages', () => {
     const opened = page.context().waitForEvent('page')
     await dialog.getByRole('button', { name: '升级' }).click()
     const tab = await opened
-    await tab.waitForURL(`${app.url}/merchantApp/velmora-2.0.10.apk`)
+    await tab.waitForURL(`${road.app.url}/merchantApp/velmora-2.0.10.apk`)
   })
 
   it('does not open a package address that is neither encrypted nor from the update host', async () => {
-    state.content.publishVersion({ versionName: '2.0.9', url: 'javascript:alert(1)', description: '修复已知问题。' })
+    road.world.content.publishVersion({ versionName: '2.0.9', url: 'javascript:alert(1)', description: '修复已知问题。' })
     const { page } = await openConsentedPhone('')
     await expect.poll(() => page.evaluate(() => location.hash)).toMatch(/^#\/pages\/mineList_update\/mineList_update\?/)
     let tabs = 0
@@ -143,7 +133,7 @@ describe('version and update pages', () => {
   })
 
   it('offers nothing for a published version that reads as an older number', async () => {
-    state.content.publishVersion({ versionName: '2.1', url: '/merchantApp/velmora-2.1.apk', description: '' })
+    road.world.content.publishVersion({ versionName: '2.1', url: '/merchantApp/velmora-2.1.apk', description: '' })
     const { page } = await openConsentedPhone(VERSIONS_ROUTE)
     await expect.poll(() => screenText(page)).toMatch(/最新版本\s*2\.1/)
     expect(await screenText(page)).not.toContain('点击更新')

@@ -1,11 +1,12 @@
 import dayjs from 'dayjs'
 import type { Page } from 'playwright-core'
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { addDays, platformToday } from '../server/days'
 import { FULL_TONIGHT_SKU, shopMerchants } from '../server/resources/shopSeed'
-import { createWorld, type World } from '../server/world'
-import type { E2EApp } from './harness'
-import { apiCalls, closeAnnouncements, currentHash, demoAccounts, pageErrors, screenText, signIn, startE2EApp } from './harness'
+import { apiCalls, currentHash, pageErrors, screenText } from './harness'
+import { pickRange } from './rangeCalendar'
+import { detailPhone, shopPhone } from './shopSteps'
+import { useWorldApp } from './worldApp'
 
 const DAY_INFO = 'merchant/resourcesHotel/listDayInfo'
 const today = platformToday()
@@ -14,50 +15,7 @@ const ofType = (type: string) => shopMerchants.filter(({ merchant }) => merchant
 const fullHotel = ofType('HOTEL').find(({ resources }) => resources[0]!.resourcesSkuList[0]!.id === FULL_TONIGHT_SKU)!
 const plainHotel = ofType('HOTEL')[2]!
 
-let app: E2EApp
-let world: World
-
-beforeAll(async () => {
-  world = createWorld()
-  app = await startE2EApp({ state: world })
-})
-afterAll(async () => {
-  await app?.close()
-})
-
-/** A distributor on a merchant's detail page, opened from its card on the shop tab. */
-async function detailPhone(tab: string, merchantName: string, search = merchantName): Promise<Page> {
-  const page = await app.openPhone()
-  await signIn(page, demoAccounts.distributor)
-  await closeAnnouncements(page)
-  await page.locator('.role-tabbar:visible').getByText('商城').click()
-  await page.locator('.shop__tab', { hasText: tab }).click()
-  await page.getByPlaceholder('请搜索你想要的商品').fill(search)
-  // the searched list, not the first page that may hold the merchant too
-  await expect
-    .poll(() => apiCalls(page).some((call) => call.path === 'business/merchant/merchantList' && call.query.name === search && call.status === 200))
-    .toBe(true)
-  await page.locator('.new-item', { hasText: merchantName }).first().click()
-  await page.locator('.resource-detail__row').first().waitFor()
-  return page
-}
-
-async function pickPeriod(page: Page, box: string, first: string, last: string): Promise<void> {
-  await page.locator(box).click()
-  const calendar = page.locator('.van-calendar:visible')
-  await calendar.waitFor()
-  const thisMonth = dayjs(today).startOf('month')
-  for (const day of [first, last]) {
-    await calendar
-      .locator('.van-calendar__month')
-      .nth(dayjs(day).startOf('month').diff(thisMonth, 'month'))
-      .locator('.van-calendar__day')
-      .filter({ hasText: new RegExp(`^${dayjs(day).date()}(\\D|$)`) })
-      .first()
-      .click()
-  }
-  await calendar.getByRole('button', { name: '确认' }).click()
-}
+const road = useWorldApp()
 
 const rowOf = (page: Page, skuName: string, name: string) =>
   page.locator('.resource-detail__row', { hasText: name }).filter({ hasText: skuName }).first()
@@ -65,7 +23,7 @@ const queryOf = async (page: Page) => new URLSearchParams((await currentHash(pag
 
 describe('the hotel detail page', () => {
   it('shows today and tomorrow, and prices a ticked row with quantity 3 for the place-order page', async () => {
-    const page = await detailPhone('酒店', plainHotel.merchant.name)
+    const page = await detailPhone(road, '酒店', plainHotel.merchant.name)
     const text = await screenText(page)
     expect(text).toContain('酒店详情')
     expect(text).toMatch(
@@ -90,7 +48,7 @@ describe('the hotel detail page', () => {
     expect(query.get('orderType')).toBe('hotel')
     expect(query.get('hasPreCreateOrder')).toBe(String(plainHotel.detail.hasPreCreateOrder))
     const priced = JSON.parse(decodeURIComponent(query.get('list')!)) as Array<{ quantity: number; amountPrice: number; price: number }>
-    const night = world.resources.day(sku.id, today)!
+    const night = road.world.resources.day(sku.id, today)!
     expect(priced).toEqual([expect.objectContaining({ quantity: 3, price: night.price })])
     expect(priced[0]!.amountPrice).toBeCloseTo(night.price * 3, 2)
     expect(JSON.parse(decodeURIComponent(query.get('checkedList')!))).toEqual([
@@ -100,7 +58,7 @@ describe('the hotel detail page', () => {
   })
 
   it('toasts a sold-out night and opens nothing, keeping the ticks', async () => {
-    const page = await detailPhone('酒店', fullHotel.merchant.name)
+    const page = await detailPhone(road, '酒店', fullHotel.merchant.name)
     const resource = fullHotel.resources[0]!
     await rowOf(page, resource.resourcesSkuList[0]!.skuName, resource.name).locator('.van-checkbox').click()
     await page.getByRole('button', { name: '下单' }).click()
@@ -112,7 +70,7 @@ describe('the hotel detail page', () => {
   })
 
   it('says an HTTP 500 on pricing, opens nothing, and keeps the ticks and quantities', async () => {
-    const page = await detailPhone('酒店', plainHotel.merchant.name)
+    const page = await detailPhone(road, '酒店', plainHotel.merchant.name)
     await page.route(`**/api/${DAY_INFO}`, (route) => route.fulfill({ status: 500, contentType: 'application/json', body: '{}' }))
     const row = page.locator('.resource-detail__row').first()
     await row.locator('.van-stepper__plus').click()
@@ -127,19 +85,15 @@ describe('the hotel detail page', () => {
   })
 
   it('starts from today whatever the shop tab chose, and prices the period chosen here', async () => {
-    const page = await app.openPhone()
-    await signIn(page, demoAccounts.distributor)
-    await closeAnnouncements(page)
-    await page.locator('.role-tabbar:visible').getByText('商城').click()
-    await page.locator('.new-item').first().waitFor()
-    await pickPeriod(page, '.shop__dates', addDays(today, 10), addDays(today, 12))
+    const page = await shopPhone(road)
+    await pickRange(page, '.shop__dates', addDays(today, 10), addDays(today, 12))
     await page.getByPlaceholder('请搜索你想要的商品').fill(plainHotel.merchant.name)
     await expect.poll(() => page.locator('.new-item').count()).toBe(1)
     await page.locator('.new-item').click()
     await page.locator('.resource-detail__row').first().waitFor()
     expect(await page.locator('.resource-detail__period').innerText()).toMatch(new RegExp(`${dayjs(today).format('MM月DD日')}[\\s\\S]*共1晚`))
     const [first, last] = [addDays(today, 4), addDays(today, 7)]
-    await pickPeriod(page, '.resource-detail__period', first, last)
+    await pickRange(page, '.resource-detail__period', first, last)
     await expect.poll(() => page.locator('.resource-detail__period').innerText()).toMatch(/共3晚/)
     await page.locator('.resource-detail__row .van-checkbox').first().click()
     await page.getByRole('button', { name: '下单' }).click()
@@ -148,7 +102,7 @@ describe('the hotel detail page', () => {
   })
 
   it('ticks all and back with the label, and asks for a tick when none is left', async () => {
-    const page = await detailPhone('酒店', plainHotel.merchant.name)
+    const page = await detailPhone(road, '酒店', plainHotel.merchant.name)
     await page.getByText('全选', { exact: true }).click()
     expect(await page.locator('.van-checkbox__icon--checked').count()).toBe(await page.locator('.resource-detail__row').count())
     await page.getByText('取消全选', { exact: true }).click()
@@ -161,7 +115,7 @@ describe('the hotel detail page', () => {
 describe('the car and food detail pages', () => {
   it('sends the car page the priced rows without a wording or the ticked rows', async () => {
     const car = ofType('CAR')[0]!
-    const page = await detailPhone('车辆租赁', car.merchant.name)
+    const page = await detailPhone(road, '车辆租赁', car.merchant.name)
     expect(await screenText(page)).toMatch(/车辆详情[\s\S]*取[\s\S]*还/)
     await page.locator('.resource-detail__row .van-checkbox').first().click()
     await page.getByRole('button', { name: '下单' }).click()
@@ -173,7 +127,7 @@ describe('the car and food detail pages', () => {
 
   it('words the food period as start and end and sends "food"', async () => {
     const food = ofType('FOOD')[1]!
-    const page = await detailPhone('餐饮', food.merchant.name)
+    const page = await detailPhone(road, '餐饮', food.merchant.name)
     expect(await screenText(page)).toMatch(/餐饮详情[\s\S]*开始[\s\S]*结束/)
     await page.locator('.resource-detail__row .van-checkbox').first().click()
     await page.getByRole('button', { name: '下单' }).click()

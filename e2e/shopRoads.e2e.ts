@@ -1,14 +1,15 @@
 // Whole roads through the shop: from the "线路产品" and "特色商品" tabs and the
 // home's package cards to each order page, and on to a paid order.
 import type { Locator, Page } from 'playwright-core'
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { routeProductSeed } from '../server/bmall/routeSeed'
 import { platformToday } from '../server/days'
 import { XIYU } from '../server/merchants/seed'
 import { FEATURE_STOCK } from '../server/resources/featureGoodsSeed'
-import { createWorld, type World } from '../server/world'
-import type { E2EApp } from './harness'
-import { apiCalls, closeAnnouncements, currentHash, demoAccounts, pageErrors, screenText, signIn, startE2EApp, tabBar, waitForHash } from './harness'
+import { apiCalls, currentHash, demoAccounts, pageErrors, screenText, waitForHash } from './harness'
+import { enterTravellers, fillGuide, payOnAccount } from './placementSteps'
+import { shopPhone } from './shopSteps'
+import { useWorldApp } from './worldApp'
 
 const ROUTES = 'business/product/productBMallList'
 const ROUTE_CREATE = 'merchant/order/bMallProductOrder/createBMallProductOrder'
@@ -18,16 +19,7 @@ const PACKAGE_CREATE = 'merchant/bMallOrder/packageTicketOrder/createMerchantBMa
 const SHOP_ROUTE = '#/pages/shop/index?'
 const today = platformToday()
 
-let state: World
-let app: E2EApp
-
-beforeAll(async () => {
-  state = createWorld()
-  app = await startE2EApp({ state })
-})
-afterAll(async () => {
-  await app?.close()
-})
+const road = useWorldApp()
 
 const queryOf = async (page: Page) => new URLSearchParams((await currentHash(page)).split('?')[1])
 const routeCalls = (page: Page) => apiCalls(page).filter((call) => call.path === ROUTES)
@@ -36,63 +28,12 @@ const bodiesOf = (page: Page, path: string) =>
     .filter((call) => call.path === path)
     .map((call) => call.body as Record<string, unknown>)
 const tabLabel = (page: Page, label: string) => page.locator('.shop__tab', { hasText: label })
-const field = (page: Page, label: string) => page.locator('.van-field:visible', { hasText: label }).locator('input').first()
-
-async function toastShown(page: Page, text: string): Promise<void> {
-  await page.locator('.van-toast:visible').filter({ hasText: text }).first().waitFor({ state: 'visible', timeout: 5_000 })
-}
-
-/** The distributor signed in, on the shop tab opened from its tab bar. */
-async function shopPhone(): Promise<Page> {
-  const page = await app.openPhone()
-  await signIn(page, demoAccounts.distributor)
-  await closeAnnouncements(page)
-  await tabBar(page).getByText('商城').click()
-  await page.locator('.new-item').first().waitFor()
-  return page
-}
-
-async function fillGuide(page: Page): Promise<void> {
-  await field(page, '导游姓名').fill('王建国')
-  await field(page, '导游电话').fill('13800002222')
-  await field(page, '导游证件号').fill('D-6501-2025')
-}
-
-async function enterTravellers(page: Page, count: number): Promise<void> {
-  await page.getByRole('button', { name: '游客信息', exact: true }).click()
-  const cards = page.locator('[data-test=tourist-card]:visible')
-  await cards.first().waitFor()
-  while ((await cards.count()) < count) await cards.first().getByRole('button', { name: '添加' }).click()
-  for (let n = 0; n < count; n++) {
-    const card = cards.nth(n)
-    await card
-      .locator('.van-field', { hasText: '姓名' })
-      .locator('input')
-      .fill(`游客${n + 1}`)
-    await card
-      .locator('.van-field', { hasText: '证件号码' })
-      .locator('input')
-      .fill(`S2E${String(n + 1).padStart(7, '0')}`)
-    await card.locator('.van-field', { hasText: '电话号码' }).locator('input').fill('13900001111')
-  }
-  await page.getByRole('button', { name: '确定' }).click()
-  await expect.poll(() => screenText(page)).toContain(`已录入${count}人`)
-}
-
-async function payOnAccount(page: Page): Promise<void> {
-  await page.getByRole('button', { name: '确认支付' }).click()
-  await page.locator('[data-test=pay-option]:visible', { hasText: '挂账订单' }).click()
-  await page.getByRole('button', { name: '确认支付' }).click()
-  await page.locator('[data-test=pay-password]:visible').fill('246802')
-  await page.locator('.van-dialog:visible').getByRole('button', { name: '确认' }).click()
-  await toastShown(page, '挂账成功')
-}
 
 const orderNoShown = async (page: Page): Promise<string> => /订单编号：(\S+)/.exec(await screenText(page))![1]!
 
 describe('the route products tab', () => {
   it('lists the seeded routes ten a load, searches them, and hands a SKU with its product flag to the order page', async () => {
-    const page = await shopPhone()
+    const page = await shopPhone(road)
     await tabLabel(page, '线路产品').click()
     const cards = page.locator('.route-card')
     await expect.poll(() => cards.count()).toBe(10)
@@ -130,7 +71,7 @@ describe('the route products tab', () => {
   })
 
   it('orders a route from the tab, pays it on account and comes back to the tab', async () => {
-    const page = await shopPhone()
+    const page = await shopPhone(road)
     await tabLabel(page, '线路产品').click()
     await page.getByPlaceholder('请搜索你想要的商品').fill('库车')
     const card = page.locator('.route-card')
@@ -139,11 +80,11 @@ describe('the route products tab', () => {
     const sku = product.productSkuVOList[0]!
     await card.getByRole('button', { name: '下单' }).first().click()
     await expect.poll(() => screenText(page), { timeout: 10_000 }).toContain('价格类型:')
-    const price = state.bmall.day(sku.productSkuId, today)!.price
+    const price = road.world.bmall.day(sku.productSkuId, today)!.price
 
     await fillGuide(page)
     // the quantity follows the two travellers; at two a unit it comes down to one
-    await enterTravellers(page, 2)
+    await enterTravellers(page, 2, 'S2E')
     const line = page.locator('[data-test=order-line]:visible')
     await expect.poll(() => line.innerText()).toContain(`¥${(price * 2).toFixed(2)}`)
     await line.locator('.van-stepper__minus').click()
@@ -155,22 +96,22 @@ describe('the route products tab', () => {
     expect(sent).toHaveLength(1)
     expect(sent[0]).toMatchObject({ canEdit: false, orderSkuDTOList: [{ productSkuId: sku.productSkuId, supply: 1 }] })
     const orderNo = String(sent[0]!.orderNo)
-    expect(state.bmall.order(orderNo)).toMatchObject({ createMerchantId: XIYU, orderStatus: 'NOT_PAY', totalAmount: price })
+    expect(road.world.bmall.order(orderNo)).toMatchObject({ createMerchantId: XIYU, orderStatus: 'NOT_PAY', totalAmount: price })
 
     await payOnAccount(page)
     await waitForHash(page, SHOP_ROUTE, 5_000)
-    expect(state.bmall.order(orderNo)).toMatchObject({ orderStatus: 'FINISH_PAY', payChannel: 'DIS_MERCHANT_PAY' })
+    expect(road.world.bmall.order(orderNo)).toMatchObject({ orderStatus: 'FINISH_PAY', payChannel: 'DIS_MERCHANT_PAY' })
     expect(pageErrors(page)).toEqual([])
   })
 })
 
 describe('the feature goods tab', () => {
   it('orders two goods of one shop for delivery from the tab and pays on account back on the tab', async () => {
-    const page = await shopPhone()
+    const page = await shopPhone(road)
     await tabLabel(page, '特色商品').click()
     await expect.poll(() => page.locator('.feature-item').count()).toBe(10)
     const row = (name: string) => page.locator('.feature-item__row', { hasText: name }).first()
-    const [dates, rose] = [state.resources.resource('RF0101')!, state.resources.resource('RF0103')!]
+    const [dates, rose] = [road.world.resources.resource('RF0101')!, road.world.resources.resource('RF0103')!]
     await row(dates.name).click()
     await row(rose.name).click()
     await page.getByRole('button', { name: '下单' }).click()
@@ -192,7 +133,7 @@ describe('the feature goods tab', () => {
     await page.getByRole('button', { name: '确认下单' }).click()
     await expect.poll(() => screenText(page), { timeout: 10_000 }).toContain('待支付订单')
 
-    const chosen = state.addresses.book({ kind: 'merchant', merchantId: XIYU }).find((entry) => entry.name === '王磊')!
+    const chosen = road.world.addresses.book({ kind: 'merchant', merchantId: XIYU }).find((entry) => entry.name === '王磊')!
     const [sent] = bodiesOf(page, FEATURE_CREATE)
     expect(sent).toMatchObject({
       totalAmount: 40.5,
@@ -201,22 +142,20 @@ describe('the feature goods tab', () => {
       resourocesOrderExtendInfoBO: { deliveryAddressId: chosen.id },
     })
     const orderNo = await orderNoShown(page)
-    expect(state.orders.get(orderNo)).toMatchObject({ totalAmount: 40.5, orderStatus: 'NOT_PAY', deliveryAddressId: chosen.id })
-    expect(state.resources.day(rose.resourcesSkuList[0]!.id, today)!.surplusStock).toBe(FEATURE_STOCK - 1)
+    expect(road.world.orders.get(orderNo)).toMatchObject({ totalAmount: 40.5, orderStatus: 'NOT_PAY', deliveryAddressId: chosen.id })
+    expect(road.world.resources.day(rose.resourcesSkuList[0]!.id, today)!.surplusStock).toBe(FEATURE_STOCK - 1)
 
     await payOnAccount(page)
     await waitForHash(page, SHOP_ROUTE, 5_000)
     await expect.poll(() => page.locator('.shop__tab--on:visible').count()).toBe(1)
-    expect(state.orders.get(orderNo)).toMatchObject({ orderStatus: 'FINISH_PAY', payChannel: 'DIS_MERCHANT_PAY' })
+    expect(road.world.orders.get(orderNo)).toMatchObject({ orderStatus: 'FINISH_PAY', payChannel: 'DIS_MERCHANT_PAY' })
     expect(pageErrors(page)).toEqual([])
   })
 })
 
 describe("the home's package cards", () => {
   it('open a package ticket whose ticked SKU is ordered on the package page', async () => {
-    const page = await app.openPhone()
-    await signIn(page, demoAccounts.distributor)
-    await closeAnnouncements(page)
+    const page = await road.openSignedIn(demoAccounts.distributor)
     await page.locator('.van-tab', { hasText: '套票' }).click()
     await page.locator('.shop-card', { hasText: '天池门票+区间车套票' }).click()
     await expect.poll(() => currentHash(page)).toContain('home/merchantDetail/index')
@@ -227,15 +166,15 @@ describe("the home's package cards", () => {
     const line = page.locator('[data-test=order-line]:visible')
     expect(await line.innerText()).toContain('成人套票')
 
-    const price = state.bmall.day('PT5001-1', today)!.price
+    const price = road.world.bmall.day('PT5001-1', today)!.price
     await fillGuide(page)
-    await enterTravellers(page, 2)
+    await enterTravellers(page, 2, 'S2E')
     await expect.poll(() => line.innerText()).toContain(`¥${price.toFixed(2)}`)
     await page.getByRole('button', { name: '确认下单' }).click()
     await expect.poll(() => screenText(page), { timeout: 10_000 }).toContain('待支付订单')
     const [sent] = bodiesOf(page, PACKAGE_CREATE)
     expect(sent).toMatchObject({ orderSkuDTOList: [{ supply: 1 }] })
-    expect(state.bmall.order(String(sent!.orderNo))).toMatchObject({ createMerchantId: XIYU, orderStatus: 'NOT_PAY', totalAmount: price })
+    expect(road.world.bmall.order(String(sent!.orderNo))).toMatchObject({ createMerchantId: XIYU, orderStatus: 'NOT_PAY', totalAmount: price })
     expect(pageErrors(page)).toEqual([])
   })
 })

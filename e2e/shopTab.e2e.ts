@@ -1,11 +1,13 @@
 import dayjs from 'dayjs'
 import type { Page } from 'playwright-core'
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { addDays, platformToday } from '../server/days'
 import { FEATURE_SHOP_FIRST, featureResourceSeed } from '../server/resources/featureGoodsSeed'
 import { shopMerchants } from '../server/resources/shopSeed'
-import type { E2EApp } from './harness'
-import { apiCalls, closeAnnouncements, currentHash, demoAccounts, pageErrors, screenText, signIn, startE2EApp, tabBar } from './harness'
+import { apiCalls, currentHash, pageErrors, screenText } from './harness'
+import { pickRange } from './rangeCalendar'
+import { shopPhone } from './shopSteps'
+import { useWorldApp } from './worldApp'
 
 const MERCHANTS = 'business/merchant/merchantList'
 const today = platformToday()
@@ -13,50 +15,16 @@ const today = platformToday()
 const namesOf = (type: string): string[] =>
   shopMerchants.filter(({ merchant }) => merchant.typeIds.includes(type)).map(({ merchant }) => merchant.name)
 
-let app: E2EApp
-
-beforeAll(async () => {
-  app = await startE2EApp()
-})
-afterAll(async () => {
-  await app?.close()
-})
+const road = useWorldApp()
 
 const merchantCalls = (page: Page) => apiCalls(page).filter((call) => call.path === MERCHANTS)
-
-/** A distributor on the shop tab, opened from its tab bar. */
-async function shopPhone(): Promise<Page> {
-  const page = await app.openPhone()
-  await signIn(page, demoAccounts.distributor)
-  await closeAnnouncements(page)
-  await tabBar(page).getByText('商城').click()
-  await page.locator('.new-item').first().waitFor()
-  return page
-}
 
 const searchBox = (page: Page) => page.getByPlaceholder('请搜索你想要的商品')
 const tabLabel = (page: Page, label: string) => page.locator('.shop__tab', { hasText: label })
 
-async function pickStay(page: Page, first: string, last: string): Promise<void> {
-  await page.locator('.shop__dates').click()
-  const calendar = page.locator('.van-calendar:visible')
-  await calendar.waitFor()
-  const thisMonth = dayjs(today).startOf('month')
-  for (const day of [first, last]) {
-    await calendar
-      .locator('.van-calendar__month')
-      .nth(dayjs(day).startOf('month').diff(thisMonth, 'month'))
-      .locator('.van-calendar__day')
-      .filter({ hasText: new RegExp(`^${dayjs(day).date()}(\\D|$)`) })
-      .first()
-      .click()
-  }
-  await calendar.getByRole('button', { name: '确认' }).click()
-}
-
 describe('the shop tab', () => {
   it('opens from the tab bar on page 1 of the unfiltered hotels, ten a page, with the stored dates', async () => {
-    const page = await shopPhone()
+    const page = await shopPhone(road)
     expect(merchantCalls(page)[0]?.query).toEqual({ pageNumber: '1', pageSize: '10', type: 'HOTEL', name: '' })
     await expect.poll(() => page.locator('.new-item').count()).toBe(10)
     const text = await screenText(page)
@@ -69,7 +37,7 @@ describe('the shop tab', () => {
   })
 
   it('searches 500 ms after the last keystroke, and a tab change empties the box', async () => {
-    const page = await shopPhone()
+    const page = await shopPhone(road)
     const before = merchantCalls(page).length
     await searchBox(page).fill('温泉')
     await page.waitForTimeout(300)
@@ -87,9 +55,9 @@ describe('the shop tab', () => {
   })
 
   it('asks for a confirmed stay on the first page and the next ones', async () => {
-    const page = await shopPhone()
+    const page = await shopPhone(road)
     const [first, last] = [addDays(today, 3), addDays(today, 5)]
-    await pickStay(page, first, last)
+    await pickRange(page, '.shop__dates', first, last)
     await expect.poll(() => merchantCalls(page).at(-1)?.query).toMatchObject({ type: 'HOTEL', pageNumber: '1', startTime: first, endTime: last })
     await expect.poll(() => page.locator('.shop__dates').innerText()).toContain(dayjs(first).format('MM-DD'))
     await page.locator('.new-item').first().waitFor()
@@ -100,7 +68,7 @@ describe('the shop tab', () => {
   })
 
   it('never shows a late hotel answer on the food tab', async () => {
-    const page = await shopPhone()
+    const page = await shopPhone(road)
     await page.route(`**/api/${MERCHANTS}?*type=HOTEL*`, async (route) => {
       const answer = await route.fetch()
       await new Promise((resolve) => setTimeout(resolve, 1500))
@@ -118,7 +86,7 @@ describe('the shop tab', () => {
   })
 
   it('keeps ticks within one merchant, prices the ticked goods alone, and opens one order page for a double tap', async () => {
-    const page = await shopPhone()
+    const page = await shopPhone(road)
     await tabLabel(page, '特色商品').click()
     await expect.poll(() => page.locator('.feature-item').count()).toBe(10)
     const first = featureResourceSeed.filter((resource) => resource.merchantId === FEATURE_SHOP_FIRST)
@@ -148,7 +116,7 @@ describe('the shop tab', () => {
   })
 
   it('drops the ticks on a tab change and back, and then asks for a tick', async () => {
-    const page = await shopPhone()
+    const page = await shopPhone(road)
     await tabLabel(page, '特色商品').click()
     await page.locator('.feature-item__row').first().click()
     await tabLabel(page, '酒店').click()
@@ -160,7 +128,7 @@ describe('the shop tab', () => {
   })
 
   it('orders a route SKU alone with its product flag, "false" for a product without one', async () => {
-    const page = await shopPhone()
+    const page = await shopPhone(road)
     const product = {
       productId: 'P9',
       productCode: 'XL-009',
@@ -187,7 +155,7 @@ describe('the shop tab', () => {
   })
 
   it('takes the mask down after a failed page, says so, and keeps the rows shown', async () => {
-    const page = await shopPhone()
+    const page = await shopPhone(road)
     await expect.poll(() => page.locator('.new-item').count()).toBe(10)
     await page.route(`**/api/${MERCHANTS}?*pageNumber=2*`, (route) => route.abort())
     await page.locator('.shop__scroll').evaluate((scroller) => scroller.scrollTo(0, scroller.scrollHeight))

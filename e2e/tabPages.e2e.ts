@@ -1,8 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { tabSeed } from '../server/content/menuSeed'
-import type { E2EApp } from './harness'
-import { closeAnnouncements, demoAccounts, pageErrors, signIn, startE2EApp, tabBar, tabLabels, waitForHash } from './harness'
+import { closeAnnouncements, demoAccounts, pageErrors, signIn, tabBar, tabLabels, waitForHash } from './harness'
+import { useWorldApp } from './worldApp'
 
 const SUPPLY_HOME = '#/pages/supplyHome/index?'
 const GUIDE_HOME = '#/pages/guidHome/index?'
@@ -15,17 +15,10 @@ async function tapTab(page: Page, label: string, hash: string): Promise<void> {
 }
 
 describe('tab pages', () => {
-  let app: E2EApp
-
-  beforeAll(async () => {
-    app = await startE2EApp()
-  })
-  afterAll(async () => {
-    await app?.close()
-  })
+  const road = useWorldApp()
 
   it('a placeholder tab keeps the tab bar, offers no dead back arrow, and its tabs lead on', async () => {
-    const page = await app.openPhone()
+    const page = await road.app.openPhone()
     await signIn(page, demoAccounts.supplier)
     await waitForHash(page, SUPPLY_HOME)
     await closeAnnouncements(page)
@@ -43,7 +36,7 @@ describe('tab pages', () => {
   })
 
   it('the guide order centre and travel-agency list show no back arrow when reached as tabs', async () => {
-    const page = await app.openPhone()
+    const page = await road.app.openPhone()
     await signIn(page, demoAccounts.guide)
     await waitForHash(page, GUIDE_HOME)
     await closeAnnouncements(page)

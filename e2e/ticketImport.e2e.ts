@@ -1,30 +1,20 @@
 import { readFile } from 'node:fs/promises'
 import ExcelJS from 'exceljs'
-import dayjs from 'dayjs'
 import type { Page } from 'playwright-core'
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { addDays, platformToday } from '../server/days'
 import { firstSaturday } from '../server/resources/seed'
 import { readSheet } from '../server/spreadsheets/reader'
-import { createWorld, type World } from '../server/world'
-import type { E2EApp } from './harness'
-import { demoAccounts, screenText, setHash, signIn, startE2EApp, waitForHash } from './harness'
+import { useWorldApp } from './worldApp'
+import { demoAccounts, screenText, setHash, signIn, waitForHash } from './harness'
+import { pickInCalendar, toastShown } from './placementSteps'
 
 const TICKET_ROUTE = '#/pages/ticket/index?'
 const IMPORT = '/api/order/bMallOrder/importUser'
 // A Monday far enough ahead that the browser's and the platform's today agree on the month shown.
 const monday = addDays(firstSaturday(platformToday()), 9)
 
-let state: World
-let app: E2EApp
-
-beforeAll(async () => {
-  state = createWorld()
-  app = await startE2EApp({ state })
-})
-afterAll(async () => {
-  await app?.close()
-})
+const road = useWorldApp()
 
 /** A tourist sheet as a merchant fills in the template. */
 async function touristSheet(rows: string[][]): Promise<Buffer> {
@@ -42,10 +32,6 @@ const TOURISTS = [
   ['王建华', '', 'E-88001', '13900004444', '1988-08-08'],
 ]
 
-async function toastShown(page: Page, text: string): Promise<void> {
-  await page.locator('.van-toast:visible').filter({ hasText: text }).first().waitFor({ state: 'visible', timeout: 5_000 })
-}
-
 /** Ticket tab → 天池 → 成人票 and 儿童票 → 下单 → `monday`, two adults. */
 async function openTwoLines(page: Page): Promise<void> {
   await signIn(page, demoAccounts.distributor)
@@ -56,22 +42,14 @@ async function openTwoLines(page: Page): Promise<void> {
   await page.getByRole('button', { name: '下单' }).click()
   await expect.poll(() => page.locator('[data-test=order-line]:visible').count()).toBe(2)
   await page.getByRole('button', { name: /游玩时间：/ }).click()
-  const months = dayjs(monday).startOf('month').diff(dayjs().startOf('month'), 'month')
-  const cell = page
-    .locator('.van-calendar__month')
-    .nth(months)
-    .locator('.van-calendar__day')
-    .filter({ hasText: new RegExp(`^${dayjs(monday).date()}$`) })
-  await cell.scrollIntoViewIfNeeded()
-  await cell.click()
-  await page.locator('.van-calendar__confirm').click()
+  await pickInCalendar(page, monday)
   await expect.poll(() => screenText(page)).toContain(`游玩时间：${monday}`)
   await page.locator('[data-test=order-line]:visible').first().locator('.van-stepper__plus').click()
 }
 
 describe('importing travellers from a spreadsheet', () => {
   it('gives each line the travellers of its ages from the file the chooser picked, and the order holds them', async () => {
-    const page = await app.openPhone()
+    const page = await road.app.openPhone()
     await openTwoLines(page)
     const buffer = await touristSheet(TOURISTS)
     const chooserShown = page.waitForEvent('filechooser')
@@ -119,11 +97,11 @@ describe('importing travellers from a spreadsheet', () => {
     await page.getByRole('button', { name: '确认下单' }).click()
     await expect.poll(() => screenText(page), { timeout: 10_000 }).toContain('待支付订单')
     const orderNo = /订单编号：(\S+)/.exec(await screenText(page))![1]!
-    expect(state.orders.get(orderNo)!.touristorList!.map((tourist) => tourist.name)).toEqual(['阿依古丽', '王建华', '小买买提'])
+    expect(road.world.orders.get(orderNo)!.touristorList!.map((tourist) => tourist.name)).toEqual(['阿依古丽', '王建华', '小买买提'])
   })
 
   it('refuses a file the server cannot read and keeps the travellers as they were', async () => {
-    const page = await app.openPhone()
+    const page = await road.app.openPhone()
     await openTwoLines(page)
     const chooserShown = page.waitForEvent('filechooser')
     await page.getByRole('button', { name: '导入游客信息' }).click()
@@ -133,7 +111,7 @@ describe('importing travellers from a spreadsheet', () => {
   })
 
   it("fills the tourist editor's cards from a .csv for its one line, the quantity following the cards", async () => {
-    const page = await app.openPhone()
+    const page = await road.app.openPhone()
     await openTwoLines(page)
     await page.locator('[data-test=order-line]:visible').nth(1).getByRole('button', { name: '游客信息', exact: true }).click()
     await page.getByRole('button', { name: '添加' }).first().click()
@@ -159,7 +137,7 @@ describe('importing travellers from a spreadsheet', () => {
     ['the place-order page', '模板'],
     ['the tourist editor', '下载摸板'],
   ])('saves the template from %s as a spreadsheet', async (where, label) => {
-    const page = await app.openPhone()
+    const page = await road.app.openPhone()
     await openTwoLines(page)
     if (where === 'the tourist editor')
       await page.locator('[data-test=order-line]:visible').first().getByRole('button', { name: '游客信息', exact: true }).click()

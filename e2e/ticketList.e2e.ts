@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core'
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { ticketCatalogueSeed, type TicketMerchantSeed } from '../server/resources/ticketSeed'
-import type { E2EApp } from './harness'
-import { apiCalls, closeAnnouncements, demoAccounts, setHash, signIn, startE2EApp } from './harness'
+import { apiCalls, demoAccounts, setHash } from './harness'
+import { useWorldApp } from './worldApp'
 
 const MERCHANTS = 'business/merchant/merchantList'
 const MORE = 'business/resources/resourcesByMerchant'
@@ -26,20 +26,10 @@ async function pullDown(page: Page, distance: number): Promise<void> {
 }
 
 describe('the ticket list', () => {
-  let app: E2EApp
-
-  beforeAll(async () => {
-    app = await startE2EApp()
-  })
-  afterAll(async () => {
-    await app?.close()
-  })
+  const road = useWorldApp()
 
   async function openList(): Promise<Page> {
-    const page = await app.openPhone()
-    await signIn(page, demoAccounts.both)
-    await closeAnnouncements(page)
-    await setHash(page, '#/pages/ticketList/ticketList?')
+    const page = await road.openSignedIn(demoAccounts.both, '#/pages/ticketList/ticketList?')
     await cards(page).first().waitFor()
     return page
   }
@@ -168,9 +158,7 @@ describe('the ticket list', () => {
     )
   })
   it('a failed first page asks once and says so; a tap on the failure row asks again', async () => {
-    const page = await app.openPhone()
-    await signIn(page, demoAccounts.both)
-    await closeAnnouncements(page)
+    const page = await road.openSignedIn(demoAccounts.both)
     await page.route(`**/api/${MERCHANTS}*`, (route) =>
       route.fulfill({ status: 500, contentType: 'application/json', body: JSON.stringify({ msg: '服务器内部错误' }) }),
     )

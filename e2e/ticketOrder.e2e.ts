@@ -1,29 +1,19 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page, Request } from 'playwright-core'
-import dayjs from 'dayjs'
 import { md5 } from 'js-md5'
 import { addDays, platformToday } from '../server/days'
 import { TIANCHI, XIYU } from '../server/merchants/seed'
 import { firstSaturday } from '../server/resources/seed'
-import { createWorld, type World } from '../server/world'
-import type { E2EApp } from './harness'
-import { apiCalls, currentHash, demoAccounts, pageErrors, screenText, setHash, signIn, startE2EApp, waitForHash } from './harness'
+import { useWorldApp } from './worldApp'
+import { apiCalls, currentHash, demoAccounts, pageErrors, screenText, setHash, signIn, waitForHash } from './harness'
+import { fillGuide, pickInCalendar, toastShown } from './placementSteps'
 
 const TICKET_ROUTE = '#/pages/ticket/index?'
 // Far enough ahead that the browser's and the platform's today agree on the month shown.
 const saturday = addDays(firstSaturday(platformToday()), 7)
 const monday = addDays(saturday, 2)
 
-let state: World
-let app: E2EApp
-
-beforeAll(async () => {
-  state = createWorld()
-  app = await startE2EApp({ state })
-})
-afterAll(async () => {
-  await app?.close()
-})
+const road = useWorldApp()
 
 interface SentBody {
   path: string
@@ -32,7 +22,7 @@ interface SentBody {
 
 /** A signed-in distributor's phone and the bodies of the API posts it sends. */
 async function distributorPhone(): Promise<{ page: Page; sent: SentBody[]; consoleTexts: string[]; asked: URL[] }> {
-  const page = await app.openPhone()
+  const page = await road.app.openPhone()
   const sent: SentBody[] = []
   const asked: URL[] = []
   const consoleTexts: string[] = []
@@ -46,25 +36,12 @@ async function distributorPhone(): Promise<{ page: Page; sent: SentBody[]; conso
   return { page, sent, consoleTexts, asked }
 }
 
-/** A toast with the text is on screen (toasts are drawn outside the page). */
-async function toastShown(page: Page, text: string): Promise<void> {
-  await page.locator('.van-toast:visible').filter({ hasText: text }).first().waitFor({ state: 'visible', timeout: 5_000 })
-}
-
 const bodiesOf = (sent: SentBody[], path: string): unknown[] => sent.filter((entry) => entry.path.startsWith(path)).map((entry) => entry.body)
 
 /** Opens the calendar, taps `day` and confirms, whatever the page then makes of it. */
 async function tapDay(page: Page, day: string): Promise<void> {
   await page.getByRole('button', { name: /游玩时间：/ }).click()
-  const months = dayjs(day).startOf('month').diff(dayjs().startOf('month'), 'month')
-  const cell = page
-    .locator('.van-calendar__month')
-    .nth(months)
-    .locator('.van-calendar__day')
-    .filter({ hasText: new RegExp(`^${dayjs(day).date()}$`) })
-  await cell.scrollIntoViewIfNeeded()
-  await cell.click()
-  await page.locator('.van-calendar__confirm').click()
+  await pickInCalendar(page, day)
 }
 
 async function pickDay(page: Page, day: string): Promise<void> {
@@ -93,13 +70,6 @@ async function addTraveller(page: Page, name: string, cardNo: string): Promise<v
   await expect.poll(() => screenText(page)).toContain('已录入1人')
 }
 
-async function fillGuide(page: Page): Promise<void> {
-  const field = (label: string) => page.locator('.van-field:visible', { hasText: label }).locator('input')
-  await field('导游姓名').fill('王建国')
-  await field('导游电话').fill('13800002222')
-  await field('导游证件号').fill('D-6501-2025')
-}
-
 /** Places an order for one adult ticket on `day` and lands on the pending-payment page. */
 async function placeOneAdult(page: Page, day: string): Promise<string> {
   await openPlaceOrder(page)
@@ -115,7 +85,7 @@ async function placeOneAdult(page: Page, day: string): Promise<string> {
 describe('the ticket road of a distributor', () => {
   it('prices each day from the server, places the order with the server amount and pays it on account', async () => {
     const { page, sent, consoleTexts, asked } = await distributorPhone()
-    const before = state.resources.day('S1001', monday)!.surplusStock
+    const before = road.world.resources.day('S1001', monday)!.surplusStock
     await openPlaceOrder(page)
     const ticketQuery = asked.filter((url) => url.pathname.endsWith('/resourcesByMerchantPage')).at(-1)!
     expect(Object.fromEntries(ticketQuery.searchParams)).toEqual({
@@ -156,8 +126,8 @@ describe('the ticket road of a distributor', () => {
     expect(text).toContain('游玩时段：08:30-10:30')
     expect(text).toMatch(/总 金 额：95/)
     const orderNo = /订单编号：(\S+)/.exec(text)![1]!
-    expect(state.orders.get(orderNo)).toMatchObject({ orderStatus: 'NOT_PAY', totalAmount: 95, createMerchantId: XIYU })
-    expect(state.resources.day('S1001', monday)!.surplusStock).toBe(before - 1)
+    expect(road.world.orders.get(orderNo)).toMatchObject({ orderStatus: 'NOT_PAY', totalAmount: 95, createMerchantId: XIYU })
+    expect(road.world.resources.day('S1001', monday)!.surplusStock).toBe(before - 1)
 
     await page.getByRole('button', { name: '确认支付' }).click()
     await expect.poll(() => page.locator('[data-test=pay-option]:visible').count()).toBe(2)
@@ -167,7 +137,7 @@ describe('the ticket road of a distributor', () => {
     await password.fill('111111')
     await page.locator('.van-dialog:visible').getByRole('button', { name: '确认' }).click()
     await toastShown(page, '支付密码错误')
-    expect(state.orders.get(orderNo)!.orderStatus).toBe('NOT_PAY')
+    expect(road.world.orders.get(orderNo)!.orderStatus).toBe('NOT_PAY')
 
     await page.getByRole('button', { name: '确认支付' }).click()
     expect(await password.inputValue()).toBe('')
@@ -184,7 +154,7 @@ describe('the ticket road of a distributor', () => {
     await page.waitForTimeout(900)
     expect(await currentHash(page)).toContain('#/pages/pay/pay')
     await waitForHash(page, TICKET_ROUTE, 5_000)
-    expect(state.orders.get(orderNo)).toMatchObject({ orderStatus: 'FINISH_PAY', payChannel: 'DIS_MERCHANT_PAY', payAmount: 95 })
+    expect(road.world.orders.get(orderNo)).toMatchObject({ orderStatus: 'FINISH_PAY', payChannel: 'DIS_MERCHANT_PAY', payAmount: 95 })
     expect(consoleTexts.some((line) => line.includes(digest) || line.includes('246802'))).toBe(false)
     expect(pageErrors(page)).toEqual([])
   })
@@ -206,7 +176,7 @@ describe('the ticket road of a distributor', () => {
         comDetail: expect.any(String),
       },
     ])
-    expect(state.orders.get(orderNo)).toMatchObject({ orderStatus: 'FINISH_PAY', payChannel: 'WX_APP', payAmount: 114 })
+    expect(road.world.orders.get(orderNo)).toMatchObject({ orderStatus: 'FINISH_PAY', payChannel: 'WX_APP', payAmount: 114 })
     await page.getByRole('button', { name: '继续购买' }).click()
     await waitForHash(page, TICKET_ROUTE)
   })
@@ -228,7 +198,7 @@ describe('the ticket road of a distributor', () => {
     await page.getByRole('button', { name: '保存' }).click()
     await toastShown(page, '保存成功')
     expect(bodiesOf(sent, 'merchant/guide/addOrUpdate')).toEqual([{ name: '新导游', phone: '13700000001', cardNo: expect.any(String) }])
-    expect(state.contacts.of(XIYU, '新导游')).toHaveLength(1)
+    expect(road.world.contacts.of(XIYU, '新导游')).toHaveLength(1)
   })
 
   it('keeps the page as it was when the server refuses: a failed re-price, an HTTP 500 on create, a double tap', async () => {
@@ -259,15 +229,15 @@ describe('the ticket road of a distributor', () => {
     expect(await screenText(page)).toContain('已录入1人')
     await page.unroute('**/api/merchant/app/resources/order/orderCreate')
 
-    const ordersBefore = state.orders.ofDistributor(XIYU).length
+    const ordersBefore = road.world.orders.ofDistributor(XIYU).length
     await page.getByRole('button', { name: '确认下单' }).dblclick()
     await expect.poll(() => screenText(page), { timeout: 10_000 }).toContain('待支付订单')
     expect(bodiesOf(sent, 'merchant/app/resources/order/orderCreate')).toHaveLength(2)
-    expect(state.orders.ofDistributor(XIYU).length).toBe(ordersBefore + 1)
+    expect(road.world.orders.ofDistributor(XIYU).length).toBe(ordersBefore + 1)
   })
 
   it('pays an existing order on account from its own page and goes back to the list below', async () => {
-    const placed = state.orders.place({
+    const placed = road.world.orders.place({
       distributorId: XIYU,
       userName: '阿依古丽',
       lines: [{ resourcesId: 'R1001', resourcesSkuId: 'S1001', startDate: monday, quantity: 2 }],
@@ -294,14 +264,14 @@ describe('the ticket road of a distributor', () => {
     await page.locator('.van-dialog:visible').getByRole('button', { name: '确认' }).click()
     await toastShown(page, '支付密码错误')
     expect(bodiesOf(sent, 'merchant/order/resources/platformOrderPay')).toEqual([{ id: stored.id, payPassword: md5('').toUpperCase() }])
-    expect(state.orders.get(stored.orderNo)!.orderStatus).toBe('NOT_PAY')
+    expect(road.world.orders.get(stored.orderNo)!.orderStatus).toBe('NOT_PAY')
 
     await page.getByRole('button', { name: '挂账订单' }).click()
     await page.locator('[data-test=pay-password]:visible').fill('246802')
     await page.locator('.van-dialog:visible').getByRole('button', { name: '确认' }).click()
     await toastShown(page, '挂账成功')
     await waitForHash(page, TICKET_ROUTE, 5_000)
-    expect(state.orders.get(stored.orderNo)).toMatchObject({ orderStatus: 'FINISH_PAY', payChannel: 'DIS_MERCHANT_PAY' })
+    expect(road.world.orders.get(stored.orderNo)).toMatchObject({ orderStatus: 'FINISH_PAY', payChannel: 'DIS_MERCHANT_PAY' })
   })
 
   it('copies the travellers of an earlier order onto the line, cut to its quantity', async () => {
@@ -347,13 +317,13 @@ describe('the ticket road of a distributor', () => {
     await addTraveller(page, '买买提', '650102199001011234')
     await fillGuide(page)
 
-    state.resources.setDay('S1004', monday, { surplusStock: 0 })
+    road.world.resources.setDay('S1004', monday, { surplusStock: 0 })
     await page.getByRole('button', { name: '确认下单' }).click()
     await toastShown(page, '库存不足')
     const text = await screenText(page)
     expect(text).toContain('已录入1人')
     expect(text).toContain('南山西白杨沟景区门票(成人票)')
-    state.resources.setDay('S1004', monday, { surplusStock: 50 })
+    road.world.resources.setDay('S1004', monday, { surplusStock: 50 })
 
     // the price tampered on the wire: the server still charges its own
     await page.route('**/api/merchant/app/resources/order/orderCreate', (route) => {
@@ -369,8 +339,8 @@ describe('the ticket road of a distributor', () => {
     await expect.poll(() => screenText(page), { timeout: 10_000 }).toContain('待支付订单')
     expect((bodiesOf(sent, 'merchant/app/resources/order/orderCreate').at(-1) as { canEdit: boolean }).canEdit).toBe(true)
     const orderNo = /订单编号：(\S+)/.exec(await screenText(page))![1]!
-    expect(state.orders.get(orderNo)).toMatchObject({ totalAmount: 80, canEdit: true, totalNumber: 2 })
-    expect(state.resources.day('S1004', monday)!.surplusStock).toBe(48)
+    expect(road.world.orders.get(orderNo)).toMatchObject({ totalAmount: 80, canEdit: true, totalNumber: 2 })
+    expect(road.world.resources.day('S1004', monday)!.surplusStock).toBe(48)
   })
 
   it('keeps the travellers of one line when the editor answers for another, and asks before leaving out a partly filled card', async () => {
@@ -423,11 +393,11 @@ describe('the ticket road of a distributor', () => {
     await waitForHash(page, TICKET_ROUTE, 5_000)
     const path = type === 'package' ? 'merchant/order/packageTicketOrder/payMerchantOrder' : 'merchant/order/productOrder/productOrderPay'
     expect(bodiesOf(sent, path)).toEqual([{ id, payChannel: 'DIS_MERCHANT_PAY', payPassword: md5('246802').toUpperCase() }])
-    expect(state.accountOrders.get(type, id)!.orderStatus).toBe('FINISH_PAY')
+    expect(road.world.accountOrders.get(type, id)!.orderStatus).toBe('FINISH_PAY')
   })
 
   it('fills a card from a document number of an earlier order, and refuses the same number twice', async () => {
-    const known = state.earlierOrders[0]!.touristorList![0]!
+    const known = road.world.earlierOrders[0]!.touristorList![0]!
     const { page } = await distributorPhone()
     await openPlaceOrder(page)
     await page.getByRole('button', { name: '游客信息', exact: true }).click()
@@ -451,7 +421,7 @@ describe('the ticket road of a distributor', () => {
     await page.getByRole('button', { name: '确认支付' }).click()
     await toastShown(page, '支付失败')
     expect(await page.evaluate(() => location.hash)).toContain('#/pages/pay/pay')
-    expect(state.orders.get(orderNo)!.orderStatus).toBe('NOT_PAY')
+    expect(road.world.orders.get(orderNo)!.orderStatus).toBe('NOT_PAY')
     // the refused payment is over only once the provider's sheet has returned (350 ms after its toast);
     // until then a further confirm is a double tap and is ignored
     await page.waitForTimeout(500)
@@ -465,7 +435,7 @@ describe('the ticket road of a distributor', () => {
     await page.waitForTimeout(1_800)
     expect(await page.evaluate(() => location.hash)).toContain('#/pages/pay/pay')
     expect(await page.locator('.van-toast:visible', { hasText: '挂账成功' }).count()).toBe(0)
-    expect(state.orders.get(orderNo)!.orderStatus).toBe('NOT_PAY')
+    expect(road.world.orders.get(orderNo)!.orderStatus).toBe('NOT_PAY')
   })
 
   it('asks for a ticket before ordering, drops the selection with the merchant, and a cancelled payment returns to the tab', async () => {
@@ -547,7 +517,7 @@ describe('the ticket road of a distributor', () => {
       await page.unroute(payment)
       expect(await currentHash(page)).toContain('#/pages/pay/pay')
       expect(await screenText(page)).not.toContain('支付成功')
-      expect(state.orders.get(orderNo)!.orderStatus).toBe('NOT_PAY')
+      expect(road.world.orders.get(orderNo)!.orderStatus).toBe('NOT_PAY')
     }
 
     const before = bodiesOf(sent, 'public/merchant/pay/payment').length
@@ -555,7 +525,7 @@ describe('the ticket road of a distributor', () => {
     await expect.poll(() => screenText(page), { timeout: 10_000 }).toContain('支付成功')
     expect(await screenText(page)).toContain('支付方式：微信支付')
     expect(bodiesOf(sent, 'public/merchant/pay/payment')).toHaveLength(before + 1)
-    expect(state.orders.get(orderNo)).toMatchObject({ orderStatus: 'FINISH_PAY', payChannel: 'WX_APP' })
+    expect(road.world.orders.get(orderNo)).toMatchObject({ orderStatus: 'FINISH_PAY', payChannel: 'WX_APP' })
     await page.getByRole('button', { name: '查看订单' }).click()
     await waitForHash(page, '#/pages/disOrder/order-list/index?type=TICKET')
   })
@@ -574,7 +544,7 @@ describe('the ticket road of a distributor', () => {
   })
 
   it('pays an order on account from the order list above which it opens, and tells that list to reload', async () => {
-    const placed = state.orders.place({
+    const placed = road.world.orders.place({
       distributorId: XIYU,
       userName: '阿依古丽',
       lines: [{ resourcesId: 'R1001', resourcesSkuId: 'S1001', startDate: saturday, quantity: 3 }],
@@ -628,6 +598,6 @@ describe('the ticket road of a distributor', () => {
     ])
     await waitForHash(page, LIST_ROUTE, 5_000)
     expect(await paidCount()).toMatchObject({ disOrderType: 'TICKET', disOrderPaidCount: countBefore + 1 })
-    expect(state.orders.get(stored.orderNo)).toMatchObject({ orderStatus: 'FINISH_PAY', payChannel: 'DIS_MERCHANT_PAY' })
+    expect(road.world.orders.get(stored.orderNo)).toMatchObject({ orderStatus: 'FINISH_PAY', payChannel: 'DIS_MERCHANT_PAY' })
   })
 })

@@ -1,26 +1,16 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { SILU, XIYU } from '../server/merchants/seed'
-import { createWorld, type World } from '../server/world'
-import type { E2EApp } from './harness'
-import { closeAnnouncements, demoAccounts, pageErrors, setHash, signIn, startE2EApp, tabBar } from './harness'
+import { useWorldApp } from './worldApp'
+import { demoAccounts, pageErrors, setHash, signIn, tabBar } from './harness'
 import { recordRequests, sentTo, toastText } from './lostFoundSupport'
 
 const LIST = '#/pages/travelAgency/index?'
 const PAGE = 'merchant/find/page'
 
-let world: World
-let app: E2EApp
+const road = useWorldApp()
 
-beforeAll(async () => {
-  world = createWorld()
-  app = await startE2EApp({ state: world })
-})
-afterAll(async () => {
-  await app?.close()
-})
-
-const find = () => world.content.find
+const find = () => road.world.content.find
 const cards = (page: Page) => page.locator('.find-card')
 const detailHash = (post: unknown) => `#/pages/travelAgency/detail/index?info=${encodeURIComponent(JSON.stringify(post))}`
 
@@ -30,9 +20,7 @@ async function waitForPage(page: Page, start: string): Promise<void> {
 
 describe('travel-agency posts', () => {
   it('a guide reads published posts from its tab: no back arrow, no 发布, no badges, no actions even if the query says Merchant', async () => {
-    const page = await app.openPhone()
-    await signIn(page, demoAccounts.guide)
-    await closeAnnouncements(page)
+    const page = await road.openSignedIn(demoAccounts.guide)
     const sent = recordRequests(page)
     await tabBar(page).getByText('旅行社', { exact: true }).click()
     await cards(page).first().waitFor()
@@ -51,7 +39,7 @@ describe('travel-agency posts', () => {
   })
 
   it('xiyuxing searches, pages, publishes, edits that post in place, stops and deletes it', async () => {
-    const page = await app.openPhone()
+    const page = await road.app.openPhone()
     await signIn(page, demoAccounts.distributor)
     await setHash(page, LIST)
     const sent = recordRequests(page)
@@ -115,7 +103,7 @@ describe('travel-agency posts', () => {
   })
 
   it('deleting another merchant’s post from a crafted address is refused and shown; the post stays', async () => {
-    const page = await app.openPhone()
+    const page = await road.app.openPhone()
     await signIn(page, demoAccounts.distributor)
     const foreign = find().posts({ merchantId: SILU })[0]!
     await setHash(page, detailHash({ ...foreign, appType: 'Merchant' }))

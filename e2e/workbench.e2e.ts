@@ -1,7 +1,7 @@
 import type { Page, Request } from 'playwright-core'
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { E2EApp } from './harness'
-import { demoAccounts, pageErrors, screenText, signIn, startE2EApp, waitForHash } from './harness'
+import { describe, expect, it } from 'vitest'
+import { demoAccounts, pageErrors, screenText, signIn, waitForHash } from './harness'
+import { useWorldApp } from './worldApp'
 
 const ROUTES = {
   supplyBench: '#/pages/workbench/supply/index?',
@@ -51,17 +51,10 @@ async function openWorkbench(page: Page, route: string): Promise<void> {
 const groupNames = (page: Page): Promise<string[]> => page.locator('.function-group__name').allInnerTexts()
 
 describe('workbenches', () => {
-  let app: E2EApp
-
-  beforeAll(async () => {
-    app = await startE2EApp()
-  })
-  afterAll(async () => {
-    await app?.close()
-  })
+  const road = useWorldApp()
 
   it('a supplier reaches its workbench from the tab bar and opens the supplier report from a tile', async () => {
-    const page = await app.openPhone()
+    const page = await road.app.openPhone()
     const asked = recordFunctionRequests(page)
     await signIn(page, demoAccounts.supplier)
     await waitForHash(page, ROUTES.supplyHome)
@@ -81,7 +74,7 @@ describe('workbenches', () => {
   })
 
   it('a merchant of both sides switches to the distributor side and back from the workbenches', async () => {
-    const page = await app.openPhone()
+    const page = await road.app.openPhone()
     const asked = recordFunctionRequests(page)
     await signIn(page, demoAccounts.both)
     await waitForHash(page, ROUTES.supplyHome)
@@ -109,7 +102,7 @@ describe('workbenches', () => {
   })
 
   it('a distributor opens the lost-and-found lists from its workbench, on the found items (the audit is not its own)', async () => {
-    const page = await app.openPhone()
+    const page = await road.app.openPhone()
     await signIn(page, demoAccounts.distributor)
     await waitForHash(page, ROUTES.disHome)
 
@@ -126,7 +119,7 @@ describe('workbenches', () => {
   })
 
   it("the guide's workbench shows the phone and leads to the order centre", async () => {
-    const page = await app.openPhone()
+    const page = await road.app.openPhone()
     const asked = recordFunctionRequests(page)
     await signIn(page, demoAccounts.guide)
     await waitForHash(page, '#/pages/guidHome/index?')
@@ -155,7 +148,7 @@ describe('workbenches', () => {
   })
 
   it('says the function groups failed, with the server\'s message, rather than "暂无数据..."', async () => {
-    const page = await app.openPhone()
+    const page = await road.app.openPhone()
     await signIn(page, demoAccounts.supplier)
     await waitForHash(page, ROUTES.supplyHome)
     await page.route('**/api/merchant/side/merchantUser/userAppFunctions*', (route) =>

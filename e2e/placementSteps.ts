@@ -1,0 +1,108 @@
+/**
+ * The steps the place-order roads share: toasts, the guide and traveller
+ * fields, the play-date calendar, paying on account and the calls a page sent.
+ *
+ *   await fillGuide(page)
+ *   await enterTravellers(page, 2, 'E2E')         // ids E2E0000001, E2E0000002
+ *   await pickPlayDay(page, day)
+ *   await payOnAccount(page)
+ */
+import dayjs from 'dayjs'
+import type { Locator, Page } from 'playwright-core'
+import { expect } from 'vitest'
+import type { ApiCall } from './harness'
+import { apiCalls, demoAccounts, screenText } from './harness'
+import type { WorldApp } from './worldApp'
+
+/** a 1x1 PNG, for a photo field */
+export const PICTURE = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mP8/x8AAwMCAO+ip1sAAAAASUVORK5CYII=', 'base64')
+
+/** A toast with the text is on screen (toasts are drawn outside the page). */
+export async function toastShown(page: Page, text: string): Promise<void> {
+  await page.locator('.van-toast:visible').filter({ hasText: text }).first().waitFor({ state: 'visible', timeout: 5_000 })
+}
+
+/** The page at `path` is shown, whatever its query. */
+export async function onPage(page: Page, path: string): Promise<void> {
+  await expect.poll(() => page.evaluate(() => location.hash.split('?')[0]), { timeout: 10_000 }).toBe(path)
+}
+
+/** The calls the page sent to `path`, in order. */
+export const callsTo = (page: Page, path: string): ApiCall[] => apiCalls(page).filter((call) => call.path === path)
+
+/** The input of the visible form field labelled `label`. */
+export const field = (page: Page, label: string): Locator => page.locator('.van-field:visible', { hasText: label }).locator('input').first()
+
+export async function fillGuide(page: Page): Promise<void> {
+  await field(page, '导游姓名').fill('王建国')
+  await field(page, '导游电话').fill('13800002222')
+  await field(page, '导游证件号').fill('D-6501-2025')
+}
+
+/**
+ * Opens the tourist editor from `opener` (the page's only "游客信息" button by
+ * default), fills `count` cards with document numbers `${idPrefix}0000001`...
+ * and confirms; what the page shows next is the caller's to wait for.
+ */
+export async function fillTouristEditor(page: Page, count: number, idPrefix: string, opener: Page | Locator = page): Promise<void> {
+  await opener.getByRole('button', { name: '游客信息', exact: true }).click()
+  const cards = page.locator('[data-test=tourist-card]:visible')
+  await cards.first().waitFor()
+  while ((await cards.count()) < count) await cards.first().getByRole('button', { name: '添加' }).click()
+  for (let n = 0; n < count; n++) {
+    const card = cards.nth(n)
+    await card
+      .locator('.van-field', { hasText: '姓名' })
+      .locator('input')
+      .fill(`游客${n + 1}`)
+    await card
+      .locator('.van-field', { hasText: '证件号码' })
+      .locator('input')
+      .fill(`${idPrefix}${String(n + 1).padStart(7, '0')}`)
+    await card.locator('.van-field', { hasText: '电话号码' }).locator('input').fill('13900001111')
+  }
+  await page.getByRole('button', { name: '确定' }).click()
+}
+
+/** Enters `count` travellers through the editor and waits until the page counts them. */
+export async function enterTravellers(page: Page, count: number, idPrefix: string): Promise<void> {
+  await fillTouristEditor(page, count, idPrefix)
+  await expect.poll(() => screenText(page)).toContain(`已录入${count}人`)
+}
+
+/** Taps `day` in the open day calendar and confirms; its months are listed from the month of `from` on (the phone's today by default). */
+export async function pickInCalendar(page: Page, day: string, from?: string): Promise<void> {
+  const calendar = page.locator('.van-calendar:visible')
+  const months = dayjs(day).startOf('month').diff(dayjs(from).startOf('month'), 'month')
+  const cell = calendar
+    .locator('.van-calendar__month')
+    .nth(months)
+    .locator('.van-calendar__day')
+    .filter({ hasText: new RegExp(`^${dayjs(day).date()}$`) })
+  await cell.scrollIntoViewIfNeeded()
+  await cell.click()
+  await calendar.locator('.van-calendar__confirm').click()
+}
+
+/** Opens the play-date calendar, taps `day` and confirms, whatever the page then makes of it. */
+export async function pickPlayDay(page: Page, day: string): Promise<void> {
+  await page.locator('[data-test=play-date]:visible').click()
+  await pickInCalendar(page, day)
+}
+
+/** On the pay page: chooses "挂账订单", gives the seeded pay password and waits for "挂账成功". */
+export async function payOnAccount(page: Page): Promise<void> {
+  await page.getByRole('button', { name: '确认支付' }).click()
+  await page.locator('[data-test=pay-option]:visible', { hasText: '挂账订单' }).click()
+  await page.getByRole('button', { name: '确认支付' }).click()
+  await page.locator('[data-test=pay-password]:visible').fill('246802')
+  await page.locator('.van-dialog:visible').getByRole('button', { name: '确认' }).click()
+  await toastShown(page, '挂账成功')
+}
+
+/** A new phone signed in as the distributor, at `address`, once the screen shows `shown` (no wait for ''). */
+export async function distributorOn(road: WorldApp, address: string, shown = '价格类型:'): Promise<Page> {
+  const page = await road.openSignedIn(demoAccounts.distributor, address)
+  if (shown) await expect.poll(() => screenText(page), { timeout: 10_000 }).toContain(shown)
+  return page
+}
