@@ -8,7 +8,7 @@ import type { Handler } from 'hono'
 import { Hono } from 'hono'
 import type { Tourist, TouristImportGroup } from '../../src/api/types'
 import type { AppEnv } from '../env'
-import { importSizeLimit, sheetImportHandler } from '../orders/importRoutes'
+import { importEntriesOf, importSizeLimit, sheetImportHandler } from '../orders/importRoutes'
 import type { CopyLine } from '../orders/travellerCopy'
 import type { BMallStore } from './store'
 
@@ -56,15 +56,10 @@ const PACKAGE: ImportKind = {
 
 /** The lines of an import address: each a known SKU with a use date; undefined when any is not. */
 export function productImportLinesOf(kind: ImportKind, bmall: BMallStore, json: string | undefined): CopyLine[] | undefined {
-  let parsed: unknown
-  try {
-    parsed = JSON.parse(json ?? '')
-  } catch {
-    return undefined
-  }
-  if (!Array.isArray(parsed) || parsed.length === 0) return undefined
+  const parsed = importEntriesOf(json)
+  if (!parsed) return undefined
   const lines: CopyLine[] = []
-  for (const entry of parsed as unknown[]) {
+  for (const entry of parsed) {
     if (typeof entry !== 'object' || entry === null) return undefined
     const sku = kind.skuOf(bmall, entry as Entry)
     const useDate = (entry as Entry).useDate

@@ -32,15 +32,21 @@ function importAgesOf(
   return sku && { resourcesSkuId: sku.id, minAge: sku.minAge ?? 0, maxAge: sku.maxAge ?? 99 }
 }
 
-/** The lines of an import address: each a known ticket, hotel, car or food SKU with a play date; undefined when any is not. */
-export function importLinesOf(resources: ResourceStore, json: string | undefined): CopyLine[] | undefined {
+/** The entries an import address carries as JSON text: a list of at least one, else undefined. */
+export function importEntriesOf(json: string | undefined): unknown[] | undefined {
   let parsed: unknown
   try {
     parsed = JSON.parse(json ?? '')
   } catch {
     return undefined
   }
-  if (!Array.isArray(parsed) || parsed.length === 0) return undefined
+  return Array.isArray(parsed) && parsed.length > 0 ? parsed : undefined
+}
+
+/** The lines of an import address: each a known ticket, hotel, car or food SKU with a play date; undefined when any is not. */
+export function importLinesOf(resources: ResourceStore, json: string | undefined): CopyLine[] | undefined {
+  const parsed = importEntriesOf(json)
+  if (!parsed) return undefined
   const lines: CopyLine[] = []
   for (const entry of parsed as Partial<Record<keyof TouristImportLine, unknown>>[]) {
     const row = importAgesOf(resources, String(entry?.resourcesId ?? ''), String(entry?.resourcesSkuId ?? ''))
