@@ -16,6 +16,7 @@ export default defineConfig({
     testTimeout: 60_000,
     // A road that fails once on a busy machine runs once more; a real fault fails both times.
     retry: 1,
+    reporters: ['default', './e2e/retriedRoads.ts'],
     hookTimeout: 120_000,
   },
 })
