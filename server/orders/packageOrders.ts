@@ -31,6 +31,7 @@ export interface PackageOrderStore {
   adopt<Order extends ShopOrder>(orderNo: string, lines: readonly OrderedLine[], date: string, build: (orderNo: string) => Order): Outcome<Order>
   get(orderNo: string): ShopOrder | undefined
   byId(id: string): ShopOrder | undefined
+  all(): readonly ShopOrder[]
   move(orderNo: string, move: OrderMove, details?: Partial<MoveDetails>): Outcome<ShopOrder>
 }
 
@@ -110,6 +111,7 @@ export function createPackageOrderStore(
     },
     get: shelf.get,
     byId: shelf.byId,
+    all: shelf.all,
     move: (orderNo, move, details = {}) => shelf.move(orderNo, move, { at: dayjs().format(TIME), ...details }),
   }
 }

@@ -29,6 +29,7 @@ export interface RouteOrderStore {
   place(request: RouteOrderRequest, buyer: Buyer, at?: string): Outcome<ShopOrder>
   get(orderNo: string): ShopOrder | undefined
   byId(id: string): ShopOrder | undefined
+  all(): readonly ShopOrder[]
   move(orderNo: string, move: OrderMove, details?: Partial<MoveDetails>): Outcome<ShopOrder>
 }
 
@@ -107,6 +108,7 @@ export function createRouteOrderStore(
     },
     get: shelf.get,
     byId: shelf.byId,
+    all: shelf.all,
     move: (orderNo, move, details = {}) => shelf.move(orderNo, move, { at: dayjs().format(TIME), ...details }),
   }
 }
