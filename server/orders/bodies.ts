@@ -301,10 +301,13 @@ export interface PackageOrderBody extends ShopHeaderBody {
   parameters: { parameterCode: string; parameterValue: unknown }[]
 }
 
-export const readPackageOrder: Reader<PackageOrderBody> = (value) => {
-  const body = recordOf(value)
-  return { ...headerOf(body), lines: shopLinesOf(body, 'packageTicketSkuId'), parameters: parametersOf(body.orderDynamicParameterDTOList) }
-}
+const packageOrderOf = (body: Body): PackageOrderBody => ({
+  ...headerOf(body),
+  lines: shopLinesOf(body, 'packageTicketSkuId'),
+  parameters: parametersOf(body.orderDynamicParameterDTOList),
+})
+
+export const readPackageOrder: Reader<PackageOrderBody> = (value) => packageOrderOf(recordOf(value))
 
 /** An entry time chosen for a resource item of a timed package, as sent. */
 export interface EntryTimeAsk {
@@ -322,5 +325,5 @@ export const readGuidePackageOrder: Reader<GuidePackageBody> = (value) => {
   const entryTimes = listOf(body.orderTimeList)
     .map(recordOf)
     .map((entry) => ({ itemId: textOf(entry.itemId), orderDate: textOf(entry.orderDate), orderTime: textOf(entry.orderTime) }))
-  return { ...(readPackageOrder(body) as PackageOrderBody), entryTimes }
+  return { ...packageOrderOf(body), entryTimes }
 }

@@ -1,6 +1,7 @@
 /**
- * Every status move of an order, in one table: the store asks it before
- * changing a status, so a move not listed here is refused.
+ * Every status move of an order of any kind, in one table: each kind's store
+ * moves its orders through `applyMove` (a pay on account or by app too), so
+ * a move not listed here is refused.
  */
 import type { OrderStatus } from '../../src/api/orderTypes'
 
