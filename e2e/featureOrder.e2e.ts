@@ -135,7 +135,7 @@ describe("the distributor's feature-goods order", () => {
       resourocesOrderExtendInfoBO: { deliveryAddressId: added.id },
     })
     const orderNo = /订单编号：(\S+)/.exec(await screenText(page))![1]!
-    expect(road.world.orders.get(orderNo)).toMatchObject({
+    expect(road.world.orders.resources.get(orderNo)).toMatchObject({
       totalAmount: 80.5,
       deliveryAddressId: added.id,
       masterResourceType: 'FEATURE_GOODS',
@@ -145,7 +145,7 @@ describe("the distributor's feature-goods order", () => {
 
     await payOnAccount(page)
     await waitForHash(page, SHOP_ROUTE, 5_000)
-    expect(road.world.orders.get(orderNo)).toMatchObject({ orderStatus: 'FINISH_PAY', payChannel: 'DIS_MERCHANT_PAY' })
+    expect(road.world.orders.resources.get(orderNo)).toMatchObject({ orderStatus: 'FINISH_PAY', payChannel: 'DIS_MERCHANT_PAY' })
     expect(pageErrors(page)).toEqual([])
   })
 
@@ -175,12 +175,12 @@ describe("the distributor's feature-goods order", () => {
     expect(sent!.details.map((line) => line.selfDeliveryAddressId)).toEqual(['PP021', 'PP021'])
     expect(sent!.resourocesOrderExtendInfoBO).not.toHaveProperty('deliveryAddressId')
     const orderNo = /订单编号：(\S+)/.exec(await screenText(page))![1]!
-    expect(road.world.orders.get(orderNo)!.items!.map((item) => item.selfDeliveryAddressId)).toEqual(['PP021', 'PP021'])
+    expect(road.world.orders.resources.get(orderNo)!.items!.map((item) => item.selfDeliveryAddressId)).toEqual(['PP021', 'PP021'])
   })
 
   it('tells an HTTP 500 on the create, leaves no mask, creates nothing and keeps what was typed', async () => {
     const page = await openFeature('distributor', ['RF0101'])
-    const ordersBefore = road.world.orders.ofDistributor(XIYU).length
+    const ordersBefore = road.world.orders.resources.ofDistributor(XIYU).length
     await formOf(page).getByPlaceholder('请输入联系人').fill('李导')
     await formOf(page).getByPlaceholder('请输入联系电话').fill('13900000001')
     await formOf(page).getByPlaceholder('请输入证件号').fill('650102199001011235')
@@ -193,12 +193,12 @@ describe("the distributor's feature-goods order", () => {
     expect(await page.evaluate(() => location.hash)).toContain(DISTRIBUTOR_PAGE)
     expect(await formOf(page).getByPlaceholder('请输入联系人').inputValue()).toBe('李导')
     expect(await itemOf(page, '收货地址').innerText()).toContain('阿依古丽')
-    expect(road.world.orders.ofDistributor(XIYU)).toHaveLength(ordersBefore)
+    expect(road.world.orders.resources.ofDistributor(XIYU)).toHaveLength(ordersBefore)
 
     await page.unroute(`**/api/${DISTRIBUTOR_CREATE}`)
     await page.getByRole('button', { name: '确认下单' }).click()
     await expect.poll(() => screenText(page), { timeout: 10_000 }).toContain('待支付订单')
-    expect(road.world.orders.ofDistributor(XIYU)).toHaveLength(ordersBefore + 1)
+    expect(road.world.orders.resources.ofDistributor(XIYU)).toHaveLength(ordersBefore + 1)
   })
 
   it('refuses to delete the last good', async () => {
@@ -233,6 +233,6 @@ describe("the guide's feature-goods order", () => {
     expect(Object.keys(sent!)).not.toContain('orderAddressStatus')
     expect(await page.evaluate(() => location.hash)).toContain('isGZPay=cancel')
     const orderNo = /订单编号：(\S+)/.exec(await screenText(page))![1]!
-    expect(road.world.orders.ofGuide('2001').some((order) => order.orderNo === orderNo)).toBe(true)
+    expect(road.world.orders.resources.ofGuide('2001').some((order) => order.orderNo === orderNo)).toBe(true)
   })
 })

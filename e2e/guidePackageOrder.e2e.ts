@@ -4,8 +4,8 @@ import { STOPPED_OFFSET } from '../server/bmall/calendar'
 import { NOT_ON_SALE } from '../server/bmall/store'
 import { addDays, platformToday } from '../server/days'
 import { sum, times } from '../server/money'
-import { entryTimeMissing } from '../server/guide/packageOrders'
-import { NO_TIMES_OFFSET, guidePriceOfDay } from '../server/guide/packages'
+import { entryTimeMissing } from '../server/orders/guidePackagePlacement'
+import { NO_TIMES_OFFSET, guidePriceOfDay } from '../server/resources/guidePackages'
 import { demoAccounts, pageErrors, screenText, tabBar } from './harness'
 import { callsTo, fillTouristEditor, onPage, pickInCalendar, toastShown } from './placementSteps'
 import { useWorldApp } from './worldApp'
@@ -102,8 +102,8 @@ describe("the guide's package-ticket order", () => {
     expect(body).not.toHaveProperty('carPlate')
     expect(body).not.toHaveProperty('canEdit')
     const orderNo = String(body.orderNo)
-    expect(road.world.bmall.order(orderNo)).toMatchObject({ guideId: '2001', orderStatus: 'NOT_PAY', totalAmount: total, contactName: '导游' })
-    const times = (road.world.bmall.order(orderNo) as unknown as { entryTimes: { itemName: string; orderDate: string }[] }).entryTimes
+    expect(road.world.orders.shop(orderNo)).toMatchObject({ guideId: '2001', orderStatus: 'NOT_PAY', totalAmount: total, contactName: '导游' })
+    const times = (road.world.orders.shop(orderNo) as unknown as { entryTimes: { itemName: string; orderDate: string }[] }).entryTimes
     expect(times.map((entry) => [entry.itemName, entry.orderDate])).toEqual([
       ['天山天池景区门票', today],
       ['天池区间车', tomorrow],
@@ -118,7 +118,7 @@ describe("the guide's package-ticket order", () => {
     await page.locator('[data-test=pay-option]:visible', { hasText: '微信支付' }).click()
     await page.getByRole('button', { name: '确认支付' }).click()
     await onPage(page, '#/pages/pay/disPayFinish')
-    expect(road.world.bmall.order(orderNo)!.orderStatus).toBe('FINISH_PAY')
+    expect(road.world.orders.shop(orderNo)!.orderStatus).toBe('FINISH_PAY')
     await page.getByRole('button', { name: '查看订单' }).click()
     await onPage(page, '#/pages/order/dis-package-order/order-list')
     expect(await page.evaluate(() => location.hash)).toContain('type=')
@@ -176,7 +176,7 @@ describe("the guide's package-ticket order", () => {
     const sent = callsTo(page, CREATE).map((call) => call.body as { orderNo: string })
     expect(sent).toHaveLength(2)
     expect(new Set(sent.map((entry) => entry.orderNo)).size).toBe(2)
-    expect(sent.every((entry) => road.world.bmall.order(entry.orderNo) === undefined)).toBe(true)
+    expect(sent.every((entry) => road.world.orders.shop(entry.orderNo) === undefined)).toBe(true)
     // the browser reports the failed response itself; nothing else went wrong
     expect(pageErrors(page).filter((error) => !error.includes('status of 500'))).toEqual([])
   })

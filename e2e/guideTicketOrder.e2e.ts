@@ -3,7 +3,7 @@ import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { addDays, platformToday, weekdayOf } from '../server/days'
-import { CLOSED_WEEKDAY, guideSku } from '../server/guide/catalogue'
+import { CLOSED_WEEKDAY, guideSku } from '../server/resources/guideCatalogue'
 import { NOT_RECOGNISED } from '../server/recognition/match'
 import { useWorldApp } from './worldApp'
 import { closeAnnouncements, demoAccounts, pageErrors, screenText, signIn, tabBar } from './harness'
@@ -231,7 +231,7 @@ describe("the guide's ticket order", () => {
       ['林远舟', GUIDE_PHONE],
     ])
     const orderNo = await orderNoShown(page)
-    const stored = road.world.orders.get(orderNo)
+    const stored = road.world.orders.resources.get(orderNo)
     expect(stored).toMatchObject({ guideId: '2001', orderStatus: 'NOT_PAY', contactName: '导游', contactTel: GUIDE_PHONE, totalNumber: 3 })
     expect(stored!.totalAmount).toBe(stored!.items![0]!.disSalePrice! * 3)
     expect(road.world.guideStock.spanLeft(adultTicket.resourcesSkuId, laterDay, '09:00-10:00')).toBe(stockBefore - 3)
@@ -241,7 +241,7 @@ describe("the guide's ticket order", () => {
     await page.locator('[data-test=pay-option]:visible', { hasText: '微信支付' }).click()
     await page.getByRole('button', { name: '确认支付' }).click()
     await onPage(page, '#/pages/pay/disPayFinish')
-    expect(road.world.orders.get(orderNo)).toMatchObject({ orderStatus: 'FINISH_PAY', payChannel: 'WX_APP' })
+    expect(road.world.orders.resources.get(orderNo)).toMatchObject({ orderStatus: 'FINISH_PAY', payChannel: 'WX_APP' })
     await page.getByRole('button', { name: '查看订单' }).click()
     await onPage(page, '#/pages/order/dis-order/order-list')
     expect(pageErrors(page)).toEqual([])
@@ -284,7 +284,7 @@ describe("the guide's ticket order", () => {
       ['groupPhoto', true],
     ])
     const firstNo = await orderNoShown(page)
-    expect(road.world.orders.get(firstNo)).toMatchObject({ guideId: '2001', dynamicParameterList: first!.dynamicParameterList })
+    expect(road.world.orders.resources.get(firstNo)).toMatchObject({ guideId: '2001', dynamicParameterList: first!.dynamicParameterList })
 
     // back on the page, a second order checks and sends the audit information again
     await page.goBack()
@@ -303,7 +303,7 @@ describe("the guide's ticket order", () => {
   it('keeps the page with the message of a refused or failed create', async () => {
     const { page } = await guidePhone()
     await openMall(page)
-    const ordersBefore = road.world.orders.ofGuide('2001').length
+    const ordersBefore = road.world.orders.resources.ofGuide('2001').length
     await tick(page, '成人票')
     await page.getByRole('button', { name: '下单' }).click()
     await onPage(page, '#/pages/order/place-dis-order/index')
@@ -324,6 +324,6 @@ describe("the guide's ticket order", () => {
     await page.getByRole('button', { name: '确认下单' }).click()
     await toastShown(page, '库存不足，请减少数量或选择其他日期')
     expect(await page.evaluate(() => location.hash)).toContain('#/pages/order/place-dis-order/index')
-    expect(road.world.orders.ofGuide('2001')).toHaveLength(ordersBefore)
+    expect(road.world.orders.resources.ofGuide('2001')).toHaveLength(ordersBefore)
   })
 })

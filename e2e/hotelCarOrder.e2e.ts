@@ -131,14 +131,19 @@ describe('the hotel place-order page', () => {
     expect(sent).toMatchObject({ startDate: first, endDate: last, leaveTime: `${last} 14:00`, totalAmount: amount, canEdit: false })
     expect(sent).not.toHaveProperty('deductionAmount')
     const orderNo = /订单编号：(\S+)/.exec(await screenText(page))![1]!
-    expect(road.world.orders.get(orderNo)).toMatchObject({ startDate: first, endDate: last, totalAmount: Number(amount), createMerchantId: XIYU })
+    expect(road.world.orders.resources.get(orderNo)).toMatchObject({
+      startDate: first,
+      endDate: last,
+      totalAmount: Number(amount),
+      createMerchantId: XIYU,
+    })
     expect(nights.map((night) => night.surplusStock)).toEqual(stockBefore.map((stock) => stock - 3))
 
     await page.getByRole('button', { name: '确认支付' }).click()
     await page.locator('[data-test=pay-option]:visible', { hasText: '微信支付' }).click()
     await page.getByRole('button', { name: '确认支付' }).click()
     await expect.poll(() => currentHash(page), { timeout: 10_000 }).toContain('pages/pay/payFinish')
-    expect(road.world.orders.get(orderNo)).toMatchObject({ orderStatus: 'FINISH_PAY', payChannel: 'WX_APP' })
+    expect(road.world.orders.resources.get(orderNo)).toMatchObject({ orderStatus: 'FINISH_PAY', payChannel: 'WX_APP' })
     expect(pageErrors(page)).toEqual([])
   })
 
@@ -247,7 +252,7 @@ describe('the car place-order page', () => {
     })
     expect((await queryOf(page)).get('placeType')).toBe('CAR')
     const orderNo = /订单编号：(\S+)/.exec(await screenText(page))![1]!
-    expect(road.world.orders.get(orderNo)).toMatchObject({
+    expect(road.world.orders.resources.get(orderNo)).toMatchObject({
       startDate: today,
       endDate: tomorrow,
       leaveTime: `${tomorrow} 14:00`,
@@ -260,7 +265,7 @@ describe('the car place-order page', () => {
     const page = await detailPhone(road, '车辆租赁', car.merchant.name)
     await orderFirstRow(page, 1, 'place-order-car')
     await page.route(`**/api/${CREATE}`, (route) => route.fulfill({ status: 500, contentType: 'application/json', body: '{}' }))
-    const ordersBefore = road.world.orders.ofDistributor(XIYU).length
+    const ordersBefore = road.world.orders.resources.ofDistributor(XIYU).length
     await fillGuide(page)
     await field(page, '订单备注').fill('接机')
     await page.getByRole('button', { name: '确认下单' }).click()
@@ -270,7 +275,7 @@ describe('the car place-order page', () => {
     expect(await screenText(page)).not.toContain('待支付订单')
     expect(await field(page, '导游姓名').inputValue()).toBe('王建国')
     expect(await field(page, '订单备注').inputValue()).toBe('接机')
-    expect(road.world.orders.ofDistributor(XIYU).length).toBe(ordersBefore)
+    expect(road.world.orders.resources.ofDistributor(XIYU).length).toBe(ordersBefore)
     // the next tap sends again
     await page.unroute(`**/api/${CREATE}`)
     await page.getByRole('button', { name: '确认下单' }).click()
@@ -355,7 +360,7 @@ describe('travellers imported from a spreadsheet', () => {
     const [created] = bodiesOf(page, CREATE) as { details: { travellers?: { name: string }[] }[] }[]
     expect(created!.details[0]!.travellers!.map((tourist) => tourist.name)).toEqual(['阿依古丽', '小买买提'])
     const orderNo = /订单编号：(\S+)/.exec(await screenText(page))![1]!
-    expect(road.world.orders.get(orderNo)!.touristorList!.map((tourist) => tourist.name)).toEqual(['阿依古丽', '小买买提'])
+    expect(road.world.orders.resources.get(orderNo)!.touristorList!.map((tourist) => tourist.name)).toEqual(['阿依古丽', '小买买提'])
     expect(pageErrors(page)).toEqual([])
   })
 })

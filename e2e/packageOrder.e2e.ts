@@ -72,7 +72,7 @@ describe('the package-ticket order of a distributor', () => {
     expect(placed!.orderNo).toBe(refused!.orderNo)
     expect(placed!.orderSkuDTOList[0]).toMatchObject({ supply: 3, stockTime: '09:00-12:00' })
     expect(placed!.orderSkuDTOList[0]!.touristorDTOList.map((tourist) => tourist.packageTicketSkuId)).toEqual(Array(5).fill('PT5001-1'))
-    const stored = road.world.bmall.order(placed!.orderNo)!
+    const stored = road.world.orders.shop(placed!.orderNo)!
     expect(stored).toMatchObject({ createMerchantId: XIYU, proOrder: true, totalAmount: price * 3, orderStatus: 'NOT_PAY' })
     expect(road.world.bmall.day('PT5001-1', today)!.stock).toBe(60 - 3)
     expect(await screenText(page)).toContain(`总 金 额：${price * 3}`)

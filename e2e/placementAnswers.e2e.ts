@@ -51,7 +51,7 @@ describe('a create that brings no order', () => {
     expect(await screenText(page)).toContain(`已录入${travellers}人`)
     const sent = apiCalls(page).filter((call) => call.path === create)
     expect(sent).toHaveLength(1)
-    expect(road.world.bmall.order(String((sent[0]!.body as { orderNo: string }).orderNo))).toBeUndefined()
+    expect(road.world.orders.shop(String((sent[0]!.body as { orderNo: string }).orderNo))).toBeUndefined()
     expect(pageErrors(page)).toEqual([])
   })
 })

@@ -103,7 +103,7 @@ describe('importing travellers from a spreadsheet on the route and package pages
     await page.getByRole('button', { name: '确认下单' }).click()
     await expect.poll(() => screenText(page), { timeout: 10_000 }).toContain('待支付订单')
     const { orderNo } = createBody<{ orderNo: string }>(page, 'merchant/order/bMallProductOrder/createBMallProductOrder')
-    const stored = road.world.bmall.order(orderNo)!
+    const stored = road.world.orders.shop(orderNo)!
     expect(stored.lines.map((line) => [line.skuId, line.supply, line.travellers.map((tourist) => tourist.name)])).toEqual([
       ['R1006-1', 2, ['阿依古丽', '少年', '老艾力', '王建华']],
       ['R1006-2', 2, ['阿依古丽', '王建华']],
@@ -139,7 +139,7 @@ describe('importing travellers from a spreadsheet on the route and package pages
     await page.getByRole('button', { name: '确认下单' }).click()
     await expect.poll(() => screenText(page), { timeout: 10_000 }).toContain('待支付订单')
     const { orderNo } = createBody<{ orderNo: string }>(page, 'merchant/bMallOrder/packageTicketOrder/createMerchantBMallOrder')
-    const stored = road.world.bmall.order(orderNo)!
+    const stored = road.world.orders.shop(orderNo)!
     expect(stored.lines.map((line) => [line.skuId, line.supply, line.travellers.map((tourist) => tourist.name)])).toEqual([
       ['PT5004-1', 2, ['阿依古丽', '王建华']],
       ['PT5004-2', 2, ['小古丽', '少年']],

@@ -97,7 +97,7 @@ describe('the route order of a distributor', () => {
     expect(sent!.orderSkuDTOList[0]!.touristorDTOList).toHaveLength(4)
     expect(sent!.dynamicParameterList[0]!.parameterValue).toMatch(/^https?:\/\//)
 
-    const stored = road.world.bmall.order(sent!.orderNo)!
+    const stored = road.world.orders.shop(sent!.orderNo)!
     expect(stored).toMatchObject({
       createMerchantId: XIYU,
       orderStatus: 'NOT_PAY',
@@ -109,7 +109,7 @@ describe('the route order of a distributor', () => {
 
     await payOnAccount(page)
     await expect.poll(() => page.evaluate(() => location.hash), { timeout: 5_000 }).not.toMatch(/place-order-route|pay-order|pages\/pay\/pay/)
-    expect(road.world.bmall.order(sent!.orderNo)).toMatchObject({ orderStatus: 'FINISH_PAY', payChannel: 'DIS_MERCHANT_PAY' })
+    expect(road.world.orders.shop(sent!.orderNo)).toMatchObject({ orderStatus: 'FINISH_PAY', payChannel: 'DIS_MERCHANT_PAY' })
     expect(pageErrors(page)).toEqual([])
   })
 
@@ -163,6 +163,6 @@ describe('the route order of a distributor', () => {
     const sent = creates(page).at(-1)!.body as SentRouteOrder & { orderSkuDTOList: { stockTime: string }[] }
     expect(sent).toMatchObject({ canEdit: true, cardInfo: [] })
     expect(sent.orderSkuDTOList[0]!.stockTime).toBe('13:00-18:00')
-    expect(road.world.bmall.order(sent.orderNo)).toMatchObject({ canEdit: true, lines: [{ stockTimeItem: '13:00-18:00', supply: 1 }] })
+    expect(road.world.orders.shop(sent.orderNo)).toMatchObject({ canEdit: true, lines: [{ stockTimeItem: '13:00-18:00', supply: 1 }] })
   })
 })

@@ -97,7 +97,7 @@ describe('importing travellers from a spreadsheet', () => {
     await page.getByRole('button', { name: '确认下单' }).click()
     await expect.poll(() => screenText(page), { timeout: 10_000 }).toContain('待支付订单')
     const orderNo = /订单编号：(\S+)/.exec(await screenText(page))![1]!
-    expect(road.world.orders.get(orderNo)!.touristorList!.map((tourist) => tourist.name)).toEqual(['阿依古丽', '王建华', '小买买提'])
+    expect(road.world.orders.resources.get(orderNo)!.touristorList!.map((tourist) => tourist.name)).toEqual(['阿依古丽', '王建华', '小买买提'])
   })
 
   it('refuses a file the server cannot read and keeps the travellers as they were', async () => {

@@ -126,7 +126,7 @@ describe('the ticket road of a distributor', () => {
     expect(text).toContain('游玩时段：08:30-10:30')
     expect(text).toMatch(/总 金 额：95/)
     const orderNo = /订单编号：(\S+)/.exec(text)![1]!
-    expect(road.world.orders.get(orderNo)).toMatchObject({ orderStatus: 'NOT_PAY', totalAmount: 95, createMerchantId: XIYU })
+    expect(road.world.orders.resources.get(orderNo)).toMatchObject({ orderStatus: 'NOT_PAY', totalAmount: 95, createMerchantId: XIYU })
     expect(road.world.resources.day('S1001', monday)!.surplusStock).toBe(before - 1)
 
     await page.getByRole('button', { name: '确认支付' }).click()
@@ -137,7 +137,7 @@ describe('the ticket road of a distributor', () => {
     await password.fill('111111')
     await page.locator('.van-dialog:visible').getByRole('button', { name: '确认' }).click()
     await toastShown(page, '支付密码错误')
-    expect(road.world.orders.get(orderNo)!.orderStatus).toBe('NOT_PAY')
+    expect(road.world.orders.resources.get(orderNo)!.orderStatus).toBe('NOT_PAY')
 
     await page.getByRole('button', { name: '确认支付' }).click()
     expect(await password.inputValue()).toBe('')
@@ -154,7 +154,7 @@ describe('the ticket road of a distributor', () => {
     await page.waitForTimeout(900)
     expect(await currentHash(page)).toContain('#/pages/pay/pay')
     await waitForHash(page, TICKET_ROUTE, 5_000)
-    expect(road.world.orders.get(orderNo)).toMatchObject({ orderStatus: 'FINISH_PAY', payChannel: 'DIS_MERCHANT_PAY', payAmount: 95 })
+    expect(road.world.orders.resources.get(orderNo)).toMatchObject({ orderStatus: 'FINISH_PAY', payChannel: 'DIS_MERCHANT_PAY', payAmount: 95 })
     expect(consoleTexts.some((line) => line.includes(digest) || line.includes('246802'))).toBe(false)
     expect(pageErrors(page)).toEqual([])
   })
@@ -176,7 +176,7 @@ describe('the ticket road of a distributor', () => {
         comDetail: expect.any(String),
       },
     ])
-    expect(road.world.orders.get(orderNo)).toMatchObject({ orderStatus: 'FINISH_PAY', payChannel: 'WX_APP', payAmount: 114 })
+    expect(road.world.orders.resources.get(orderNo)).toMatchObject({ orderStatus: 'FINISH_PAY', payChannel: 'WX_APP', payAmount: 114 })
     await page.getByRole('button', { name: '继续购买' }).click()
     await waitForHash(page, TICKET_ROUTE)
   })
@@ -229,15 +229,15 @@ describe('the ticket road of a distributor', () => {
     expect(await screenText(page)).toContain('已录入1人')
     await page.unroute('**/api/merchant/app/resources/order/orderCreate')
 
-    const ordersBefore = road.world.orders.ofDistributor(XIYU).length
+    const ordersBefore = road.world.orders.resources.ofDistributor(XIYU).length
     await page.getByRole('button', { name: '确认下单' }).dblclick()
     await expect.poll(() => screenText(page), { timeout: 10_000 }).toContain('待支付订单')
     expect(bodiesOf(sent, 'merchant/app/resources/order/orderCreate')).toHaveLength(2)
-    expect(road.world.orders.ofDistributor(XIYU).length).toBe(ordersBefore + 1)
+    expect(road.world.orders.resources.ofDistributor(XIYU).length).toBe(ordersBefore + 1)
   })
 
   it('pays an existing order on account from its own page and goes back to the list below', async () => {
-    const placed = road.world.orders.place({
+    const placed = road.world.orders.resources.place({
       distributorId: XIYU,
       userName: '阿依古丽',
       lines: [{ resourcesId: 'R1001', resourcesSkuId: 'S1001', startDate: monday, quantity: 2 }],
@@ -264,14 +264,14 @@ describe('the ticket road of a distributor', () => {
     await page.locator('.van-dialog:visible').getByRole('button', { name: '确认' }).click()
     await toastShown(page, '支付密码错误')
     expect(bodiesOf(sent, 'merchant/order/resources/platformOrderPay')).toEqual([{ id: stored.id, payPassword: md5('').toUpperCase() }])
-    expect(road.world.orders.get(stored.orderNo)!.orderStatus).toBe('NOT_PAY')
+    expect(road.world.orders.resources.get(stored.orderNo)!.orderStatus).toBe('NOT_PAY')
 
     await page.getByRole('button', { name: '挂账订单' }).click()
     await page.locator('[data-test=pay-password]:visible').fill('246802')
     await page.locator('.van-dialog:visible').getByRole('button', { name: '确认' }).click()
     await toastShown(page, '挂账成功')
     await waitForHash(page, TICKET_ROUTE, 5_000)
-    expect(road.world.orders.get(stored.orderNo)).toMatchObject({ orderStatus: 'FINISH_PAY', payChannel: 'DIS_MERCHANT_PAY' })
+    expect(road.world.orders.resources.get(stored.orderNo)).toMatchObject({ orderStatus: 'FINISH_PAY', payChannel: 'DIS_MERCHANT_PAY' })
   })
 
   it('copies the travellers of an earlier order onto the line, cut to its quantity', async () => {
@@ -339,7 +339,7 @@ describe('the ticket road of a distributor', () => {
     await expect.poll(() => screenText(page), { timeout: 10_000 }).toContain('待支付订单')
     expect((bodiesOf(sent, 'merchant/app/resources/order/orderCreate').at(-1) as { canEdit: boolean }).canEdit).toBe(true)
     const orderNo = /订单编号：(\S+)/.exec(await screenText(page))![1]!
-    expect(road.world.orders.get(orderNo)).toMatchObject({ totalAmount: 80, canEdit: true, totalNumber: 2 })
+    expect(road.world.orders.resources.get(orderNo)).toMatchObject({ totalAmount: 80, canEdit: true, totalNumber: 2 })
     expect(road.world.resources.day('S1004', monday)!.surplusStock).toBe(48)
   })
 
@@ -393,11 +393,11 @@ describe('the ticket road of a distributor', () => {
     await waitForHash(page, TICKET_ROUTE, 5_000)
     const path = type === 'package' ? 'merchant/order/packageTicketOrder/payMerchantOrder' : 'merchant/order/productOrder/productOrderPay'
     expect(bodiesOf(sent, path)).toEqual([{ id, payChannel: 'DIS_MERCHANT_PAY', payPassword: md5('246802').toUpperCase() }])
-    expect(road.world.accountOrders.get(type, id)!.orderStatus).toBe('FINISH_PAY')
+    expect(road.world.orders.byId(type, id)!.orderStatus).toBe('FINISH_PAY')
   })
 
   it('fills a card from a document number of an earlier order, and refuses the same number twice', async () => {
-    const known = road.world.earlierOrders[0]!.touristorList![0]!
+    const known = road.world.orders.earlier[0]!.touristorList![0]!
     const { page } = await distributorPhone()
     await openPlaceOrder(page)
     await page.getByRole('button', { name: '游客信息', exact: true }).click()
@@ -421,7 +421,7 @@ describe('the ticket road of a distributor', () => {
     await page.getByRole('button', { name: '确认支付' }).click()
     await toastShown(page, '支付失败')
     expect(await page.evaluate(() => location.hash)).toContain('#/pages/pay/pay')
-    expect(road.world.orders.get(orderNo)!.orderStatus).toBe('NOT_PAY')
+    expect(road.world.orders.resources.get(orderNo)!.orderStatus).toBe('NOT_PAY')
     // the refused payment is over only once the provider's sheet has returned (350 ms after its toast);
     // until then a further confirm is a double tap and is ignored
     await page.waitForTimeout(500)
@@ -435,7 +435,7 @@ describe('the ticket road of a distributor', () => {
     await page.waitForTimeout(1_800)
     expect(await page.evaluate(() => location.hash)).toContain('#/pages/pay/pay')
     expect(await page.locator('.van-toast:visible', { hasText: '挂账成功' }).count()).toBe(0)
-    expect(road.world.orders.get(orderNo)!.orderStatus).toBe('NOT_PAY')
+    expect(road.world.orders.resources.get(orderNo)!.orderStatus).toBe('NOT_PAY')
   })
 
   it('asks for a ticket before ordering, drops the selection with the merchant, and a cancelled payment returns to the tab', async () => {
@@ -517,7 +517,7 @@ describe('the ticket road of a distributor', () => {
       await page.unroute(payment)
       expect(await currentHash(page)).toContain('#/pages/pay/pay')
       expect(await screenText(page)).not.toContain('支付成功')
-      expect(road.world.orders.get(orderNo)!.orderStatus).toBe('NOT_PAY')
+      expect(road.world.orders.resources.get(orderNo)!.orderStatus).toBe('NOT_PAY')
     }
 
     const before = bodiesOf(sent, 'public/merchant/pay/payment').length
@@ -525,7 +525,7 @@ describe('the ticket road of a distributor', () => {
     await expect.poll(() => screenText(page), { timeout: 10_000 }).toContain('支付成功')
     expect(await screenText(page)).toContain('支付方式：微信支付')
     expect(bodiesOf(sent, 'public/merchant/pay/payment')).toHaveLength(before + 1)
-    expect(road.world.orders.get(orderNo)).toMatchObject({ orderStatus: 'FINISH_PAY', payChannel: 'WX_APP' })
+    expect(road.world.orders.resources.get(orderNo)).toMatchObject({ orderStatus: 'FINISH_PAY', payChannel: 'WX_APP' })
     await page.getByRole('button', { name: '查看订单' }).click()
     await waitForHash(page, '#/pages/disOrder/order-list/index?type=TICKET')
   })
@@ -544,7 +544,7 @@ describe('the ticket road of a distributor', () => {
   })
 
   it('pays an order on account from the order list above which it opens, and tells that list to reload', async () => {
-    const placed = road.world.orders.place({
+    const placed = road.world.orders.resources.place({
       distributorId: XIYU,
       userName: '阿依古丽',
       lines: [{ resourcesId: 'R1001', resourcesSkuId: 'S1001', startDate: saturday, quantity: 3 }],
@@ -598,6 +598,6 @@ describe('the ticket road of a distributor', () => {
     ])
     await waitForHash(page, LIST_ROUTE, 5_000)
     expect(await paidCount()).toMatchObject({ disOrderType: 'TICKET', disOrderPaidCount: countBefore + 1 })
-    expect(road.world.orders.get(stored.orderNo)).toMatchObject({ orderStatus: 'FINISH_PAY', payChannel: 'DIS_MERCHANT_PAY' })
+    expect(road.world.orders.resources.get(stored.orderNo)).toMatchObject({ orderStatus: 'FINISH_PAY', payChannel: 'DIS_MERCHANT_PAY' })
   })
 })

@@ -15,7 +15,7 @@ import { contentRoutes } from './content/routes'
 import type { AppEnv } from './env'
 import { fail } from './envelope'
 import { DOWNLOAD_PATH, fileDownloadRoutes, fileRoutes } from './files/routes'
-import { merchantRoutes } from './merchants/routes'
+import { merchantRoutes } from './resources/merchantRoutes'
 import { statisticsRoutes } from './orders/reports/routes'
 import { vehicleDataRoutes } from './orders/reports/vehicleRoutes'
 import { importRoutes } from './orders/importRoutes'
@@ -25,8 +25,9 @@ import { recognitionRoutes } from './recognition/routes'
 import { recordRoutes } from './records/routes'
 import { feedbackRoutes } from './feedback/routes'
 import { serviceRoutes } from './feedback/serviceRoutes'
-import { guideMallRoutes } from './guide/routes'
-import { guidePackageRoutes } from './guide/packageRoutes'
+import { guideMallRoutes } from './resources/guideRoutes'
+import { guidePackageRoutes } from './resources/guidePackageRoutes'
+import { placementRoutes } from './orders/placementRoutes'
 import { hotelRoutes } from './resources/hotelRoutes'
 import { resourceRoutes } from './resources/routes'
 import { shopRoutes } from './resources/shopRoutes'
@@ -74,6 +75,7 @@ function apiRoutes(): Hono<AppEnv> {
   api.route('/', shopRoutes())
   api.route('/', merchantRoutes())
   api.route('/', orderRoutes())
+  api.route('/', placementRoutes())
   api.route('/', bmallRoutes())
   api.route('/', importRoutes())
   api.route('/', productImportRoutes())

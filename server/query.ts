@@ -24,3 +24,14 @@ export function onOrigin(c: Context, paths: string): string {
     .map((path) => origin + path)
     .join(',')
 }
+
+export type Body = Record<string, unknown>
+
+/** A JSON object of a body, or an empty one for anything else. */
+export const recordOf = (value: unknown): Body => (typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Body) : {})
+export const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : [])
+/** A text or number of a body as text; undefined for anything else. */
+export const sentText = (value: unknown): string | undefined =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : undefined
+/** A text or number of a body as text; "" for anything else. */
+export const textOf = (value: unknown): string => sentText(value) ?? ''

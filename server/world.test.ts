@@ -9,7 +9,7 @@ import { createWorld, type World } from './world'
 
 const skuIds = supplierResourceSeed.flatMap((resource) => resource.resourcesSkuList.map((sku) => sku.id))
 
-const seededOrders = (world: World) => [...world.orders.ofDistributor(XIYU), ...world.orders.ofDistributor(SILU)]
+const seededOrders = (world: World) => [...world.orders.resources.ofDistributor(XIYU), ...world.orders.resources.ofDistributor(SILU)]
 
 describe('a world built on a given day', () => {
   // A Monday, and a Saturday at the turn of a year.

@@ -28,12 +28,11 @@ import { merchantDetailSeed, merchantSeed } from './merchants/seed'
 import type { MerchantStore } from './merchants/store'
 import { createMerchantStore } from './merchants/store'
 import type { SeededPlacement } from './orders/seed'
-import { guideOrderSeed, guidePackagePreOrderSeed, placementSeed } from './orders/seed'
+import { guideOrderSeed, guidePackagePreOrderSeed, placementSeed, shopOrderSeed } from './orders/seed'
 import { earlierOrderSeed } from './orders/earlierSeed'
-import type { OrderStore, StoredResourceOrder } from './orders/store'
+import type { ResourceOrderStore } from './orders/resourceOrders'
+import type { OrderStore } from './orders/store'
 import { createOrderStore } from './orders/store'
-import type { AccountOrderStore } from './payments/accountOrders'
-import { createAccountOrderStore } from './payments/accountOrders'
 import type { PaymentStore } from './payments/store'
 import { createPaymentStore } from './payments/store'
 import {
@@ -62,10 +61,10 @@ import { createFeedbackStore } from './feedback/store'
 import type { CritiqueStore } from './feedback/critiques'
 import { createCritiqueStore } from './feedback/critiques'
 import type { SessionStore } from './sessions/store'
-import type { GuideStockStore } from './guide/stock'
-import { createGuideStockStore } from './guide/stock'
-import type { EntryTimeStore } from './guide/entryTimes'
-import { createEntryTimeStore } from './guide/entryTimes'
+import type { GuideStockStore } from './resources/guideStock'
+import { createGuideStockStore } from './resources/guideStock'
+import type { EntryTimeStore } from './resources/guideEntryTimes'
+import { createEntryTimeStore } from './resources/guideEntryTimes'
 import { createSessionStore } from './sessions/store'
 
 export interface World {
@@ -73,13 +72,10 @@ export interface World {
   merchants: MerchantStore
   resources: ResourceStore
   hotels: HotelStore
+  /** every order of every kind */
   orders: OrderStore
-  /** orders of past seasons the earlier-order picker lists beside the store's own; read only */
-  earlierOrders: readonly StoredResourceOrder[]
   payments: PaymentStore
-  /** the unpaid package-ticket and route orders payable on account */
-  accountOrders: AccountOrderStore
-  /** the shop's route products and package tickets, their calendar and orders */
+  /** the shop's route products and package tickets, their calendar, coupons and activities */
   bmall: BMallStore
   contacts: ContactStore
   content: ContentStore
@@ -108,12 +104,12 @@ function pastDaysOf(placements: readonly SeededPlacement[], today: string): Cale
 }
 
 /** The seeded resource orders go through the order store, so amounts and stock agree with the calendar. */
-function placeSeededOrders(orders: OrderStore, placements: readonly SeededPlacement[]): void {
+function placeSeededOrders(orders: ResourceOrderStore, placements: readonly SeededPlacement[]): void {
   for (const { placement, at, moves } of placements) {
     const placed = orders.place(placement, at)
     if (!placed.order) throw new Error(`seeded order refused: ${placed.refused}`)
     for (const move of moves) {
-      const moved = orders.move(placed.order.orderNo, move, at)
+      const moved = orders.move(placed.order.orderNo, move, { at })
       if (moved.refused) throw new Error(`seeded order ${placed.order.orderNo} refused "${move}": ${moved.refused}`)
     }
   }
@@ -134,11 +130,15 @@ export function createWorld(options: WorldOptions = {}): World {
     calendar: [...pastDays, ...shopCalendarSeed(today), ...featureCalendarSeed(today)],
     calendarRule: calendarRule(today),
   })
-  const orders = createOrderStore({ orders: guideOrderSeed, preOrders: guidePackagePreOrderSeed }, resources)
-  placeSeededOrders(orders, placements)
+  const bmall = createBMallStore(today)
+  const orders = createOrderStore(
+    { resourceOrders: guideOrderSeed, shopOrders: shopOrderSeed, preOrders: guidePackagePreOrderSeed, earlier: earlierOrderSeed(today) },
+    resources,
+    bmall,
+  )
+  placeSeededOrders(orders.resources, placements)
   // Once its orders are placed, a past day is off sale like any other.
   for (const day of pastDays) resources.setDay(day.resourcesSkuId, day.date, { status: 'DISABLED' })
-  const accountOrders = createAccountOrderStore()
   return {
     accounts: createAccountStore(merchantUserSeed, guideSeed),
     merchants: createMerchantStore(
@@ -148,10 +148,8 @@ export function createWorld(options: WorldOptions = {}): World {
     resources,
     hotels: createHotelStore(hotelSeed(today)),
     orders,
-    earlierOrders: earlierOrderSeed(today),
     payments: createPaymentStore(),
-    accountOrders,
-    bmall: createBMallStore(today, accountOrders),
+    bmall,
     contacts: createContactStore(guideContactSeed),
     content: createContentStore({
       announcements: announcementSeed,

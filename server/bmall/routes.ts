@@ -1,40 +1,28 @@
 /**
  * The shop's route products and package tickets: the product list, the
- * products and SKUs priced for a day, parameters, coupons, the activity
- * preview, reserved order numbers and the two creates. The creates read only
- * ids, quantities, periods, travellers, parameters and coupons of the body;
- * its prices and totals are the client's and are not trusted.
+ * products and SKUs priced for a day, parameters, coupons and the activity
+ * preview. Their orders are the orders domain's.
  */
 import type { Context } from 'hono'
 import { Hono } from 'hono'
-import type { Tourist } from '../../src/api/types'
 import { dayOf } from '../days'
 import type { AppEnv } from '../env'
 import { fail, ok } from '../envelope'
 import { pageQuery, toPageResult } from '../paging'
-import { filterValue, onOrigin } from '../query'
+import type { Body } from '../query'
+import { filterValue, listOf, onOrigin, recordOf, textOf } from '../query'
 import { merchantOfSession } from '../sessions/viewer'
-import type { BMallOrder, Buyer, OrderedLine, OrderHeader } from './store'
 import { NOT_ON_SALE } from './store'
 import type { StoredRouteProduct } from './routeSeed'
-
-export const MERCHANTS_ONLY = '请使用商家账号下单'
-export const BAD_DATE = '请选择游玩时间！'
-export const BAD_BODY = '下单参数不正确'
-
-type Body = Record<string, unknown>
-
-export const recordOf = (value: unknown): Body => (typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Body) : {})
-export const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : [])
-export const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
 
 async function bodyOf(c: Context<AppEnv>): Promise<Body> {
   return recordOf(await c.req.json().catch(() => undefined))
 }
 
-function buyerOf(c: Context<AppEnv>): Buyer | undefined {
+/** The distributor whose coupons are offered. */
+function buyerIdOf(c: Context<AppEnv>): string | undefined {
   const found = merchantOfSession(c.get('world'), c.get('session'))
-  return found && found.merchant.hasDistributor ? { merchantId: String(found.merchant.id), userName: found.user.name } : undefined
+  return found && found.merchant.hasDistributor ? String(found.merchant.id) : undefined
 }
 
 /** A product as the shop lists it: the supplier's terms stay on the server. */
@@ -56,73 +44,6 @@ function listedProduct(c: Context<AppEnv>, product: StoredRouteProduct) {
       maxAge,
       basePrice,
     })),
-  }
-}
-
-function travellersOf(value: unknown): Tourist[] {
-  return listOf(value).map((entry) => {
-    const { name, cardTypeId, cardTypeName, cardNo, phone, birthDay } = recordOf(entry)
-    return {
-      name: textOf(name),
-      cardTypeId: textOf(cardTypeId) || 'ID',
-      ...(cardTypeName ? { cardTypeName: textOf(cardTypeName) } : {}),
-      cardNo: textOf(cardNo),
-      phone: textOf(phone),
-      birthDay: textOf(birthDay),
-    }
-  })
-}
-
-export function linesOf(body: Body, key: 'productSkuId' | 'packageTicketSkuId'): OrderedLine[] {
-  return listOf(body.orderSkuDTOList).map((entry) => {
-    const line = recordOf(entry)
-    const stockTime = textOf(line.stockTime)
-    return {
-      skuId: textOf(line[key]),
-      supply: Number(line.supply),
-      ...(stockTime ? { stockTime } : {}),
-      travellers: travellersOf(line.touristorDTOList),
-    }
-  })
-}
-
-function headerOf(body: Body, date: string): OrderHeader {
-  return {
-    orderNo: textOf(body.orderNo),
-    date,
-    canEdit: body.canEdit === true,
-    groupNo: textOf(body.groupNo),
-    orderRemark: textOf(body.orderRemark),
-    contactName: textOf(body.contactName),
-    contactTel: textOf(body.contactTel),
-    contactCarNo: textOf(body.contactCarNo),
-  }
-}
-
-/** The created order as the pending-payment page reads it; travellers and parameters stay on the server. */
-export function createdAnswer(order: BMallOrder) {
-  const lines = order.lines.map(({ travellers: _travellers, ...line }) => line)
-  return {
-    id: order.id,
-    orderNo: order.orderNo,
-    orderName: order.orderName,
-    userName: order.userName,
-    totalAmount: order.totalAmount,
-    orderAmount: order.orderAmount,
-    discountAmount: order.discountAmount,
-    depositAmount: order.depositAmount,
-    orderStatus: order.orderStatus,
-    orderStatusComment: order.orderStatusComment,
-    startDate: order.startDate,
-    endDate: order.endDate,
-    createTime: order.createTime,
-    orderTime: order.orderTime,
-    contactName: order.contactName,
-    contactTel: order.contactTel,
-    contactIdCard: order.contactIdCard,
-    masterResourceType: order.masterResourceType,
-    canEdit: order.canEdit,
-    ...(order.kind === 'package' ? { proOrder: order.proOrder, items: lines } : { productOrderSkuList: lines }),
   }
 }
 
@@ -160,9 +81,9 @@ export function bmallRoutes(): Hono<AppEnv> {
   })
 
   routes.post('/activity/card/merchantValidCardByItems', async (c) => {
-    const buyer = buyerOf(c)
+    const buyer = buyerIdOf(c)
     const itemIds = listOf((await bodyOf(c)).itemIds).map(textOf)
-    const offered = buyer ? c.get('world').bmall.coupons(buyer.merchantId, itemIds) : []
+    const offered = buyer ? c.get('world').bmall.coupons(buyer, itemIds) : []
     return c.json(ok(offered.map(({ merchantId: _holder, productIds: _items, ...coupon }) => coupon)))
   })
 
@@ -176,9 +97,6 @@ export function bmallRoutes(): Hono<AppEnv> {
     return c.json(ok({ activityTypeEnums: activity.activityTypeEnums, hasActivity: true }))
   })
 
-  routes.get('/merchant/order/productOrder/getOrderNo', (c) => c.json(ok(c.get('world').bmall.reserveOrderNo('route'))))
-  routes.get('/merchant/order/packageTicketOrder/getOrderNo', (c) => c.json(ok(c.get('world').bmall.reserveOrderNo('package'))))
-
   routes.post('/bMall/packageTicket/queryPackageTicketSkuData', async (c) => {
     const body = await bodyOf(c)
     const date = dayOf(textOf(body.searchDate))
@@ -190,40 +108,6 @@ export function bmallRoutes(): Hono<AppEnv> {
   routes.get('/merchant/order/packageTicketOrder/getDynamicParameterByPackageTicketId', (c) => {
     const pkg = c.get('world').bmall.pkg(textOf(c.req.query('packageTicketId')))
     return c.json(pkg ? ok(pkg.dynamicParameterList) : fail('套票不存在'))
-  })
-
-  routes.post('/merchant/order/bMallProductOrder/createBMallProductOrder', async (c) => {
-    const buyer = buyerOf(c)
-    if (!buyer) return c.json(fail(MERCHANTS_ONLY))
-    const body = await bodyOf(c)
-    const date = dayOf(textOf(body.startDate))
-    if (!date) return c.json(fail(BAD_DATE))
-    const parameters = new Map<string, unknown>()
-    for (const entry of listOf(body.dynamicParameterList).map(recordOf)) parameters.set(textOf(entry.parameterCode), entry.parameterValue)
-    const placed = c.get('world').bmall.placeRoute(
-      {
-        ...headerOf(body, date),
-        productId: textOf(body.productId),
-        lines: linesOf(body, 'productSkuId'),
-        parameters,
-        receiveIds: listOf(body.cardInfo).map((card) => textOf(recordOf(card).receiveId)),
-      },
-      buyer,
-    )
-    return c.json(placed.order ? ok(createdAnswer(placed.order), '下单成功') : fail(placed.refused))
-  })
-
-  routes.post('/merchant/bMallOrder/packageTicketOrder/createMerchantBMallOrder', async (c) => {
-    const buyer = buyerOf(c)
-    if (!buyer) return c.json(fail(MERCHANTS_ONLY))
-    const body = await bodyOf(c)
-    const date = dayOf(textOf(body.startDate))
-    if (!date) return c.json(fail(BAD_DATE))
-    const parameters = listOf(body.orderDynamicParameterDTOList)
-      .map(recordOf)
-      .map((entry) => ({ parameterCode: textOf(entry.parameterCode), parameterValue: entry.parameterValue }))
-    const placed = c.get('world').bmall.placePackage({ ...headerOf(body, date), lines: linesOf(body, 'packageTicketSkuId'), parameters }, buyer)
-    return c.json(placed.order ? ok(createdAnswer(placed.order), '下单成功') : fail(placed.refused))
   })
 
   return routes

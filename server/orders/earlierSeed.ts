@@ -8,7 +8,7 @@ import { addDays } from '../days'
 import { TIANCHI, XIYU } from '../merchants/seed'
 import { times } from '../money'
 import { STATUS_TEXT } from './statuses'
-import type { StoredResourceOrder } from './store'
+import type { StoredResourceOrder } from './resourceOrders'
 
 const STATUSES: readonly OrderStatus[] = [
   'NOT_PAY',

@@ -42,7 +42,7 @@ describe('a feature-goods order of a distributor', () => {
       resourocesOrderExtendInfoBO: { deliveryAddressId: addressId, extendFile: '/upload/guide.png' },
     })
     expect(answer).toMatchObject({ error: false, data: { totalAmount: 80.5, totalNumber: 4, masterResourceType: 'FEATURE_GOODS' } })
-    const stored = world.orders.get(answer.data!.orderNo)!
+    const stored = world.orders.resources.get(answer.data!.orderNo)!
     expect(stored).toMatchObject({
       selfDelivery: false,
       deliveryAddressId: addressId,
@@ -61,7 +61,7 @@ describe('a feature-goods order of a distributor', () => {
       resourocesOrderExtendInfoBO: { extendFile: '' },
     })
     expect(answer.error).toBe(false)
-    const items = world.orders.get(answer.data!.orderNo)!.items!
+    const items = world.orders.resources.get(answer.data!.orderNo)!.items!
     expect(items.map((item) => item.selfDeliveryAddressId)).toEqual([point, point])
   })
 
@@ -85,7 +85,7 @@ describe('a feature-goods order of a distributor', () => {
     const session = await signIn('distributor', createApp({ world }))
     expect(await create(session, DISTRIBUTOR_CREATE, body)).toMatchObject({ code: 500, msg, data: null })
     expect(world.resources.day('SF0101', today)?.surplusStock).toBe(FEATURE_STOCK)
-    expect(world.orders.ofDistributor('6501000102').some((order) => order.masterResourceType === 'FEATURE_GOODS')).toBe(false)
+    expect(world.orders.resources.ofDistributor('6501000102').some((order) => order.masterResourceType === 'FEATURE_GOODS')).toBe(false)
   })
 })
 
@@ -104,7 +104,7 @@ describe("the guide's order", () => {
       resourocesOrderExtendInfoBO: { deliveryAddressId: addressId },
     })
     expect(answer).toMatchObject({ error: false, data: { totalAmount: 20, contactName: '导游', groupNo: 'T-0101' } })
-    expect(world.orders.ofGuide('2001').map((order) => order.orderNo)).toContain(answer.data!.orderNo)
+    expect(world.orders.resources.ofGuide('2001').map((order) => order.orderNo)).toContain(answer.data!.orderNo)
     const distributor = await signIn('distributor', guide.app)
     expect(await create(distributor, GUIDE_CREATE, { details: [line('0101', 1)] })).toMatchObject({ code: 500 })
   })
@@ -132,6 +132,6 @@ describe("the guide's order", () => {
       body: JSON.stringify({ prepayid: prepayId }),
     })
     expect(await settled.json()).toEqual({ settled: true })
-    expect(world.orders.get(orderNo)).toMatchObject({ orderStatus: 'FINISH_PAY', payChannel: 'WX_APP' })
+    expect(world.orders.resources.get(orderNo)).toMatchObject({ orderStatus: 'FINISH_PAY', payChannel: 'WX_APP' })
   })
 })

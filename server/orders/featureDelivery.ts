@@ -6,15 +6,14 @@
  */
 import type { World } from '../world'
 import type { BookOwner, StoredAddress } from '../addresses/store'
-import type { StoredResourceOrder } from './store'
+import type { DeliveryAsk } from './bodies'
+import type { StoredResourceOrder } from './resourceOrders'
 
 export const NO_PICK_UP_POINT = '请选择自提地址'
 export const BAD_PICK_UP_POINT = '自提地址不属于该商家'
 export const NO_DELIVERY_ADDRESS = '请选择收货地址'
 export const UNKNOWN_DELIVERY_ADDRESS = '收货地址不存在'
 export const NOT_DELIVERABLE = '所选商品不支持配送，请选择自提'
-
-type Body = Record<string, unknown>
 
 export interface FeatureDelivery {
   selfDelivery: boolean
@@ -26,19 +25,6 @@ export interface FeatureDelivery {
   extendFile: string
 }
 
-const textOf = (value: unknown): string => (typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : '')
-const recordOf = (value: unknown): Body => (typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Body) : {})
-
-/** The uploaded files as one text: a text as sent, or the `url`s of a list. */
-function filesOf(value: unknown): string {
-  if (Array.isArray(value))
-    return value
-      .map((file) => textOf(recordOf(file).url))
-      .filter(Boolean)
-      .join(',')
-  return textOf(value)
-}
-
 /**
  * The delivery of an order whose lines are feature goods; undefined for any
  * other order (it has none to check). A refusal names what is missing.
@@ -46,20 +32,17 @@ function filesOf(value: unknown): string {
 export function featureDeliveryOf(
   world: Pick<World, 'resources' | 'addresses'>,
   owner: BookOwner,
-  body: Body,
+  ask: DeliveryAsk,
   lines: ReadonlyArray<{ resourcesId: string }>,
 ): { delivery: FeatureDelivery } | { refused: string } | undefined {
   const resources = lines.map((line) => world.resources.resource(line.resourcesId))
   if (!resources.some((resource) => resource?.type === 'FEATURE_GOODS')) return undefined
-  const details = Array.isArray(body.details) ? (body.details as unknown[]) : []
-  const extend = recordOf(body.resourocesOrderExtendInfoBO)
-  const extendFile = filesOf(extend.extendFile ?? body.extendFile)
-  const selfDelivery = body.selfDelivery === true || body.selfDelivery === 'true'
+  const { selfDelivery, extendFile } = ask
 
   if (selfDelivery) {
     const pickUpPointIds: string[] = []
     for (const [index, resource] of resources.entries()) {
-      const id = textOf(recordOf(details[index]).selfDeliveryAddressId)
+      const id = ask.pickUpPointIds[index] ?? ''
       if (!id) return { refused: NO_PICK_UP_POINT }
       const points = world.addresses.pickUpPoints(new Set([resource?.merchantId ?? '']))
       if (!points.some((point) => point.id === id)) return { refused: BAD_PICK_UP_POINT }
@@ -69,7 +52,7 @@ export function featureDeliveryOf(
   }
 
   if (!resources.some((resource) => resource?.orderExtendType === 'DELIVERY_ADDRESS')) return { refused: NOT_DELIVERABLE }
-  const addressId = textOf(extend.deliveryAddressId)
+  const addressId = ask.deliveryAddressId
   if (!addressId) return { refused: NO_DELIVERY_ADDRESS }
   const deliveryAddress = world.addresses.get(owner, Number(addressId))
   if (!deliveryAddress) return { refused: UNKNOWN_DELIVERY_ADDRESS }

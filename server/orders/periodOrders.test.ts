@@ -63,7 +63,7 @@ describe('a hotel, car or food order over a period', () => {
     expect(nights.map((night) => night.surplusStock)).toEqual(stockBefore.map((stock) => stock - 2))
     // the check-out day is not a night of the stay
     expect(world.resources.day(room.id, addDays(first, 3))?.surplusStock).toBe(afterStay)
-    expect(world.orders.get(answer.data!.orderNo)).toMatchObject({ endDate: addDays(first, 3), leaveTime: `${addDays(first, 3)} 14:00` })
+    expect(world.orders.resources.get(answer.data!.orderNo)).toMatchObject({ endDate: addDays(first, 3), leaveTime: `${addDays(first, 3)} 14:00` })
   })
 
   it('gives the stock of every night back when the order is cancelled', async () => {
@@ -78,7 +78,7 @@ describe('a hotel, car or food order over a period', () => {
       supply: 1,
       travellers: [guest],
     })
-    world.orders.cancel(answer.data!.orderNo)
+    world.orders.resources.cancel(answer.data!.orderNo)
     expect([0, 1].map((index) => world.resources.day(room.id, addDays(first, index))!.surplusStock)).toEqual(before)
   })
 

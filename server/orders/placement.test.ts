@@ -80,7 +80,7 @@ describe('placing a ticket order', () => {
     expect(order.orderStatusComment).toBe('待付款')
     expect(order.canEdit).toBe(false)
     expect(order.items![0]).toMatchObject({ supply: 2, disSaleAmount: 228, stockTimeItem: '10:30-12:30' })
-    expect(world.orders.get(order.orderNo)).toMatchObject({ orderStatus: 'NOT_PAY', totalAmount: 228, createMerchantId: XIYU })
+    expect(world.orders.resources.get(order.orderNo)).toMatchObject({ orderStatus: 'NOT_PAY', totalAmount: 228, createMerchantId: XIYU })
     expect(world.resources.day('S1001', saturday)!.surplusStock).toBe(before - 2)
   })
 
@@ -114,11 +114,11 @@ describe('paying an order', () => {
     const { world, session } = await distributor()
     const { orderNo } = (await create(session, [adult(weekday, 1)])).data!
     expect(await payOnAccount(session, orderNo, '000000')).toMatchObject({ error: true, msg: '支付密码错误' })
-    expect(world.orders.get(orderNo)!.orderStatus).toBe('NOT_PAY')
+    expect(world.orders.resources.get(orderNo)!.orderStatus).toBe('NOT_PAY')
     // the plain password is no digest
     expect((await post(session, `/api/order/bMallOrder/platformOrderPay/${orderNo}?payPassword=246802`, {})).error).toBe(true)
     expect(await payOnAccount(session, orderNo, '246802')).toMatchObject({ error: false, msg: '挂账成功' })
-    expect(world.orders.get(orderNo)).toMatchObject({ orderStatus: 'FINISH_PAY', payChannel: 'DIS_MERCHANT_PAY', payAmount: 95 })
+    expect(world.orders.resources.get(orderNo)).toMatchObject({ orderStatus: 'FINISH_PAY', payChannel: 'DIS_MERCHANT_PAY', payAmount: 95 })
     expect(await payOnAccount(session, orderNo, '246802')).toMatchObject({ error: true })
   })
 
@@ -128,7 +128,7 @@ describe('paying an order', () => {
     world.payments.drawCredit(XIYU, world.payments.creditLeft(XIYU) - 10)
     const answer = await post(session, '/api/merchant/order/resources/platformOrderPay', { id, payPassword: payPasswordDigest('246802') })
     expect(answer).toMatchObject({ error: true, msg: '挂账额度不足' })
-    expect(world.orders.get(orderNo)!.orderStatus).toBe('NOT_PAY')
+    expect(world.orders.resources.get(orderNo)!.orderStatus).toBe('NOT_PAY')
   })
 
   it('by app: the amount is the order own, and its prepay id settles the order once', async () => {
@@ -142,7 +142,7 @@ describe('paying an order', () => {
     const settle = (prepayid: string) => session.app.request('/standin/pay/settle', json({ prepayid }))
     expect((await settle('wx-never-issued')).status).toBe(400)
     expect((await settle(prepayId)).status).toBe(200)
-    expect(world.orders.get(orderNo)).toMatchObject({ orderStatus: 'FINISH_PAY', payChannel: 'WX_APP', payAmount: 190 })
+    expect(world.orders.resources.get(orderNo)).toMatchObject({ orderStatus: 'FINISH_PAY', payChannel: 'WX_APP', payAmount: 190 })
     expect((await settle(prepayId)).status).toBe(400)
     expect((await post(session, '/api/public/merchant/pay/payment', { mchOrderNo: orderNo })).error).toBe(true)
   })
@@ -152,7 +152,7 @@ describe('paying an order', () => {
     const { orderNo } = (await create(session, [adult(weekday, 1)])).data!
     const other = await signIn('both', session.app)
     expect(await payOnAccount(other, orderNo, '135790')).toMatchObject({ error: true, msg: '订单不存在' })
-    expect(world.orders.get(orderNo)!.orderStatus).toBe('NOT_PAY')
+    expect(world.orders.resources.get(orderNo)!.orderStatus).toBe('NOT_PAY')
   })
 })
 
@@ -206,9 +206,9 @@ describe('package and route orders on account', () => {
     const { world, session } = await distributor()
     const pay = (plain: string) => post(session, path, { id, payChannel: 'DIS_MERCHANT_PAY', payPassword: payPasswordDigest(plain) })
     expect(await pay('000000')).toMatchObject({ error: true, msg: '支付密码错误' })
-    expect(world.accountOrders.get(kind, id)!.orderStatus).toBe('NOT_PAY')
+    expect(world.orders.byId(kind, id)!.orderStatus).toBe('NOT_PAY')
     expect(await pay('246802')).toMatchObject({ error: false, msg: '挂账成功' })
-    expect(world.accountOrders.get(kind, id)).toMatchObject({ orderStatus: 'FINISH_PAY', payChannel: 'DIS_MERCHANT_PAY' })
+    expect(world.orders.byId(kind, id)).toMatchObject({ orderStatus: 'FINISH_PAY', payChannel: 'DIS_MERCHANT_PAY' })
     expect(await pay('246802')).toMatchObject({ error: true })
   })
 })
@@ -216,7 +216,7 @@ describe('package and route orders on account', () => {
 describe('traveller lookup', () => {
   it('finds a traveller of the merchant own orders only', async () => {
     const { world, session } = await distributor()
-    const known = world.earlierOrders[0]!.touristorList![0]!
+    const known = world.orders.earlier[0]!.touristorList![0]!
     const found = await session.get<ApiResult<{ name: string; age: number } | null>>(
       `/api/merchant/order/resources/getTouristor?cardNo=${known.cardNo}`,
     )

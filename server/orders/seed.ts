@@ -1,13 +1,16 @@
 /**
  * The orders of the seed: the resource orders the seeded distributors placed
  * with the seeded suppliers (placed through the store, so their amounts and
- * the calendar stock agree), the guide's orders and package-ticket pre-orders.
+ * the calendar stock agree), the guide's orders and package-ticket pre-orders,
+ * and an unpaid package and route order of 西域行 to pay on account.
  */
 import { addDays } from '../days'
 import { SILU, XIYU } from '../merchants/seed'
 import { firstSaturday } from '../resources/seed'
 import type { OrderMove } from './statuses'
-import type { PlaceOrder, StoredPackagePreOrder, StoredResourceOrder } from './store'
+import type { StoredPackagePreOrder } from './preOrders'
+import type { PlaceOrder, StoredResourceOrder } from './resourceOrders'
+import type { ShopKind, ShopOrder } from './shopOrder'
 
 /** An order of the seed: placed at `at`, then moved through `moves`. */
 export interface SeededPlacement {
@@ -179,4 +182,45 @@ export const guidePackagePreOrderSeed: readonly StoredPackagePreOrder[] = [
     startDate: '2025-04-14',
     customerNum: 22,
   },
+]
+
+/** An unpaid order of 西域行 placed before the calendar's days, with nothing but what a payment reads. */
+function unpaidShopOrder(kind: ShopKind, id: string, orderNo: string, orderName: string, totalAmount: number): ShopOrder {
+  return {
+    id,
+    orderNo,
+    orderName,
+    kind,
+    createMerchantId: XIYU,
+    userName: '阿依古丽',
+    orderStatus: 'NOT_PAY',
+    orderStatusComment: '待付款',
+    startDate: '2027-01-01',
+    endDate: '2027-01-01',
+    createTime: '2027-01-01 09:00:00',
+    orderTime: '2027-01-01 09:00:00',
+    contactName: '阿依古丽',
+    contactTel: '13899887766',
+    contactIdCard: '',
+    masterResourceType: kind === 'route' ? 'ROUTE' : 'PACKAGE_TICKET',
+    orderAmount: totalAmount,
+    depositAmount: 0,
+    discountAmount: 0,
+    totalAmount,
+    payAmount: 0,
+    refundAmount: 0,
+    canEdit: false,
+    proOrder: false,
+    groupNo: '',
+    orderRemark: '',
+    lines: [],
+    parameters: [],
+    receiveIds: [],
+  }
+}
+
+/** The unpaid package-ticket and route orders the pay page pays on account by id. */
+export const shopOrderSeed: readonly ShopOrder[] = [
+  unpaidShopOrder('package', 'PKO-1001', 'PT202701010001', '天池门票+区间车套票', 280),
+  unpaidShopOrder('route', 'PRO-2001', 'PR202701010001', '南疆喀什五日游', 3980),
 ]

@@ -1,6 +1,7 @@
 /**
- * Every status move of an order, in one table: the store asks it before
- * changing a status, so a move not listed here is refused.
+ * Every status move of an order of any kind, in one table: each kind's store
+ * moves its orders through `applyMove` (a pay on account or by app too), so
+ * a move not listed here is refused.
  */
 import type { OrderStatus } from '../../src/api/orderTypes'
 
@@ -60,3 +61,43 @@ export function nextStatus(status: OrderStatus, move: OrderMove): OrderStatus | 
 
 /** Statuses in which the order no longer holds its calendar stock. */
 export const RELEASES_STOCK: ReadonlySet<OrderStatus> = new Set(['CANCEL', 'CLOSED', 'REFUNDED'])
+
+/** What every order kind holds of its status and money, whatever else it keeps. */
+export interface StatusHolder {
+  orderStatus?: OrderStatus
+  orderStatusComment?: string
+  payTime?: string
+  payChannel?: string
+  totalAmount?: number
+  payAmount?: number
+  refundAmount?: number
+}
+
+/** How an order was paid: "DIS_MERCHANT_PAY" on account, "WX_APP" by app payment. */
+export type PayChannel = 'DIS_MERCHANT_PAY' | 'WX_APP'
+
+export interface MoveDetails {
+  /** "YYYY-MM-DD HH:mm:ss" */
+  at: string
+  /** a pay move: how it was paid */
+  payChannel?: PayChannel
+}
+
+/**
+ * Moves an order of any kind by the table, with what the move means for its
+ * money (paid in full, or refunded what was paid); the new status, or
+ * undefined (and nothing changed) when the table does not allow it.
+ */
+export function applyMove(order: StatusHolder, move: OrderMove, details: MoveDetails): OrderStatus | undefined {
+  const to = nextStatus(order.orderStatus ?? 'NOT_PAY', move)
+  if (!to) return undefined
+  order.orderStatus = to
+  order.orderStatusComment = STATUS_TEXT[to]
+  if (to === 'FINISH_PAY') {
+    order.payAmount = order.totalAmount ?? 0
+    order.payTime = details.at
+    if (details.payChannel) order.payChannel = details.payChannel
+  }
+  if (to === 'REFUNDED') order.refundAmount = order.payAmount ?? 0
+  return to
+}

@@ -1,269 +1,81 @@
 /**
- * Resource orders and the guide's package-ticket pre-orders. Amounts come
- * from the calendar's own prices (price x quantity, two decimals) and placing
- * an order takes its calendar stock; every status move goes through the
- * table in ./statuses.
+ * The order domain: every order of the stand-in, one store per kind, each
+ * record held once. The kinds share one table of status moves (./statuses)
+ * and the shop's two kinds one series of order numbers.
  */
 import dayjs from 'dayjs'
-import type { OrderExtendInfo, OrderStatus, PackageTicketOrder, ResourceOrder, ResourceOrderItem } from '../../src/api/orderTypes'
-import type { ResourceType } from '../../src/api/types'
-import { sum, times } from '../money'
-import type { ResourceStore, StockLine } from '../resources/store'
-import { daysOfLine, isPeriodType, WRONG_PERIOD } from './periodLines'
-import type { OrderMove } from './statuses'
-import { nextStatus, RELEASES_STOCK, STATUS_TEXT } from './statuses'
-
-/** A line's resource type as the order cards show it ("资源类型："): the platform's name, not its code. */
-const RESOURCE_TYPE_NAME: Readonly<Record<ResourceType, string>> = {
-  TICKET: '门票',
-  HOTEL: '酒店',
-  CAR: '车辆',
-  FOOD: '餐饮',
-  FEATURE_GOODS: '特色商品',
-}
-
-export interface StoredOrderItem extends ResourceOrderItem {
-  subOrderNo: string
-  resourcesId: string
-  resourcesSkuId: string
-  resourcesName: string
-  resourcesSkuName: string
-  orderStatus: OrderStatus
-  supply: number
-  /** the day's price */
-  disSalePrice: number
-  /** price x supply */
-  disSaleAmount: number
-  /** feature goods picked up: the pick-up point of the line */
-  selfDeliveryAddressId?: string
-  /** the last day of a hotel, car or food period (not itself a night of it) */
-  endDate?: string
-}
-
-export interface StoredResourceOrder extends ResourceOrder {
-  id: string
-  /** the guide who runs the group (the guide's orders) */
-  guideId?: string
-  /** the merchant whose resources the order holds */
-  supplierId?: string
-  items?: StoredOrderItem[]
-  /** travellers still to be entered (a pre-order, or too few travellers for a checked line) */
-  canEdit?: boolean
-  /** how the order was paid: "DIS_MERCHANT_PAY" on account, "WX_APP" by app payment */
-  payChannel?: string
-  /** feature goods: where they are delivered, and the guide's file */
-  extendInfo?: OrderExtendInfo
-  /** feature goods delivered: the buyer's book entry */
-  deliveryAddressId?: number
-  /** a hotel's check-out or a car's return time, "YYYY-MM-DD HH:mm", as the buyer sent it */
-  leaveTime?: string
-  /** the car buyer's typed deduction, kept as sent and not charged off */
-  deductionAmount?: string
-}
-
-export interface StoredPackagePreOrder extends PackageTicketOrder {
-  id: string
-  guideId: string
-}
-
-/** Fields of the stored orders the client never sees. */
-export const ORDER_SERVER_ONLY = ['guideId', 'supplierId'] as const
-
-export interface PlaceOrder {
-  /** the buying merchant */
-  distributorId: string
-  userName: string
-  contactName?: string
-  contactTel?: string
-  orderRemark?: string
-  /** `endDate` closes the period of a hotel, car or food line */
-  lines: ReadonlyArray<{ resourcesId: string; resourcesSkuId: string; startDate: string; endDate?: string; quantity: number; stockTime?: string }>
-  contactCarNo?: string
-  groupNo?: string
-  canEdit?: boolean
-}
-
-export type OrderOutcome = { order: StoredResourceOrder; refused?: undefined } | { order?: undefined; refused: string }
-
-export interface OrderStore {
-  /** A new unpaid order; `at` ("YYYY-MM-DD HH:mm:ss") defaults to now. */
-  place(request: PlaceOrder, at?: string): OrderOutcome
-  /**
-   * Keeps an order priced and stocked by its own placement (the guide's
-   * tickets at guide prices): `build` gets the next order number.
-   */
-  adopt(build: (orderNo: string) => StoredResourceOrder, at?: string): StoredResourceOrder
-  /** NOT_PAY (or PAY_ING) to FINISH_PAY; the whole amount counts as paid. */
-  pay(orderNo: string, at?: string): OrderOutcome
-  cancel(orderNo: string): OrderOutcome
-  receipt(orderNo: string): OrderOutcome
-  finish(orderNo: string): OrderOutcome
-  /** The buyer's request for the money back, allowed where the status table allows it. */
-  refund(orderNo: string): OrderOutcome
-  confirmRefund(orderNo: string): OrderOutcome
-  /** The money has gone back: the order's stock returns to the calendar. */
-  completeRefund(orderNo: string): OrderOutcome
-  /** Any move of the status table, by name. */
-  move(orderNo: string, move: OrderMove, at?: string): OrderOutcome
-  get(orderNo: string): StoredResourceOrder | undefined
-  ofDistributor(merchantId: string): readonly StoredResourceOrder[]
-  ofSupplier(merchantId: string): readonly StoredResourceOrder[]
-  ofGuide(guideId: string): readonly StoredResourceOrder[]
-  preOrdersOfGuide(guideId: string): readonly StoredPackagePreOrder[]
-}
+import type { BMallStore } from '../bmall/store'
+import type { ResourceStore } from '../resources/store'
+import type { PackageOrderStore } from './packageOrders'
+import { createPackageOrderStore } from './packageOrders'
+import type { PreOrderStore, StoredPackagePreOrder } from './preOrders'
+import { createPreOrderStore } from './preOrders'
+import type { ResourceOrderStore, StoredResourceOrder } from './resourceOrders'
+import { createResourceOrderStore } from './resourceOrders'
+import type { RouteOrderStore } from './routeOrders'
+import { createRouteOrderStore } from './routeOrders'
+import type { Outcome } from './shelf'
+import { createShelf, NO_SUCH_ORDER } from './shelf'
+import type { ShopKind, ShopOrder } from './shopOrder'
+import { createOrderNumbers } from './shopOrder'
+import type { PayChannel } from './statuses'
 
 export interface OrderSeed {
-  orders: readonly StoredResourceOrder[]
+  resourceOrders: readonly StoredResourceOrder[]
+  /** route and package orders */
+  shopOrders: readonly ShopOrder[]
   preOrders: readonly StoredPackagePreOrder[]
+  /** orders of past seasons */
+  earlier: readonly StoredResourceOrder[]
 }
 
-export const NO_SUCH_ORDER = '订单不存在'
-export const NO_SUCH_RESOURCE = '资源不存在'
-export const BAD_QUANTITY = '购买数量不正确'
-export const NO_LINES = '请选择要购买的资源'
-export const ONE_SUPPLIER = '一个订单只能购买同一供应商的资源'
-export const MOVE_REFUSED = '当前订单状态不能进行该操作'
+export type AnyOrder = StoredResourceOrder | ShopOrder
 
-const TIME = 'YYYY-MM-DD HH:mm:ss'
-
-/** The stock an item holds: its day (and slot), or every night of its period. */
-function stockLinesOfItem(item: StoredOrderItem, resources: ResourceStore): StockLine[] {
-  const type = resources.resource(item.resourcesId)?.type
-  const days = daysOfLine(type, item.startDate, item.endDate) ?? [item.startDate]
-  return days.map((date) => ({
-    resourcesSkuId: item.resourcesSkuId,
-    date,
-    quantity: item.supply,
-    ...(item.stockTime ? { stockTime: item.stockTime } : {}),
-  }))
+export interface OrderStore {
+  resources: ResourceOrderStore
+  routes: RouteOrderStore
+  packages: PackageOrderStore
+  preOrders: PreOrderStore
+  /** orders of past seasons the earlier-order picker lists beside the store's own; read only */
+  earlier: readonly StoredResourceOrder[]
+  /** A fresh route or package order number, reserved until an order uses it. */
+  reserveOrderNo(kind: ShopKind): string
+  /** The route or package order with that number. */
+  shop(orderNo: string): ShopOrder | undefined
+  /** The route or package order with that id. */
+  byId(kind: ShopKind, id: string): ShopOrder | undefined
+  /** An order of any kind by number (the app payment names orders by number). */
+  byOrderNo(orderNo: string): AnyOrder | undefined
+  /** Pays an order of any kind by the table. */
+  pay(orderNo: string, payChannel: PayChannel, at?: string): Outcome<AnyOrder>
 }
 
-function stockLinesOf(items: readonly StoredOrderItem[], resources: ResourceStore): StockLine[] {
-  return items.flatMap((item) => stockLinesOfItem(item, resources))
-}
-
-export function createOrderStore(seed: OrderSeed, resources: ResourceStore): OrderStore {
-  const orders = new Map(seed.orders.map((order) => [order.orderNo, structuredClone(order)]))
-  const preOrders = structuredClone([...seed.preOrders])
-  let sequence = 0
-
-  function itemsOf(request: PlaceOrder, orderNo: string): StoredOrderItem[] | string {
-    const items: StoredOrderItem[] = []
-    for (const [index, line] of request.lines.entries()) {
-      if (!Number.isInteger(line.quantity) || line.quantity < 1) return BAD_QUANTITY
-      const resource = resources.resource(line.resourcesId)
-      const sku = resource?.resourcesSkuList.find((candidate) => candidate.id === line.resourcesSkuId)
-      if (!resource || !sku) return NO_SUCH_RESOURCE
-      const days = daysOfLine(resource.type, line.startDate, line.endDate)
-      if (!days) return WRONG_PERIOD
-      // A missing day is refused by the stock check with its own reason.
-      const price = sum(days.map((date) => resources.day(line.resourcesSkuId, date)?.price ?? 0))
-      items.push({
-        subOrderNo: `${orderNo}-${index + 1}`,
-        resourcesId: resource.id,
-        resourcesSkuId: sku.id,
-        resourcesName: resource.name,
-        resourcesSkuName: sku.skuName,
-        resourcesTypeName: RESOURCE_TYPE_NAME[resource.type],
-        startDate: line.startDate,
-        ...(isPeriodType(resource.type) ? { endDate: line.endDate } : {}),
-        orderStatus: 'NOT_PAY',
-        supply: line.quantity,
-        remainingQuantity: line.quantity,
-        ...(line.stockTime ? { stockTime: line.stockTime } : {}),
-        disSalePrice: price,
-        disSaleAmount: times(price, line.quantity),
-      })
-    }
-    return items
-  }
-
-  function supplierOf(request: PlaceOrder): string | undefined {
-    const suppliers = new Set(request.lines.map((line) => resources.resource(line.resourcesId)?.merchantId))
-    const [only] = suppliers
-    return suppliers.size === 1 ? only : undefined
-  }
-
-  function move(orderNo: string, named: OrderMove, at = dayjs().format(TIME)): OrderOutcome {
-    const order = orders.get(orderNo)
-    if (!order) return { refused: NO_SUCH_ORDER }
-    const to = nextStatus(order.orderStatus, named)
-    if (!to) return { refused: MOVE_REFUSED }
-    order.orderStatus = to
-    order.orderStatusComment = STATUS_TEXT[to]
-    for (const item of order.items ?? []) item.orderStatus = to
-    if (to === 'FINISH_PAY') {
-      order.payAmount = order.totalAmount ?? 0
-      order.payTime = at
-    }
-    if (to === 'REFUNDED') order.refundAmount = order.payAmount ?? 0
-    if (RELEASES_STOCK.has(to)) resources.returnStock(stockLinesOf(order.items ?? [], resources))
-    return { order }
-  }
-
-  const nextOrderNo = (at: string): string => `RO${dayjs(at).format('YYYYMMDD')}${String(sequence + 1).padStart(4, '0')}`
+export function createOrderStore(seed: OrderSeed, resources: ResourceStore, catalogue: BMallStore): OrderStore {
+  const numbers = createOrderNumbers()
+  const routeShelf = createShelf(seed.shopOrders.filter((order) => order.kind === 'route'))
+  const packageShelf = createShelf(seed.shopOrders.filter((order) => order.kind === 'package'))
+  // one number series: a number either kind holds is used
+  const isUsed = (orderNo: string): boolean => routeShelf.has(orderNo) || packageShelf.has(orderNo)
+  const resourceOrders = createResourceOrderStore(seed.resourceOrders, resources)
+  const routes = createRouteOrderStore(catalogue, numbers, isUsed, routeShelf)
+  const packages = createPackageOrderStore(catalogue, numbers, isUsed, packageShelf)
+  const shop = (orderNo: string): ShopOrder | undefined => routes.get(orderNo) ?? packages.get(orderNo)
 
   return {
-    adopt(build, at = dayjs().format(TIME)) {
-      const order = build(nextOrderNo(at))
-      sequence += 1
-      orders.set(order.orderNo, order)
-      return order
+    resources: resourceOrders,
+    routes,
+    packages,
+    preOrders: createPreOrderStore(seed.preOrders),
+    earlier: structuredClone([...seed.earlier]),
+    reserveOrderNo: numbers.reserve,
+    shop,
+    byId: (kind, id) => (kind === 'route' ? routes : packages).byId(id),
+    byOrderNo: (orderNo) => resourceOrders.get(orderNo) ?? shop(orderNo),
+    pay(orderNo, payChannel, at = dayjs().format('YYYY-MM-DD HH:mm:ss')) {
+      if (resourceOrders.get(orderNo)) return resourceOrders.pay(orderNo, at, payChannel)
+      const order = shop(orderNo)
+      if (!order) return { refused: NO_SUCH_ORDER }
+      return (order.kind === 'route' ? routes : packages).move(orderNo, 'pay', { at, payChannel })
     },
-    place(request, at = dayjs().format(TIME)) {
-      if (request.lines.length === 0) return { refused: NO_LINES }
-      const supplierId = supplierOf(request)
-      if (request.lines.some((line) => !resources.resource(line.resourcesId))) return { refused: NO_SUCH_RESOURCE }
-      if (!supplierId) return { refused: ONE_SUPPLIER }
-      const orderNo = nextOrderNo(at)
-      const items = itemsOf(request, orderNo)
-      if (typeof items === 'string') return { refused: items }
-      const refused = resources.takeStock(stockLinesOf(items, resources))
-      if (refused) return { refused }
-      sequence += 1
-      const dates = items.flatMap((item) => [item.startDate, ...(item.endDate ? [item.endDate] : [])]).sort()
-      const [first] = items
-      const order: StoredResourceOrder = {
-        id: orderNo,
-        orderNo,
-        orderName: `${first!.resourcesName}（${first!.resourcesSkuName}）`,
-        orderStatus: 'NOT_PAY',
-        orderStatusComment: STATUS_TEXT.NOT_PAY,
-        masterResourceType: resources.resource(first!.resourcesId)?.type,
-        createMerchantId: request.distributorId,
-        supplierId,
-        createTime: at,
-        orderTime: at,
-        startDate: dates[0],
-        endDate: dates.at(-1),
-        userName: request.userName,
-        contactName: request.contactName ?? '',
-        contactTel: request.contactTel ?? '',
-        orderRemark: request.orderRemark ?? '',
-        ...(request.contactCarNo !== undefined ? { contactCarNo: request.contactCarNo } : {}),
-        ...(request.groupNo !== undefined ? { groupNo: request.groupNo } : {}),
-        ...(request.canEdit !== undefined ? { canEdit: request.canEdit } : {}),
-        totalNumber: sum(items.map((item) => item.supply)),
-        totalAmount: sum(items.map((item) => item.disSaleAmount)),
-        payAmount: 0,
-        refundAmount: 0,
-        items,
-      }
-      orders.set(orderNo, order)
-      return { order }
-    },
-    pay: (orderNo, at) => move(orderNo, 'pay', at),
-    cancel: (orderNo) => move(orderNo, 'cancel'),
-    receipt: (orderNo) => move(orderNo, 'receipt'),
-    finish: (orderNo) => move(orderNo, 'finish'),
-    refund: (orderNo) => move(orderNo, 'refund'),
-    confirmRefund: (orderNo) => move(orderNo, 'confirmRefund'),
-    completeRefund: (orderNo) => move(orderNo, 'completeRefund'),
-    move,
-    get: (orderNo) => orders.get(orderNo),
-    ofDistributor: (merchantId) => [...orders.values()].filter((order) => order.createMerchantId === merchantId),
-    ofSupplier: (merchantId) => [...orders.values()].filter((order) => order.supplierId === merchantId),
-    ofGuide: (guideId) => [...orders.values()].filter((order) => order.guideId === guideId),
-    preOrdersOfGuide: (guideId) => preOrders.filter((order) => order.guideId === guideId),
   }
 }

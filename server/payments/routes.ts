@@ -2,9 +2,10 @@ import type { Context } from 'hono'
 import { Hono } from 'hono'
 import type { AppEnv } from '../env'
 import { fail, ok } from '../envelope'
-import type { StoredResourceOrder } from '../orders/store'
+import { recordOf } from '../query'
+import type { AnyOrder } from '../orders/store'
+import type { ShopKind } from '../orders/shopOrder'
 import type { World } from '../world'
-import type { AccountOrder, AccountOrderKind } from './accountOrders'
 
 const MAX_PREPAY_ID_LENGTH = 128
 
@@ -16,10 +17,6 @@ export const BAD_PAYMENT = '支付参数不正确'
 
 /** The one app payment the stand-in offers. */
 export const APP_PAY_OPTIONS = [{ label: '微信支付', value: 'WX_APP' }] as const
-
-function recordOf(body: unknown): Record<string, unknown> {
-  return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>) : {}
-}
 
 function prepayIdOf(body: unknown): string | undefined {
   const { prepayid } = recordOf(body)
@@ -38,52 +35,37 @@ function payerOf(c: Context<AppEnv>): Payer | undefined {
   return user ? { userId: user.id, merchantId: String(user.merchantId) } : undefined
 }
 
-/** The payer's own unpaid order, or the reason it cannot be paid. */
-function payableOrder(world: World, payer: Payer | undefined, orderNo: string): StoredResourceOrder | string {
-  const order = world.orders.get(orderNo)
-  if (!order || !payer || order.createMerchantId !== payer.merchantId) return UNKNOWN_ORDER
+/** The order if it is unpaid and the payer's own (a merchant's buyer, or the guide), else the reason it cannot be paid. */
+function payable(order: AnyOrder | undefined, owns: (order: AnyOrder) => boolean): AnyOrder | string {
+  if (!order || !owns(order)) return UNKNOWN_ORDER
   if (order.orderStatus !== 'NOT_PAY') return ALREADY_PAID
   return order
 }
 
-/** The payer's own unpaid package or route order by number, or the reason it cannot be paid. */
-function payableKindOrder(world: World, payer: Payer | undefined, orderNo: string): AccountOrder | string {
-  const order = world.accountOrders.byOrderNo(orderNo)
-  if (!order || !payer || order.createMerchantId !== payer.merchantId) return UNKNOWN_ORDER
-  if (order.orderStatus !== 'NOT_PAY') return ALREADY_PAID
-  return order
-}
+const ownedBy =
+  (payer: Payer | undefined) =>
+  (order: AnyOrder): boolean =>
+    payer !== undefined && order.createMerchantId === payer.merchantId
 
-/** A guide pays its own unpaid orders, by app payment only. */
-function guidePayableOrder(world: World, guideId: string, orderNo: string): StoredResourceOrder | AccountOrder | string {
-  const order = world.orders.get(orderNo) ?? world.accountOrders.byOrderNo(orderNo)
-  if (!order || order.guideId !== guideId) return UNKNOWN_ORDER
-  if (order.orderStatus !== 'NOT_PAY') return ALREADY_PAID
-  return order
-}
-
-/** On account: the digest is checked first, then the credit; only then is the order paid. */
-function payOnAccount(world: World, payer: Payer | undefined, orderNo: string, digest: unknown) {
-  const order = payableOrder(world, payer, orderNo)
+/** On account: the digest is checked first, then the credit; only then is the order paid, by the status table. */
+function payOnAccount(world: World, payer: Payer | undefined, order: AnyOrder | string, digest: unknown) {
   if (typeof order === 'string') return fail(order)
   if (typeof digest !== 'string' || !world.accounts.payPasswordMatches(payer!.userId, digest)) return fail(WRONG_PAY_PASSWORD)
   if (!world.payments.drawCredit(payer!.merchantId, order.totalAmount ?? 0)) return fail(CREDIT_EXCEEDED)
-  const paid = world.orders.pay(orderNo)
-  if (!paid.order) return fail(paid.refused)
-  paid.order.payChannel = 'DIS_MERCHANT_PAY'
-  return ok(null, '挂账成功')
+  const paid = world.orders.pay(order.orderNo, 'DIS_MERCHANT_PAY')
+  return paid.order ? ok(null, '挂账成功') : fail(paid.refused)
 }
 
-/** A package or route order paid on account by id: the same checks, its own store. */
-function payKindOnAccount(world: World, payer: Payer | undefined, kind: AccountOrderKind, body: Record<string, unknown>) {
-  const order = world.accountOrders.get(kind, typeof body.id === 'string' || typeof body.id === 'number' ? String(body.id) : '')
-  if (!order || !payer || order.createMerchantId !== payer.merchantId) return fail(UNKNOWN_ORDER)
-  if (order.orderStatus !== 'NOT_PAY') return fail(ALREADY_PAID)
+/** A resource order of the payer's by number. */
+const resourceOrderOf = (world: World, payer: Payer | undefined, orderNo: string) => payable(world.orders.resources.get(orderNo), ownedBy(payer))
+
+/** A package or route order paid on account by id: the same checks, and the channel it names. */
+function payShopOnAccount(world: World, payer: Payer | undefined, kind: ShopKind, body: Record<string, unknown>) {
+  const id = typeof body.id === 'string' || typeof body.id === 'number' ? String(body.id) : ''
+  const order = payable(world.orders.byId(kind, id), ownedBy(payer))
+  if (typeof order === 'string') return fail(order)
   if (body.payChannel !== 'DIS_MERCHANT_PAY') return fail(BAD_PAYMENT)
-  if (typeof body.payPassword !== 'string' || !world.accounts.payPasswordMatches(payer.userId, body.payPassword)) return fail(WRONG_PAY_PASSWORD)
-  if (!world.payments.drawCredit(payer.merchantId, order.totalAmount)) return fail(CREDIT_EXCEEDED)
-  world.accountOrders.pay(order)
-  return ok(null, '挂账成功')
+  return payOnAccount(world, payer, order, body.payPassword)
 }
 
 /** The pay options, the app payment and the payment on account of the client. */
@@ -98,12 +80,9 @@ export function paymentApiRoutes(): Hono<AppEnv> {
     if (typeof mchOrderNo !== 'string') return c.json(fail(BAD_PAYMENT))
     const world = c.get('world')
     const session = c.get('session')
-    const order =
-      session.kind === 'guide'
-        ? guidePayableOrder(world, session.guideId, mchOrderNo)
-        : world.orders.get(mchOrderNo)
-          ? payableOrder(world, payerOf(c), mchOrderNo)
-          : payableKindOrder(world, payerOf(c), mchOrderNo)
+    // a guide pays its own orders, by app payment only
+    const owns = session.kind === 'guide' ? (order: AnyOrder) => order.guideId === session.guideId : ownedBy(payerOf(c))
+    const order = payable(world.orders.byOrderNo(mchOrderNo), owns)
     if (typeof order === 'string') return c.json(fail(order))
     const issued = world.payments.issue(order.orderNo, order.totalAmount ?? 0)
     const payData = {
@@ -118,26 +97,27 @@ export function paymentApiRoutes(): Hono<AppEnv> {
     return c.json(ok({ payData: JSON.stringify(payData) }))
   })
 
-  routes.post('/order/bMallOrder/platformOrderPay/:orderNo', (c) =>
-    c.json(payOnAccount(c.get('world'), payerOf(c), c.req.param('orderNo'), c.req.query('payPassword'))),
-  )
+  routes.post('/order/bMallOrder/platformOrderPay/:orderNo', (c) => {
+    const world = c.get('world')
+    return c.json(payOnAccount(world, payerOf(c), resourceOrderOf(world, payerOf(c), c.req.param('orderNo')), c.req.query('payPassword')))
+  })
 
   routes.post('/merchant/order/resources/platformOrderPay', async (c) => {
     const { id, payPassword } = recordOf(await c.req.json().catch(() => undefined))
     const world = c.get('world')
     const order =
       typeof id === 'string' || typeof id === 'number'
-        ? world.orders.ofDistributor(payerOf(c)?.merchantId ?? '').find((o) => o.id === String(id))
+        ? world.orders.resources.ofDistributor(payerOf(c)?.merchantId ?? '').find((o) => o.id === String(id))
         : undefined
-    return c.json(payOnAccount(world, payerOf(c), order?.orderNo ?? '', payPassword))
+    return c.json(payOnAccount(world, payerOf(c), resourceOrderOf(world, payerOf(c), order?.orderNo ?? ''), payPassword))
   })
 
   routes.post('/merchant/order/packageTicketOrder/payMerchantOrder', async (c) =>
-    c.json(payKindOnAccount(c.get('world'), payerOf(c), 'package', recordOf(await c.req.json().catch(() => undefined)))),
+    c.json(payShopOnAccount(c.get('world'), payerOf(c), 'package', recordOf(await c.req.json().catch(() => undefined)))),
   )
 
   routes.post('/merchant/order/productOrder/productOrderPay', async (c) =>
-    c.json(payKindOnAccount(c.get('world'), payerOf(c), 'route', recordOf(await c.req.json().catch(() => undefined)))),
+    c.json(payShopOnAccount(c.get('world'), payerOf(c), 'route', recordOf(await c.req.json().catch(() => undefined)))),
   )
 
   return routes
@@ -156,14 +136,7 @@ export function payRoutes(): Hono<AppEnv> {
     const world = c.get('world')
     const payment = world.payments.settle(prepayid)
     if (!payment) return c.json({ settled: false, msg: '无效的 prepayid' }, 400)
-    const kindOrder = world.orders.get(payment.orderNo) ? undefined : world.accountOrders.byOrderNo(payment.orderNo)
-    if (kindOrder) {
-      world.accountOrders.pay(kindOrder)
-      kindOrder.payChannel = 'WX_APP'
-      return c.json({ settled: true })
-    }
-    const paid = world.orders.pay(payment.orderNo)
-    if (paid.order) paid.order.payChannel = 'WX_APP'
+    world.orders.pay(payment.orderNo, 'WX_APP')
     return c.json({ settled: true })
   })
   return routes

@@ -1,5 +1,5 @@
 /** The ages a ticket SKU is sold for, as recognition checks them: the guide mall's ticket, else the listed one. */
-import { guideSku } from '../guide/catalogue'
+import { guideSku } from '../resources/guideCatalogue'
 import type { World } from '../world'
 import type { AgeRange } from './match'
 

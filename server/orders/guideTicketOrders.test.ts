@@ -1,14 +1,13 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import type { GuideDayPrice, GuideMerchant, GuideResourceSku } from '../../src/api/guideTypes'
-import type { ApiResult, PageResult } from '../../src/api/types'
+import type { GuideDayPrice, GuideResourceSku } from '../../src/api/guideTypes'
+import type { ApiResult } from '../../src/api/types'
 import { addDays, platformToday, weekdayOf } from '../days'
 import { createApp } from '../app'
 import { createWorld } from '../world'
 import { signIn, type SignedIn } from '../testing/signIn'
-import { AUDIT_MERCHANT, CLOSED_WEEKDAY, SPAN_MERCHANT, TIME_SPANS, WEEKEND_SURCHARGE } from './catalogue'
-import { AUDIT_ALONE, AUDIT_MISSING, BAD_SPAN, NO_CONTACT, NO_GUIDE_PRICE, NO_TRAVELLERS } from './placement'
-import { PAST_DAY } from './routes'
+import { AUDIT_MERCHANT, SPAN_MERCHANT } from '../resources/guideCatalogue'
+import { AUDIT_ALONE, AUDIT_MISSING, BAD_SPAN, NO_CONTACT, NO_GUIDE_PRICE, NO_TRAVELLERS } from './guideTicketPlacement'
 
 const today = platformToday()
 /** The next day on `weekday` after today (0 Sunday … 6 Saturday). */
@@ -38,52 +37,6 @@ async function dayPrices(guide: SignedIn, rows: GuideResourceSku[], date: string
     rows.map(({ resourcesId, resourcesSkuId }) => ({ resourcesId, resourcesSkuId, date })),
   )
 }
-
-describe('the guide mall', () => {
-  it.each([
-    { type: 'TICKET', firstPage: 10, secondPage: 4 },
-    { type: 'FEATURE_GOODS', firstPage: 3, secondPage: 0 },
-  ])('pages the $type merchants by 10', async ({ type, firstPage, secondPage }) => {
-    const guide = await signIn('guide')
-    const page = (n: number) =>
-      guide.get<PageResult<GuideMerchant>>(`/api/guide/dis/resources/guideDisMerchantList?pageNumber=${n}&pageSize=10&type=${type}&number=10`)
-    expect((await page(1)).content).toHaveLength(firstPage)
-    expect((await page(2)).content).toHaveLength(secondPage)
-  })
-
-  it('lists guide prices (some absent or 0), both check types and the audit definitions', async () => {
-    const guide = await signIn('guide')
-    const spanRows = await rowsOf(guide, SPAN_MERCHANT)
-    expect(spanRows.some((row) => row.disPrice === undefined)).toBe(true)
-    expect(new Set(spanRows.map((row) => row.checkType))).toEqual(new Set(['CHECK_ID_CARD', 'CHECK_NUMBER']))
-    const audited = (await rowsOf(guide, AUDIT_MERCHANT)).filter((row) => row.hasAuditOrder)
-    expect(audited).toHaveLength(2)
-    expect(audited.flatMap((row) => row.dynamicParameterList ?? []).map((definition) => definition.parameterType)).toEqual(
-      expect.arrayContaining(['INPUT_TYPE', 'IMAGE_TYPE']),
-    )
-    const anyZero = (await Promise.all(['TM8001', 'TM8003', 'TM8004', 'TM8005'].map((id) => rowsOf(guide, id))))
-      .flat()
-      .some((row) => row.disPrice === 0)
-    expect(anyZero).toBe(true)
-  })
-
-  it('prices a day for the guide, with hourly spans for span-sold tickets and none on the closed weekday', async () => {
-    const guide = await signIn('guide')
-    const [spanSold, , plain] = await rowsOf(guide, SPAN_MERCHANT)
-    const weekday = (await dayPrices(guide, [spanSold!, plain!], wednesday)).data!
-    expect(weekday[0]).toMatchObject({
-      hasPeriodStock: true,
-      disPrice: spanSold!.disPrice,
-      timeSpanList: TIME_SPANS.map((timeSpan) => ({ timeSpan })),
-    })
-    expect(weekday[1]).toMatchObject({ hasPeriodStock: false, timeSpanList: null })
-    const closed = (await dayPrices(guide, [spanSold!], nextWeekday(CLOSED_WEEKDAY))).data!
-    expect(closed[0]).toMatchObject({ hasPeriodStock: true, timeSpanList: null })
-    const saturday = (await dayPrices(guide, [spanSold!], nextWeekday(6))).data!
-    expect(saturday[0]!.disPrice).toBe(spanSold!.disPrice! + WEEKEND_SURCHARGE)
-    expect(await dayPrices(guide, [spanSold!], addDays(today, -1))).toMatchObject({ error: true, msg: PAST_DAY })
-  })
-})
 
 describe("the guide's ticket order", () => {
   const traveller = { name: '林远舟', cardTypeId: 'ID', cardNo: '650102198807124517', phone: '13899123456' }
@@ -136,7 +89,7 @@ describe("the guide's ticket order", () => {
     const after = (await dayPrices(guide, [body.details[0]!], wednesday)).data![0]!
     expect(after.surplusStock).toBe(198)
     expect(world.guideStock.spanLeft(body.details[0]!.resourcesSkuId as string, wednesday, '10:00-11:00')).toBe(28)
-    const stored = world.orders.get(created.data!.orderNo)
+    const stored = world.orders.resources.get(created.data!.orderNo)
     expect(stored).toMatchObject({ guideId: '2001', orderStatus: 'NOT_PAY', totalAmount: price * 2 })
     expect(stored?.items?.[0]).toMatchObject({ disSalePrice: price, stockTime: '10:00-11:00', touristorList: [traveller] })
   })
@@ -229,7 +182,7 @@ describe("paying the guide's order", () => {
       body: JSON.stringify({ prepayid: payData.prepayId }),
     })
     expect(settled.status).toBe(200)
-    expect(world.orders.get(created.data!.orderNo)?.orderStatus).toBe('FINISH_PAY')
+    expect(world.orders.resources.get(created.data!.orderNo)?.orderStatus).toBe('FINISH_PAY')
   })
 })
 

@@ -9,13 +9,17 @@ import dayjs from 'dayjs'
 import { dayOf } from '../days'
 import { sum, times } from '../money'
 import type { StoredPackageSku } from '../bmall/packageSeed'
-import { linesOf, listOf, recordOf, textOf } from '../bmall/routes'
-import type { BMallOrder, BMallOrderLine, OrderedLine, Placed } from '../bmall/store'
-import { BAD_SLOT, NO_PRODUCT, NOT_ON_SALE, TOO_MANY_TRAVELLERS } from '../bmall/store'
+import { NO_PRODUCT, NOT_ON_SALE } from '../bmall/store'
+import { listOf, textOf } from '../query'
+import type { ChosenEntryTime } from '../resources/guideEntryTimes'
+import { guidePackages, guidePriceOfDay, type GuidePackage } from '../resources/guidePackages'
 import type { World } from '../world'
-import type { ChosenEntryTime } from './entryTimes'
-import { entryTimesOn, guidePackages, guidePriceOfDay, type GuidePackage } from './packages'
-import { BAD_DAY, BAD_QUANTITY, NO_CONTACT, NO_LINES } from './placement'
+import type { GuidePackageBody } from './bodies'
+import { BAD_DAY, BAD_QUANTITY, NO_CONTACT, NO_LINES } from './guideTicketPlacement'
+import type { Outcome } from './shelf'
+import type { OrderedLine, ShopOrder, ShopOrderLine } from './shopOrder'
+import { BAD_SLOT, TOO_MANY_TRAVELLERS } from './shopOrder'
+import { STATUS_TEXT } from './statuses'
 
 export const ONE_PACKAGE_ONLY = '一个订单只能购买同一套票'
 export const BAD_TRAVELLER = '游客信息不完整'
@@ -25,13 +29,9 @@ export const parameterMissing = (parameterName: string): string => `请填写${p
 
 const TIME = 'YYYY-MM-DD HH:mm:ss'
 
-export interface GuidePackageOrder extends BMallOrder {
+export interface GuidePackageOrder extends ShopOrder {
   entryTimes: ChosenEntryTime[]
 }
-
-/** The offered times of an item on a day, with what is left of each. */
-export const offeredTimes = (world: World, itemId: string, date: string) =>
-  entryTimesOn(itemId, date, world.entryTimes.today, (time) => world.entryTimes.left(itemId, date, time))
 
 function guideSkuOf(world: World, skuId: string): { sku: StoredPackageSku; pkg: GuidePackage } | undefined {
   for (const pkg of guidePackages) {
@@ -42,15 +42,14 @@ function guideSkuOf(world: World, skuId: string): { sku: StoredPackageSku; pkg: 
 }
 
 /** The chosen time of every item of a timed package, or why one is missing or full. */
-function entryTimesOf(world: World, pkg: GuidePackage, body: Record<string, unknown>, units: number): ChosenEntryTime[] | string {
-  const sent = listOf(body.orderTimeList).map(recordOf)
+function entryTimesOf(world: World, pkg: GuidePackage, body: GuidePackageBody, units: number): ChosenEntryTime[] | string {
   const chosen: ChosenEntryTime[] = []
   for (const item of pkg.items) {
-    const entry = sent.find((candidate) => textOf(candidate.itemId) === item.itemId) ?? {}
-    const orderDate = dayOf(textOf(entry.orderDate))
-    const orderTime = textOf(entry.orderTime)
+    const entry = body.entryTimes.find((candidate) => candidate.itemId === item.itemId)
+    const orderDate = dayOf(entry?.orderDate ?? '')
+    const orderTime = entry?.orderTime ?? ''
     if (!orderDate || orderDate < world.entryTimes.today) return entryTimeMissing(item.itemName)
-    const offered = offeredTimes(world, item.itemId, orderDate).find((slot) => slot.orderTime === orderTime)
+    const offered = world.entryTimes.offered(item.itemId, orderDate).find((slot) => slot.orderTime === orderTime)
     if (!offered?.hasSelect) return entryTimeMissing(item.itemName)
     if (world.entryTimes.left(item.itemId, orderDate, orderTime) < units) return ENTRY_TIME_FULL
     chosen.push({ itemId: item.itemId, itemName: item.itemName, orderDate, orderTime })
@@ -58,13 +57,13 @@ function entryTimesOf(world: World, pkg: GuidePackage, body: Record<string, unkn
   return chosen
 }
 
-export function placeGuidePackageOrder(world: World, guideId: string, body: Record<string, unknown>, at = dayjs().format(TIME)): Placed {
+export function placeGuidePackageOrder(world: World, guideId: string, body: GuidePackageBody, at = dayjs().format(TIME)): Outcome<GuidePackageOrder> {
   const guide = world.accounts.guide(guideId)
   // the phone the client sends is the one it stored at sign-in; without it the order has no contact
-  if (!guide || !textOf(body.contactTel)) return { refused: NO_CONTACT }
-  const date = dayOf(textOf(body.startDate))
+  if (!guide || !body.contactTel) return { refused: NO_CONTACT }
+  const date = dayOf(body.startDate)
   if (!date || date < world.entryTimes.today) return { refused: BAD_DAY }
-  const lines: OrderedLine[] = linesOf(body, 'packageTicketSkuId')
+  const lines: OrderedLine[] = body.lines
   if (!lines.length) return { refused: NO_LINES }
   const found = lines.map((line) => guideSkuOf(world, line.skuId))
   if (found.some((entry) => !entry)) return { refused: NO_PRODUCT }
@@ -82,11 +81,11 @@ export function placeGuidePackageOrder(world: World, guideId: string, body: Reco
     if (line.travellers.length > sku.peopleRatio * line.supply) return { refused: TOO_MANY_TRAVELLERS }
     prices.push(guidePriceOfDay(day))
   }
-  const sentParameters = listOf(body.orderDynamicParameterDTOList).map(recordOf)
+  const sentParameters = body.parameters
   const definitions = world.bmall.pkg(pkg.packageTicketId)?.dynamicParameterList ?? []
   const parameters = definitions.map((definition) => ({
     parameterCode: definition.parameterCode,
-    parameterValue: sentParameters.find((entry) => textOf(entry.parameterCode) === definition.parameterCode)?.parameterValue ?? '',
+    parameterValue: sentParameters.find((entry) => entry.parameterCode === definition.parameterCode)?.parameterValue ?? '',
   }))
   const empty = parameters.findIndex((entry) => textOf(entry.parameterValue).trim() === '' && !listOf(entry.parameterValue).length)
   if (empty >= 0) return { refused: parameterMissing(definitions[empty]!.parameterName) }
@@ -94,8 +93,8 @@ export function placeGuidePackageOrder(world: World, guideId: string, body: Reco
   const entryTimes = pkg.hasTimeOrder ? entryTimesOf(world, pkg, body, units) : []
   if (typeof entryTimes === 'string') return { refused: entryTimes }
 
-  const placed = world.bmall.adoptPackage(textOf(body.orderNo), lines, date, (orderNo): GuidePackageOrder => {
-    const orderLines: BMallOrderLine[] = lines.map((line, index) => ({
+  const placed = world.orders.packages.adopt(body.orderNo, lines, date, (orderNo): GuidePackageOrder => {
+    const orderLines: ShopOrderLine[] = lines.map((line, index) => ({
       subOrderNo: `${orderNo}-${index + 1}`,
       skuId: line.skuId,
       resourcesName: `${skus[index]!.packageTicketName}(${skus[index]!.skuName})`,
@@ -117,14 +116,14 @@ export function placeGuidePackageOrder(world: World, guideId: string, body: Reco
       userName: guide.name,
       orderName: skus[0]!.packageTicketName,
       orderStatus: 'NOT_PAY',
-      orderStatusComment: '待付款',
+      orderStatusComment: STATUS_TEXT.NOT_PAY,
       startDate: date,
       endDate: date,
       createTime: at,
       orderTime: at,
       contactName: '导游',
       contactTel: guide.phone,
-      contactIdCard: textOf(body.contactCarNo),
+      contactIdCard: body.contactCarNo,
       masterResourceType: 'PACKAGE_TICKET',
       orderAmount: totalAmount,
       depositAmount: 0,
@@ -132,8 +131,10 @@ export function placeGuidePackageOrder(world: World, guideId: string, body: Reco
       totalAmount,
       canEdit: false,
       proOrder: lines.some((line, index) => line.travellers.length < skus[index]!.peopleRatio * line.supply),
-      groupNo: textOf(body.groupNo),
-      orderRemark: textOf(body.orderRemark),
+      groupNo: body.groupNo,
+      orderRemark: body.orderRemark,
+      payAmount: 0,
+      refundAmount: 0,
       lines: orderLines,
       parameters,
       receiveIds: [],

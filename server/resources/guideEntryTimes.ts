@@ -1,5 +1,6 @@
 /** How many people each entry time of the guide's timed package tickets has left, per item and day. */
-import { ENTRY_TIME_STOCK } from './packages'
+import type { EntryTimeSlot } from '../../src/api/guideTypes'
+import { ENTRY_TIME_STOCK, entryTimesOn } from './guidePackages'
 
 /** An entry time chosen for one resource item. */
 export interface ChosenEntryTime {
@@ -14,15 +15,19 @@ export interface EntryTimeStore {
   /** the day the seeds are dated around */
   today: string
   left(itemId: string, date: string, time: string): number
+  /** The offered times of an item on a day, with whether each can still be chosen. */
+  offered(itemId: string, date: string): EntryTimeSlot[]
   take(times: readonly ChosenEntryTime[], units: number): void
 }
 
 export function createEntryTimeStore(today: string): EntryTimeStore {
   const taken = new Map<string, number>()
   const key = (itemId: string, date: string, time: string): string => `${itemId}|${date}|${time}`
+  const left = (itemId: string, date: string, time: string): number => ENTRY_TIME_STOCK - (taken.get(key(itemId, date, time)) ?? 0)
   return {
     today,
-    left: (itemId, date, time) => ENTRY_TIME_STOCK - (taken.get(key(itemId, date, time)) ?? 0),
+    left,
+    offered: (itemId, date) => entryTimesOn(itemId, date, today, (time) => left(itemId, date, time)),
     take(chosen, units) {
       for (const entry of chosen) {
         const at = key(entry.itemId, entry.orderDate, entry.orderTime)

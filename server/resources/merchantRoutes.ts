@@ -1,9 +1,10 @@
+/** A merchant's shop page: the merchant's details with its resources of one type (resources read merchants, never the other way). */
 import { Hono } from 'hono'
 import type { AppEnv } from '../env'
 import { fail, ok } from '../envelope'
 import { platformToday } from '../days'
-import { catalogueRows, resourcesOfType } from '../resources/shopCatalogue'
-import type { ListedType } from '../resources/store'
+import { catalogueRows, resourcesOfType } from './shopCatalogue'
+import type { ListedType } from './store'
 
 const DETAIL_TYPES: readonly ListedType[] = ['TICKET', 'HOTEL', 'CAR']
 

@@ -5,7 +5,7 @@ import { CALENDAR_LENGTH, lastCalendarDay } from '../resources/seed'
 import { NOT_ON_SALE, NO_SUCH_DAY, OUT_OF_STOCK, SLOT_OUT_OF_STOCK } from '../resources/store'
 import { createWorld } from '../world'
 import { addDays } from '../days'
-import { BAD_QUANTITY, MOVE_REFUSED, NO_SUCH_ORDER, NO_SUCH_RESOURCE, ONE_SUPPLIER, type PlaceOrder } from './store'
+import { BAD_QUANTITY, MOVE_REFUSED, NO_SUCH_ORDER, NO_SUCH_RESOURCE, ONE_SUPPLIER, type PlaceOrder } from './resourceOrders'
 
 function ticketOrder(lines: PlaceOrder['lines']): PlaceOrder {
   return { distributorId: XIYU, userName: '阿依古丽', contactName: '王芳', contactTel: '13700001111', lines }
@@ -19,7 +19,10 @@ const TIANCHI_DAY = '2027-03-09'
 
 describe('placing a resource order', () => {
   it('prices every line from the calendar, sums exactly and takes the stock', () => {
-    const { orders, resources } = createWorld({ today: TODAY })
+    const {
+      orders: { resources: orders },
+      resources,
+    } = createWorld({ today: TODAY })
     const adultsBefore = resources.day('S1001', TIANCHI_DAY)!.surplusStock
     const placed = orders.place(
       ticketOrder([
@@ -52,14 +55,19 @@ describe('placing a resource order', () => {
   })
 
   it('keeps fen exact where floating point would drift', () => {
-    const { orders, resources } = createWorld({ today: TODAY })
+    const {
+      orders: { resources: orders },
+      resources,
+    } = createWorld({ today: TODAY })
     resources.setDay('S1003', TIANCHI_DAY, { price: 0.1 })
     const placed = orders.place(ticketOrder([{ resourcesId: 'R1003', resourcesSkuId: 'S1003', startDate: TIANCHI_DAY, quantity: 3 }]))
     expect(placed.order?.totalAmount).toBe(0.3)
   })
 
   it('takes the weekend price of the day, not the list price', () => {
-    const { orders } = createWorld({ today: TODAY })
+    const {
+      orders: { resources: orders },
+    } = createWorld({ today: TODAY })
     const placed = orders.place(ticketOrder([{ resourcesId: 'R1001', resourcesSkuId: 'S1001', startDate: '2027-03-14', quantity: 2 }]))
     expect(placed.order?.totalAmount).toBe(228)
   })
@@ -87,14 +95,20 @@ describe('placing a resource order', () => {
       ONE_SUPPLIER,
     ],
   ])('refuses %s and takes no stock', (_case, lines, reason) => {
-    const { orders, resources } = createWorld({ today: TODAY })
+    const {
+      orders: { resources: orders },
+      resources,
+    } = createWorld({ today: TODAY })
     const before = resources.day('S1001', TIANCHI_DAY)!.surplusStock
     expect(orders.place(ticketOrder(lines))).toEqual({ refused: reason })
     expect(resources.day('S1001', TIANCHI_DAY)!.surplusStock).toBe(before)
   })
 
   it('takes no stock at all when one line of several cannot be served', () => {
-    const { orders, resources } = createWorld({ today: TODAY })
+    const {
+      orders: { resources: orders },
+      resources,
+    } = createWorld({ today: TODAY })
     const stock = resources.day('S2004', '2027-03-16')!.surplusStock
     const placed = orders.place(
       ticketOrder([
@@ -107,7 +121,10 @@ describe('placing a resource order', () => {
   })
 
   it('counts two lines of one day against the same stock', () => {
-    const { orders, resources } = createWorld({ today: TODAY })
+    const {
+      orders: { resources: orders },
+      resources,
+    } = createWorld({ today: TODAY })
     const stock = resources.day('S1003', TIANCHI_DAY)!.surplusStock
     const half = Math.floor(stock / 2) + 1
     const line = { resourcesId: 'R1003', resourcesSkuId: 'S1003', startDate: TIANCHI_DAY, quantity: half }
@@ -115,7 +132,10 @@ describe('placing a resource order', () => {
   })
 
   it('takes a slot line from its slot, refuses more than the slot holds, and a cancel gives the slot back', () => {
-    const { orders, resources } = createWorld({ today: TODAY })
+    const {
+      orders: { resources: orders },
+      resources,
+    } = createWorld({ today: TODAY })
     const afternoon = { resourcesId: 'R1001', resourcesSkuId: 'S1001', startDate: TIANCHI_DAY, stockTime: '14:30-16:30' }
     const slot = () => resources.day('S1001', TIANCHI_DAY)!.stockList.at(-1)!.stock
     expect(orders.place(ticketOrder([{ ...afternoon, quantity: 21 }])).refused).toBe(SLOT_OUT_OF_STOCK)
@@ -131,8 +151,10 @@ describe('placing a resource order', () => {
 describe('moving a resource order', () => {
   function placed() {
     const world = createWorld({ today: TODAY })
-    const { order } = world.orders.place(ticketOrder([{ resourcesId: 'R1001', resourcesSkuId: 'S1001', startDate: TIANCHI_DAY, quantity: 4 }]))
-    return { ...world, orderNo: order!.orderNo }
+    const { order } = world.orders.resources.place(
+      ticketOrder([{ resourcesId: 'R1001', resourcesSkuId: 'S1001', startDate: TIANCHI_DAY, quantity: 4 }]),
+    )
+    return { ...world, orders: world.orders.resources, orderNo: order!.orderNo }
   }
 
   it('pays an unpaid order in full, its lines with it', () => {
@@ -174,7 +196,9 @@ describe('moving a resource order', () => {
 
 describe('the seeded resource orders', () => {
   it('give the distributors orders in several statuses, priced from the calendar', () => {
-    const { orders } = createWorld({ today: TODAY })
+    const {
+      orders: { resources: orders },
+    } = createWorld({ today: TODAY })
     const statuses = [...orders.ofDistributor(XIYU), ...orders.ofDistributor(SILU)].map((order) => order.orderStatus)
     expect(new Set(statuses)).toEqual(new Set(['NOT_PAY', 'FINISH_PAY', 'RECEIPT', 'APPLY_REFUND', 'FINISH', 'CANCEL']))
     const family = orders.ofDistributor(XIYU).find((order) => order.orderRemark === '亲子团，含5名儿童')!
@@ -184,7 +208,9 @@ describe('the seeded resource orders', () => {
   })
 
   it('are numbered by the days they were placed on, oldest first', () => {
-    const { orders } = createWorld({ today: TODAY })
+    const {
+      orders: { resources: orders },
+    } = createWorld({ today: TODAY })
     const seeded = [...orders.ofDistributor(XIYU), ...orders.ofDistributor(SILU)].sort((a, b) => a.orderNo.localeCompare(b.orderNo))
     expect(seeded.map((order) => order.createTime)).toEqual(seeded.map((order) => order.createTime).sort())
     expect(seeded.every((order) => order.createTime! < `${TODAY} 00:00:00`)).toBe(true)

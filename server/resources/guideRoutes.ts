@@ -1,5 +1,4 @@
-/** The guide mall: merchants open to guides, their SKUs, a day's guide prices, and the guide's resource order. */
-import type { Context } from 'hono'
+/** The guide mall: merchants open to guides, their SKUs and a day's guide prices (the guide's orders are the orders domain's). */
 import { Hono } from 'hono'
 import type { GuideDayPrice } from '../../src/api/guideTypes'
 import type { AppEnv } from '../env'
@@ -7,18 +6,10 @@ import { dayOf, platformToday } from '../days'
 import { fail, ok } from '../envelope'
 import { pageQuery, toPageResult } from '../paging'
 import { filterValue } from '../query'
-import { guideMerchantsOf, guidePriceOn, guideSku, guideSkusOf, spansOn } from './catalogue'
+import { guideMerchantsOf, guidePriceOn, guideSku, guideSkusOf, spansOn } from './guideCatalogue'
 import { TEMPLATE_PATH } from '../spreadsheets/routes'
-import { placeGuideTicketOrder } from './placement'
-import { isFeatureGoodsOrder, placeGuideFeatureOrder } from '../orders/guideCreate'
 
 export const PAST_DAY = '不能选择今天之前的日期'
-const GUIDES_ONLY = '请使用导游账号登录'
-
-const guideIdOf = (c: Context<AppEnv>): string | undefined => {
-  const session = c.get('session')
-  return session.kind === 'guide' ? session.guideId : undefined
-}
 
 export function guideMallRoutes(): Hono<AppEnv> {
   const routes = new Hono<AppEnv>()
@@ -72,20 +63,6 @@ export function guideMallRoutes(): Hono<AppEnv> {
 
   // the guide's template is the distributor's (the import itself is the orders domain's)
   routes.post('/guide/dis/resources/userTemplate', (c) => c.json(ok(null, TEMPLATE_PATH)))
-
-  routes.post('/guide/dis/order/orderCreate', async (c) => {
-    const guideId = guideIdOf(c)
-    if (!guideId) return c.json(fail(GUIDES_ONLY))
-    const body: unknown = await c.req.json().catch(() => undefined)
-    const world = c.get('world')
-    // one create for the guide's resource orders: feature goods have their delivery, tickets their guide prices and spans
-    if (typeof body === 'object' && body !== null && !Array.isArray(body) && isFeatureGoodsOrder(world, body as Record<string, unknown>))
-      return c.json(placeGuideFeatureOrder(world, guideId, body as Record<string, unknown>))
-    const placed = placeGuideTicketOrder(world, guideId, body)
-    if ('refused' in placed) return c.json(fail(placed.refused))
-    const { guideId: _guide, supplierId: _supplier, ...order } = placed.order
-    return c.json(ok(order, '下单成功'))
-  })
 
   return routes
 }

@@ -9,7 +9,7 @@ import type { ResourceType } from '../../src/api/types'
 import { weekdayOf } from '../days'
 import { MOUNTAINS, PASTURE, SCENERY, VALLEY } from '../pictures'
 import { SILU, TIANCHI } from '../merchants/seed'
-import { ticketCatalogueSeed, type TicketMerchantSeed } from '../resources/ticketSeed'
+import { ticketCatalogueSeed, type TicketMerchantSeed } from './ticketSeed'
 
 /** Ticket merchants that open their tickets to guides: 天池 and the first scenic spots of the catalogue. */
 export const GUIDE_TICKET_MERCHANT_COUNT = 14

@@ -9,13 +9,15 @@ import type { DynamicParameter, Tourist } from '../../src/api/types'
 import { dayOf, platformToday } from '../days'
 import { sum, times } from '../money'
 import type { StoredGuide } from '../accounts/store'
-import type { StoredOrderItem, StoredResourceOrder } from '../orders/store'
-import { STATUS_TEXT } from '../orders/statuses'
+import { guidePriceOn, guideSku, spansOn, type GuideSku } from '../resources/guideCatalogue'
+import type { GuideStockLine } from '../resources/guideStock'
 import type { World } from '../world'
-import { guidePriceOn, guideSku, spansOn, type GuideSku } from './catalogue'
-import type { GuideStockLine } from './stock'
+import type { GuideTicketBody, GuideTicketLine } from './bodies'
+import { NO_CONTACT } from './bodies'
+import type { StoredOrderItem, StoredResourceOrder } from './resourceOrders'
+import { STATUS_TEXT } from './statuses'
 
-export const NO_CONTACT = '缺少导游联系电话，请重新登录后下单'
+export { NO_CONTACT } from './bodies'
 export const NO_LINES = '请选择资源后再下单！'
 export const NOT_A_TICKET = '该资源暂不支持导游下单'
 export const BAD_DAY = '请选择今天及以后的游玩日期'
@@ -38,32 +40,6 @@ export interface GuideTicketItem extends StoredOrderItem {
   touristorList: Tourist[]
 }
 
-type Body = Record<string, unknown>
-
-const isRecord = (value: unknown): value is Body => typeof value === 'object' && value !== null && !Array.isArray(value)
-const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
-
-function travellersOf(line: Body): Tourist[] {
-  const list = Array.isArray(line.travellers) ? line.travellers : []
-  return list.filter(isRecord).map((tourist) => ({
-    name: text(tourist.name),
-    cardTypeId: text(tourist.cardTypeId) || 'ID',
-    cardNo: text(tourist.cardNo),
-    phone: text(tourist.phone),
-    birthDay: text(tourist.birthDay ?? tourist.birthday),
-  }))
-}
-
-function auditValuesOf(body: Body): DynamicParameter[] {
-  const list = Array.isArray(body.dynamicParameterList) ? body.dynamicParameterList : []
-  return list.filter(isRecord).map((entry) => ({
-    parameterCode: text(entry.parameterCode),
-    parameterName: text(entry.parameterName),
-    parameterType: text(entry.parameterType) as DynamicParameter['parameterType'],
-    parameterValue: text(entry.parameterValue),
-  }))
-}
-
 interface PricedLine {
   sku: GuideSku
   date: string
@@ -73,19 +49,19 @@ interface PricedLine {
   travellers: Tourist[]
 }
 
-function priceLine(line: Body, fallbackDate: string, today: string): PricedLine | string {
-  const sku = guideSku(text(line.resourcesId), text(line.resourcesSkuId))
+function priceLine(line: GuideTicketLine, today: string): PricedLine | string {
+  const sku = guideSku(line.resourcesId, line.resourcesSkuId)
   if (!sku || sku.type !== 'TICKET') return NOT_A_TICKET
-  const date = dayOf(text(line.startDate) || fallbackDate)
+  const date = dayOf(line.startDate)
   if (!date || date < today) return BAD_DAY
-  const quantity = Number(line.supply)
+  const quantity = line.supply
   if (!Number.isInteger(quantity) || quantity < 1) return BAD_QUANTITY
   const price = guidePriceOn(sku, date)
   if (price === undefined) return `${sku.resourcesName ?? ''}${NO_GUIDE_PRICE}`
   const spans = spansOn(sku, date)
-  const span = text(line.stockTime)
+  const span = line.stockTime
   if (sku.hasPeriodStock && !(spans ?? []).includes(span)) return BAD_SPAN
-  const travellers = travellersOf(line)
+  const travellers = line.travellers
   if (travellers.length === 0) return NO_TRAVELLERS
   return { sku, date, quantity, price, travellers, ...(sku.hasPeriodStock ? { span } : {}) }
 }
@@ -96,28 +72,27 @@ function auditRefusal(lines: readonly PricedLine[], values: readonly DynamicPara
   if (audited.length === 0) return undefined
   if (lines.length > 1) return AUDIT_ALONE
   const definitions = audited[0]!.sku.dynamicParameterList ?? []
-  const filled = (code: string): boolean => values.some((value) => value.parameterCode === code && text(value.parameterValue).trim() !== '')
+  const filled = (code: string): boolean => values.some((value) => value.parameterCode === code && String(value.parameterValue ?? '').trim() !== '')
   return definitions.every((definition) => filled(definition.parameter)) ? undefined : AUDIT_MISSING
 }
 
 export type GuidePlacement = { order: GuideTicketOrder } | { refused: string }
 
-export function placeGuideTicketOrder(world: World, guideId: string, body: unknown, at = dayjs().format(TIME)): GuidePlacement {
+export function placeGuideTicketOrder(world: World, guideId: string, body: GuideTicketBody, at = dayjs().format(TIME)): GuidePlacement {
   const guide = world.accounts.guide(guideId)
-  if (!guide || !isRecord(body)) return { refused: NO_CONTACT }
+  if (!guide) return { refused: NO_CONTACT }
   // the phone the client sends is the one it stored at sign-in; without it the order has no contact
-  if (!text(body.contactTel)) return { refused: NO_CONTACT }
-  const details = Array.isArray(body.details) ? body.details.filter(isRecord) : []
-  if (details.length === 0) return { refused: NO_LINES }
+  if (!body.contactTel) return { refused: NO_CONTACT }
+  if (body.lines.length === 0) return { refused: NO_LINES }
   const today = platformToday()
   const lines: PricedLine[] = []
-  for (const detail of details) {
-    const priced = priceLine(detail, text(body.startDate), today)
+  for (const detail of body.lines) {
+    const priced = priceLine(detail, today)
     if (typeof priced === 'string') return { refused: priced }
     lines.push(priced)
   }
   if (new Set(lines.map((line) => line.sku.merchantId)).size > 1) return { refused: ONE_MERCHANT }
-  const auditValues = auditValuesOf(body)
+  const auditValues = body.auditValues
   const audit = auditRefusal(lines, auditValues)
   if (audit) return { refused: audit }
   const stock: GuideStockLine[] = lines.map((line) => ({
@@ -128,14 +103,14 @@ export function placeGuideTicketOrder(world: World, guideId: string, body: unkno
   }))
   const outOfStock = world.guideStock.take(stock)
   if (outOfStock) return { refused: outOfStock }
-  const order = world.orders.adopt((orderNo) => guideOrder(orderNo, guide, body, lines, auditValues, at), at) as GuideTicketOrder
+  const order = world.orders.resources.adopt((orderNo) => guideOrder(orderNo, guide, body, lines, auditValues, at), at) as GuideTicketOrder
   return { order }
 }
 
 function guideOrder(
   orderNo: string,
   guide: StoredGuide,
-  body: Body,
+  body: GuideTicketBody,
   lines: readonly PricedLine[],
   auditValues: DynamicParameter[],
   at: string,
@@ -177,9 +152,9 @@ function guideOrder(
     userName: guide.name,
     contactName: '导游',
     contactTel: guide.phone,
-    contactCarNo: text(body.contactCarNo),
-    groupNo: text(body.groupNo),
-    orderRemark: text(body.orderRemark),
+    contactCarNo: body.contactCarNo,
+    groupNo: body.groupNo,
+    orderRemark: body.orderRemark,
     canEdit,
     totalNumber: sum(items.map((item) => item.supply)),
     totalAmount: sum(items.map((item) => item.disSaleAmount)),

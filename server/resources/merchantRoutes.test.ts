@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import type { ApiResult } from '../../src/api/types'
 import { createApp } from '../app'
-import { HOSTILE_MERCHANT } from '../resources/shopSeed'
+import { HOSTILE_MERCHANT } from './shopSeed'
 import { signIn } from '../testing/signIn'
 
 interface DetailAnswer {

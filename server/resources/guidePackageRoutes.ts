@@ -1,18 +1,15 @@
-/** The guide mall's package tickets: merchants, SKUs, a day's guide prices, entry times and the guide's package order. */
+/** The guide mall's package tickets: merchants, SKUs, a day's guide prices and entry times (the guide's package order is the orders domain's). */
 import { Hono } from 'hono'
 import type { GuidePackageDayPrice, PackageResourceTimes } from '../../src/api/guideTypes'
 import type { AppEnv } from '../env'
 import { dayOf } from '../days'
 import { fail, ok } from '../envelope'
 import { pageQuery, toPageResult } from '../paging'
-import { filterValue } from '../query'
-import { createdAnswer, recordOf, textOf } from '../bmall/routes'
+import { filterValue, recordOf, textOf } from '../query'
 import { NOT_ON_SALE } from '../bmall/store'
-import { offeredTimes, placeGuidePackageOrder } from './packageOrders'
-import { guideItem, guidePackage, guidePackageSkusOf, guidePriceOfDay, guidePtMerchants } from './packages'
-import { PAST_DAY } from './routes'
+import { guideItem, guidePackage, guidePackageSkusOf, guidePriceOfDay, guidePtMerchants } from './guidePackages'
+import { PAST_DAY } from './guideRoutes'
 
-const GUIDES_ONLY = '请使用导游账号登录'
 const BAD_REQUEST = '参数不正确'
 
 export function guidePackageRoutes(): Hono<AppEnv> {
@@ -81,7 +78,7 @@ export function guidePackageRoutes(): Hono<AppEnv> {
       if (!pkg || seen.has(pkg.packageTicketId)) continue
       seen.add(pkg.packageTicketId)
       for (const item of pkg.items) {
-        const times = offeredTimes(world, item.itemId, orderDate)
+        const times = world.entryTimes.offered(item.itemId, orderDate)
         rows.push({
           itemId: item.itemId,
           itemName: item.itemName,
@@ -112,17 +109,9 @@ export function guidePackageRoutes(): Hono<AppEnv> {
         packageTicketId: item.packageTicketId,
         orderDate,
         orderTime: '',
-        orderTimeList: offeredTimes(world, item.itemId, orderDate),
+        orderTimeList: world.entryTimes.offered(item.itemId, orderDate),
       } as PackageResourceTimes),
     )
-  })
-
-  routes.post('/guide/dis/packageticket/order/orderCreate', async (c) => {
-    const session = c.get('session')
-    if (session.kind !== 'guide') return c.json(fail(GUIDES_ONLY))
-    const body = recordOf(await c.req.json().catch(() => undefined))
-    const placed = placeGuidePackageOrder(c.get('world'), session.guideId, body)
-    return c.json(placed.order ? ok(createdAnswer(placed.order), '下单成功') : fail(placed.refused))
   })
 
   return routes

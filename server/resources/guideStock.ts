@@ -3,7 +3,7 @@
  * SKUs so many per entry span; placing an order takes it, cancelling gives
  * it back.
  */
-import { DAY_STOCK, SPAN_STOCK } from './catalogue'
+import { DAY_STOCK, SPAN_STOCK } from './guideCatalogue'
 
 export interface GuideStockLine {
   resourcesSkuId: string

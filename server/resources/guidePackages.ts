@@ -10,7 +10,7 @@ import { times } from '../money'
 import type { StoredPackage } from '../bmall/packageSeed'
 import type { SaleDay } from '../bmall/calendar'
 import { SILU, TIANCHI } from '../merchants/seed'
-import { ticketCatalogueSeed } from '../resources/ticketSeed'
+import { ticketCatalogueSeed } from './ticketSeed'
 
 /** Merchants in the guide's package column: 天池, 丝路 and ten scenic spots. */
 export const GUIDE_PT_MERCHANT_COUNT = 12

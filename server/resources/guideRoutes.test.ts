@@ -1,0 +1,83 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
+import type { GuideDayPrice, GuideMerchant, GuideResourceSku } from '../../src/api/guideTypes'
+import type { ApiResult, PageResult } from '../../src/api/types'
+import { addDays, platformToday, weekdayOf } from '../days'
+import { signIn, type SignedIn } from '../testing/signIn'
+import { AUDIT_MERCHANT, CLOSED_WEEKDAY, SPAN_MERCHANT, TIME_SPANS, WEEKEND_SURCHARGE } from './guideCatalogue'
+import { PAST_DAY } from './guideRoutes'
+
+const today = platformToday()
+/** The next day on `weekday` after today (0 Sunday … 6 Saturday). */
+const nextWeekday = (weekday: number): string => {
+  let day = addDays(today, 1)
+  while (weekdayOf(day) !== weekday) day = addDays(day, 1)
+  return day
+}
+const wednesday = nextWeekday(3)
+
+async function post<T>(guide: SignedIn, path: string, body: unknown): Promise<ApiResult<T>> {
+  const res = await guide.request(path, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) })
+  return (await res.json()) as ApiResult<T>
+}
+
+async function rowsOf(guide: SignedIn, merchantId: string, type = 'TICKET'): Promise<GuideResourceSku[]> {
+  const answer = await guide.get<ApiResult<GuideResourceSku[]>>(
+    `/api/guide/dis/resources/authMerchantResourcesList?type=${type}&merchantId=${merchantId}`,
+  )
+  return answer.data ?? []
+}
+
+async function dayPrices(guide: SignedIn, rows: GuideResourceSku[], date: string): Promise<ApiResult<GuideDayPrice[]>> {
+  return post(
+    guide,
+    '/api/guide/dis/resources/disStockAndPriceList',
+    rows.map(({ resourcesId, resourcesSkuId }) => ({ resourcesId, resourcesSkuId, date })),
+  )
+}
+
+describe('the guide mall', () => {
+  it.each([
+    { type: 'TICKET', firstPage: 10, secondPage: 4 },
+    { type: 'FEATURE_GOODS', firstPage: 3, secondPage: 0 },
+  ])('pages the $type merchants by 10', async ({ type, firstPage, secondPage }) => {
+    const guide = await signIn('guide')
+    const page = (n: number) =>
+      guide.get<PageResult<GuideMerchant>>(`/api/guide/dis/resources/guideDisMerchantList?pageNumber=${n}&pageSize=10&type=${type}&number=10`)
+    expect((await page(1)).content).toHaveLength(firstPage)
+    expect((await page(2)).content).toHaveLength(secondPage)
+  })
+
+  it('lists guide prices (some absent or 0), both check types and the audit definitions', async () => {
+    const guide = await signIn('guide')
+    const spanRows = await rowsOf(guide, SPAN_MERCHANT)
+    expect(spanRows.some((row) => row.disPrice === undefined)).toBe(true)
+    expect(new Set(spanRows.map((row) => row.checkType))).toEqual(new Set(['CHECK_ID_CARD', 'CHECK_NUMBER']))
+    const audited = (await rowsOf(guide, AUDIT_MERCHANT)).filter((row) => row.hasAuditOrder)
+    expect(audited).toHaveLength(2)
+    expect(audited.flatMap((row) => row.dynamicParameterList ?? []).map((definition) => definition.parameterType)).toEqual(
+      expect.arrayContaining(['INPUT_TYPE', 'IMAGE_TYPE']),
+    )
+    const anyZero = (await Promise.all(['TM8001', 'TM8003', 'TM8004', 'TM8005'].map((id) => rowsOf(guide, id))))
+      .flat()
+      .some((row) => row.disPrice === 0)
+    expect(anyZero).toBe(true)
+  })
+
+  it('prices a day for the guide, with hourly spans for span-sold tickets and none on the closed weekday', async () => {
+    const guide = await signIn('guide')
+    const [spanSold, , plain] = await rowsOf(guide, SPAN_MERCHANT)
+    const weekday = (await dayPrices(guide, [spanSold!, plain!], wednesday)).data!
+    expect(weekday[0]).toMatchObject({
+      hasPeriodStock: true,
+      disPrice: spanSold!.disPrice,
+      timeSpanList: TIME_SPANS.map((timeSpan) => ({ timeSpan })),
+    })
+    expect(weekday[1]).toMatchObject({ hasPeriodStock: false, timeSpanList: null })
+    const closed = (await dayPrices(guide, [spanSold!], nextWeekday(CLOSED_WEEKDAY))).data!
+    expect(closed[0]).toMatchObject({ hasPeriodStock: true, timeSpanList: null })
+    const saturday = (await dayPrices(guide, [spanSold!], nextWeekday(6))).data!
+    expect(saturday[0]!.disPrice).toBe(spanSold!.disPrice! + WEEKEND_SURCHARGE)
+    expect(await dayPrices(guide, [spanSold!], addDays(today, -1))).toMatchObject({ error: true, msg: PAST_DAY })
+  })
+})
