@@ -43,6 +43,11 @@ export function answerMessage(answer: unknown): string {
   return typeof text === 'string' ? text : ''
 }
 
+/** The answer's `code`, for the few failures a page treats apart (403: the record is not this user's). */
+export function answerCode(answer: unknown): number | undefined {
+  return isRecord(answer) && typeof answer.code === 'number' ? answer.code : undefined
+}
+
 /** Toasts the answer's text when it reports a failure; true when it succeeded. */
 export function checkAnswer(answer: unknown): boolean {
   if (!isFailure(answer)) return true
@@ -159,7 +164,12 @@ export interface AskOptions {
   failedText?: string
   /** shown when no answer came ('' shows nothing); `NO_ANSWER_TEXT` unless told */
   noAnswerText?: string
+  /** runs when an answer arrives, good or failed, before anything is told (a popup that closes on any answer) */
+  onArrival?: () => void
 }
+
+/** Tells only the server's own words: a failure without text, or no answer at all, shows nothing. */
+export const SERVER_WORDS_ONLY: AskOptions = { failedText: '', noAnswerText: '' }
 
 /** What `ask` makes of one call, before anything is shown. */
 type Judged<A> = { good: true; answer: Good<A> } | { good: false; text: string }
@@ -171,6 +181,7 @@ async function judge<A>(call: Promise<A>, options: AskOptions): Promise<Judged<A
   } catch (failure) {
     return { good: false, text: wasTold(failure) ? '' : (options.noAnswerText ?? NO_ANSWER_TEXT) }
   }
+  options.onArrival?.()
   if (isFailure(answer)) return { good: false, text: answerMessage(answer) || (options.failedText ?? FAILED_TEXT) }
   return { good: true, answer: answer as Good<A> }
 }

@@ -5,6 +5,7 @@ import { apiResult, pageResult } from '../support/answers'
 vi.mock('@/platform', async () => ({ platform: (await import('../support/fakePlatform')).fake }))
 
 import {
+  answerCode,
   answerMessage,
   ask,
   checkAnswer,
@@ -268,6 +269,16 @@ describe('what ask tells', () => {
     expect(answer !== undefined).toBe(good)
     expect(toastTexts()).toEqual(toasts)
   })
+
+  it.each<[string, () => Promise<unknown>, number]>([
+    ['a success', () => Promise.resolve(apiResult(null)), 1],
+    ['a failure', () => Promise.resolve({ code: 500, msg: '库存不足' }), 1],
+    ['no answer', () => Promise.reject(new Error('down')), 0],
+  ])('onArrival runs for %s only when an answer came, before it is told', async (_case, call, runs) => {
+    const arrivals: string[][] = []
+    await ask(call(), { onArrival: () => arrivals.push(toastTexts()) })
+    expect(arrivals).toEqual(Array.from({ length: runs }, () => []))
+  })
 })
 
 describe('latestAnswerGate', () => {
@@ -420,6 +431,16 @@ describe('checkAnswer', () => {
     expect(checkAnswer(answer)).toBe(succeeded)
     expect(isFailure(answer)).toBe(!succeeded)
     expect(toastTexts()).toEqual(toasts)
+  })
+
+  it.each<[unknown, number | undefined]>([
+    [{ code: 403, error: true, msg: '无权限' }, 403],
+    [apiResult(null), 0],
+    [{ code: '403' }, undefined],
+    [[{ code: 1 }], undefined],
+    [null, undefined],
+  ])('answerCode of %j is %s', (answer, code) => {
+    expect(answerCode(answer)).toBe(code)
   })
 
   it('prefers msg over message', () => {
