@@ -62,6 +62,14 @@ export type ShapeCheck<T> = (value: unknown) => value is T
 /** Any record: the shape check of a payload whose fields the caller reads with defaults. */
 export const isObject = isRecord as ShapeCheck<Record<string, unknown>>
 
+/**
+ * The shape check of a record whose named members are lists where present (a
+ * missing or null one reads as none): the caller reads its other fields with defaults.
+ */
+export function recordWithLists<T extends object>(...lists: Array<keyof T & string>): ShapeCheck<T> {
+  return (value): value is T => isRecord(value) && lists.every((key) => value[key] === undefined || value[key] === null || Array.isArray(value[key]))
+}
+
 /** Any list: the shape check of a list payload whose rows the caller reads with defaults. */
 export function isList<Row>(value: unknown): value is Row[] {
   return Array.isArray(value)

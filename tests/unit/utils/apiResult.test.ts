@@ -18,6 +18,7 @@ import {
   markFailureTold,
   NO_ANSWER_TEXT,
   pageOf,
+  recordWithLists,
   rowsOf,
   type AnswerEnvelope,
   type AskOptions,
@@ -406,6 +407,16 @@ describe('dataOf with a shape check', () => {
     const listed = apiResult<Ticket[] | { content: Ticket[] }>([{ id: 1 }])
     expectTypeOf(dataOf(listed, isList)).toEqualTypeOf<Ticket[] | undefined>()
     expectTypeOf(dataOf({} as unknown, isTicket)).toEqualTypeOf<Ticket | undefined>()
+  })
+
+  it.each<[string, unknown, boolean]>([
+    ['lists in both', { skus: [{ id: 1 }], days: [] }, true],
+    ['one missing, one null', { days: null }, true],
+    ['a member that is no list', { skus: { id: 1 }, days: [] }, false],
+    ['a list in place of the record', [{ skus: [] }], false],
+  ])('recordWithLists: %s fits %s', (_label, data, fits) => {
+    const isDetail = recordWithLists<{ skus?: { id: number }[]; days?: string[] }>('skus', 'days')
+    expect(dataOf(apiResult(data), isDetail)).toEqual(fits ? data : undefined)
   })
 
   it('rowsOf with a row check keeps only the rows that fit', () => {
