@@ -12,8 +12,10 @@ import { defineConfig } from 'eslint/config'
 const appLayer = (folders) => `^(@/|(\\.\\./)+)(${folders.join('|')})(/|$)`
 
 // Keeps a layer from reaching the layers above it, by static import, dynamic
-// import() or `typeof import()` alike.
-function layer(files, folders, why) {
+// import() or `typeof import()` alike. `alsoRefused` are further
+// no-restricted-syntax entries for the same files (a later entry of the rule
+// would replace these, not add to them).
+function layer(files, folders, why, alsoRefused = []) {
   const regex = appLayer(folders)
   // esquery's regex literal cannot hold a slash, so it is written \x2F there.
   const selectorRegex = regex.replaceAll('/', '\\x2F')
@@ -25,10 +27,32 @@ function layer(files, folders, why) {
         'error',
         { selector: `ImportExpression[source.value=/${selectorRegex}/]`, message: why },
         { selector: `TSImportType[argument.literal.value=/${selectorRegex}/]`, message: why },
+        ...alsoRefused,
       ],
     },
   }
 }
+
+// A server call whose failure is swallowed by hand: `$API.x(...).catch(() => undefined)`
+// (or `=> null`, `=> {}`). `ask` judges the answer, tells a failure once and
+// gives undefined for no answer, so a page or component asks through it.
+const swallowedCall = "CallExpression[callee.property.name='catch'][callee.object.type='CallExpression'][callee.object.callee.object.name='$API']"
+const SWALLOWED_ANSWER = [
+  `${swallowedCall}[arguments.0.params.length=0][arguments.0.body.type='Identifier'][arguments.0.body.name='undefined']`,
+  `${swallowedCall}[arguments.0.params.length=0][arguments.0.body.type='Literal'][arguments.0.body.raw='null']`,
+  `${swallowedCall}[arguments.0.params.length=0][arguments.0.body.type='BlockStatement'][arguments.0.body.body.length=0]`,
+].map((selector) => ({ selector, message: 'Ask through ask() (src/common/utils/apiResult.ts) instead of swallowing the failure by hand.' }))
+
+// The place-order screens still swallow their answers by hand until they move
+// to the placement module; each name leaves this list with its last such call.
+const SWALLOWING_STILL = [
+  'src/pages/order/components/PeriodPlaceOrder.vue',
+  'src/pages/order/place-dis-order/index.vue',
+  'src/pages/order/place-dis-package-order/index.vue',
+  'src/pages/order/place-order/index.vue',
+  'src/pages/order/place-order-package/index.vue',
+  'src/pages/order/place-order-route/index.vue',
+]
 
 export default defineConfig(
   {
@@ -83,6 +107,11 @@ export default defineConfig(
   },
   layer(['src/platform/**'], ['common', 'api', 'store', 'components', 'pages'], 'The platform layer imports no app layer.'),
   layer(['src/api/**'], ['store', 'components', 'pages'], 'The API layer imports no store, component or page.'),
-  layer(['src/components/**'], ['pages'], 'Components import no page.'),
+  layer(['src/components/**'], ['pages'], 'Components import no page.', SWALLOWED_ANSWER),
+  {
+    files: ['src/pages/**'],
+    ignores: SWALLOWING_STILL,
+    rules: { 'no-restricted-syntax': ['error', ...SWALLOWED_ANSWER] },
+  },
   prettier,
 )

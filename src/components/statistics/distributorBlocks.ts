@@ -9,8 +9,7 @@ import { reactive, ref } from 'vue'
 import { $API } from '@/api'
 import type { MerchantOrderTotal, MerchantRanking } from '@/api/home'
 import { platformCode } from '@/common/boot/ends/config'
-import { useLatest } from '@/common/composables/useLatest'
-import { ask, dataOf, isObject, rowsOf } from '@/common/utils/apiResult'
+import { dataOf, isObject, latestAnswerGate, rowsOf } from '@/common/utils/apiResult'
 import { checkPeriodDays, dayText, todayPeriod, type ReportPeriod } from '@/common/utils/reportPeriod'
 import { useEntryBlock, usePeriodBlocks, useProfileBlock, type EntryFigures, type ProfileCharts } from './sharedBlocks'
 
@@ -76,16 +75,13 @@ export function useDistributorBlocks(options: DistributorBlocksOptions): Distrib
     ),
   }
 
-  const orderTotalGate = useLatest()
+  const orderTotalGate = latestAnswerGate()
   function loadOrderTotal(): Promise<void> {
-    return orderTotalGate.send(
-      () => ask($API.getMerchantOrderTotal()),
-      (answer) => {
-        orderTotalFailed.value = answer === undefined
-        // An answer without data takes the figures away; the title stays.
-        if (answer) orderTotal.value = dataOf(answer, isObject) as Partial<MerchantOrderTotal> | undefined
-      },
-    )
+    return orderTotalGate.ask($API.getMerchantOrderTotal(), (answer) => {
+      orderTotalFailed.value = answer === undefined
+      // An answer without data takes the figures away; the title stays.
+      if (answer) orderTotal.value = dataOf(answer, isObject)
+    })
   }
 
   async function loadAll(): Promise<void> {

@@ -7,8 +7,7 @@ import { reactive, ref, shallowRef, type Ref, type ShallowRef } from 'vue'
 import type { EChartsOption } from 'echarts'
 import type { PeopleCount, RealNameProfile } from '@/api/home'
 import type { ApiResult } from '@/api/types'
-import { useLatest } from '@/common/composables/useLatest'
-import { ask, dataOf, isObject, type Good } from '@/common/utils/apiResult'
+import { dataOf, isObject, latestAnswerGate, type Good } from '@/common/utils/apiResult'
 import { periodParam, type ReportPeriod } from '@/common/utils/reportPeriod'
 import { ageOptions, sexOptions } from '@/common/utils/chartOptions'
 import { ageSlices, entryTotal, sexSlices } from './stats'
@@ -47,23 +46,20 @@ export function usePeriodBlocks<K extends string>(atLoad: () => Record<K, Report
   }
 
   function block<A>(key: K, call: (dateRange: string) => Promise<A>, fill: (answer: Good<A>) => void) {
-    const gate = useLatest()
+    const gate = latestAnswerGate()
     return (picked?: ReportPeriod): Promise<void> => {
       if (picked) periods[key] = picked
       const period = periods[key]
-      return gate.send(
-        () => ask(call(periodParam(period.first, period.last))),
-        (answer) => {
-          if (answer === undefined) {
-            if (picked) periods[key] = shown[key]
-            else failed[key] = true
-            return
-          }
-          shown[key] = period
-          failed[key] = false
-          fill(answer)
-        },
-      )
+      return gate.ask(call(periodParam(period.first, period.last)), (answer) => {
+        if (answer === undefined) {
+          if (picked) periods[key] = shown[key]
+          else failed[key] = true
+          return
+        }
+        shown[key] = period
+        failed[key] = false
+        fill(answer)
+      })
     }
   }
 
@@ -98,7 +94,7 @@ export function useEntryBlock(): EntryBlock {
     berOfPeople,
     berOfPeopleNum,
     fillEntry(answer) {
-      const counts = dataOf(answer, isObject) as Partial<PeopleCount> | undefined
+      const counts = dataOf(answer, isObject)
       if (!counts) return
       berOfPeople.value = counts
       berOfPeopleNum.value = entryTotal(counts)
@@ -121,7 +117,7 @@ export function useProfileBlock(): ProfileBlock {
     ageOption,
     sexOption,
     fillProfile(answer) {
-      const profile = dataOf(answer, isObject) as RealNameProfile | undefined
+      const profile = dataOf(answer, isObject)
       if (!profile) return
       const ages = ageSlices(profile)
       const sexes = sexSlices(profile)

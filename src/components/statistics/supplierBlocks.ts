@@ -8,7 +8,7 @@
 import { reactive, ref, shallowRef, type ShallowRef } from 'vue'
 import type { EChartsOption } from 'echarts'
 import { $API } from '@/api'
-import type { FreeTicketCount, TouristTrend, TransactionSeries } from '@/api/home'
+import type { TouristTrend, TransactionSeries } from '@/api/home'
 import type { ApiResult } from '@/api/types'
 import { platformCode } from '@/common/boot/ends/config'
 import { dataOf, isObject, rowsOf, type Good } from '@/common/utils/apiResult'
@@ -93,7 +93,7 @@ export function useSupplierBlocks(): SupplierBlocks {
   const enterOption = shallowRef<EChartsOption>({})
 
   const lineInto = (chart: ShallowRef<EChartsOption>) => (answer: Good<ApiResult<TransactionSeries>>) => {
-    const series = dataOf(answer, isObject) as Partial<TransactionSeries> | undefined
+    const series = dataOf(answer, isObject)
     if (series) chart.value = generalLineChart(transactionLine(series))
   }
 
@@ -119,7 +119,7 @@ export function useSupplierBlocks(): SupplierBlocks {
       'free',
       (dateRange) => $API.getFreeTicket({ dateRange }),
       (answer) => {
-        const counts = dataOf(answer, isObject) as Partial<FreeTicketCount> | undefined
+        const counts = dataOf(answer, isObject)
         if (counts) enterOption.value = enterOptions(freeTicketSlices(counts))
       },
     ),

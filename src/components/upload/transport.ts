@@ -5,6 +5,7 @@
  */
 import { platform } from '@/platform'
 import { getApp } from '@/common/boot/globalData'
+import { answerMessage, isFailure, isObject } from '@/common/utils/apiResult'
 import { getCache } from '@/common/utils/cache'
 
 export type UploadOutcome = { ok: true; url: string; answer: unknown } | { ok: false; message: string }
@@ -19,10 +20,6 @@ export interface UploadTarget {
 /** Shown when the store's answer carries no usable address. */
 export const NO_ADDRESS_MESSAGE = '上传失败'
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
-
 function parseAnswer(text: string): unknown {
   try {
     return JSON.parse(text) as unknown
@@ -32,7 +29,7 @@ function parseAnswer(text: string): unknown {
 }
 
 function failureText(error: unknown): string {
-  if (isRecord(error) && typeof error.errMsg === 'string') return error.errMsg
+  if (isObject(error) && typeof error.errMsg === 'string') return error.errMsg
   return error instanceof Error ? error.message : String(error)
 }
 
@@ -54,9 +51,8 @@ export async function uploadToFileStore(file: string | Blob, options: UploadTarg
   }
   if (statusCode < 200 || statusCode > 299) return { ok: false, message: `网络错误:${statusCode}` }
   const answer = parseAnswer(text)
-  if (!isRecord(answer) || answer.code === 500 || typeof answer.url !== 'string' || answer.url === '') {
-    const told = isRecord(answer) ? (answer.msg ?? answer.message) : undefined
-    return { ok: false, message: typeof told === 'string' && told !== '' ? told : NO_ADDRESS_MESSAGE }
+  if (isFailure(answer) || !isObject(answer) || typeof answer.url !== 'string' || answer.url === '') {
+    return { ok: false, message: answerMessage(answer) || NO_ADDRESS_MESSAGE }
   }
   return { ok: true, url: answer.url, answer }
 }

@@ -22,7 +22,7 @@ import type { FieldItem, FieldOption, FormRules } from '@/components/formCtr/typ
 type OptionSource = () => Answer<SelectOption[]>
 
 async function optionsFrom(source: OptionSource): Promise<FieldOption[]> {
-  return (rowsOf(await ask(source(), { quiet: true })) ?? []) as FieldOption[]
+  return rowsOf(await ask(source(), { quiet: true })) ?? []
 }
 
 /** One ask per list for all rows of the SKU form. */
@@ -158,7 +158,7 @@ export function roomFields(hooks: RoomFieldHooks): Partial<FieldItem>[] {
       btnCfg: [{ key: 'arrow-down', cb: () => hooks.openFacilities() }],
       asyncCfg() {
         void ask(facilityManageListByType(), { quiet: true }).then((answer) => {
-          const groups = (rowsOf(answer) ?? []) as FacilityGroup[]
+          const groups = rowsOf(answer) ?? []
           this.options = groups.flatMap((group) => group.facilityManageList.map((facility) => ({ label: facility.facilityName, value: facility.id })))
           hooks.onFacilities(groups)
         })
