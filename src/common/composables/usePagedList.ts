@@ -127,6 +127,8 @@ export interface FetchedPagedList<Row, Tab> {
   pageNumber: number
   /** a page is on its way (or its wait has shown it loading) */
   loading: boolean
+  /** a bottom's wait before its page is asked is running */
+  waiting: boolean
   /** the last page is shown */
   finished: boolean
   /** the latest page asked failed; cleared by the next answer or `retry` */
@@ -363,6 +365,7 @@ export function useFetchedPagedList<Row, Tab = undefined>(
     rows,
     pageNumber,
     loading,
+    waiting,
     finished,
     failure,
     loaded,
