@@ -10,7 +10,7 @@ const kanas = ticketCatalogueSeed.find((merchant) => merchant.merchantName.start
 const kanasTickets = kanas.resources.flatMap((resource) => resource.skus)
 
 const rows = (page: Page) => page.locator('[data-test=ticket-row]:visible')
-const more = (page: Page) => page.locator('[data-test=ticket-more]:visible')
+const more = (page: Page) => page.locator('.goods-select__more:visible')
 const pagesAsked = (page: Page) =>
   apiCalls(page)
     .filter((call) => call.path === TICKET_PAGES && call.query.merchantId === kanas.merchantId)
@@ -31,7 +31,8 @@ describe('the ticket tab pages the ticket column', () => {
     const page = await road.openSignedIn(demoAccounts.distributor, TICKET_ROUTE)
     await page.locator('.goods-select__entry', { hasText: kanas.merchantName }).click()
     await expect.poll(() => rows(page).count()).toBe(10)
-    expect(await more(page).innerText()).toBe('加载中')
+    // soft, so that a column that also loses rows says so too
+    expect.soft(await more(page).innerText()).toBe('加载中')
 
     // page 2 answers only after page 3 has
     let releasePage2!: () => void
@@ -55,7 +56,7 @@ describe('the ticket tab pages the ticket column', () => {
     await page3Response
     // page 3 is in, page 2 not yet: the column still shows page 1 and more to come
     expect(await rows(page).count()).toBe(10)
-    expect(await more(page).innerText()).toBe('加载中')
+    expect.soft(await more(page).innerText()).toBe('加载中')
 
     await expect.poll(() => rows(page).count()).toBe(23)
     expect(await rows(page).locator('.ticket-row__meta').allInnerTexts()).toEqual(
