@@ -34,18 +34,12 @@ describe('the ticket tab pages the ticket column', () => {
     // soft, so that a column that also loses rows says so too
     expect.soft(await more(page).innerText()).toBe('加载中')
 
-    // page 2 answers only after page 3 has
+    // page 2 is held until page 3 has answered and the column has had time to take it
     let releasePage2!: () => void
-    const page3Answered = new Promise<void>((resolve) => (releasePage2 = resolve))
+    const page2Released = new Promise<void>((resolve) => (releasePage2 = resolve))
     await page.route(`**/api/${TICKET_PAGES}?*`, async (route: Route) => {
-      const pageNumber = new URL(route.request().url()).searchParams.get('pageNumber')
-      if (pageNumber === '2') {
-        await page3Answered
-        await route.continue()
-        return
-      }
+      if (new URL(route.request().url()).searchParams.get('pageNumber') === '2') await page2Released
       await route.continue()
-      if (pageNumber === '3') releasePage2()
     })
 
     const page3Response = page.waitForResponse((response) => response.url().includes(TICKET_PAGES) && response.url().includes('pageNumber=3'))
@@ -54,9 +48,11 @@ describe('the ticket tab pages the ticket column', () => {
     await scrollColumnTo(page, 1)
     await expect.poll(() => pagesAsked(page)).toEqual([1, 2, 3])
     await page3Response
+    await page.waitForTimeout(300)
     // page 3 is in, page 2 not yet: the column still shows page 1 and more to come
     expect(await rows(page).count()).toBe(10)
     expect.soft(await more(page).innerText()).toBe('加载中')
+    releasePage2()
 
     await expect.poll(() => rows(page).count()).toBe(23)
     expect(await rows(page).locator('.ticket-row__meta').allInnerTexts()).toEqual(
