@@ -79,6 +79,38 @@ describe('coupon centre', () => {
     }
     expect(pageErrors(page)).toEqual([])
   })
+
+  it("empties the list before a new tab's first page, so a failed one shows none of the tab before and no two filters mix", async () => {
+    const page = await signedInPhone()
+    const asked = queriesTo(page, COUPONS_API)
+    await open(page, 'mine/coupon/index')
+    await expect.poll(() => page.locator('.coupon__card:visible').count()).toBe(10)
+    await scrollToEnd(page, '.coupon__scroll')
+    await expect.poll(() => page.locator('.coupon__card:visible').count()).toBe(20)
+
+    await page.route(
+      `**${COUPONS_API}?*`,
+      (route) => route.fulfill({ status: 200, contentType: 'application/json', body: '{"code":500,"msg":"服务繁忙"}' }),
+      {
+        times: 1,
+      },
+    )
+    await page.getByRole('tab', { name: '已使用' }).click()
+    await expect.poll(() => asked.at(-1)?.useState).toBe('USE_FINISH')
+    await expect.poll(() => screenText(page)).toContain('暂无数据...')
+    expect(await page.locator('.coupon__card:visible').count()).toBe(0)
+
+    await page.getByRole('tab', { name: '已使用' }).click()
+    await expect.poll(() => page.locator('.coupon__state:visible').allInnerTexts()).toEqual(Array(6).fill('已使用'))
+    await scrollToEnd(page, '.coupon__scroll')
+    await page.waitForTimeout(400)
+    const sinceTab = asked.slice(2)
+    expect(sinceTab.map((query) => [query.useState, query.pageNumber])).toEqual([
+      ['USE_FINISH', '1'],
+      ['USE_FINISH', '1'],
+    ])
+    await expect.poll(() => loadingMask(page).count()).toBe(0)
+  })
 })
 
 describe('record lists', () => {

@@ -60,6 +60,21 @@ describe('the supplier hotel tab', () => {
     expect(pageErrors(page)).toEqual([])
   })
 
+  it('reloads page 1 on a tap of the tab already shown', async () => {
+    const page = await openHotelTab()
+    await scrollToEnd(page)
+    await expect.poll(() => cards(page).count()).toBe(20)
+    const before = listCalls(page).length
+    await page.locator('.hotel-list__tab', { hasText: '上架' }).click()
+    await expect.poll(() => listCalls(page).length).toBe(before + 1)
+    expect(listCalls(page).at(-1)!.query).toEqual({ pageSize: '10', pageNumber: '1', shelfStatus: 'UP' })
+    await expect.poll(() => cards(page).count()).toBe(10)
+    await expect.poll(() => page.locator('.van-toast--loading:visible').count()).toBe(0)
+    await scrollToEnd(page)
+    await expect.poll(() => cards(page).count()).toBe(20)
+    expect(listCalls(page).at(-1)!.query.pageNumber).toBe('2')
+  })
+
   it('drops a next page held back over a tab change', async () => {
     const page = await openHotelTab()
     let release: () => void = () => undefined

@@ -1,123 +1,23 @@
-import { computed, getCurrentScope, onScopeDispose, reactive, ref, watch, type Ref } from 'vue'
+/**
+ * The one pager of the app's lists. It knows no frame: it keeps the rows, the
+ * pages shown, what is on its way and whether the list is complete, and hands
+ * bindings to the controls that draw a list (`KoScrollViewBox`, Vant's `List`,
+ * a load-more row).
+ *
+ * Rules every list shares:
+ * - an answer is dropped only when its list was replaced (a tab, a search, a
+ *   pull, a reload); a later page asked meanwhile never drops an earlier one,
+ *   and pages join the rows in page order whatever order they answer in;
+ * - a failed page keeps the rows shown and is asked again at the next bottom;
+ * - a new list (tab, search, reload) empties the rows at once, so a failed
+ *   first page shows none of the list it replaced; a pull keeps them until
+ *   its first page replaces them.
+ */
+import { computed, getCurrentScope, onScopeDispose, reactive, ref, watch, nextTick, type Ref } from 'vue'
 import { useDelays } from './useDelays'
 import { NO_ANSWER_TEXT, type AnswerPage } from '@/common/utils/apiResult'
 import { toast } from '@/common/utils/toast'
-
-/** 1: more pages may follow; 2: the list is complete. */
-export type LoadType = 1 | 2
-
-export interface PagedListOptions {
-  /** Fetches page `pageNumber` and hands its rows to `loadDetection`; `nextPage` is true for a following page. */
-  getData: (nextPage: boolean) => unknown
-}
-
-export interface PagedList<Row> {
-  pageSize: Ref<number>
-  /** the page to fetch next, from 1 */
-  pageNumber: Ref<number>
-  /** a page is being fetched */
-  isToLower: Ref<boolean>
-  /** false once an empty answer ended the list */
-  isExistData: Ref<boolean>
-  loadType: Ref<LoadType>
-  /** the pull-down indicator of the page's scroll area; set and cleared by the page */
-  triggered: Ref<boolean>
-  /** set by the page when it reloads from the top: the next answer replaces the rows */
-  downRefresh: Ref<boolean>
-  /** every row fetched since the last reset */
-  cacheList: Ref<Row[]>
-  /** the rows shown; the same list as `cacheList` after each answer */
-  listData: Ref<Row[]>
-  /** set by the page before `paramsReset` when the rows must be emptied too */
-  isRestData: Ref<boolean>
-  paramsReset(): void
-  /** the bottom-reached event: fetches the next page 200 ms later unless the list is complete */
-  scrolltolower(): void
-  loadDetection(rows?: Row[] | null): void
-}
-
-const NEXT_PAGE_DELAY_MS = 200
-
-/** Page counting and row collection for a list page that only has to fetch one page. */
-export function usePagedList<Row>(options: PagedListOptions): PagedList<Row> {
-  const pageSize = ref(10)
-  const pageNumber = ref(1)
-  const isToLower = ref(true)
-  const isExistData = ref(true)
-  const loadType = ref<LoadType>(1)
-  const triggered = ref(false)
-  const downRefresh = ref(false)
-  const cacheList = ref([]) as Ref<Row[]>
-  const listData = ref([]) as Ref<Row[]>
-  const isRestData = ref(false)
-
-  // A page closed during the 200 ms wait must not fetch for a list nobody shows.
-  const nextPageWait = useDelays()
-
-  function emptyRows(): void {
-    cacheList.value = []
-    listData.value = []
-  }
-
-  function paramsReset(): void {
-    // a next page still waiting belongs to the list being replaced
-    nextPageWait.cancelAll()
-    if (isRestData.value) {
-      emptyRows()
-      isRestData.value = false
-    }
-    pageNumber.value = 1
-    loadType.value = 1
-    isToLower.value = true
-  }
-
-  function scrolltolower(): void {
-    if (loadType.value === 2) return
-    nextPageWait.later(() => {
-      pageNumber.value += 1
-      isToLower.value = true
-      options.getData(true)
-    }, NEXT_PAGE_DELAY_MS)
-  }
-
-  function loadDetection(rows?: Row[] | null): void {
-    isToLower.value = false
-    isExistData.value = true
-    if (downRefresh.value) {
-      emptyRows()
-      downRefresh.value = false
-    }
-    if (!rows) {
-      loadType.value = 2
-      isExistData.value = false
-      return
-    }
-    if (rows.length === 0 && pageNumber.value === 1) {
-      isExistData.value = false
-      loadType.value = 2
-      return
-    }
-    if (rows.length < pageSize.value) loadType.value = 2
-    cacheList.value.push(...rows)
-    listData.value = cacheList.value
-  }
-
-  return {
-    pageSize,
-    pageNumber,
-    isToLower,
-    isExistData,
-    loadType,
-    triggered,
-    downRefresh,
-    cacheList,
-    listData,
-    isRestData,
-    paramsReset,
-    scrolltolower,
-    loadDetection,
-  }
-}
+import { platform } from '@/platform'
 
 /** What a list page asks the server for: the page and the list's filters. */
 export interface PageAsk<Tab> {
@@ -127,19 +27,75 @@ export interface PageAsk<Tab> {
   search: string
 }
 
+/** One answered page: its rows and what the server says of the whole list. */
+export interface FetchedPage<Row> extends AnswerPage<Row> {
+  totalElements?: number
+}
+
 /**
  * Fetches one page: its rows and, when the server says, `totalPages`
  * (`pageOf(await ask(...))`); undefined when the fetch failed, which `ask`
- * has told the user.
+ * has told the user (or kept quiet about, as the list wants).
  */
-export type FetchPage<Row, Tab> = (query: PageAsk<Tab>) => Promise<AnswerPage<Row> | undefined>
+export type FetchPage<Row, Tab> = (query: PageAsk<Tab>) => Promise<FetchedPage<Row> | undefined>
+
+/** Where a list stands once a page has joined it. */
+export interface PageInList<Row> {
+  pageNumber: number
+  pageSize: number
+  /** every row shown, this page's included */
+  rows: readonly Row[]
+}
+
+/** Whether the page just shown is the list's last. */
+export type LastPageTest<Row> = (page: FetchedPage<Row>, list: PageInList<Row>) => boolean
+
+/** The common end: a page shorter than the page size (an empty one too) or the last of `totalPages`. */
+export function endsOnShortPage(page: FetchedPage<unknown>, { pageNumber, pageSize }: PageInList<unknown>): boolean {
+  return page.rows.length < pageSize || (page.totalPages !== undefined && pageNumber >= page.totalPages)
+}
+
+/** Lists whose short pages say nothing: only an empty page ends them. */
+export function endsOnEmptyPage(page: FetchedPage<unknown>): boolean {
+  return page.rows.length === 0
+}
+
+/** Lists that end on the last of `totalPages` alone (one page when the server gives no count). */
+export function endsOnTotalPages(page: FetchedPage<unknown>, { pageNumber }: PageInList<unknown>): boolean {
+  return pageNumber >= (page.totalPages ?? pageNumber)
+}
+
+/** The load-more row's states: more may follow, a page is on its way, the list is complete. */
+export type LoadMoreStatus = 'loadmore' | 'loading' | 'nomore'
+
+export interface FetchedPagedListOptions<Row, Tab> {
+  /** the tab shown first; a later change of `tab` starts a new list */
+  tab?: Tab
+  /** rows asked per page; 10 */
+  pageSize?: number
+  /** the list's own last-page test; `endsOnShortPage` */
+  isLastPage?: LastPageTest<Row>
+  /** a bottom after the last page asks the next page again (lists whose end is only an empty page so far) */
+  askAfterEnd?: boolean
+  /** ms from the bottom to the next page's ask; 200 */
+  nextPageDelay?: number
+  /** ms from the bottom until the list shows a page loading; 0 */
+  loadingAfter?: number
+  /**
+   * each bottom asks the following page even while one is on its way (a column
+   * that asks a page per bottom); otherwise a bottom in that time asks nothing
+   */
+  askWhileLoading?: boolean
+  /** the platform's masked loading over the asks of the first page, or of every page */
+  mask?: { title: string; everyPage?: boolean }
+}
 
 /** The props and listeners of `KoScrollViewBox` for one list: `<KoScrollViewBox v-bind="list.frame">`. */
 export interface ListFrameBinding<Row> {
   dataCustom: Row[]
   /** a page is on its way */
   loading: boolean
-  /** the last page is shown: a short page, the last of `totalPages`, or an empty one */
+  /** the last page is shown */
   finished: boolean
   /** the pull-down indicator, on from a pull until its answer (or failure) */
   refresherTriggered: boolean
@@ -147,108 +103,277 @@ export interface ListFrameBinding<Row> {
   onOnRefresh: () => void
 }
 
-export interface FetchedPagedListOptions<Tab> {
-  /** the tab shown first; a later change of `tab` starts a new list */
-  tab: Tab
+/** The props and listeners of Vant's `List`: `<van-list v-bind="list.vant">`. */
+export interface VantListBinding {
+  loading: boolean
+  finished: boolean
+  error: boolean
+  'onUpdate:loading': (loading: boolean) => void
+  'onUpdate:error': (error: boolean) => void
+  onLoad: () => void
 }
 
 /** A paged list as a page reads it in its template (a reactive record: no `.value`). */
 export interface FetchedPagedList<Row, Tab> {
   frame: ListFrameBinding<Row>
+  vant: VantListBinding
   /** the current tab; setting it starts a new list */
   tab: Tab
   /** the search text handed to every fetch; `reload` applies a new one */
   search: string
   /** the rows shown */
   rows: Row[]
-  /** A new list from page 1 whose rows are emptied at once (page load, a search). */
+  /** the last page shown (0 before the first) */
+  pageNumber: number
+  /** a page is on its way (or its wait has shown it loading) */
+  loading: boolean
+  /** a bottom's wait before its page is asked is running */
+  waiting: boolean
+  /** the last page is shown */
+  finished: boolean
+  /** the latest page asked failed; cleared by the next answer or `retry` */
+  failure: boolean
+  /** the first page of the current list has answered or failed */
+  loaded: boolean
+  /** the pull indicator; a page may bind it to its own pull control, the first page's answer clears it */
+  pulling: boolean
+  /** the load-more row's state */
+  status: LoadMoreStatus
+  /** A new list from page 1 whose rows are emptied at once (page load, a search, a tab). */
   reload(): void
   /** The pull: page 1 again; the rows shown stay until its answer replaces them. */
   refresh(): void
-  /** The bottom reached: the next page, unless one is on its way or the list is complete. */
+  /** An empty new list that asks nothing yet (a search waiting for its debounce). */
+  clear(): void
+  /** The bottom reached: the next page, unless the list's rule says no. */
   next(): void
 }
 
+const DEFAULT_PAGE_SIZE = 10
+const DEFAULT_NEXT_PAGE_DELAY_MS = 200
+
 /**
- * The one paged list of the app's list pages: pages from `fetchPage`, a tab and
- * a search text, and the binding of the list frame. An answer that comes after
- * its list was replaced (a tab, a search, a pull) is dropped; a failed page
- * keeps the rows already shown and is asked again at the next bottom.
+ * The one paged list of the app's list pages: pages from `fetchPage`, a tab, a
+ * search text, and the bindings of the controls that draw them.
  */
 export function useFetchedPagedList<Row, Tab = undefined>(
   fetchPage: FetchPage<Row, Tab>,
-  options?: FetchedPagedListOptions<Tab>,
+  options: FetchedPagedListOptions<Row, Tab> = {},
 ): FetchedPagedList<Row, Tab> {
-  let listVersion = 0
-  const paged = usePagedList<Row>({ getData: () => void fetchCurrentPage() })
-  const tab = ref(options?.tab) as Ref<Tab>
-  const search = ref('')
+  const pageSize = options.pageSize ?? DEFAULT_PAGE_SIZE
+  const isLastPage: LastPageTest<Row> = options.isLastPage ?? endsOnShortPage
+  const nextPageDelay = options.nextPageDelay ?? DEFAULT_NEXT_PAGE_DELAY_MS
 
-  async function fetchCurrentPage(): Promise<void> {
+  const tab = ref(options.tab) as Ref<Tab>
+  const search = ref('')
+  const rows = ref([]) as Ref<Row[]>
+  const pageNumber = ref(0)
+  const finished = ref(false)
+  const failure = ref(false)
+  const loaded = ref(false)
+  const pulling = ref(false)
+  /** pages of the current list on their way */
+  const onTheirWay = reactive(new Set<number>())
+  /** a bottom's wait before its page is asked */
+  const waiting = ref(false)
+  const waitShown = ref(false)
+  /** Vant's List marks itself loading before it asks; see `vant` below */
+  const vantAsked = ref(false)
+
+  /** answers that came before an earlier page of theirs */
+  const early = new Map<number, FetchedPage<Row>>()
+  let listVersion = 0
+  let masks = 0
+  /** the page count the latest page shown gave */
+  let totalPages: number | undefined
+  /** the state a pull would put back if its first page fails */
+  let beforePull: { pageNumber: number; finished: boolean; totalPages: number | undefined } | undefined
+  const waits = useDelays()
+
+  const loading = computed(() => onTheirWay.size > 0 || waitShown.value)
+
+  function maskOn(page: number): boolean {
+    if (!options.mask || (page > 1 && !options.mask.everyPage)) return false
+    if (masks === 0) platform.feedback.showLoading({ title: options.mask.title, mask: true })
+    masks += 1
+    return true
+  }
+
+  function maskOff(): void {
+    masks -= 1
+    if (masks === 0) platform.feedback.hideLoading()
+  }
+
+  /** The first page the list lacks that is neither on its way nor waiting its turn. */
+  function missingPage(): number {
+    let page = pageNumber.value + 1
+    while (onTheirWay.has(page) || early.has(page)) page += 1
+    return page
+  }
+
+  function startList(): void {
+    listVersion += 1
+    waits.cancelAll()
+    waiting.value = false
+    waitShown.value = false
+    onTheirWay.clear()
+    early.clear()
+    pageNumber.value = 0
+    totalPages = undefined
+    finished.value = false
+    failure.value = false
+    beforePull = undefined
+  }
+
+  function takeInTurn(): void {
+    for (let page = pageNumber.value + 1; early.has(page); page += 1) {
+      const answer = early.get(page)!
+      early.delete(page)
+      rows.value = page === 1 ? [...answer.rows] : [...rows.value, ...answer.rows]
+      pageNumber.value = page
+      totalPages = answer.totalPages ?? totalPages
+      beforePull = undefined
+      finished.value = isLastPage(answer, { pageNumber: page, pageSize, rows: rows.value })
+      if (finished.value) {
+        // pages asked past the end say nothing the list needs
+        early.clear()
+        return
+      }
+    }
+  }
+
+  async function ask(page: number): Promise<void> {
     const version = listVersion
-    const pageNumber = paged.pageNumber.value
-    paged.isToLower.value = true
-    let page: AnswerPage<Row> | undefined
+    onTheirWay.add(page)
+    const masked = maskOn(page)
+    let answer: FetchedPage<Row> | undefined
     try {
-      page = await fetchPage({ pageNumber, pageSize: paged.pageSize.value, tab: tab.value, search: search.value })
+      answer = await fetchPage({ pageNumber: page, pageSize, tab: tab.value, search: search.value })
     } catch {
       toast(NO_ANSWER_TEXT)
     }
+    if (masked) maskOff()
     if (version !== listVersion) return
-    paged.triggered.value = false
-    if (!page) {
-      keepAfterFailure(pageNumber)
+    onTheirWay.delete(page)
+    if (page === 1) {
+      loaded.value = true
+      pulling.value = false
+    }
+    if (!answer) {
+      failure.value = true
+      if (page === 1 && beforePull) {
+        // a failed pull leaves the list it would have replaced
+        pageNumber.value = beforePull.pageNumber
+        finished.value = beforePull.finished
+        totalPages = beforePull.totalPages
+        beforePull = undefined
+      }
       return
     }
-    paged.loadDetection(page.rows)
-    if (page.totalPages !== undefined && pageNumber >= page.totalPages) paged.loadType.value = 2
-  }
-
-  function keepAfterFailure(pageNumber: number): void {
-    paged.isToLower.value = false
-    // a failed pull leaves the rows it would have replaced
-    paged.downRefresh.value = false
-    // the bottom asks the failed page again
-    if (pageNumber > 1) paged.pageNumber.value = pageNumber - 1
+    failure.value = false
+    if (finished.value && !options.askAfterEnd) return
+    early.set(page, answer)
+    takeInTurn()
   }
 
   function reload(): void {
-    listVersion += 1
-    paged.isRestData.value = true
-    paged.paramsReset()
-    void fetchCurrentPage()
+    startList()
+    rows.value = []
+    loaded.value = false
+    void ask(1)
   }
 
   function refresh(): void {
-    listVersion += 1
-    paged.triggered.value = true
-    paged.downRefresh.value = true
-    paged.paramsReset()
-    void fetchCurrentPage()
+    const kept = { pageNumber: pageNumber.value, finished: finished.value, totalPages }
+    startList()
+    beforePull = kept
+    pulling.value = true
+    void ask(1)
+  }
+
+  function clear(): void {
+    startList()
+    rows.value = []
+    loaded.value = false
   }
 
   function next(): void {
-    if (paged.isToLower.value || paged.loadType.value === 2) return
-    // shown as loading during the wait, and a second bottom event in it asks nothing
-    paged.isToLower.value = true
-    paged.scrolltolower()
+    if (waiting.value) return
+    if (finished.value && !options.askAfterEnd) return
+    if (onTheirWay.size > 0 && !options.askWhileLoading) return
+    const page = missingPage()
+    if (!options.askAfterEnd && totalPages !== undefined && page > totalPages) return
+    failure.value = false
+    if (nextPageDelay <= 0) {
+      void ask(page)
+      return
+    }
+    waiting.value = true
+    const showLoading = () => (waitShown.value = true)
+    if (options.loadingAfter) waits.later(showLoading, options.loadingAfter)
+    else showLoading()
+    waits.later(() => {
+      waiting.value = false
+      waitShown.value = false
+      void ask(missingPage())
+    }, nextPageDelay)
   }
 
   watch(tab, reload)
   if (getCurrentScope()) {
     onScopeDispose(() => {
+      // answers after the page closed land nowhere; its mask goes with it
       listVersion += 1
+      if (masks > 0) platform.feedback.hideLoading()
+      masks = 0
     })
   }
 
+  const status = computed<LoadMoreStatus>(() => {
+    if (loading.value) return 'loading'
+    return finished.value ? 'nomore' : 'loadmore'
+  })
+
   const frame = reactive({
-    dataCustom: paged.listData,
-    loading: paged.isToLower,
-    finished: computed(() => paged.loadType.value === 2),
-    refresherTriggered: paged.triggered,
+    dataCustom: rows,
+    loading,
+    finished,
+    refresherTriggered: pulling,
     onScrolltolower: next,
     onOnRefresh: refresh,
   }) as ListFrameBinding<Row>
 
-  return reactive({ frame, tab, search, rows: paged.listData, reload, refresh, next }) as FetchedPagedList<Row, Tab>
+  const vant = reactive({
+    // Vant's List marks itself loading and then asks: a bottom the pager refuses
+    // must still turn the List's own flag back, or it never asks again
+    loading: computed(() => loading.value || vantAsked.value),
+    finished,
+    error: failure,
+    'onUpdate:loading': (value: boolean) => (vantAsked.value = value),
+    'onUpdate:error': (value: boolean) => (failure.value = value),
+    onLoad() {
+      next()
+      void nextTick(() => (vantAsked.value = false))
+    },
+  }) as VantListBinding
+
+  return reactive({
+    frame,
+    vant,
+    tab,
+    search,
+    rows,
+    pageNumber,
+    loading,
+    waiting,
+    finished,
+    failure,
+    loaded,
+    pulling,
+    status,
+    reload,
+    refresh,
+    clear,
+    next,
+  }) as FetchedPagedList<Row, Tab>
 }

@@ -2,19 +2,21 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { effectScope } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { resetFake, toastTexts } from '../support/fakePlatform'
-import { ask, pageOf, type AnswerPage } from '@/common/utils/apiResult'
+import { ask, pageOf } from '@/common/utils/apiResult'
 
 vi.mock('@/platform', async () => ({ platform: (await import('../support/fakePlatform')).fake }))
 
-import { useFetchedPagedList, usePagedList, type PageAsk, type PagedList } from '@/common/composables/usePagedList'
+import {
+  endsOnEmptyPage,
+  endsOnTotalPages,
+  useFetchedPagedList,
+  type FetchedPage,
+  type FetchedPagedListOptions,
+  type PageAsk,
+} from '@/common/composables/usePagedList'
+import { fake } from '../support/fakePlatform'
 
 const rows = (from: number, count: number): number[] => Array.from({ length: count }, (_, i) => from + i)
-
-function pagedList(getData: (nextPage: boolean) => void = () => undefined) {
-  const scope = effectScope()
-  const list = scope.run(() => usePagedList<number>({ getData })) as PagedList<number>
-  return { list, scope }
-}
 
 beforeEach(() => {
   resetFake()
@@ -24,144 +26,33 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
-describe('loadDetection', () => {
-  it('keeps more pages open after a full page and closes the list after a short one', () => {
-    const { list } = pagedList()
-    list.loadDetection(rows(1, 10))
-    expect(list.loadType.value).toBe(1)
-    list.pageNumber.value = 2
-    list.loadDetection(rows(11, 3))
-    expect(list.loadType.value).toBe(2)
-    expect(list.listData.value).toEqual(rows(1, 13))
-    expect(list.listData.value).toBe(list.cacheList.value)
-    expect(list.isToLower.value).toBe(false)
-    expect(list.isExistData.value).toBe(true)
-  })
-
-  it.each([
-    ['an empty first page', [] as number[]],
-    ['an absent answer', undefined],
-    ['a null answer', null],
-  ])('after %s the list is empty and complete', (_case, answer) => {
-    const { list } = pagedList()
-    list.loadDetection(answer)
-    expect(list.isExistData.value).toBe(false)
-    expect(list.loadType.value).toBe(2)
-    expect(list.listData.value).toEqual([])
-  })
-
-  it('an empty page 3 completes the list and keeps the rows of pages 1 and 2', () => {
-    const { list } = pagedList()
-    list.loadDetection(rows(1, 10))
-    list.pageNumber.value = 2
-    list.loadDetection(rows(11, 10))
-    list.pageNumber.value = 3
-    list.loadDetection([])
-    expect(list.loadType.value).toBe(2)
-    expect(list.isExistData.value).toBe(true)
-    expect(list.listData.value).toEqual(rows(1, 20))
-  })
-
-  it('with downRefresh the answer replaces the rows, also on page 1', () => {
-    const { list } = pagedList()
-    list.loadDetection(rows(1, 10))
-    list.downRefresh.value = true
-    list.paramsReset()
-    list.loadDetection(rows(101, 10))
-    expect(list.listData.value).toEqual(rows(101, 10))
-    expect(list.downRefresh.value).toBe(false)
-  })
-})
-
-describe('paramsReset', () => {
-  it('without isRestData starts from page 1 and the next rows follow the old ones', () => {
-    const { list } = pagedList()
-    list.loadDetection(rows(1, 10))
-    list.pageNumber.value = 2
-    list.loadDetection(rows(11, 2))
-    list.paramsReset()
-    expect([list.pageNumber.value, list.loadType.value, list.isToLower.value]).toEqual([1, 1, true])
-    list.loadDetection(rows(1, 10))
-    expect(list.listData.value).toHaveLength(22)
-  })
-
-  it('with isRestData empties the rows at once and clears the flag', () => {
-    const { list } = pagedList()
-    list.loadDetection(rows(1, 10))
-    list.isRestData.value = true
-    list.paramsReset()
-    expect(list.listData.value).toEqual([])
-    expect(list.cacheList.value).toEqual([])
-    expect(list.isRestData.value).toBe(false)
-  })
-})
-
-describe('scrolltolower', () => {
-  it('fetches the next page 200 ms later', () => {
-    vi.useFakeTimers()
-    const asked: Array<[number, boolean]> = []
-    const { list } = pagedList((nextPage) => asked.push([list.pageNumber.value, nextPage]))
-    list.loadDetection(rows(1, 10))
-    list.scrolltolower()
-    vi.advanceTimersByTime(199)
-    expect(asked).toEqual([])
-    vi.advanceTimersByTime(1)
-    expect(asked).toEqual([[2, true]])
-    expect(list.isToLower.value).toBe(true)
-  })
-
-  it('does nothing once the list is complete', () => {
-    vi.useFakeTimers()
-    const getData = vi.fn()
-    const { list } = pagedList(getData)
-    list.loadDetection(rows(1, 3))
-    list.scrolltolower()
-    vi.advanceTimersByTime(1000)
-    expect(getData).not.toHaveBeenCalled()
-    expect(list.pageNumber.value).toBe(1)
-  })
-
-  it('fetches nothing when the page closes during the wait', () => {
-    vi.useFakeTimers()
-    const getData = vi.fn()
-    const { list, scope } = pagedList(getData)
-    list.scrolltolower()
-    scope.stop()
-    vi.advanceTimersByTime(1000)
-    expect(getData).not.toHaveBeenCalled()
-  })
-})
-
-describe('paramsReset drops a next page still waiting', () => {
-  it('asks nothing for the list it replaced', () => {
-    vi.useFakeTimers()
-    const getData = vi.fn()
-    const { list } = pagedList(getData)
-    list.loadDetection(rows(1, 10))
-    list.scrolltolower()
-    list.paramsReset()
-    vi.advanceTimersByTime(1000)
-    expect(getData).not.toHaveBeenCalled()
-    expect(list.pageNumber.value).toBe(1)
-  })
-})
-
 type Tab = 'a' | 'b'
-type Answer = AnswerPage<number> | undefined
+type Answer = FetchedPage<number> | undefined
 
 /** A list whose fetches wait until the test answers them, one by one. */
-function heldList() {
+function heldList(options: FetchedPagedListOptions<number, Tab> = {}) {
   const asked: Array<PageAsk<Tab> & { answer: (page: Answer) => void; fail: () => void }> = []
   const fetchPage = (query: PageAsk<Tab>) =>
     new Promise<Answer>((resolve, reject) => asked.push({ ...query, answer: resolve, fail: () => reject(new Error('no answer')) }))
-  const list = effectScope().run(() => useFetchedPagedList(fetchPage, { tab: 'a' as Tab }))!
+  const scope = effectScope()
+  const list = scope.run(() => useFetchedPagedList(fetchPage, { tab: 'a' as Tab, ...options }))!
   /** answers the latest fetch and lets the list take it */
   const answer = async (page: Answer) => {
     asked.at(-1)!.answer(page)
     await flushPromises()
   }
-  return { list, asked, answer }
+  /** answers the fetch of page `pageNumber` (the latest such) */
+  const answerPage = async (pageNumber: number, page: Answer) => {
+    ;[...asked]
+      .reverse()
+      .find((query) => query.pageNumber === pageNumber)!
+      .answer(page)
+    await flushPromises()
+  }
+  return { list, asked, answer, answerPage, scope }
 }
+
+const pagesAsked = (asked: ReadonlyArray<PageAsk<Tab>>) => asked.map((query) => query.pageNumber)
 
 /** The bottom reached, and the 200 ms before the next page is asked. */
 function reachBottom(list: { next(): void }): void {
@@ -308,5 +199,250 @@ describe('useFetchedPagedList: a failed page', () => {
     expect(list.frame.loading).toBe(false)
     list.frame.onOnRefresh()
     expect(asked).toHaveLength(2)
+  })
+})
+
+describe('useFetchedPagedList: the wait before a next page', () => {
+  it('asks 200 ms after the bottom, showing the list loading meanwhile', async () => {
+    vi.useFakeTimers()
+    const { list, asked, answer } = heldList()
+    list.reload()
+    await answer({ rows: rows(1, 10) })
+    list.next()
+    expect(list.frame.loading).toBe(true)
+    vi.advanceTimersByTime(199)
+    expect(pagesAsked(asked)).toEqual([1])
+    vi.advanceTimersByTime(1)
+    expect(pagesAsked(asked)).toEqual([1, 2])
+  })
+
+  it.each([
+    ['the page closes', (held: ReturnType<typeof heldList>) => held.scope.stop()],
+    ['a tab replaces the list', (held: ReturnType<typeof heldList>) => (held.list.tab = 'b')],
+    ['a pull replaces the list', (held: ReturnType<typeof heldList>) => held.list.refresh()],
+  ])('asks no next page when %s during the wait', async (_case, replace) => {
+    vi.useFakeTimers()
+    const held = heldList()
+    held.list.reload()
+    await held.answer({ rows: rows(1, 10) })
+    held.list.next()
+    replace(held)
+    await flushPromises()
+    vi.advanceTimersByTime(1000)
+    expect(pagesAsked(held.asked).filter((page) => page > 1)).toEqual([])
+  })
+})
+
+describe('useFetchedPagedList: an answer is dropped when its list was replaced, never for a later page', () => {
+  type Held = ReturnType<typeof heldList>
+  it.each<[string, (held: Held) => void, boolean]>([
+    ['a tab', (held) => (held.list.tab = 'b'), true],
+    ['a search', (held) => ((held.list.search = '桂林'), held.list.reload()), true],
+    ['a pull', (held) => held.list.refresh(), true],
+    ['a reload', (held) => held.list.reload(), true],
+    ['a later page asked', (held) => held.list.next(), false],
+  ])('page 2 answering after %s is dropped: %s', async (_case, meanwhile, dropped) => {
+    const held = heldList({ nextPageDelay: 0, askWhileLoading: true })
+    held.list.reload()
+    await held.answer({ rows: rows(1, 10) })
+    held.list.next()
+    meanwhile(held)
+    await flushPromises()
+    await held.answerPage(2, { rows: rows(11, 10) })
+    expect(held.list.rows.includes(11)).toBe(!dropped)
+  })
+})
+
+describe('useFetchedPagedList: a fling asking two pages', () => {
+  // 喀纳斯's 23 tickets: pages of 10, 10 and 3
+  it.each([
+    ['in page order', [2, 3]],
+    ['the later page first', [3, 2]],
+  ])('keeps both pages, in page order, when they answer %s', async (_case, order) => {
+    const { list, asked, answer, answerPage } = heldList({ nextPageDelay: 0, askWhileLoading: true })
+    list.reload()
+    await answer({ rows: rows(1, 10), totalPages: 3 })
+    list.next()
+    list.next()
+    list.next()
+    expect(pagesAsked(asked)).toEqual([1, 2, 3])
+    await answerPage(order[0]!, order[0] === 2 ? { rows: rows(11, 10), totalPages: 3 } : { rows: rows(21, 3), totalPages: 3 })
+    expect(list.finished).toBe(false)
+    await answerPage(order[1]!, order[1] === 2 ? { rows: rows(11, 10), totalPages: 3 } : { rows: rows(21, 3), totalPages: 3 })
+    expect(list.rows).toEqual(rows(1, 23))
+    expect(list.finished).toBe(true)
+    expect(list.status).toBe('nomore')
+  })
+
+  it('a failed page between two keeps the rows, is asked again, and then brings the later page in', async () => {
+    const { list, asked, answer, answerPage } = heldList({ nextPageDelay: 0, askWhileLoading: true })
+    list.reload()
+    await answer({ rows: rows(1, 10), totalPages: 3 })
+    list.next()
+    list.next()
+    await answerPage(3, { rows: rows(21, 3), totalPages: 3 })
+    await answerPage(2, undefined)
+    expect(list.rows).toEqual(rows(1, 10))
+    expect([list.failure, list.finished, list.loading]).toEqual([true, false, false])
+    list.next()
+    expect(pagesAsked(asked)).toEqual([1, 2, 3, 2])
+    await answerPage(2, { rows: rows(11, 10), totalPages: 3 })
+    expect(list.rows).toEqual(rows(1, 23))
+    expect(list.finished).toBe(true)
+  })
+
+  it('without askWhileLoading a bottom while a page is on its way asks nothing', async () => {
+    const { list, asked, answer } = heldList({ nextPageDelay: 0 })
+    list.reload()
+    await answer({ rows: rows(1, 10), totalPages: 3 })
+    list.next()
+    list.next()
+    expect(pagesAsked(asked)).toEqual([1, 2])
+  })
+})
+
+describe("useFetchedPagedList: a list's own paging rule", () => {
+  it.each<[string, FetchedPagedListOptions<number, Tab>, Answer[], { rows: number; finished: boolean; asked: number[] }]>([
+    ['the common end: a short page', {}, [{ rows: rows(1, 10) }, { rows: rows(11, 3) }], { rows: 13, finished: true, asked: [1, 2] }],
+    [
+      'an empty page 3 ends the list and keeps pages 1 and 2',
+      {},
+      [{ rows: rows(1, 10) }, { rows: rows(11, 10) }, { rows: [] }],
+      { rows: 20, finished: true, asked: [1, 2, 3] },
+    ],
+    [
+      'endsOnEmptyPage: a short page leaves it open',
+      { isLastPage: endsOnEmptyPage },
+      [{ rows: rows(1, 10) }, { rows: rows(11, 3) }, { rows: [] }],
+      { rows: 13, finished: true, asked: [1, 2, 3] },
+    ],
+    [
+      'askAfterEnd: a bottom after the empty page asks on',
+      { isLastPage: endsOnEmptyPage, askAfterEnd: true },
+      [{ rows: rows(1, 10) }, { rows: [] }, { rows: rows(11, 2) }],
+      { rows: 12, finished: false, asked: [1, 2, 3, 4] },
+    ],
+    [
+      'endsOnTotalPages: short pages go on until the count',
+      { isLastPage: endsOnTotalPages },
+      [
+        { rows: rows(1, 4), totalPages: 2 },
+        { rows: rows(5, 4), totalPages: 2 },
+      ],
+      { rows: 8, finished: true, asked: [1, 2] },
+    ],
+    [
+      'a count the server gives in its answer: whole once every element is shown',
+      { isLastPage: (page, { rows: shown }) => (page.totalElements ?? 0) <= shown.length, pageSize: 5 },
+      [
+        { rows: rows(1, 5), totalElements: 7 },
+        { rows: rows(6, 2), totalElements: 7 },
+      ],
+      { rows: 7, finished: true, asked: [1, 2] },
+    ],
+  ])('%s', async (_case, options, answers, expected) => {
+    const { list, asked, answer } = heldList({ nextPageDelay: 0, ...options })
+    list.reload()
+    for (const page of answers) {
+      await answer(page)
+      list.next()
+    }
+    expect(list.rows).toHaveLength(expected.rows)
+    expect(list.finished).toBe(expected.finished)
+    expect(pagesAsked(asked)).toEqual(expected.asked)
+  })
+
+  it('a later wait and a later loading: "loadmore" until loadingAfter, then "loading", the page at nextPageDelay', async () => {
+    vi.useFakeTimers()
+    const { list, asked, answer } = heldList({ nextPageDelay: 1000, loadingAfter: 500 })
+    list.reload()
+    await answer({ rows: rows(1, 10) })
+    list.next()
+    vi.advanceTimersByTime(499)
+    expect(list.status).toBe('loadmore')
+    list.next()
+    vi.advanceTimersByTime(1)
+    expect(list.status).toBe('loading')
+    vi.advanceTimersByTime(500)
+    expect(pagesAsked(asked)).toEqual([1, 2])
+  })
+
+  it.each([
+    ['the first page only', false, [true, false]],
+    ['every page', true, [true, true]],
+  ])('masks %s, the mask lifted when no masked ask is left', async (_case, everyPage, masked) => {
+    const { list, asked, answer } = heldList({ nextPageDelay: 0, mask: { title: '加载中', everyPage } })
+    const { showLoading, hideLoading } = fake.feedback
+    list.reload()
+    list.tab = 'b'
+    await flushPromises()
+    expect(showLoading).toHaveBeenCalledTimes(1)
+    asked[0]!.answer({ rows: rows(1, 10) })
+    await flushPromises()
+    expect(hideLoading).not.toHaveBeenCalled()
+    await answer({ rows: rows(1, 10) })
+    expect(hideLoading).toHaveBeenCalledTimes(1)
+    list.next()
+    expect(showLoading).toHaveBeenCalledTimes(masked[1] ? 2 : 1)
+    expect(showLoading).toHaveBeenCalledWith({ title: '加载中', mask: true })
+  })
+})
+
+describe('useFetchedPagedList: a failed first page of a new tab', () => {
+  it('shows no rows of the tab before, and the next ask is page 1 of the new tab', async () => {
+    const { list, asked, answer } = heldList({ nextPageDelay: 0 })
+    list.reload()
+    await answer({ rows: rows(1, 10), totalPages: 3 })
+    list.next()
+    await answer({ rows: rows(11, 10), totalPages: 3 })
+    list.tab = 'b'
+    await flushPromises()
+    await answer(undefined)
+    expect(list.rows).toEqual([])
+    expect([list.loaded, list.failure, list.finished]).toEqual([true, true, false])
+    list.next()
+    expect(asked.at(-1)).toMatchObject({ tab: 'b', pageNumber: 1 })
+    await answer({ rows: rows(100, 10), totalPages: 2 })
+    list.next()
+    expect(asked.at(-1)).toMatchObject({ tab: 'b', pageNumber: 2 })
+    await answer({ rows: rows(110, 10), totalPages: 2 })
+    expect(list.rows).toEqual(rows(100, 20))
+  })
+
+  it('a failed pull keeps the list it would have replaced, and the bottom goes on after it', async () => {
+    const { list, asked, answer } = heldList({ nextPageDelay: 0 })
+    list.reload()
+    await answer({ rows: rows(1, 10), totalPages: 3 })
+    list.refresh()
+    await answer(undefined)
+    expect(list.rows).toEqual(rows(1, 10))
+    list.next()
+    expect(asked.at(-1)!.pageNumber).toBe(2)
+  })
+})
+
+describe('useFetchedPagedList: the binding of Vant List', () => {
+  it('hands the List its state, and turns its own loading flag back when the bottom asks nothing', async () => {
+    const { list, asked, answer } = heldList({ nextPageDelay: 0 })
+    list.reload()
+    await answer({ rows: rows(1, 10) })
+    expect([list.vant.loading, list.vant.finished, list.vant.error]).toEqual([false, false, false])
+    list.vant['onUpdate:loading'](true)
+    list.vant.onLoad()
+    expect(list.vant.loading).toBe(true)
+    await answer(undefined)
+    expect([list.vant.loading, list.vant.error]).toEqual([false, true])
+    // the List's error row asks again on a tap
+    list.vant['onUpdate:error'](false)
+    list.vant['onUpdate:loading'](true)
+    list.vant.onLoad()
+    expect(pagesAsked(asked)).toEqual([1, 2, 2])
+    await answer({ rows: rows(11, 3) })
+    expect(list.vant.finished).toBe(true)
+    list.vant['onUpdate:loading'](true)
+    list.vant.onLoad()
+    await flushPromises()
+    expect(list.vant.loading).toBe(false)
+    expect(pagesAsked(asked)).toEqual([1, 2, 2])
   })
 })

@@ -1,70 +1,50 @@
 /**
- * The help line's paging: `totalElements` tells when the list is whole. A
- * bottom reach shows "more", then "loading" after 500 ms, and asks the next
- * page 1000 ms after the reach; reaches during that wait or while a page is
- * on its way are ignored, so pages arrive in order.
+ * The help line's paging, on the one pager: `totalElements` tells when the
+ * list is whole. A bottom reach shows "more", then "loading" after 500 ms, and
+ * asks the next page 1000 ms after the reach; reaches during that wait or while
+ * a page is on its way are ignored, so pages arrive in order.
  */
-import { ref, type Ref } from 'vue'
+import { computed, type Ref } from 'vue'
 import { $API } from '@/api'
 import type { HelpContact } from '@/api/contentTypes'
-import { useDelays } from '@/common/composables/useDelays'
+import { useFetchedPagedList } from '@/common/composables/usePagedList'
 import { ask } from '@/common/utils/apiResult'
 
 export type HelpLoadState = '' | 'more' | 'loading' | 'noMore'
 
-const PAGE_SIZE = 10
-
-/** The state once a page has answered: empty or whole lists say so, otherwise it stays. */
-export function stateAfterPage(totalElements: number, rowCount: number, current: HelpLoadState): HelpLoadState {
-  if (totalElements <= 0 || totalElements === rowCount) return 'noMore'
-  return current
+/** Whole once the server counts no contacts or every one it counts is shown. */
+export function isHelpLineWhole(totalElements: number, rowCount: number): boolean {
+  return totalElements <= 0 || totalElements === rowCount
 }
 
 export interface HelpLine {
-  rows: Ref<HelpContact[]>
-  state: Ref<HelpLoadState>
-  load(): Promise<void>
+  rows: Readonly<Ref<HelpContact[]>>
+  state: Readonly<Ref<HelpLoadState>>
+  load(): void
   reachBottom(): void
 }
 
 export function useHelpLine(): HelpLine {
-  const rows = ref<HelpContact[]>([])
-  const state = ref<HelpLoadState>('')
-  const waits = useDelays()
-  let pageNumber = 1
-  // 10 until the first answer
-  let totalCount = PAGE_SIZE
-  let busy = false
-
-  async function fetchPage(): Promise<void> {
-    busy = true
-    try {
+  const list = useFetchedPagedList<HelpContact>(
+    async ({ pageNumber, pageSize }) => {
       // an error answer changes nothing, and says nothing
-      const answer = await ask($API.getHelpPage({ pageNumber, pageSize: PAGE_SIZE }), { quiet: true })
-      if (!answer) return
-      totalCount = answer.totalElements ?? 0
-      if (totalCount > 0) rows.value = [...rows.value, ...(answer.content ?? [])]
-      else rows.value = []
-      state.value = stateAfterPage(totalCount, rows.value.length, state.value)
-    } finally {
-      busy = false
-    }
-  }
+      const answer = await ask($API.getHelpPage({ pageNumber, pageSize }), { quiet: true })
+      return answer && { rows: answer.content ?? [], totalElements: answer.totalElements ?? 0 }
+    },
+    {
+      isLastPage: (page, { rows }) => isHelpLineWhole(page.totalElements ?? 0, rows.length),
+      nextPageDelay: 1000,
+      loadingAfter: 500,
+    },
+  )
 
-  function reachBottom(): void {
-    if (busy) return
-    if (totalCount <= rows.value.length) {
-      state.value = 'noMore'
-      return
-    }
-    busy = true
-    state.value = 'more'
-    waits.later(() => (state.value = 'loading'), 500)
-    waits.later(() => {
-      pageNumber += 1
-      void fetchPage()
-    }, 1000)
-  }
+  // once a reach has shown "loading", the row keeps it until the list is whole
+  const state = computed<HelpLoadState>(() => {
+    if (list.finished) return 'noMore'
+    if (list.loading) return 'loading'
+    if (list.waiting) return 'more'
+    return list.pageNumber > 1 ? 'loading' : ''
+  })
 
-  return { rows, state, load: fetchPage, reachBottom }
+  return { rows: computed(() => list.rows), state, load: list.reload, reachBottom: list.next }
 }

@@ -1,16 +1,16 @@
 import { describe, expect, it } from 'vitest'
-import { stateAfterPage } from '@/pages/mine/components/useHelpLine'
+import { isHelpLineWhole } from '@/pages/mine/components/useHelpLine'
 import { critiqueRefusal, regionOfPath, TOO_SHORT } from '@/pages/supplyMine/components/critique'
 
-describe('help line load-more state after a page', () => {
+describe('help line: whole after a page', () => {
   it.each([
-    ['no contacts', 0, 0, '', 'noMore'],
-    ['one whole page', 10, 10, '', 'noMore'],
-    ['first of three pages', 25, 10, '', ''],
-    ['second of three pages', 25, 20, 'loading', 'loading'],
-    ['last of three pages', 25, 25, 'loading', 'noMore'],
-  ] as const)('%s', (_case, total, rows, current, expected) => {
-    expect(stateAfterPage(total, rows, current)).toBe(expected)
+    ['no contacts', 0, 0, true],
+    ['one whole page', 10, 10, true],
+    ['first of three pages', 25, 10, false],
+    ['second of three pages', 25, 20, false],
+    ['last of three pages', 25, 25, true],
+  ] as const)('%s: %s', (_case, total, rows, expected) => {
+    expect(isHelpLineWhole(total, rows)).toBe(expected)
   })
 })
 
