@@ -132,5 +132,7 @@ export function importLineOf(options: Readonly<Record<string, string | undefined
     supply: count(options.supply) ?? 1,
     preSupply: count(options.preSupply),
     withFree: options.withFree && options.withFree !== 'null' ? options.withFree : null,
+    // the day the line was priced for (a period line's first day), which its import counts ages on
+    ...(options.startDate && /^\d{4}-\d{2}-\d{2}$/.test(options.startDate) ? { startDate: options.startDate } : {}),
   }
 }

@@ -46,26 +46,32 @@ export type EditorLine =
 /** The fields of an editor's package line that only its opener's screen uses: they stay out of the import. */
 const PACKAGE_SCREEN_FIELDS = ['type', 'touristBlType', 'stockListStatus', 'stockTimeLists', 'entryTimeShow', 'stockTime'] as const
 
-/** The day a line is imported for: its own `useDate` when its opener gave one, else `playDate`. */
-const useDateOf = (line: Readonly<Record<string, unknown>>, playDate: string): string =>
-  typeof line.useDate === 'string' && line.useDate ? line.useDate : playDate
+const isDay = (value: unknown): value is string => typeof value === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(value)
+
+/** The day a line is imported for: its own (`field`) when its opener gave one, else `playDate`. */
+const dayOf = (line: Readonly<Record<string, unknown>>, field: 'useDate' | 'startDate', playDate: string): string =>
+  isDay(line[field]) ? line[field] : playDate
 
 /**
  * The import address of a tourist editor's line: each kind's own import (the
- * placement pages' addresses), the ticket line on `playDate`, a route or
- * package line on its own day, else on `playDate`.
+ * placement pages' addresses), the line on its own day (a resource line's
+ * `startDate`, a route or package line's `useDate`), else on `playDate`.
  */
 export function editorImportAddress(target: EditorLine, playDate: string, base = serverUrl()): string {
   switch (target.kind) {
     case 'ticket':
-      return (target.guide ? importAddresses.guideImportUser : importAddresses.bMallImportUser)([target.line], playDate, base)
+      return (target.guide ? importAddresses.guideImportUser : importAddresses.bMallImportUser)(
+        [target.line],
+        dayOf(target.line as unknown as Record<string, unknown>, 'startDate', playDate),
+        base,
+      )
     case 'route':
-      return importAddresses.importOrderTouristor([{ ...target.line, useDate: useDateOf(target.line, playDate) }], base)
+      return importAddresses.importOrderTouristor([{ ...target.line, useDate: dayOf(target.line, 'useDate', playDate) }], base)
     case 'package': {
       if (target.supplement) return importAddresses.packageSupplementImport(base)
       const entry: Record<string, unknown> = { ...target.line }
       for (const field of PACKAGE_SCREEN_FIELDS) delete entry[field]
-      entry.useDate = useDateOf(target.line as unknown as Record<string, unknown>, playDate)
+      entry.useDate = dayOf(entry, 'useDate', playDate)
       entry.touristorDTOList = target.withoutTourists ? [] : (target.line.touristorDTOList ?? [])
       return importAddresses.importTPOrderTouristor([entry], true, base)
     }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Tourist, TouristImportGroup } from '@/api/types'
-import { importedCards, openingCards, type TouristLineKind } from '@/common/utils/touristCards'
+import { importedCards, importLineOf, openingCards, type TouristLineKind } from '@/common/utils/touristCards'
 
 const tourist = (name: string): Tourist => ({ name, cardTypeId: 'ID', cardNo: `N-${name}`, birthDay: '1990-01-01', phone: '' })
 const names = (cards: { name: string }[] | undefined) => cards?.map((card) => card.name)
@@ -36,5 +36,17 @@ describe('the cards an import answer gives', () => {
     ['no group keeps the cards', 'ticket', [], undefined],
   ])('%s', (_case, kind, groups, expected) => {
     expect(names(importedCards(kind, groups))).toEqual(expected)
+  })
+})
+
+describe('the line an editor reads from its query', () => {
+  it.each([
+    ['a priced line keeps its day', { startDate: '2027-06-05' }, '2027-06-05'],
+    ['a line never priced has none', { startDate: 'null' }, undefined],
+    ['no day at all', {}, undefined],
+  ])('%s', (_case, query, startDate) => {
+    const line = importLineOf({ resourcesId: 'R1', resourcesSkuId: 'S1', supply: '2', ...query })
+    expect(line).toMatchObject({ resourcesId: 'R1', resourcesSkuId: 'S1', supply: 2 })
+    expect(line.startDate).toBe(startDate)
   })
 })

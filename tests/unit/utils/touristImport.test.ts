@@ -95,6 +95,13 @@ describe('the import address of a tourist editor line', () => {
       [{ index: 0, resourcesId: 'R1', resourcesSkuId: 'S1', preSupply: 0, supply: 2, withFree: null, playDate: '2027-06-01' }],
     ],
     [
+      'a stay, on its own first day',
+      { kind: 'ticket', line: line({ startDate: '2027-06-05' }) },
+      '/api/order/bMallOrder/importUser',
+      'importResourcesBOS',
+      [expect.objectContaining({ resourcesSkuId: 'S1', playDate: '2027-06-05' })],
+    ],
+    [
       'the guide’s ticket line',
       { kind: 'ticket', line: line(), guide: true },
       '/api/guide/dis/resources/importUser',
