@@ -49,8 +49,10 @@ const PACKAGE_SCREEN_FIELDS = ['type', 'touristBlType', 'stockListStatus', 'stoc
 const isDay = (value: unknown): value is string => typeof value === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(value)
 
 /** The day a line is imported for: its own (`field`) when its opener gave one, else `playDate`. */
-const dayOf = (line: Readonly<Record<string, unknown>>, field: 'useDate' | 'startDate', playDate: string): string =>
-  isDay(line[field]) ? line[field] : playDate
+function dayOf(line: object, field: 'useDate' | 'startDate', playDate: string): string {
+  const own = (line as Readonly<Record<string, unknown>>)[field]
+  return isDay(own) ? own : playDate
+}
 
 /**
  * The import address of a tourist editor's line: each kind's own import (the
@@ -62,7 +64,7 @@ export function editorImportAddress(target: EditorLine, playDate: string, base =
     case 'ticket':
       return (target.guide ? importAddresses.guideImportUser : importAddresses.bMallImportUser)(
         [target.line],
-        dayOf(target.line as unknown as Record<string, unknown>, 'startDate', playDate),
+        dayOf(target.line, 'startDate', playDate),
         base,
       )
     case 'route':
