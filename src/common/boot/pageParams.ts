@@ -93,13 +93,19 @@ const texts = <const Key extends string>(...keys: readonly Key[]): { [K in Key]:
 const editorLine = {
   resourcesId: optional(id()),
   resourcesSkuId: optional(id()),
+  // a route line's import names its product and SKU
+  productId: optional(id()),
   productSkuId: optional(id()),
   supply: optional(num(1)),
   preSupply: optional(num(0)),
   withFree: optional(nullable()),
   startDate: optional(nullable()),
+  /** the day a route line is imported for */
+  useDate: optional(nullable()),
   type: optional(oneOf(['ticket', 'route', 'package'], 'ticket')),
   touristBlType: optional(text()),
+  /** "true": a package import sends no tourists of the line */
+  isBlTourist: optional(text()),
   travellers: optional(orEncodedText(list(recordWith<Tourist>()))),
 }
 
