@@ -16,9 +16,10 @@ import type {
   RouteProductSku,
   Tourist,
 } from '@/api/types'
-import type { ComplaintQuery, FindPost } from '@/api/contentTypes'
+import type { ComplaintQuery, FindPost, LostRecord } from '@/api/contentTypes'
 import type { GuideResourceSku } from '@/api/guideTypes'
 import type { PackageResourceTimes } from '@/api/guide'
+import type { ResourceOrderItem } from '@/api/orderTypes'
 import type { RoutePath } from './pages'
 import {
   flag,
@@ -56,17 +57,17 @@ export interface PickedRowParam {
 export type GuidePackageLineParam = PackageOrderLine & { disPrice?: number; entryTimeStockShow?: boolean }
 /** A resource item of a guide's package with its entry times. */
 export type EntryItemParam = PackageResourceTimes & { stockLists: string[]; entryTimeShow?: boolean; dateShow?: boolean }
-/** The package line the tourist editor is opened for. */
-export interface PackageEditorLine {
+/** The package line the tourist editor is opened for: the whole line, which its import sends. */
+export type PackageEditorLine = Partial<PackageOrderLine> & {
   packageTicketSkuId: Id
   touristorDTOList?: Tourist[]
+  /** the day the line is imported for */
+  useDate?: string
 }
 /** The order on its way to the pay page: its fields as the pending-payment page showed them. */
 export type PayOrderRecord = Readonly<Record<string, string | number | boolean | null>>
 /** A lost-and-found record as its list hands it to the detail and the form. */
-export interface LostRecordParam {
-  id: Id
-}
+export type LostRecordParam = LostRecord
 /** A travel-agency post, with the side it is shown to. */
 export type FindPostParam = FindPost & { appType?: string }
 /** A supplier's resource record as the calendar hands it to its setting pages. */
@@ -97,7 +98,7 @@ const editorLine = {
   productId: optional(id()),
   productSkuId: optional(id()),
   supply: optional(num(1)),
-  preSupply: optional(num(0)),
+  preSupply: optional(num()),
   withFree: optional(nullable()),
   startDate: optional(nullable()),
   /** the day a route line is imported for */
@@ -217,7 +218,11 @@ export const pageParams = {
     filterNo: optional(text()),
   },
   'order/pay-order/index': pendingOrder,
-  'disOrder/dis-pay-order/index': pendingOrder,
+  'disOrder/dis-pay-order/index': {
+    ...pendingOrder,
+    ...texts('payAmount', 'endDate'),
+    items: optional(list(recordWith<Partial<ResourceOrderItem>>())),
+  },
   'pay/pay': { orderInfo: json(isPayOrder, {}) },
   'pay/payFinish': finishedPay,
   'pay/disPayFinish': finishedPay,

@@ -122,17 +122,27 @@ export function mergeRecognised(cards: readonly TouristCard[], persons: readonly
   return { cards: [...cards, card] }
 }
 
-/** The line an editor was opened for, as its import descriptor reads it (query values are texts). */
-export function importLineOf(options: Readonly<Record<string, string | undefined>>): OrderLine {
-  const count = (text: string | undefined): number | undefined =>
-    text === undefined || text === '' || Number.isNaN(Number(text)) ? undefined : Number(text)
+/** The line fields an editor page is opened with. */
+export interface EditorLineParams {
+  resourcesId: string
+  resourcesSkuId: string
+  supply: number
+  preSupply: number | undefined
+  /** "" when none */
+  withFree: string
+  /** the day the line was priced for (a period line's first day); "" when none */
+  startDate?: string
+}
+
+/** The line an editor was opened for, as its import descriptor reads it. */
+export function importLineOf(params: EditorLineParams): OrderLine {
   return {
-    resourcesId: options.resourcesId ?? '',
-    resourcesSkuId: options.resourcesSkuId ?? '',
-    supply: count(options.supply) ?? 1,
-    preSupply: count(options.preSupply),
-    withFree: options.withFree && options.withFree !== 'null' ? options.withFree : null,
-    // the day the line was priced for (a period line's first day), which its import counts ages on
-    ...(options.startDate && /^\d{4}-\d{2}-\d{2}$/.test(options.startDate) ? { startDate: options.startDate } : {}),
+    resourcesId: params.resourcesId,
+    resourcesSkuId: params.resourcesSkuId,
+    supply: params.supply,
+    preSupply: params.preSupply,
+    withFree: params.withFree || null,
+    // its import counts ages on this day
+    ...(params.startDate && /^\d{4}-\d{2}-\d{2}$/.test(params.startDate) ? { startDate: params.startDate } : {}),
   }
 }

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest'
+import type { LostRecord } from '@/api/contentTypes'
 import type { PackageOrderLine, RouteProductSku, Tourist } from '@/api/types'
 import {
   readPageParams,
@@ -70,6 +71,7 @@ const finish = {
   type: 'route',
   id: '7',
 }
+const lost: LostRecord = { id: 'L#1', type: 0, title: '钱包 & 证件 100%' }
 const detail = { merchantId: 'M&1', hasPreCreateOrder: true }
 const period = {
   list: [periodRow],
@@ -134,8 +136,8 @@ const cases: { [R in RouteWithParams]: PageParamsOf<R> } = {
       isDefault: true,
     },
   },
-  'lostFound/goodsDetail/goodsDetail': { item: { id: 'L#1', title: '钱包 & 证件' } as { id: string }, curIndex: '0', myTitle: '我的发布' },
-  'lostFound/publishGoods/publishGoods': { item: { id: 'L%1' }, title: 'edit' },
+  'lostFound/goodsDetail/goodsDetail': { item: lost, curIndex: '0', myTitle: '我的发布' },
+  'lostFound/publishGoods/publishGoods': { item: { ...lost, id: 'L%1' }, title: 'edit' },
   'calendar-stock/index': { id: 'R&1' },
   'calendar-stock/settingCalenStock': { row: { id: 'R&1', name: HOSTILE } as { id: string } },
   'calendar-stock/settingSingle': { row: { id: 'R=1' } },

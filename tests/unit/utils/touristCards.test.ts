@@ -42,10 +42,11 @@ describe('the cards an import answer gives', () => {
 describe('the line an editor reads from its query', () => {
   it.each([
     ['a priced line keeps its day', { startDate: '2027-06-05' }, '2027-06-05'],
-    ['a line never priced has none', { startDate: 'null' }, undefined],
+    ['a line never priced has none', { startDate: '' }, undefined],
+    ['a day that does not read is none', { startDate: 'null' }, undefined],
     ['no day at all', {}, undefined],
   ])('%s', (_case, query, startDate) => {
-    const line = importLineOf({ resourcesId: 'R1', resourcesSkuId: 'S1', supply: '2', ...query })
+    const line = importLineOf({ resourcesId: 'R1', resourcesSkuId: 'S1', supply: 2, preSupply: undefined, withFree: '', ...query })
     expect(line).toMatchObject({ resourcesId: 'R1', resourcesSkuId: 'S1', supply: 2 })
     expect(line.startDate).toBe(startDate)
   })
