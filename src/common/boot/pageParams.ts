@@ -236,7 +236,7 @@ export const pageParams = {
     info: optional(json(recordWith<DeliveryAddress>(), undefined)),
   },
   'lostFound/goodsDetail/goodsDetail': {
-    item: orEncodedText(json(recordWith<LostRecordParam>('id'), undefined)),
+    item: json(recordWith<LostRecordParam>('id'), undefined),
     curIndex: optional(id()),
     myTitle: optional(text()),
   },

@@ -193,8 +193,9 @@ describe('typed page parameters', () => {
 
   it('reads a record URI-encoded by its opener on top of the address, and a plain one', () => {
     const record = { id: 'L#1', title: '100% & 全款' }
-    const twice = loadQuery(buildPageUrl('lostFound/goodsDetail/goodsDetail', { item: encodeURIComponent(JSON.stringify(record)) }))
-    expect(readPageParams('lostFound/goodsDetail/goodsDetail', twice).item).toEqual(record)
+    const twice = loadQuery(buildPageUrl('order/tourist/index', { data: encodeURIComponent(JSON.stringify({ packageTicketSkuId: record.id })) }))
+    expect(readPageParams('order/tourist/index', twice).data).toEqual({ packageTicketSkuId: record.id })
+    expect(readPageParams('lostFound/goodsDetail/goodsDetail', { item: encodeURIComponent(JSON.stringify(record)) }).item).toEqual(record)
     expect(readPageParams('lostFound/goodsDetail/goodsDetail', { item: JSON.stringify(record) }).item).toEqual(record)
   })
 
