@@ -4,20 +4,13 @@ import { STOPPED_OFFSET } from '../server/bmall/calendar'
 import { addDays, platformToday } from '../server/days'
 import { XIYU } from '../server/merchants/seed'
 import { apiCalls, pageErrors, screenText } from './harness'
-import { distributorOn, enterTravellers, field, fillGuide, pickPlayDay, toastShown } from './placementSteps'
+import { distributorOn, enterTravellers, field, fillGuide, packageOrderAddress, pickPlayDay, toastShown } from './placementSteps'
 import { useWorldApp } from './worldApp'
 
-const PACKAGE_PAGE = '#/pages/order/place-order-package/index'
 const PRO_ORDER_TEXT = '订单出行人数未完全录入，人员补录请在订单详情中进行'
 const today = platformToday()
 
 const road = useWorldApp()
-
-/** As the ticket tab opens it: the ticked SKUs of one package (URI-encoded JSON), its type and pre-order flag. */
-function packageAddress(packageTicketId: string, skuIds: string[], hasPreCreateOrder: boolean): string {
-  const list = encodeURIComponent(JSON.stringify(skuIds.map((packageTicketSkuId) => ({ packageTicketId, packageTicketSkuId }))))
-  return `${PACKAGE_PAGE}?list=${encodeURIComponent(list)}&type=PACKAGE&hasPreCreateOrder=${hasPreCreateOrder}`
-}
 
 const creates = (page: Page) =>
   apiCalls(page)
@@ -33,7 +26,7 @@ const creates = (page: Page) =>
 
 describe('the package-ticket order of a distributor', () => {
   it('follows the tourists with the quantity, keeps them past the contact list, retries a refused create with its number', async () => {
-    const page = await distributorOn(road, packageAddress('PT5001', ['PT5001-1'], true))
+    const page = await distributorOn(road, packageOrderAddress('PT5001', ['PT5001-1'], true))
     const price = road.world.bmall.day('PT5001-1', today)!.price
     const line = page.locator('[data-test=order-line]:visible')
     expect(await line.innerText()).toContain('人数配比:2')
@@ -80,7 +73,7 @@ describe('the package-ticket order of a distributor', () => {
   })
 
   it('asks for a slot where the SKU is sold by slot and has none, and keeps the page on an HTTP 500', async () => {
-    const page = await distributorOn(road, packageAddress('PT5002', ['PT5002-1'], false))
+    const page = await distributorOn(road, packageOrderAddress('PT5002', ['PT5002-1'], false))
     expect(await screenText(page)).not.toContain('预下单')
     // a stopped day is undone: today stays on the button and the lines keep their price
     const line = page.locator('[data-test=order-line]:visible')
@@ -98,7 +91,7 @@ describe('the package-ticket order of a distributor', () => {
     await toastShown(page, '请选择游玩时段！')
     expect(creates(page)).toHaveLength(0)
 
-    const other = await distributorOn(road, packageAddress('PT5003', ['PT5003-1'], false))
+    const other = await distributorOn(road, packageOrderAddress('PT5003', ['PT5003-1'], false))
     await fillGuide(other)
     await enterTravellers(other, 1, 'P2E')
     await other.route('**/api/merchant/bMallOrder/packageTicketOrder/createMerchantBMallOrder', (route) =>

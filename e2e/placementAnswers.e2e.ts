@@ -37,9 +37,8 @@ describe('a create that brings no order', () => {
     const page = await distributorOn(road, address())
     await fillGuide(page)
     await enterTravellers(page, travellers, 'A2E')
-    const line = page.locator('[data-test=order-line]:visible')
-    // the route quantity follows the travellers; at two a unit it comes down to one
-    if (travellers === 2) await line.locator('.van-stepper__minus').click()
+    // the route's two travellers at two a unit fill one unit, the package's one traveller one
+    expect(await field(page, '订单数量').inputValue()).toBe('1')
     await page.route(`**/api/${create}`, (route) =>
       route.fulfill({ contentType: 'application/json', body: JSON.stringify({ code: 200, msg: '订单已受理，请稍后查看', data: null }) }),
     )

@@ -12,6 +12,7 @@ import type { Locator, Page } from 'playwright-core'
 import { expect } from 'vitest'
 import type { ApiCall } from './harness'
 import { apiCalls, demoAccounts, screenText } from './harness'
+import type { World } from '../server/world'
 import type { WorldApp } from './worldApp'
 
 /** a 1x1 PNG, for a photo field */
@@ -47,8 +48,10 @@ export async function fillGuide(page: Page): Promise<void> {
 export async function fillTouristEditor(page: Page, count: number, idPrefix: string, opener: Page | Locator = page): Promise<void> {
   await opener.getByRole('button', { name: '游客信息', exact: true }).click()
   const cards = page.locator('[data-test=tourist-card]:visible')
-  await cards.first().waitFor()
-  while ((await cards.count()) < count) await cards.first().getByRole('button', { name: '添加' }).click()
+  // a package line without tourists opens on no card, with "添加" in its place
+  const add = page.locator('[data-test=tourist-card]:visible, [data-test=no-tourist]:visible').first().getByRole('button', { name: '添加' })
+  await add.waitFor()
+  while ((await cards.count()) < count) await add.click()
   for (let n = 0; n < count; n++) {
     const card = cards.nth(n)
     await card
@@ -98,6 +101,20 @@ export async function payOnAccount(page: Page): Promise<void> {
   await page.locator('[data-test=pay-password]:visible').fill('246802')
   await page.locator('.van-dialog:visible').getByRole('button', { name: '确认' }).click()
   await toastShown(page, '挂账成功')
+}
+
+/** The route page as the shop tab opens it: one SKU row of the product (URI-encoded JSON) and its pre-order flag. */
+export function routeOrderAddress(world: World, productId: string, productSkuId: string, hasPreCreateOrder: boolean): string {
+  const sku = world.bmall.product(productId)!.productSkuVOList.find((candidate) => candidate.productSkuId === productSkuId)!
+  const { productSkuName, minAge, maxAge, basePrice } = sku
+  const list = encodeURIComponent(JSON.stringify([{ productId, productSkuId, productSkuName, minAge, maxAge, basePrice, hasPreCreateOrder }]))
+  return `#/pages/order/place-order-route/index?list=${encodeURIComponent(list)}&hasPreCreateOrder=${hasPreCreateOrder}`
+}
+
+/** The package page as the ticket tab opens it: the ticked SKUs of one package (URI-encoded JSON), its type and pre-order flag. */
+export function packageOrderAddress(packageTicketId: string, skuIds: string[], hasPreCreateOrder: boolean): string {
+  const list = encodeURIComponent(JSON.stringify(skuIds.map((packageTicketSkuId) => ({ packageTicketId, packageTicketSkuId }))))
+  return `#/pages/order/place-order-package/index?list=${encodeURIComponent(list)}&type=PACKAGE&hasPreCreateOrder=${hasPreCreateOrder}`
 }
 
 /** A new phone signed in as the distributor, at `address`, once the screen shows `shown` (no wait for ''). */

@@ -4,31 +4,16 @@ import { STOPPED_OFFSET } from '../server/bmall/calendar'
 import { addDays, platformToday } from '../server/days'
 import { XIYU } from '../server/merchants/seed'
 import { apiCalls, pageErrors, screenText } from './harness'
-import { distributorOn, enterTravellers, field, fillGuide, payOnAccount, PICTURE, pickPlayDay, toastShown } from './placementSteps'
+import { distributorOn, enterTravellers, field, fillGuide, payOnAccount, PICTURE, pickPlayDay, routeOrderAddress, toastShown } from './placementSteps'
 import { useWorldApp } from './worldApp'
 
-const ROUTE_PAGE = '#/pages/order/place-order-route/index'
 const today = platformToday()
 const stopped = addDays(today, STOPPED_OFFSET)
 
 const road = useWorldApp()
 
-/** The shop tab's hand-over: the SKU row (URI-encoded JSON) and the product's pre-order flag. */
-function routeAddress(productId: string, productSkuId: string, hasPreCreateOrder: boolean): string {
-  const product = road.world.bmall.product(productId)!
-  const sku = product.productSkuVOList.find((candidate) => candidate.productSkuId === productSkuId)!
-  const row = {
-    productId,
-    productSkuId,
-    productSkuName: sku.productSkuName,
-    minAge: sku.minAge,
-    maxAge: sku.maxAge,
-    basePrice: sku.basePrice,
-    hasPreCreateOrder,
-  }
-  const list = encodeURIComponent(JSON.stringify([row]))
-  return `${ROUTE_PAGE}?list=${encodeURIComponent(list)}&hasPreCreateOrder=${hasPreCreateOrder}`
-}
+const routeAddress = (productId: string, productSkuId: string, hasPreCreateOrder: boolean): string =>
+  routeOrderAddress(road.world, productId, productSkuId, hasPreCreateOrder)
 
 const creates = (page: Page) => apiCalls(page).filter((call) => call.path === 'merchant/order/bMallProductOrder/createBMallProductOrder')
 
@@ -70,7 +55,7 @@ describe('the route order of a distributor', () => {
     await toastShown(page, '双人同行出行人员数量不一致！')
     expect(creates(page)).toHaveLength(0)
 
-    // four travellers: the preview names the activity; the quantity follows them and must come down to 2
+    // four travellers: the preview names the activity; at two a unit they fill 2 units
     await enterTravellers(page, 4, 'E2E')
     await expect.poll(() => field(page, '活动类型').inputValue()).toBe('满减活动')
     expect(await field(page, '参加活动').inputValue()).toBe('是')
@@ -78,11 +63,8 @@ describe('the route order of a distributor', () => {
       .filter((call) => call.path === 'marking/service/v1/agg/handlerActivity')
       .at(-1)!
     expect(preview.body).toMatchObject({ calculateOnly: true, platformEnums: 'Business', handlerItemDTOS: [{ itemId: 'R1001', supply: 4 }] })
-    await page.getByRole('button', { name: '确认下单' }).click()
-    await toastShown(page, '双人同行出行人员数量不一致！')
-    await line.locator('.van-stepper__minus').click()
-    await line.locator('.van-stepper__minus').click()
-    await expect.poll(() => line.innerText()).toContain(`¥${(price * 2).toFixed(2)}`)
+    expect(await field(page, '订单数量').inputValue()).toBe('2')
+    expect(await line.innerText()).toContain(`¥${(price * 2).toFixed(2)}`)
 
     for (const coupon of await page.locator('[data-test=coupon]:visible').all()) await coupon.click()
     await page.getByRole('button', { name: '确认下单' }).click()
@@ -117,8 +99,9 @@ describe('the route order of a distributor', () => {
     const page = await distributorOn(road, routeAddress('R1003', 'R1003-1', false))
     expect(await screenText(page)).not.toContain('预下单')
     await fillGuide(page)
+    // two travellers at two a unit: one unit
     await enterTravellers(page, 2, 'E2E')
-    await page.locator('[data-test=order-line]:visible .van-stepper__minus').click()
+    expect(await field(page, '订单数量').inputValue()).toBe('1')
     const licence = page.locator('.van-field:visible', { hasText: '导游证' }).locator('input[type=file]').first()
     const previews = page.locator('.van-uploader__preview:visible')
     // two files at once; each may be taken off again, and an empty parameter stops the order
@@ -157,7 +140,7 @@ describe('the route order of a distributor', () => {
     await page.getByRole('button', { name: '预下单' }).click()
     await toastShown(page, '双人同行出行人员不能为空！')
     await enterTravellers(page, 2, 'E2E')
-    await line.locator('.van-stepper__minus').click()
+    expect(await field(page, '订单数量').inputValue()).toBe('1')
     await page.getByRole('button', { name: '预下单' }).click()
     await expect.poll(() => screenText(page), { timeout: 10_000 }).toContain('待支付订单')
     const sent = creates(page).at(-1)!.body as SentRouteOrder & { orderSkuDTOList: { stockTime: string }[] }

@@ -83,11 +83,9 @@ describe('the route products tab', () => {
     const price = road.world.bmall.day(sku.productSkuId, today)!.price
 
     await fillGuide(page)
-    // the quantity follows the two travellers; at two a unit it comes down to one
+    // the two travellers at two a unit fill one unit
     await enterTravellers(page, 2, 'S2E')
     const line = page.locator('[data-test=order-line]:visible')
-    await expect.poll(() => line.innerText()).toContain(`¥${(price * 2).toFixed(2)}`)
-    await line.locator('.van-stepper__minus').click()
     await expect.poll(() => line.innerText()).toContain(`¥${price.toFixed(2)}`)
     await page.getByRole('button', { name: '确认下单' }).click()
     await expect.poll(() => screenText(page), { timeout: 10_000 }).toContain('待支付订单')

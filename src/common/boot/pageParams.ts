@@ -57,10 +57,12 @@ export interface PickedRowParam {
 export type GuidePackageLineParam = PackageOrderLine & { disPrice?: number; entryTimeStockShow?: boolean }
 /** A resource item of a guide's package with its entry times. */
 export type EntryItemParam = PackageResourceTimes & { stockLists: string[]; entryTimeShow?: boolean; dateShow?: boolean }
-/** The package line the tourist editor is opened for. */
-export interface PackageEditorLine {
+/** The package line the tourist editor is opened for: the whole line, which its import sends. */
+export type PackageEditorLine = Partial<PackageOrderLine> & {
   packageTicketSkuId: Id
   touristorDTOList?: Tourist[]
+  /** the day the line is imported for */
+  useDate?: string
 }
 /** The order on its way to the pay page: its fields as the pending-payment page showed them. */
 export type PayOrderRecord = Readonly<Record<string, string | number | boolean | null>>
@@ -92,13 +94,19 @@ const texts = <const Key extends string>(...keys: readonly Key[]): { [K in Key]:
 const editorLine = {
   resourcesId: optional(id()),
   resourcesSkuId: optional(id()),
+  // a route line's import names its product and SKU
+  productId: optional(id()),
   productSkuId: optional(id()),
   supply: optional(num(1)),
   preSupply: optional(num()),
   withFree: optional(nullable()),
   startDate: optional(nullable()),
+  /** the day a route line is imported for */
+  useDate: optional(nullable()),
   type: optional(oneOf(['ticket', 'route', 'package'], 'ticket')),
   touristBlType: optional(text()),
+  /** "true": a package import sends no tourists of the line */
+  isBlTourist: optional(text()),
   travellers: optional(orEncodedText(list(recordWith<Tourist>()))),
 }
 

@@ -81,8 +81,9 @@ export function changeQuantity<Line extends RouteOrderLine | PackageOrderLine>(
 /**
  * The tourist editor's result for a route line: a list goes to the line its
  * first traveller is tagged with (tags stripped, the store's list too, so it
- * applies once) and sets its quantity to the traveller count. An empty result
- * clears only the line the editor answered for (`answeredKey`).
+ * applies once) and sets its quantity to the units those travellers fill at
+ * the line's people ratio. An empty result clears only the line the editor
+ * answered for (`answeredKey`).
  */
 export function applyRouteTourists(lines: readonly RouteOrderLine[], result: Tourist[], answeredKey: string): RouteOrderLine[] {
   if (result.length === 0) {
@@ -95,19 +96,26 @@ export function applyRouteTourists(lines: readonly RouteOrderLine[], result: Tou
     delete tourist.productSkuId
     delete tourist.id
   }
-  return lines.map((line) => (sameId(line.productSkuId, key) ? { ...line, touristorDTOList: travellers, supply: travellers.length } : line))
+  return lines.map((line) =>
+    sameId(line.productSkuId, key) ? { ...line, touristorDTOList: travellers, supply: unitsFor(travellers.length, line.peopleRatio ?? 1) } : line,
+  )
 }
 
-/** Each line covered by an import group takes the first such group's fields, its travellers among them. */
+/**
+ * Each line covered by an import group takes the first such group's fields,
+ * its travellers among them; lines whose key is in `skip` (answered by the
+ * editor since the import) are left alone.
+ */
 export function applyGroups<Line extends RouteOrderLine | PackageOrderLine>(
   lines: readonly Line[],
   groups: readonly TouristImportGroup[],
   key: 'productSkuId' | 'packageTicketSkuId',
+  skip: ReadonlySet<string> = new Set(),
 ): Line[] {
   return lines.map((line) => {
-    const group = groups.find((candidate) =>
-      sameId(candidate[key], key === 'productSkuId' ? (line as RouteOrderLine).productSkuId : (line as PackageOrderLine).packageTicketSkuId),
-    )
+    const lineKey = key === 'productSkuId' ? (line as RouteOrderLine).productSkuId : (line as PackageOrderLine).packageTicketSkuId
+    if (skip.has(String(lineKey))) return line
+    const group = groups.find((candidate) => sameId(candidate[key], lineKey))
     return group ? ({ ...line, ...group } as Line) : line
   })
 }

@@ -1,5 +1,5 @@
 /** The cards of the tourist editor and what "确定" keeps of them. */
-import type { Id, OrderLine, Tourist } from '@/api/types'
+import type { Id, OrderLine, Tourist, TouristImportGroup } from '@/api/types'
 
 export type TouristCard = Tourist & { birthday: string; phone: string }
 
@@ -22,6 +22,26 @@ export const toCard = (tourist: Tourist): TouristCard => ({
 /** The cards an editor opens with: the line's travellers, else one blank card. */
 export const startingCards = (tourists: readonly Tourist[]): TouristCard[] => (tourists.length ? tourists.map(toCard) : [blankCard(0)])
 
+/** The kinds of line a tourist editor is opened for, as its opener's query names them. */
+export type TouristLineKind = 'ticket' | 'route' | 'package'
+
+/** The cards an editor opens a line of `kind` with: a package line shows its own tourists only, never a blank card. */
+export const openingCards = (kind: TouristLineKind, tourists: readonly Tourist[]): TouristCard[] =>
+  kind === 'package' ? tourists.map(toCard) : startingCards(tourists)
+
+/**
+ * The cards an import answer gives an editor line: a ticket line's first group
+ * replaces them, also by none; a route or package line's only when it brought
+ * travellers. Undefined: the cards stay.
+ */
+export function importedCards(kind: TouristLineKind, groups: readonly TouristImportGroup[]): TouristCard[] | undefined {
+  const first = groups[0]
+  if (!first) return undefined
+  if (kind === 'ticket') return (first.list ?? []).map(toCard)
+  const tourists = first.touristorDTOList ?? []
+  return tourists.length ? tourists.map(toCard) : undefined
+}
+
 export interface KeepOptions {
   /** false: a card without a phone is complete (the guide's editor) */
   phoneRequired?: boolean
@@ -41,6 +61,12 @@ export interface KeptTourists {
 
 /** The field a line kind tags its tourists with. */
 export type TouristTag = 'resourcesSkuIds' | 'productSkuId' | 'packageTicketSkuId'
+
+export const TOURIST_TAGS: Readonly<Record<TouristLineKind, TouristTag>> = {
+  ticket: 'resourcesSkuIds',
+  route: 'productSkuId',
+  package: 'packageTicketSkuId',
+}
 
 /** The complete cards as tourists tagged with the line's key; blank cards drop silently. */
 export function keepTourists(cards: readonly TouristCard[], lineKey: Id, options: KeepOptions = {}): KeptTourists {
@@ -104,6 +130,8 @@ export interface EditorLineParams {
   preSupply: number | undefined
   /** "" when none */
   withFree: string
+  /** the day the line was priced for (a period line's first day); "" when none */
+  startDate?: string
 }
 
 /** The line an editor was opened for, as its import descriptor reads it. */
@@ -114,5 +142,7 @@ export function importLineOf(params: EditorLineParams): OrderLine {
     supply: params.supply,
     preSupply: params.preSupply,
     withFree: params.withFree || null,
+    // its import counts ages on this day
+    ...(params.startDate && /^\d{4}-\d{2}-\d{2}$/.test(params.startDate) ? { startDate: params.startDate } : {}),
   }
 }

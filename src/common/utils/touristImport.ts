@@ -3,7 +3,7 @@
  * placement pages and the tourist editors, reading an import's answer text,
  * and the import template, which the browser saves as a spreadsheet.
  */
-import type { OrderLine, TouristImportGroup } from '@/api/types'
+import type { OrderLine, PackageOrderLine, TouristImportGroup } from '@/api/types'
 import { downloadHost, serverUrl } from '@/common/boot/ends/config'
 import { answerMessage, isFailure } from '@/common/utils/apiResult'
 import { touristImportJson, type ImportPlayDate } from '@/common/utils/placement'
@@ -33,6 +33,51 @@ export const importAddresses = {
     `${base}api/merchant/bMallOrder/packageTicketOrder/importTPOrderTouristor?importTPJson=${encodeURIComponent(JSON.stringify(packageLines))}${withActivity ? '&activityId=' : ''}`,
   /** the supplementary entry of a package order: no query at all */
   packageSupplementImport: (base = serverUrl()): string => `${base}api/merchant/resources/importUser`,
+}
+
+/** The one line a tourist editor imports for, by the kind its opener named. */
+export type EditorLine =
+  | { kind: 'ticket'; line: OrderLine; guide?: boolean }
+  /** a route line as its opener handed it (its own fields, texts once they came through a query) */
+  | { kind: 'route'; line: Readonly<Record<string, unknown>> }
+  /** `supplement`: a package order's supplementary entry; `withoutTourists`: its import sends no tourists of the line */
+  | { kind: 'package'; line: PackageOrderLine; supplement?: boolean; withoutTourists?: boolean }
+
+/** The fields of an editor's package line that only its opener's screen uses: they stay out of the import. */
+const PACKAGE_SCREEN_FIELDS = ['type', 'touristBlType', 'stockListStatus', 'stockTimeLists', 'entryTimeShow', 'stockTime'] as const
+
+const isDay = (value: unknown): value is string => typeof value === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(value)
+
+/** The day a line is imported for: its own (`field`) when its opener gave one, else `playDate`. */
+function dayOf(line: object, field: 'useDate' | 'startDate', playDate: string): string {
+  const own = (line as Readonly<Record<string, unknown>>)[field]
+  return isDay(own) ? own : playDate
+}
+
+/**
+ * The import address of a tourist editor's line: each kind's own import (the
+ * placement pages' addresses), the line on its own day (a resource line's
+ * `startDate`, a route or package line's `useDate`), else on `playDate`.
+ */
+export function editorImportAddress(target: EditorLine, playDate: string, base = serverUrl()): string {
+  switch (target.kind) {
+    case 'ticket':
+      return (target.guide ? importAddresses.guideImportUser : importAddresses.bMallImportUser)(
+        [target.line],
+        dayOf(target.line, 'startDate', playDate),
+        base,
+      )
+    case 'route':
+      return importAddresses.importOrderTouristor([{ ...target.line, useDate: dayOf(target.line, 'useDate', playDate) }], base)
+    case 'package': {
+      if (target.supplement) return importAddresses.packageSupplementImport(base)
+      const entry: Record<string, unknown> = { ...target.line }
+      for (const field of PACKAGE_SCREEN_FIELDS) delete entry[field]
+      entry.useDate = dayOf(entry, 'useDate', playDate)
+      entry.touristorDTOList = target.withoutTourists ? [] : (target.line.touristorDTOList ?? [])
+      return importAddresses.importTPOrderTouristor([entry], true, base)
+    }
+  }
 }
 
 export interface ImportAnswer {

@@ -99,10 +99,30 @@ describe('route lines and totals', () => {
     expect(applyRouteTourists(applied, [], 'A').map((line) => line.touristorDTOList?.length)).toEqual([0, 4])
   })
 
+  it.each([
+    ['two at 双人同行 (ratio 2) fill one unit', 2, 2, 1],
+    ['three at ratio 2 fill two units, so the check still asks for four', 2, 3, 2],
+    ['four at ratio 2 fill two units', 2, 4, 2],
+    ['three at ratio 1 fill three units', 1, 3, 3],
+    ['a line without a ratio counts one a unit', undefined, 3, 3],
+  ])('sets the quantity from the editor’s travellers by the line’s people ratio: %s', (_, peopleRatio, count, supply) => {
+    const [line] = routeLinesOf([routeRow('A', 10, { peopleRatio })], [], 0)
+    const result = people(count, { productSkuId: 'A' })
+    const [applied] = applyRouteTourists([line!], result, 'A')
+    expect(applied!.supply).toBe(supply)
+    expect(routeTravellerProblem([applied!])).toBe(count === (peopleRatio ?? 1) * supply ? undefined : '套餐A出行人员数量不一致！')
+  })
+
   it('lets an import group replace the travellers of its SKU only', () => {
     const lines = routeLinesOf([routeRow('A', 10), routeRow('B', 10)], [], 0)
     const imported = applyGroups(lines, [{ productSkuId: 'B', touristorDTOList: people(2) }], 'productSkuId')
     expect(imported.map((line) => line.touristorDTOList?.length)).toEqual([0, 2])
+    // a line the editor answered since the import keeps its travellers
+    expect(
+      applyGroups(lines, [{ productSkuId: 'B', touristorDTOList: people(2) }], 'productSkuId', new Set(['B'])).map(
+        (line) => line.touristorDTOList?.length,
+      ),
+    ).toEqual([0, 0])
   })
 
   it.each([

@@ -1,8 +1,9 @@
 import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import type { OrderLine, Tourist, TouristImportGroup } from '@/api/types'
+import type { OrderLine, PackageOrderLine, RouteOrderLine, Tourist, TouristImportGroup } from '@/api/types'
 import { useTouristArrivals } from '@/common/composables/useTouristArrivals'
 import { applyImportGroupsAt } from '@/common/utils/periodPlacement'
+import { applyGroups, applyPackageTourists, applyRouteTourists, recalculatePackage, recalculateRoute } from '@/common/utils/productPlacement'
 import { platform } from '@/platform'
 import { useOrderStore } from '@/store/order'
 
@@ -80,5 +81,99 @@ describe('travellers arriving on a resource placement page', () => {
     arrivals.onCreated()
     expect(names(arrivals.onShown(LINES))).toEqual([[], []])
     expect(useOrderStore().contactInfoList).toEqual([])
+  })
+})
+
+// The route and package pages recalculate after every arrival, as they do on
+// show. A route line's import keeps the quantity the user set (2 here); a
+// package line's follows its tourists; the editor's answer sets either by ratio.
+const ROUTE_LINES: RouteOrderLine[] = [
+  { productId: 'R1009', productSkuId: 'R1009-1', productSkuName: '双人同行', price: 100, peopleRatio: 2, supply: 2, touristorDTOList: [] },
+  { productId: 'R1009', productSkuId: 'R1009-2', productSkuName: '成人单人', price: 60, peopleRatio: 1, supply: 1, touristorDTOList: [] },
+]
+const PACKAGE_LINES: PackageOrderLine[] = [
+  { packageTicketId: 'PT1', packageTicketSkuId: 'K1', price: 50, peopleRatio: 2, supply: 1, touristorDTOList: [] },
+  { packageTicketId: 'PT1', packageTicketSkuId: 'K2', price: 30, peopleRatio: 1, supply: 1, touristorDTOList: [] },
+]
+const group = (tag: 'productSkuId' | 'packageTicketSkuId', key: string, tourists: Tourist[]): TouristImportGroup => ({
+  [tag]: key,
+  touristorDTOList: tourists,
+})
+const three = [person('甲'), person('乙'), person('丙')]
+
+interface ProductKind<Line> {
+  lines: Line[]
+  tag: 'productSkuId' | 'packageTicketSkuId'
+  keys: [string, string]
+  arrivals: () => ReturnType<typeof useTouristArrivals<Line>>
+  recalculate: (lines: Line[]) => Line[]
+}
+
+const ROUTE: ProductKind<RouteOrderLine> = {
+  lines: ROUTE_LINES,
+  tag: 'productSkuId',
+  keys: ['R1009-1', 'R1009-2'],
+  arrivals: () =>
+    useTouristArrivals<RouteOrderLine>(
+      (lines, groups, skip) => applyGroups(lines, groups, 'productSkuId', skip),
+      (lines, result, key) => applyRouteTourists(lines, result, String(key ?? '')),
+    ),
+  recalculate: (lines) => recalculateRoute(lines).lines,
+}
+const PACKAGE: ProductKind<PackageOrderLine> = {
+  lines: PACKAGE_LINES,
+  tag: 'packageTicketSkuId',
+  keys: ['K1', 'K2'],
+  arrivals: () =>
+    useTouristArrivals<PackageOrderLine>(
+      (lines, groups, skip) => applyGroups(lines, groups, 'packageTicketSkuId', skip),
+      (lines, result, key) => applyPackageTourists(lines, result, String(key ?? '')),
+    ),
+  recalculate: (lines) => recalculatePackage(lines).lines,
+}
+
+describe.each([
+  ['route', ROUTE],
+  ['package', PACKAGE],
+] as [string, ProductKind<RouteOrderLine | PackageOrderLine>][])('travellers arriving on the %s page', (_kind, kind) => {
+  beforeEach(() => {
+    setActivePinia(createPinia())
+    vi.spyOn(platform.feedback, 'toast').mockImplementation(() => undefined)
+  })
+
+  const counts = (lines: (RouteOrderLine | PackageOrderLine)[]) => lines.map((line) => [line.touristorDTOList?.length ?? 0, line.supply])
+  /** The editor confirming `people` for the first line, tagged as the page reads it. */
+  const editorConfirms = (people: Tourist[]): void => {
+    const order = useOrderStore()
+    order.SET_TOURIST_INFO_LIST(people.map((tourist) => ({ ...tourist, [kind.tag]: kind.keys[0] })))
+    order.SET_TOURIST_RESULT_KEY(kind.keys[0])
+  }
+  const imported = () => {
+    const arrivals = kind.arrivals()
+    const lines = kind.recalculate(
+      arrivals.onGroups(kind.lines, [group(kind.tag, kind.keys[0], three), group(kind.tag, kind.keys[1], [person('丁')])]),
+    )
+    return { arrivals, lines }
+  }
+
+  it.each([
+    ['a fourth traveller added', [...three, person('戊')], [4, 2]],
+    ['a traveller deleted', three.slice(0, 2), [2, 1]],
+    ['the imported travellers confirmed unchanged', three, [3, 2]],
+  ] as const)('after an import, the editor’s answer stands on later shows: %s', (_case, people, first) => {
+    const { arrivals, lines } = imported()
+    expect(counts(lines)).toEqual([
+      [3, 2],
+      [1, 1],
+    ])
+    editorConfirms([...people])
+    let shown = kind.recalculate(arrivals.onShown(lines))
+    expect(counts(shown)).toEqual([first, [1, 1]])
+    // back from the contact list: nothing new, the answer still stands
+    shown = kind.recalculate(arrivals.onShown(shown))
+    expect(counts(shown)).toEqual([first, [1, 1]])
+    // a new import covers the line again
+    const again = kind.recalculate(arrivals.onGroups(shown, [group(kind.tag, kind.keys[0], three)]))
+    expect(again.map((line) => line.touristorDTOList?.length)).toEqual([3, 1])
   })
 })

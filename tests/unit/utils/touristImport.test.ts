@@ -1,6 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { OrderLine } from '@/api/types'
-import { importAddresses, openTemplate, publicFileDownload, readImportAnswer } from '@/common/utils/touristImport'
+import {
+  editorImportAddress,
+  importAddresses,
+  openTemplate,
+  publicFileDownload,
+  readImportAnswer,
+  type EditorLine,
+} from '@/common/utils/touristImport'
 import { periodPlayDate } from '@/common/utils/periodPlacement'
 import { platform } from '@/platform'
 
@@ -61,6 +68,94 @@ describe('the import addresses', () => {
   it('names a file host path for the public download, its slashes kept', () => {
     expect(publicFileDownload('/oss/template/游客 模板.xlsx', 'https://files.test')).toBe(
       'https://files.test/api/public/file/download?fileName=/oss/template/%E6%B8%B8%E5%AE%A2%20%E6%A8%A1%E6%9D%BF.xlsx',
+    )
+  })
+})
+
+describe('the import address of a tourist editor line', () => {
+  const routeLine = { productId: 'R1009', productSkuId: 'R1009-1', productSkuName: '双人同行', supply: 1 }
+  const packageLine = {
+    packageTicketId: 'PT5004',
+    packageTicketSkuId: 'PT5004-1',
+    price: 50,
+    supply: 1,
+    stockTime: '09:00-12:00',
+    stockTimeLists: [['09:00-12:00']],
+    stockListStatus: true,
+    entryTimeShow: false,
+    touristorDTOList: [{ name: '甲', cardTypeId: 'ID', cardNo: 'E1' }],
+  }
+
+  it.each<[string, EditorLine, string, string, unknown]>([
+    [
+      'a ticket line, on the play date',
+      { kind: 'ticket', line: line() },
+      '/api/order/bMallOrder/importUser',
+      'importResourcesBOS',
+      [{ index: 0, resourcesId: 'R1', resourcesSkuId: 'S1', preSupply: 0, supply: 2, withFree: null, playDate: '2027-06-01' }],
+    ],
+    [
+      'a stay, on its own first day',
+      { kind: 'ticket', line: line({ startDate: '2027-06-05' }) },
+      '/api/order/bMallOrder/importUser',
+      'importResourcesBOS',
+      [expect.objectContaining({ resourcesSkuId: 'S1', playDate: '2027-06-05' })],
+    ],
+    [
+      'the guide’s ticket line',
+      { kind: 'ticket', line: line(), guide: true },
+      '/api/guide/dis/resources/importUser',
+      'importResourcesBos',
+      [expect.objectContaining({ resourcesSkuId: 'S1', playDate: '2027-06-01' })],
+    ],
+    [
+      'a route line, on the play date',
+      { kind: 'route', line: routeLine },
+      '/api/merchant/order/productOrder/importOrderTouristor',
+      'importProductJson',
+      [{ ...routeLine, useDate: '2027-06-01' }],
+    ],
+    [
+      'a route line handed with its own day',
+      { kind: 'route', line: { ...routeLine, useDate: '2027-07-09' } },
+      '/api/merchant/order/productOrder/importOrderTouristor',
+      'importProductJson',
+      [{ ...routeLine, useDate: '2027-07-09' }],
+    ],
+    [
+      'a package line: its tourists, without the screen fields',
+      { kind: 'package', line: packageLine },
+      '/api/merchant/bMallOrder/packageTicketOrder/importTPOrderTouristor',
+      'importTPJson',
+      [
+        {
+          packageTicketId: 'PT5004',
+          packageTicketSkuId: 'PT5004-1',
+          price: 50,
+          supply: 1,
+          touristorDTOList: packageLine.touristorDTOList,
+          useDate: '2027-06-01',
+        },
+      ],
+    ],
+    [
+      'a package line sent without its tourists',
+      { kind: 'package', line: packageLine, withoutTourists: true },
+      '/api/merchant/bMallOrder/packageTicketOrder/importTPOrderTouristor',
+      'importTPJson',
+      [expect.objectContaining({ packageTicketSkuId: 'PT5004-1', touristorDTOList: [] })],
+    ],
+  ])('%s goes to its kind’s import', (_case, target, path, key, sent) => {
+    const address = editorImportAddress(target, '2027-06-01', BASE)
+    const url = new URL(address)
+    expect(url.origin + url.pathname).toBe(`https://api.test${path}`)
+    expect(carried(address, key)).toEqual(sent)
+    expect(url.searchParams.get('activityId')).toBe('')
+  })
+
+  it('sends a package order’s supplementary entry to its import without a query', () => {
+    expect(editorImportAddress({ kind: 'package', line: packageLine, supplement: true }, '2027-06-01', BASE)).toBe(
+      `${BASE}api/merchant/resources/importUser`,
     )
   })
 })
