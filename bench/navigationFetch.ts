@@ -3,7 +3,9 @@
 // nothing), taps as soon as the home's tab bar is drawn (before the bar
 // fetches the other tabs' code ahead, so the page gets no help from them;
 // `settled`: after that fetch and the home's own requests are over), and counts
-// the JS and CSS (gzip) fetched from the tap until the network is quiet. Each page is held against the whole
+// the JS and CSS (gzip) fetched from the tap until the network is quiet; of an
+// early tap, leaving out what the home still fetches for itself (a chart's
+// library, say). Each page is held against the whole
 // load of the bare Vue + Vant page (bench/bare/), the editing pages against a
 // bare Vue + Vant + Tiptap page (bench/bare/pages/vantEditor.html); budget
 // 0.8x by medians of the runs, which alternate with the bare loads.
@@ -179,8 +181,8 @@ async function bareLoad(browser: Browser, url: string): Promise<number> {
   }
 }
 
-/** What opening `route` fetches from a freshly loaded `home`. */
-async function openFromHome(page: Page, watch: FetchWatch, appUrl: string, home: RoutePath, route: RoutePath, settled: boolean): Promise<Fetched[]> {
+/** A fresh load of `home`, its tab bar drawn; `settled`: and its tabs fetched ahead, its own requests over. */
+async function loadHome(page: Page, watch: FetchWatch, appUrl: string, home: RoutePath, settled: boolean): Promise<void> {
   await page.goto('about:blank')
   await page.goto(`${appUrl}/${routeHash(home)}`, { waitUntil: 'load' })
   await page.locator('.role-tabbar').waitFor()
@@ -188,12 +190,41 @@ async function openFromHome(page: Page, watch: FetchWatch, appUrl: string, home:
     await pause(HOME_SETTLE_MS)
     await watch.quiet()
   }
-  watch.start()
+}
+
+async function openRoute(page: Page, watch: FetchWatch, route: RoutePath): Promise<void> {
   const hash = routeHash(route)
   await page.evaluate((next) => (location.hash = next), hash)
   await page.waitForFunction((expected) => location.hash.startsWith(expected), hash, { timeout: QUIET_TIMEOUT_MS })
   await watch.quiet()
-  return watch.stop()
+}
+
+/**
+ * Every file the home fetches for itself: a home left at once for the blank
+ * page (the tab bar then fetches no other tab) finishes its own load beneath
+ * it. An early tap's own figure leaves these out.
+ */
+async function homeOwnFiles(page: Page, watch: FetchWatch, appUrl: string, home: RoutePath): Promise<Set<string>> {
+  watch.start()
+  await loadHome(page, watch, appUrl, home, false)
+  await openRoute(page, watch, 'blank/blank')
+  return new Set((await watch.stop()).map((file) => file.url))
+}
+
+/** What opening `route` fetches from a freshly loaded `home`, beyond `homeFiles`. */
+async function openFromHome(
+  page: Page,
+  watch: FetchWatch,
+  appUrl: string,
+  home: RoutePath,
+  route: RoutePath,
+  settled: boolean,
+  homeFiles: ReadonlySet<string>,
+): Promise<Fetched[]> {
+  await loadHome(page, watch, appUrl, home, settled)
+  watch.start()
+  await openRoute(page, watch, route)
+  return (await watch.stop()).filter((file) => !homeFiles.has(file.url))
 }
 
 interface PageFigure {
@@ -241,8 +272,9 @@ export async function runNavigationFetchBench(
       for (const role of ROLES) {
         const phone = phones.get(role.name)
         if (!phone) continue
+        const homeFiles = settled ? new Set<string>() : await homeOwnFiles(phone.page, phone.watch, sites.appUrl, role.home)
         for (const route of role.pages.filter(chosen)) {
-          const files = await openFromHome(phone.page, phone.watch, sites.appUrl, role.home, route, settled)
+          const files = await openFromHome(phone.page, phone.watch, sites.appUrl, role.home, route, settled, homeFiles)
           const key = `${role.name} ${route}`
           const figure = figures.get(key) ?? { role: role.name, route, runs: [], files }
           figure.runs.push(bytesOf(files))
