@@ -9,7 +9,11 @@
 // with the ratios against the budget of 1.3x.
 //
 // `npm run bench -- --navigation` measures instead the main-thread long tasks
-// of taps from each role home (bench/navigation.ts).
+// of taps from each role home (bench/navigation.ts), and what opening each
+// page from its role's home fetches against the bare page's whole load
+// (bench/navigationFetch.ts; `--pages=place,lost` measures just the pages
+// whose route holds one of the fragments, `--settled` taps once the home has
+// fetched its tabs ahead).
 //
 // `--mine-pages` the supplier's critique and mine pages (bench/minePages.ts);
 // `--posts` lost and found and the editor (bench/posts.ts), both against bare
@@ -38,6 +42,7 @@ import { runMinePagesBench } from './minePages'
 import { runFeatureGoodsBench } from './featureGoods'
 import { featureBenchWorld } from './featureGoodsWorld'
 import { runNavigationBench } from './navigation'
+import { runNavigationFetchBench } from './navigationFetch'
 import { runPlaceOrderBench } from './placeOrder'
 import { runPostsBench } from './posts'
 import { createBenchWorld } from './placeOrderWorld'
@@ -70,7 +75,7 @@ interface Load {
 }
 
 /** the yardsticks of bench/bare/pages/ */
-const BARE_PAGES = ['region.html', 'mine.html', 'lost.html', 'editor.html', 'empty.html']
+const BARE_PAGES = ['region.html', 'mine.html', 'lost.html', 'editor.html', 'empty.html', 'vantEditor.html']
 
 /** `pages`: the html pages of `root` to build, for a build of several pages. */
 async function buildInto(outDir: string, root: string, pages?: readonly string[]): Promise<void> {
@@ -281,7 +286,17 @@ const BENCHES: Bench[] = [
       await runLoadBench(browser, appUrl, await serve(await buildBare(join(ROOT, 'bench', 'bare'))))
     },
   },
-  { flag: '--navigation', run: ({ browser, appUrl }) => runNavigationBench(browser, appUrl) },
+  {
+    flag: '--navigation',
+    async run({ browser, appUrl, buildBare, serve }) {
+      const only = process.argv.find((arg) => arg.startsWith('--pages='))?.slice('--pages='.length)
+      if (!only) await runNavigationBench(browser, appUrl)
+      const bareUrl = await serve(await buildBare(join(ROOT, 'bench', 'bare')))
+      const bareEditorUrl = await serve(await buildBare(join(ROOT, 'bench', 'bare', 'pages'), BARE_PAGES))
+      const options = { only: only?.split(',').filter(Boolean), settled: process.argv.includes('--settled') }
+      if (!(await runNavigationFetchBench(browser, { appUrl, bareUrl, bareEditorUrl }, options))) process.exitCode = 1
+    },
+  },
   {
     flag: '--calendar',
     async run({ browser, appDist, buildBare }) {

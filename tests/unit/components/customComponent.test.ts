@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick, reactive, type Component } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { Calendar, Picker, Uploader } from 'vant'
+import { Calendar, Picker, Popup, Uploader } from 'vant'
 import type { ChangePayload, FieldItem, FormModel } from '@/components/formCtr/types'
 import type { ChosenLocation, PlatformFailure, UploadOptions, UploadResponse } from '@/platform/types'
 
@@ -96,8 +96,10 @@ describe('remoteSelect', () => {
     )
     await wrapper.find('.remote-select__link').trigger('click')
     expect(clickSlot).toHaveBeenCalledWith({ fieldItem, fieldList: null, formModel })
-    expect(wrapper.findComponent(Picker).exists()).toBe(false)
+    expect(wrapper.findComponent(Popup).props('show')).toBe(false)
     await wrapper.find('.remote-select__line').trigger('click')
+    // the picker comes with the first opening
+    await vi.waitFor(() => expect(wrapper.findComponent(Picker).exists()).toBe(true))
     const picker = wrapper.findComponent(Picker)
     picker.vm.$emit('confirm', { selectedOptions: [choices[1]], selectedValues: [2], selectedIndexes: [1] })
     await nextTick()
@@ -109,10 +111,10 @@ describe('remoteSelect', () => {
   it('with disabled a tap opens nothing, until the page clears disabled', async () => {
     const { wrapper, fieldItem } = mountControl(RemoteSelect, {}, { component: 'remoteSelect', options: choices, attrs: { disabled: true } })
     await wrapper.find('.remote-select__line').trigger('click')
-    expect(wrapper.findComponent(Picker).exists()).toBe(false)
+    expect(wrapper.findComponent(Popup).props('show')).toBe(false)
     fieldItem.attrs!.disabled = false
     await wrapper.find('.remote-select__line').trigger('click')
-    expect(wrapper.findComponent(Picker).exists()).toBe(true)
+    await vi.waitFor(() => expect(wrapper.findComponent(Picker).exists()).toBe(true))
   })
 
   it('stops waiting for choices when it is unmounted', () => {

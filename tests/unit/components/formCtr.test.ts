@@ -70,7 +70,7 @@ describe('build', () => {
     expect(wrapper.find('.input-ctr input').attributes('placeholder')).toBe('请填写B')
   })
 
-  it('places the control that each component name gives', () => {
+  it('places the control that each component name gives, the form drawn whole once the fetched ones arrive', async () => {
     const names = {
       inputCtr: '.input-ctr',
       textareaCtr: '.textarea-ctr',
@@ -86,10 +86,24 @@ describe('build', () => {
       upload: '.upload-ctr',
     } as const
     const { wrapper } = mountForm(Object.keys(names).map((component) => ({ prop: component, label: component, component }) as FieldItem))
+    // the pickers, calendars, cascades and uploads come with their first form, so the form waits for them
+    expect(wrapper.find('.form-ctr').exists()).toBe(false)
+    await vi.waitFor(() => expect(wrapper.find('.form-ctr').exists()).toBe(true))
     const items = wrapper.findAll('.form-item')
     Object.values(names).forEach((selector, position) => {
       expect(items[position]!.find(selector).exists(), selector).toBe(true)
     })
+  })
+})
+
+describe('controls fetched on first use', () => {
+  it('a form drawn with its text fields stays drawn while a rebuild fetches a new control, which then shows', async () => {
+    const { wrapper, form } = mountForm([input('a')])
+    expect(wrapper.find('.form-ctr .input-ctr').exists()).toBe(true)
+    form.cfgFieldList({ fieldCfgList: [input('a'), { prop: 'when', label: 'when', component: 'dateSel' } as FieldItem], formValues: {} })
+    await nextTick()
+    expect(wrapper.find('.form-ctr .input-ctr').exists()).toBe(true)
+    await vi.waitFor(() => expect(wrapper.find('.form-ctr .form-date-sel').exists()).toBe(true))
   })
 })
 
