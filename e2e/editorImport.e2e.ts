@@ -81,7 +81,7 @@ async function placeAndStored(page: Page, create: string): Promise<[string, numb
   await page.getByRole('button', { name: '确认下单' }).click()
   await expect.poll(() => screenText(page), { timeout: 10_000 }).toContain('待支付订单')
   const { orderNo } = apiCalls(page).find((call) => call.path === create)!.body as { orderNo: string }
-  const stored = road.world.bmall.order(orderNo)!
+  const stored = road.world.orders.shop(orderNo)!
   expect(stored.createMerchantId).toBe(XIYU)
   return stored.lines.map((line) => [line.skuId, line.supply, line.travellers.map((tourist) => tourist.name)])
 }
@@ -148,7 +148,7 @@ describe('the tourist editor of a route line', () => {
   })
 
   it('keeps a traveller found by the document number when the user leaves by the back arrow', async () => {
-    const known = road.world.earlierOrders.find((order) => order.createMerchantId === XIYU)!.touristorList![0]!
+    const known = road.world.orders.earlier.find((order) => order.createMerchantId === XIYU)!.touristorList![0]!
     const page = await distributorOn(road, kucheRoute())
     await openEditor(page)
     await cards(page).first().locator('.van-field', { hasText: '证件号码' }).locator('input').fill(known.cardNo)
