@@ -1,8 +1,8 @@
 import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { OrderLine, Tourist, TouristImportGroup } from '@/api/types'
-import { useTouristArrivals } from '@/common/composables/useTouristArrivals'
-import { applyImportGroupsAt } from '@/common/utils/periodPlacement'
+import { resourceArrivals, useTouristArrivals } from '@/pages/order/components/placement/useTouristArrivals'
+import { applyImportGroupsAt } from '@/pages/order/components/placement/periodPlacement'
 import { platform } from '@/platform'
 import { useOrderStore } from '@/store/order'
 
@@ -37,7 +37,7 @@ describe('travellers arriving on a resource placement page', () => {
     ['by SKU (the car page)', undefined],
     ['by position (the hotel page)', applyImportGroupsAt],
   ])('a file import fills each line up to its quantity and stays for later shows, matched %s', (_case, apply) => {
-    const arrivals = useTouristArrivals(apply)
+    const arrivals = useTouristArrivals(resourceArrivals(apply))
     const imported = arrivals.onImported(LINES, answer(GROUPS))
     expect(names(imported)).toEqual([['甲', '乙'], ['丁']])
     expect(toasts).toEqual(['导入成功4人'])

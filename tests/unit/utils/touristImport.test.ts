@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { OrderLine } from '@/api/types'
 import { importAddresses, openTemplate, publicFileDownload, readImportAnswer } from '@/common/utils/touristImport'
-import { periodPlayDate } from '@/common/utils/periodPlacement'
+import { periodPlayDate } from '@/pages/order/components/placement/periodPlacement'
 import { platform } from '@/platform'
 
 const BASE = 'https://api.test/'

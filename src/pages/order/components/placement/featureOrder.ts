@@ -6,7 +6,7 @@
  */
 import type { GuideOrderCreateRequest } from '@/api/guide'
 import type { Id, OrderLine, ResourceDayPrice, ResourceOrderCreateRequest } from '@/api/types'
-import { formatMoney, lineAmount, sumAmounts, toAmount } from './money'
+import { formatMoney, lineAmount, sumAmounts, toAmount } from '@/common/utils/money'
 import { slotText } from './placement'
 
 export type FeatureSide = 'distributor' | 'guide'

@@ -1,0 +1,213 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+import type { Component } from 'vue'
+import type { OrderLine, Tourist, TouristImportGroup } from '@/api/types'
+import type { LineKind } from '@/pages/order/components/placement/lineKind'
+import type { Placement } from '@/pages/order/components/placement/usePlacement'
+import { pageContextKey } from '@/platform/navigation/hooks'
+import { PageLifecycle } from '@/platform/navigation/pageLifecycle'
+import { useOrderStore } from '@/store/order'
+import { fake, toastTexts } from '../support/fakePlatform'
+import { freshPageWire, settle } from '../support/pages'
+import { ok, startReportServer, type Answer, type ReportServer } from '../pages/reportFixture'
+
+vi.mock('@/platform', async () => ({
+  platform: (await import('../support/fakePlatform')).fake,
+  ...(await import('@/platform/navigation/hooks')),
+}))
+
+const DAY_1 = '2031-05-01'
+const DAY_2 = '2031-05-02'
+const DAY_3 = '2031-05-03'
+
+const person = (name: string): Tourist => ({ name, cardTypeId: 'ID', cardNo: `N-${name}` })
+
+/** What the table says of one kind of line. */
+interface KindCase {
+  name: string
+  kind: () => Promise<LineKind<unknown>>
+  /** two lines, keyed "A" and "B", with room for two travellers each */
+  lines: unknown[]
+  /** the path (after "/api/") that prices a day, and its answer for a day */
+  pricePath: string
+  priced: (day: string) => Answer
+  /** the field the editor tags its travellers with */
+  tag: string
+  group: (key: string, people: Tourist[]) => TouristImportGroup
+  names: (line: unknown) => string[]
+  /** a line's day as the kind keeps it */
+  dayOf: (line: unknown) => string | null | undefined
+}
+
+const ticketLine = (key: string): OrderLine => ({
+  resourcesId: 'R',
+  resourcesSkuId: key,
+  name: key,
+  price: 10,
+  supply: 2,
+  totalAmount: '20.00',
+  checkType: 'CHECK_ID_CARD',
+})
+const ticketNames = (line: unknown): string[] => ((line as OrderLine).travellers ?? []).map((tourist) => tourist.name ?? '')
+const ticketGroup = (key: string, people: Tourist[]): TouristImportGroup => ({ resourcesSkuIds: key, list: people })
+
+const CASES: KindCase[] = [
+  {
+    name: 'ticket',
+    kind: async () => (await import('@/pages/order/components/placement/ticketKinds')).ticketKind as LineKind<unknown>,
+    lines: [ticketLine('A'), ticketLine('B')],
+    pricePath: 'business/resources/selectResourcesPrice',
+    priced: () => ok(['A', 'B'].map((key) => ({ resourcesId: 'R', resourcesSkuId: key, price: 12, stockList: [] }))),
+    tag: 'resourcesSkuIds',
+    group: ticketGroup,
+    names: ticketNames,
+    dayOf: (line) => (line as OrderLine).startDate,
+  },
+  {
+    name: 'guide ticket',
+    kind: async () => (await import('@/pages/order/components/placement/ticketKinds')).guideTicketKind as LineKind<unknown>,
+    lines: [ticketLine('A'), ticketLine('B')],
+    pricePath: 'guide/dis/resources/disStockAndPriceList',
+    priced: () => ok(['A', 'B'].map((key) => ({ resourcesId: 'R', resourcesSkuId: key, disPrice: 12, hasPeriodStock: false }))),
+    tag: 'resourcesSkuIds',
+    group: ticketGroup,
+    names: ticketNames,
+    dayOf: (line) => (line as OrderLine).startDate,
+  },
+]
+
+let server: ReportServer
+let PlacementHost: Component
+
+beforeAll(async () => {
+  server = await startReportServer()
+  vi.stubEnv('VITE_SERVER_URL', `${server.origin}/`)
+  // the request layer reads the server's address when it is first imported
+  PlacementHost = (await import('./PlacementHost.vue')).default
+})
+
+afterAll(async () => {
+  vi.unstubAllEnvs()
+  await server.close()
+})
+
+beforeEach(() => freshPageWire(server))
+
+/** A host page with the kind's placement, shown, its lines set. */
+async function hostOf(kindCase: KindCase) {
+  setActivePinia(createPinia())
+  const lifecycle = new PageLifecycle({})
+  const kind = await kindCase.kind()
+  let placement: Placement<unknown> | undefined
+  mount(PlacementHost, {
+    props: { kind, expose: (provided: Placement<unknown>) => (placement = provided) },
+    global: { provide: { [pageContextKey as symbol]: lifecycle } },
+  })
+  lifecycle.setVisible(true)
+  await flushPromises()
+  placement!.setLines(kindCase.lines)
+  const order = useOrderStore()
+  return {
+    placement: placement!,
+    names: () => placement!.lines.value.map(kindCase.names),
+    /** the editor confirming `people` for the line `key`, as the tourist page leaves them */
+    editorAnswers(key: string, people: Tourist[]): void {
+      order.SET_TOURIST_INFO_LIST(people.map((tourist) => ({ ...tourist, [kindCase.tag]: key })))
+      order.SET_TOURIST_RESULT_KEY(key)
+    },
+    /** back on the page from another one */
+    async showAgain(): Promise<void> {
+      lifecycle.setVisible(false)
+      lifecycle.setVisible(true)
+      await flushPromises()
+    },
+  }
+}
+
+describe.each(CASES)('the placement of $name lines', (kindCase) => {
+  const imported = () => [kindCase.group('A', [person('甲'), person('乙')]), kindCase.group('B', [person('丙')])]
+
+  it('keeps the editor’s answer over an earlier import on every later show', async () => {
+    const host = await hostOf(kindCase)
+    host.placement.takeImportGroups(imported())
+    expect(host.names()).toEqual([['甲', '乙'], ['丙']])
+    host.editorAnswers('A', [person('丁')])
+    await host.showAgain()
+    expect(host.names()).toEqual([['丁'], ['丙']])
+    await host.showAgain()
+    expect(host.names()).toEqual([['丁'], ['丙']])
+  })
+
+  it('lets a newer import cover the line the editor answered before it', async () => {
+    const host = await hostOf(kindCase)
+    host.editorAnswers('A', [person('丁')])
+    await host.showAgain()
+    expect(host.names()).toEqual([['丁'], []])
+    host.placement.takeImportGroups(imported())
+    await host.showAgain()
+    // a ticket line takes as many as its quantity, which the editor's answer set to one
+    expect(host.names()[0]?.[0]).toBe('甲')
+    expect(host.names()[1]).toEqual(['丙'])
+  })
+
+  it('empties only the answered line on an empty editor answer', async () => {
+    const host = await hostOf(kindCase)
+    host.placement.takeImportGroups(imported())
+    host.editorAnswers('B', [])
+    await host.showAgain()
+    expect(host.names()).toEqual([['甲', '乙'], []])
+  })
+
+  it('puts the priced day back on a refused day, and prices the same lines on a later day', async () => {
+    const host = await hostOf(kindCase)
+    server.answers.set(kindCase.pricePath, () => kindCase.priced(DAY_1))
+    await host.placement.pickDay(DAY_1)
+    server.answers.set(kindCase.pricePath, () => ({ body: { code: 500, msg: '该日期不可售' } }))
+    await host.placement.pickDay(DAY_2)
+    await settle()
+    expect(host.placement.day.value).toBe(DAY_1)
+    expect(toastTexts()).toContain('该日期不可售')
+    server.answers.set(kindCase.pricePath, () => kindCase.priced(DAY_3))
+    await host.placement.pickDay(DAY_3)
+    expect(host.placement.day.value).toBe(DAY_3)
+    expect(host.placement.lines.value.map(kindCase.dayOf)).toEqual([DAY_3, DAY_3])
+    const asked = server.arrived.filter((call) => call.path === kindCase.pricePath)
+    expect(asked).toHaveLength(3)
+  })
+
+  it('lets the newer of two quick picks stand, whichever answers last', async () => {
+    const host = await hostOf(kindCase)
+    server.answers.set(kindCase.pricePath, () => kindCase.priced(DAY_1))
+    const release = server.hold(kindCase.pricePath)
+    const first = host.placement.pickDay(DAY_1)
+    await vi.waitFor(() => expect(server.arrived.filter((call) => call.path === kindCase.pricePath)).toHaveLength(1))
+    server.answers.set(kindCase.pricePath, () => kindCase.priced(DAY_2))
+    await host.placement.pickDay(DAY_2)
+    release()
+    await first
+    await settle()
+    expect(host.placement.day.value).toBe(DAY_2)
+    expect(host.placement.lines.value.map(kindCase.dayOf)).toEqual([DAY_2, DAY_2])
+  })
+
+  it('hands the line to the editor with the page’s day', async () => {
+    const host = await hostOf(kindCase)
+    server.answers.set(kindCase.pricePath, () => kindCase.priced(DAY_2))
+    await host.placement.pickDay(DAY_2)
+    host.placement.editTravellers(host.placement.lines.value[1]!)
+    const url = fake.navigated.navigateTo.mock.calls.at(-1)?.[0] ?? ''
+    expect(new URLSearchParams(url.split('?')[1]).get('playDate')).toBe(DAY_2)
+  })
+
+  it('keeps every line but one, and the records of the lines a quantity change leaves alone', async () => {
+    const host = await hostOf(kindCase)
+    const [first, second] = host.placement.lines.value
+    host.placement.setQuantity(first!, 3)
+    expect(host.placement.lines.value[1]).toBe(second)
+    host.placement.remove(host.placement.lines.value[0]!)
+    host.placement.remove(host.placement.lines.value[0]!)
+    expect(host.placement.lines.value).toEqual([second])
+    expect(toastTexts()).toContain('最少保留一个下单资源！')
+  })
+})
