@@ -36,6 +36,8 @@ interface KindCase {
   tag: string
   group: (key: string, people: Tourist[]) => TouristImportGroup
   names: (line: unknown) => string[]
+  /** the amount a line of these (unit price 10) shows for a quantity */
+  amountFor: (supply: number) => string | number
   /** a line's day as the kind keeps it */
   dayOf: (line: unknown) => string | null | undefined
 }
@@ -62,6 +64,7 @@ const CASES: KindCase[] = [
     tag: 'resourcesSkuIds',
     group: ticketGroup,
     names: ticketNames,
+    amountFor: (supply) => (supply * 10).toFixed(2),
     dayOf: (line) => (line as OrderLine).startDate,
   },
   {
@@ -73,6 +76,7 @@ const CASES: KindCase[] = [
     tag: 'resourcesSkuIds',
     group: ticketGroup,
     names: ticketNames,
+    amountFor: (supply) => (supply * 10).toFixed(2),
     dayOf: (line) => (line as OrderLine).startDate,
   },
 ]
@@ -198,6 +202,16 @@ describe.each(CASES)('the placement of $name lines', (kindCase) => {
     host.placement.editTravellers(host.placement.lines.value[1]!)
     const url = fake.navigated.navigateTo.mock.calls.at(-1)?.[0] ?? ''
     expect(new URLSearchParams(url.split('?')[1]).get('playDate')).toBe(DAY_2)
+  })
+
+  it('brings every line’s amount to its quantity on a quantity change', async () => {
+    const host = await hostOf(kindCase)
+    // the editor's three travellers make the second line's quantity three
+    host.editorAnswers('B', [person('甲'), person('乙'), person('丙')])
+    await host.showAgain()
+    host.placement.setQuantity(host.placement.lines.value[0]!, 3)
+    const { kind } = host.placement
+    expect(host.placement.lines.value.map((line) => kind.amountOf(line))).toEqual([kindCase.amountFor(3), kindCase.amountFor(3)])
   })
 
   it('keeps every line but one, and the records of the lines a quantity change leaves alone', async () => {
