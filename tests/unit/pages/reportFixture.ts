@@ -14,6 +14,8 @@ export interface ArrivedCall {
   /** the path after "/api/" */
   path: string
   query: Record<string, string>
+  /** the request body as sent */
+  body: string
 }
 
 /** An answer body, or a bare status with no body. */
@@ -47,7 +49,7 @@ export async function startReportServer(): Promise<ReportServer> {
   server.reply = async (request) => {
     const path = request.path.replace(/^\/api\//, '')
     const query = Object.fromEntries(request.query)
-    state.arrived.push({ path, query })
+    state.arrived.push({ path, query, body: request.body })
     const answer = state.answers.get(path)?.(query) ?? { body: { code: 0, data: null } }
     await holds.get(path)?.shift()
     return 'status' in answer ? { status: answer.status } : json(answer.body)

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import type { Component } from 'vue'
-import type { OrderLine, Tourist, TouristImportGroup } from '@/api/types'
+import type { PackageOrderLine, OrderLine, RouteOrderLine, Tourist, TouristImportGroup } from '@/api/types'
 import type { LineKind } from '@/pages/order/components/placement/lineKind'
 import type { Placement } from '@/pages/order/components/placement/usePlacement'
 import { pageContextKey } from '@/platform/navigation/hooks'
@@ -54,6 +54,23 @@ const ticketLine = (key: string): OrderLine => ({
 const ticketNames = (line: unknown): string[] => ((line as OrderLine).travellers ?? []).map((tourist) => tourist.name ?? '')
 const ticketGroup = (key: string, people: Tourist[]): TouristImportGroup => ({ resourcesSkuIds: key, list: people })
 
+/** the day a route or package line was priced for, as the test's price rows mark it */
+type Marked = { pricedFor?: string }
+const travellerNames = (line: unknown): string[] => ((line as RouteOrderLine).touristorDTOList ?? []).map((tourist) => tourist.name ?? '')
+const routeLine = (key: string): RouteOrderLine =>
+  ({ productId: 'P', productSkuId: key, productSkuName: key, price: 10, supply: 2, amount: 20, touristorDTOList: [] }) as RouteOrderLine
+const packageLine = (key: string): PackageOrderLine =>
+  ({
+    packageTicketId: 'T',
+    packageTicketSkuId: key,
+    skuName: key,
+    price: 10,
+    supply: 2,
+    amount: 20,
+    peopleRatio: 1,
+    touristorDTOList: [],
+  }) as PackageOrderLine
+
 const CASES: KindCase[] = [
   {
     name: 'ticket',
@@ -79,6 +96,36 @@ const CASES: KindCase[] = [
     amountFor: (supply) => (supply * 10).toFixed(2),
     dayOf: (line) => (line as OrderLine).startDate,
   },
+  {
+    name: 'route',
+    kind: async () =>
+      (await import('@/pages/order/components/placement/productKinds')).routeKind({
+        product: () => ({ id: 'P', productDepositPrice: 0 }) as never,
+        ticked: ['A', 'B'],
+        onDayAnswered: () => undefined,
+      }) as LineKind<unknown>,
+    lines: [routeLine('A'), routeLine('B')],
+    pricePath: 'merchant/productCalendar/getProductSkuPriceList',
+    priced: (day) =>
+      ok({ startDate: day, orderSkuVoList: ['A', 'B'].map((key) => ({ productId: 'P', productSkuId: key, price: 10, pricedFor: day })) }),
+    tag: 'productSkuId',
+    group: (key, people) => ({ productSkuId: key, touristorDTOList: people }),
+    names: travellerNames,
+    amountFor: (supply) => (supply * 10).toFixed(2),
+    dayOf: (line) => (line as Marked).pricedFor,
+  },
+  {
+    name: 'package',
+    kind: async () => (await import('@/pages/order/components/placement/productKinds')).packageKind(['A', 'B']) as LineKind<unknown>,
+    lines: [packageLine('A'), packageLine('B')],
+    pricePath: 'bMall/packageTicket/queryPackageTicketSkuData',
+    priced: (day) => ok(['A', 'B'].map((key) => ({ packageTicketId: 'T', packageTicketSkuId: key, price: 10, peopleRatio: 1, pricedFor: day }))),
+    tag: 'packageTicketSkuId',
+    group: (key, people) => ({ packageTicketSkuId: key, touristorDTOList: people }),
+    names: travellerNames,
+    amountFor: (supply) => (supply * 10).toFixed(2),
+    dayOf: (line) => (line as Marked).pricedFor,
+  },
 ]
 
 let server: ReportServer
@@ -99,7 +146,7 @@ afterAll(async () => {
 beforeEach(() => freshPageWire(server))
 
 /** A host page with the kind's placement, shown, its lines set. */
-async function hostOf(kindCase: KindCase) {
+async function hostOf(kindCase: KindCase, lines: unknown[] = kindCase.lines) {
   setActivePinia(createPinia())
   const lifecycle = new PageLifecycle({})
   const kind = await kindCase.kind()
@@ -110,7 +157,7 @@ async function hostOf(kindCase: KindCase) {
   })
   lifecycle.setVisible(true)
   await flushPromises()
-  placement!.setLines(kindCase.lines)
+  placement!.setLines(lines)
   const order = useOrderStore()
   return {
     placement: placement!,
@@ -223,5 +270,26 @@ describe.each(CASES)('the placement of $name lines', (kindCase) => {
     host.placement.remove(host.placement.lines.value[0]!)
     expect(host.placement.lines.value).toEqual([second])
     expect(toastTexts()).toContain('最少保留一个下单资源！')
+  })
+})
+
+describe('the package page’s first day', () => {
+  const packageCase = CASES.find((kindCase) => kindCase.name === 'package')!
+
+  it('keeps the ticked package when its first day is refused, and prices it on a later day', async () => {
+    const host = await hostOf(packageCase, [])
+    host.placement.setDay(DAY_1)
+    server.answers.set(packageCase.pricePath, () => ({ body: { code: 500, msg: '该日期不可售' } }))
+    await host.placement.pickDay(DAY_1)
+    expect(host.placement.lines.value).toEqual([])
+    expect(host.placement.day.value).toBe(DAY_1)
+    server.answers.set(packageCase.pricePath, () => packageCase.priced(DAY_2))
+    await host.placement.pickDay(DAY_2)
+    const asked = server.arrived.filter((call) => call.path === packageCase.pricePath).map((call) => JSON.parse(call.body))
+    expect(asked.map((body) => body.packageTicketSkuIds)).toEqual([
+      ['A', 'B'],
+      ['A', 'B'],
+    ])
+    expect(host.placement.lines.value.map(packageCase.dayOf)).toEqual([DAY_2, DAY_2])
   })
 })

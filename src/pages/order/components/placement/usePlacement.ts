@@ -23,7 +23,12 @@ export const NO_PRICE_TEXT = '该日期暂无价格，请选择其他日期'
 /** how long the mask stays after the answer, so that a quick answer does not flash it */
 const MASK_HOLD_MS = 300
 
-export interface PlacementOptions {
+/** What changed the lines: a day's prices, arriving travellers, a quantity, a deletion, a slot, or the page itself. */
+export type LineChange = 'priced' | 'arrived' | 'quantity' | 'removed' | 'slot' | 'set'
+
+export interface PlacementOptions<Line> {
+  /** told after every change of the lines: pages whose header totals follow the change's kind */
+  onChange?: (cause: LineChange, lines: Line[]) => void
   /**
    * The order store's play date follows the priced day: the pages whose
    * earlier-order copy reads it there.
@@ -38,7 +43,9 @@ export interface Placement<Line> {
   /** the play date shown: the newest pick while it is priced, else the day the lines are priced for */
   day: Readonly<Ref<string>>
   calendar: { minDate: Date; maxDate: Date }
-  setLines(lines: Line[]): void
+  setLines(lines: Line[], cause?: LineChange): void
+  /** the day shown before any is priced: the one a refused first pick comes back to */
+  setDay(day: string): void
   /**
    * Prices the lines for `day`. The newest pick wins; a refused day says why
    * and puts back the day the lines are priced for. Resolves once applied.
@@ -69,7 +76,7 @@ export interface Placement<Line> {
   toPayOrder(query: Record<string, unknown>): void
 }
 
-export function createPlacement<Line>(kind: LineKind<Line>, options: PlacementOptions = {}): Placement<Line> {
+export function createPlacement<Line>(kind: LineKind<Line>, options: PlacementOptions<Line> = {}): Placement<Line> {
   const order = useOrderStore()
   const delays = useDelays()
   const priceGate = useLatest()
@@ -83,15 +90,20 @@ export function createPlacement<Line>(kind: LineKind<Line>, options: PlacementOp
   let pricing: Promise<void> = Promise.resolve()
   const slotLine = shallowRef<Line | null>(null)
 
-  const setLines = (next: Line[]): void => {
+  const setLines = (next: Line[], cause: LineChange = 'set'): void => {
     lines.value = next
+    options.onChange?.(cause, next)
   }
   const showDay = (next: string): void => {
     day.value = next
     if (options.storesDay) order.SET_MODEL_VALUE(next)
   }
   const recounted = (next: Line[]): Line[] => (kind.recount ? kind.recount(next) : next)
-  const replace = (line: Line, next: Line): void => setLines(lines.value.map((candidate) => (candidate === line ? next : candidate)))
+  const replace = (line: Line, next: Line): void =>
+    setLines(
+      lines.value.map((candidate) => (candidate === line ? next : candidate)),
+      'slot',
+    )
 
   function pickDay(picked: string): Promise<void> {
     showDay(picked)
@@ -105,7 +117,7 @@ export function createPlacement<Line>(kind: LineKind<Line>, options: PlacementOp
           return
         }
         pricedDay = picked
-        setLines(answer.lines)
+        setLines(answer.lines, 'priced')
       },
     )
     return pricing
@@ -113,7 +125,7 @@ export function createPlacement<Line>(kind: LineKind<Line>, options: PlacementOp
 
   function setQuantity(line: Line, value: number | string): void {
     const supply = Math.max(kind.minQuantity, Math.floor(Number(value) || kind.minQuantity))
-    setLines(kind.withQuantity(lines.value, line, supply))
+    setLines(kind.withQuantity(lines.value, line, supply), 'quantity')
   }
 
   function remove(line: Line): void {
@@ -122,7 +134,10 @@ export function createPlacement<Line>(kind: LineKind<Line>, options: PlacementOp
       return
     }
     const key = kind.keyOf(line)
-    setLines(lines.value.filter((candidate) => kind.keyOf(candidate) !== key))
+    setLines(
+      lines.value.filter((candidate) => kind.keyOf(candidate) !== key),
+      'removed',
+    )
   }
 
   function pickSlot(slot: string, line: Line | null = slotLine.value): void {
@@ -139,7 +154,7 @@ export function createPlacement<Line>(kind: LineKind<Line>, options: PlacementOp
     router.push(path, { ...query, playDate: day.value })
   }
 
-  onShow(() => setLines(recounted(arrivals.onShown(lines.value))))
+  onShow(() => setLines(recounted(arrivals.onShown(lines.value)), 'arrived'))
 
   function place(submit: () => Promise<void>): void {
     void submitGuard.guard(async () => {
@@ -167,6 +182,10 @@ export function createPlacement<Line>(kind: LineKind<Line>, options: PlacementOp
     day,
     calendar: calendarBounds(kind.calendarDays),
     setLines,
+    setDay(next) {
+      pricedDay = next
+      showDay(next)
+    },
     pickDay,
     priced: () => pricing,
     setQuantity,
@@ -176,8 +195,8 @@ export function createPlacement<Line>(kind: LineKind<Line>, options: PlacementOp
     closeSlots: () => (slotLine.value = null),
     pickSlot,
     editTravellers,
-    takeImport: (text) => setLines(recounted(arrivals.onImported(lines.value, text))),
-    takeImportGroups: (groups) => setLines(recounted(arrivals.onImportedGroups(lines.value, groups))),
+    takeImport: (text) => setLines(recounted(arrivals.onImported(lines.value, text)), 'arrived'),
+    takeImportGroups: (groups) => setLines(recounted(arrivals.onImportedGroups(lines.value, groups)), 'arrived'),
     submitting: submitGuard.submitting,
     place,
     create,
@@ -189,7 +208,7 @@ export function createPlacement<Line>(kind: LineKind<Line>, options: PlacementOp
 export const placementKey: InjectionKey<Placement<any>> = Symbol('placement')
 
 /** The page's placement, provided to its components. */
-export function providePlacement<Line>(kind: LineKind<Line>, options?: PlacementOptions): Placement<Line> {
+export function providePlacement<Line>(kind: LineKind<Line>, options?: PlacementOptions<Line>): Placement<Line> {
   const placement = createPlacement(kind, options)
   provide(placementKey, placement)
   return placement

@@ -1,0 +1,101 @@
+/**
+ * The route and package kinds. Their lines carry their travellers in
+ * `touristorDTOList`, are built anew from each day's SKU rows, and recount
+ * their amounts and traveller counts when travellers arrive. Each day asks for
+ * the SKUs on show, or the SKUs the opener ticked while none is on show (a
+ * refused first day leaves none), so a later day can still price them.
+ */
+import { $API } from '@/api'
+import type { RouteProductView } from '@/api/placement'
+import type { Id, PackageOrderLine, RouteOrderLine } from '@/api/types'
+import { answerMessage, dataOf, isFailure } from '@/common/utils/apiResult'
+import { formatMoney } from '@/common/utils/money'
+import { skipping, type LineKind } from './lineKind'
+import {
+  applyGroups,
+  applyPackageTourists,
+  applyRouteTourists,
+  changeQuantity,
+  packageLinesOf,
+  recalculatePackage,
+  recalculateRoute,
+  routeLinesOf,
+} from './productPlacement'
+
+const PRODUCT_CALENDAR_DAYS = 120
+
+/** The SKUs a day is asked for: those on show, else the ticked ones. */
+const skusToAsk = <Line>(lines: readonly Line[], keyOf: (line: Line) => Id, ticked: readonly Id[]): Id[] =>
+  lines.length ? lines.map(keyOf) : [...ticked]
+
+export interface RouteKindContext {
+  /** the product, once loaded; a day is not asked before */
+  product(): RouteProductView | null
+  /** the SKUs the opener ticked */
+  ticked: readonly Id[]
+  /** the travel date the server answered with the day's prices */
+  onDayAnswered(startDate: string | undefined): void
+}
+
+export function routeKind(context: RouteKindContext): LineKind<RouteOrderLine> {
+  const keyOf = (line: RouteOrderLine): string => String(line.productSkuId)
+  return {
+    name: 'route',
+    keyOf,
+    travellersOf: (line) => line.touristorDTOList ?? [],
+    quantityOf: (line) => line.supply,
+    amountOf: (line) => formatMoney(line.amount),
+    minQuantity: 1,
+    withQuantity: (lines, target, supply) => changeQuantity(lines, (line) => line === target, supply, 0).lines,
+    slotsOf: (line) => line.stockTimeLists?.[0] ?? [],
+    withSlot: (line, slot) => ({ ...line, stockTime: slot }),
+    async priceDay(lines, day) {
+      const product = context.product()
+      if (!product) return { refused: null }
+      const answer = await $API.getProductSkuPriceList({ productId: product.id, dateTime: day, hasBMall: true })
+      const prices = dataOf(answer)
+      if (isFailure(answer) || !prices) return { refused: answerMessage(answer) }
+      context.onDayAnswered(prices.startDate)
+      const wanted = skusToAsk(lines, (line) => line.productSkuId, context.ticked)
+      return { lines: recalculateRoute(routeLinesOf(prices.orderSkuVoList ?? [], wanted, product.productDepositPrice)).lines }
+    },
+    calendarDays: PRODUCT_CALENDAR_DAYS,
+    applyEditor: applyRouteTourists,
+    applyGroups: skipping(keyOf, (lines, groups) => applyGroups(lines, groups, 'productSkuId')),
+    recount: (lines) => recalculateRoute(lines).lines,
+    editor: ({ touristorDTOList, ...fields }) => ({
+      path: 'order/tourist/index',
+      query: { ...fields, travellers: encodeURIComponent(JSON.stringify(touristorDTOList ?? [])), type: 'route' },
+    }),
+  }
+}
+
+export function packageKind(ticked: readonly Id[]): LineKind<PackageOrderLine> {
+  const keyOf = (line: PackageOrderLine): string => String(line.packageTicketSkuId)
+  return {
+    name: 'package',
+    keyOf,
+    travellersOf: (line) => line.touristorDTOList ?? [],
+    quantityOf: (line) => line.supply,
+    amountOf: (line) => formatMoney(line.amount),
+    minQuantity: 0,
+    withQuantity: (lines, target, supply) => changeQuantity(lines, (line) => line === target, supply, 0).lines,
+    slotsOf: (line) => line.stockTimeLists?.[0] ?? [],
+    withSlot: (line, slot) => ({ ...line, stockTime: slot }),
+    async priceDay(lines, day) {
+      const packageTicketSkuIds = skusToAsk(lines, (line) => line.packageTicketSkuId, ticked)
+      const answer = await $API.queryPackageTicketSkuData({ packageTicketSkuIds, searchDate: day })
+      const rows = dataOf(answer)
+      if (isFailure(answer) || !Array.isArray(rows) || rows.length === 0) return { refused: answerMessage(answer) }
+      return { lines: recalculatePackage(packageLinesOf(rows)).lines }
+    },
+    calendarDays: PRODUCT_CALENDAR_DAYS,
+    applyEditor: applyPackageTourists,
+    applyGroups: skipping(keyOf, (lines, groups) => applyGroups(lines, groups, 'packageTicketSkuId')),
+    recount: (lines) => recalculatePackage(lines).lines,
+    editor: (line) => ({
+      path: 'order/tourist/index',
+      query: { ...line, data: encodeURIComponent(JSON.stringify(line)), type: 'package', touristBlType: 'placeOrder' },
+    }),
+  }
+}
