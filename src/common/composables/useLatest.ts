@@ -1,5 +1,7 @@
 /**
- * One gate per report block. A block asks again whenever its period is picked
+ * The gate of the pages that judge their answers inside the request; a page
+ * that asks through `ask` takes `latestAnswerGate` (apiResult.ts) instead,
+ * which also keeps a stale failure from being told. One gate per report block. A block asks again whenever its period is picked
  * again, and answers need not come back in the order they were asked; only the
  * answer to the newest ask of a block may fill it, so an earlier period never
  * paints over a later one.

@@ -43,6 +43,11 @@ export function answerMessage(answer: unknown): string {
   return typeof text === 'string' ? text : ''
 }
 
+/** The answer's `code`, for the few failures a page treats apart (403: the record is not this user's). */
+export function answerCode(answer: unknown): number | undefined {
+  return isRecord(answer) && typeof answer.code === 'number' ? answer.code : undefined
+}
+
 /** Toasts the answer's text when it reports a failure; true when it succeeded. */
 export function checkAnswer(answer: unknown): boolean {
   if (!isFailure(answer)) return true
@@ -57,6 +62,14 @@ export type ShapeCheck<T> = (value: unknown) => value is T
 /** Any record: the shape check of a payload whose fields the caller reads with defaults. */
 export const isObject = isRecord as ShapeCheck<Record<string, unknown>>
 
+/**
+ * The shape check of a record whose named members are lists where present (a
+ * missing or null one reads as none): the caller reads its other fields with defaults.
+ */
+export function recordWithLists<T extends object>(...lists: Array<keyof T & string>): ShapeCheck<T> {
+  return (value): value is T => isRecord(value) && lists.every((key) => value[key] === undefined || value[key] === null || Array.isArray(value[key]))
+}
+
 /** Any list: the shape check of a list payload whose rows the caller reads with defaults. */
 export function isList<Row>(value: unknown): value is Row[] {
   return Array.isArray(value)
@@ -69,17 +82,27 @@ export type Good<A> = Exclude<A, { error: true } | null | undefined | string | n
 type DataOf<A> = Good<A> extends { data: infer D } ? D : never
 
 /**
+ * What a shape check lets through of a declared payload: the declared members
+ * of that shape (a list of the declared rows), else the declared type narrowed
+ * by the check (a declared record that passed `isObject`), else the check's own
+ * type where nothing is declared.
+ */
+export type Shaped<D, S> = unknown extends D ? S : [D] extends [never] ? S : [Extract<D, S>] extends [never] ? D & S : Extract<D, S>
+
+/**
  * `data` of a good answer; undefined for a failure, a missing or null `data`,
  * or a payload that fails `isShape`. Without a check the payload is taken to be
- * what the caller's type says: pass `isObject` or `isList` where the server's
- * word is not enough.
+ * what the caller's type says: pass `isObject` or `isList` (or a check of the
+ * shape itself) where the server's word is not enough; the declared type stays.
  */
-export function dataOf<A, D = DataOf<A>>(answer: A | undefined, isShape?: ShapeCheck<D>): D | undefined {
+export function dataOf<A, D = DataOf<A>>(answer: A | undefined): D | undefined
+export function dataOf<A, S>(answer: A | undefined, isShape: ShapeCheck<S>): Shaped<DataOf<A>, S> | undefined
+export function dataOf(answer: unknown, isShape?: ShapeCheck<unknown>): unknown {
   if (isFailure(answer) || !isRecord(answer) || !('data' in answer)) return undefined
   const data: unknown = answer.data
   if (data === null || data === undefined) return undefined
   if (isShape) return isShape(data) ? data : undefined
-  return data as D
+  return data
 }
 
 /** The row type an answer carries: a bare list, a `PageResult`, or either inside `data`. */
@@ -107,22 +130,25 @@ function pageIn(value: unknown): AnswerPage<unknown> | undefined {
   return { rows: value.content, totalPages }
 }
 
+const isAnyRow = (row: unknown): boolean => typeof row === 'object' && row !== null
+
 /**
  * The page an answer carries, wherever the server put it: a bare list, a
  * `PageResult` at the top of the body, or either as `data`. Rows that are not
- * records (or lists) are dropped; undefined for a failure or no list at all.
+ * records (or lists), or fail `isRow` when given, are dropped; undefined for a
+ * failure or no list at all.
  */
-export function pageOf<A, R = RowOf<A>>(answer: A | undefined): AnswerPage<R> | undefined {
+export function pageOf<A, R = RowOf<A>>(answer: A | undefined, isRow?: ShapeCheck<R>): AnswerPage<R> | undefined {
   if (isFailure(answer)) return undefined
   const page = pageIn(answer) ?? (isRecord(answer) ? pageIn(answer.data) : undefined)
   if (!page) return undefined
-  const rows = page.rows.filter((row) => typeof row === 'object' && row !== null) as R[]
+  const rows = page.rows.filter(isRow ?? isAnyRow) as R[]
   return { rows, totalPages: page.totalPages }
 }
 
-/** The rows of a list answer; undefined for a failure or an answer without a list. */
-export function rowsOf<A, R = RowOf<A>>(answer: A | undefined): R[] | undefined {
-  return pageOf<A, R>(answer)?.rows
+/** The rows of a list answer (those that pass `isRow`, when given); undefined for a failure or an answer without a list. */
+export function rowsOf<A, R = RowOf<A>>(answer: A | undefined, isRow?: ShapeCheck<R>): R[] | undefined {
+  return pageOf<A, R>(answer, isRow)?.rows
 }
 
 /** Failures the user was told of where they happened: `ask` does not tell them again. */
@@ -138,27 +164,75 @@ function wasTold(failure: unknown): boolean {
 }
 
 export interface AskOptions {
-  /** judge the answer without toasting a failure */
+  /** judge the answer without toasting anything */
   quiet?: boolean
+  /** toast the server's text on success too, when it gives one (a save that says what it did) */
+  tellSuccess?: boolean
+  /** shown for a failure that carries no text of its own ('' shows nothing); `FAILED_TEXT` unless told */
+  failedText?: string
+  /** shown when no answer came ('' shows nothing); `NO_ANSWER_TEXT` unless told */
+  noAnswerText?: string
+  /** runs when an answer arrives, good or failed, before anything is told (a popup that closes on any answer) */
+  onArrival?: () => void
+}
+
+/** Tells only the server's own words: a failure without text, or no answer at all, shows nothing. */
+export const SERVER_WORDS_ONLY: AskOptions = { failedText: '', noAnswerText: '' }
+
+/** What `ask` makes of one call, before anything is shown. */
+type Judged<A> = { good: true; answer: Good<A> } | { good: false; text: string }
+
+async function judge<A>(call: Promise<A>, options: AskOptions): Promise<Judged<A>> {
+  let answer: A
+  try {
+    answer = await call
+  } catch (failure) {
+    return { good: false, text: wasTold(failure) ? '' : (options.noAnswerText ?? NO_ANSWER_TEXT) }
+  }
+  options.onArrival?.()
+  if (isFailure(answer)) return { good: false, text: answerMessage(answer) || (options.failedText ?? FAILED_TEXT) }
+  return { good: true, answer: answer as Good<A> }
+}
+
+/** Shows what a judged answer has to say, and hands the page the good answer. */
+function tell<A>(judged: Judged<A>, options: AskOptions): Good<A> | undefined {
+  const text = judged.good ? (options.tellSuccess ? answerMessage(judged.answer) : '') : judged.text
+  if (text && !options.quiet) toast(text)
+  return judged.good ? judged.answer : undefined
 }
 
 /**
  * Waits for one call and judges its answer: undefined for no answer, a bad
  * HTTP status or a failure envelope, with that failure toasted once (the
  * server's text, or ours when it gives none, or none when the request path
- * already told it); the good answer otherwise.
+ * already told it); the good answer otherwise, its text toasted too when the
+ * caller says `tellSuccess`.
  */
 export async function ask<A>(call: Promise<A>, options: AskOptions = {}): Promise<Good<A> | undefined> {
-  let answer: A
-  try {
-    answer = await call
-  } catch (failure) {
-    if (!options.quiet && !wasTold(failure)) toast(NO_ANSWER_TEXT)
-    return undefined
+  return tell(await judge(call, options), options)
+}
+
+/**
+ * One gate for asks of which only the newest counts (the price of the day
+ * picked last, the block of the period picked last). Answers need not come
+ * back in the order they were asked.
+ */
+export interface LatestAnswerGate {
+  /**
+   * Asks like `ask` and hands `apply` what `ask` would give, unless the gate
+   * asked again meanwhile: then the answer, good or failed, is dropped untold
+   * and `apply` never runs.
+   */
+  ask<A>(call: Promise<A>, apply: (answer: Good<A> | undefined) => void, options?: AskOptions): Promise<void>
+}
+
+export function latestAnswerGate(): LatestAnswerGate {
+  let newest = 0
+  return {
+    async ask<A>(call: Promise<A>, apply: (answer: Good<A> | undefined) => void, options: AskOptions = {}): Promise<void> {
+      const turn = ++newest
+      const judged = await judge(call, options)
+      if (turn === newest) apply(tell(judged, options))
+    },
   }
-  if (isFailure(answer)) {
-    if (!options.quiet) toast(answerMessage(answer) || FAILED_TEXT)
-    return undefined
-  }
-  return answer as Good<A>
 }

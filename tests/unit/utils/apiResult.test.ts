@@ -1,10 +1,11 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, expectTypeOf, it, vi } from 'vitest'
 import { fake, resetFake, toastTexts } from '../support/fakePlatform'
 import { apiResult, pageResult } from '../support/answers'
 
 vi.mock('@/platform', async () => ({ platform: (await import('../support/fakePlatform')).fake }))
 
 import {
+  answerCode,
   answerMessage,
   ask,
   checkAnswer,
@@ -13,11 +14,15 @@ import {
   isFailure,
   isList,
   isObject,
+  latestAnswerGate,
   markFailureTold,
   NO_ANSWER_TEXT,
   pageOf,
+  recordWithLists,
   rowsOf,
   type AnswerEnvelope,
+  type AskOptions,
+  type ShapeCheck,
 } from '@/common/utils/apiResult'
 
 beforeEach(() => {
@@ -242,6 +247,133 @@ describe('every kind of answer', () => {
   })
 })
 
+describe('what ask tells', () => {
+  const saved = apiResult(null, '保存成功')
+  const told = { errMsg: 'request:fail timeout' }
+  markFailureTold(told)
+
+  it.each<[string, () => Promise<unknown>, AskOptions, boolean, string[]]>([
+    ['a success, by default', () => Promise.resolve(saved), {}, true, []],
+    ['a success with tellSuccess', () => Promise.resolve(saved), { tellSuccess: true }, true, ['保存成功']],
+    ['a success without text, with tellSuccess', () => Promise.resolve({ code: 0, data: null }), { tellSuccess: true }, true, []],
+    ['a bare list, with tellSuccess', () => Promise.resolve([row(1)]), { tellSuccess: true }, true, []],
+    ['a success with tellSuccess, quiet', () => Promise.resolve(saved), { tellSuccess: true, quiet: true }, true, []],
+    ['a failure with text, with tellSuccess', () => Promise.resolve({ code: 500, msg: '库存不足' }), { tellSuccess: true }, false, ['库存不足']],
+    ['a failure with text, failedText given', () => Promise.resolve({ code: 500, msg: '库存不足' }), { failedText: '保存失败' }, false, ['库存不足']],
+    ['a failure without text, failedText given', () => Promise.resolve({ error: true }), { failedText: '保存失败' }, false, ['保存失败']],
+    ["a failure without text, failedText ''", () => Promise.resolve({ error: true }), { failedText: '' }, false, []],
+    ['no answer, noAnswerText given', () => Promise.reject(new Error('down')), { noAnswerText: '导入失败！' }, false, ['导入失败！']],
+    ["no answer, noAnswerText ''", () => Promise.reject(new Error('down')), { noAnswerText: '' }, false, []],
+    ['no answer the request path told, noAnswerText given', () => Promise.reject(told), { noAnswerText: '导入失败！' }, false, []],
+  ])('%s: good %s, toasts %j', async (_case, call, options, good, toasts) => {
+    const answer = await ask(call(), options)
+    expect(answer !== undefined).toBe(good)
+    expect(toastTexts()).toEqual(toasts)
+  })
+
+  it.each<[string, () => Promise<unknown>, number]>([
+    ['a success', () => Promise.resolve(apiResult(null)), 1],
+    ['a failure', () => Promise.resolve({ code: 500, msg: '库存不足' }), 1],
+    ['no answer', () => Promise.reject(new Error('down')), 0],
+  ])('onArrival runs for %s only when an answer came, before it is told', async (_case, call, runs) => {
+    const arrivals: string[][] = []
+    await ask(call(), { onArrival: () => arrivals.push(toastTexts()) })
+    expect(arrivals).toEqual(Array.from({ length: runs }, () => []))
+  })
+})
+
+describe('latestAnswerGate', () => {
+  /** A call whose answer the test hands over when it likes. */
+  function pending() {
+    let settle!: (answer: unknown) => void
+    let fail!: (failure: unknown) => void
+    const call = new Promise<unknown>((resolve, reject) => {
+      settle = resolve
+      fail = reject
+    })
+    return { call, settle, fail }
+  }
+
+  it.each<[string, (first: ReturnType<typeof pending>, second: ReturnType<typeof pending>) => void, unknown[], string[]]>([
+    [
+      'the newest answers last',
+      (first, second) => {
+        first.settle(apiResult({ price: 1 }))
+        second.settle(apiResult({ price: 2 }))
+      },
+      [apiResult({ price: 2 })],
+      [],
+    ],
+    [
+      'the stale answers after the newest',
+      (first, second) => {
+        second.settle(apiResult({ price: 2 }))
+        first.settle(apiResult({ price: 1 }))
+      },
+      [apiResult({ price: 2 })],
+      [],
+    ],
+    [
+      'the stale one fails',
+      (first, second) => {
+        first.settle({ code: 500, msg: '该日期暂无价格' })
+        second.settle(apiResult({ price: 2 }))
+      },
+      [apiResult({ price: 2 })],
+      [],
+    ],
+    [
+      'the stale one never answers',
+      (first, second) => {
+        first.fail(new Error('down'))
+        second.settle(apiResult({ price: 2 }))
+      },
+      [apiResult({ price: 2 })],
+      [],
+    ],
+    [
+      'the newest fails',
+      (first, second) => {
+        second.settle({ code: 500, msg: '该日期暂无价格' })
+        first.settle(apiResult({ price: 1 }))
+      },
+      [undefined],
+      ['该日期暂无价格'],
+    ],
+  ])('%s: only the newest is applied and told', async (_case, answer, applied, toasts) => {
+    const gate = latestAnswerGate()
+    const seen: unknown[] = []
+    const first = pending()
+    const second = pending()
+    const asked = [gate.ask(first.call, (a) => seen.push(a)), gate.ask(second.call, (a) => seen.push(a))]
+    answer(first, second)
+    await Promise.all(asked)
+    expect(seen).toEqual(applied)
+    expect(toastTexts()).toEqual(toasts)
+  })
+
+  it('keeps the options of each ask: a success told, a quiet failure not', async () => {
+    const gate = latestAnswerGate()
+    const seen: unknown[] = []
+    await gate.ask(Promise.resolve(apiResult(null, '已保存')), (a) => seen.push(a), { tellSuccess: true })
+    await gate.ask(Promise.resolve({ code: 500, msg: '库存不足' }), (a) => seen.push(a), { quiet: true })
+    expect(seen).toEqual([apiResult(null, '已保存'), undefined])
+    expect(toastTexts()).toEqual(['已保存'])
+  })
+
+  it('gates apart: an ask on one gate never drops the answer of another', async () => {
+    const prices = latestAnswerGate()
+    const slots = latestAnswerGate()
+    const seen: string[] = []
+    const price = pending()
+    const asked = prices.ask(price.call, () => seen.push('price'))
+    await slots.ask(Promise.resolve(apiResult([])), () => seen.push('slots'))
+    price.settle(apiResult({ price: 1 }))
+    await asked
+    expect(seen).toEqual(['slots', 'price'])
+  })
+})
+
 describe('dataOf with a shape check', () => {
   it.each<[string, unknown, unknown, unknown]>([
     ['a record', apiResult({ id: 1 }), { id: 1 }, undefined],
@@ -252,6 +384,44 @@ describe('dataOf with a shape check', () => {
   ])('keeps data that is %s only where the check allows it', (_label, answer, asRecord, asList) => {
     expect(dataOf(answer, isObject)).toEqual(asRecord)
     expect(dataOf(answer, isList)).toEqual(asList)
+  })
+
+  interface Ticket {
+    id: number
+    name?: string
+  }
+  const isTicket: ShapeCheck<Ticket> = (value): value is Ticket => isObject(value) && typeof value.id === 'number'
+
+  it.each<[string, unknown, Ticket | undefined]>([
+    ['a ticket', apiResult({ id: 7, name: '成人票' }), { id: 7, name: '成人票' }],
+    ['a record of the wrong shape', apiResult({ id: '7' }), undefined],
+    ['a list of tickets', apiResult([{ id: 7 }]), undefined],
+    ['a failure carrying a ticket', { code: 500, msg: '下架', data: { id: 7 } }, undefined],
+  ])('a check of the shape itself refuses %s unless it fits', (_label, answer, ticket) => {
+    expect(dataOf(answer, isTicket)).toEqual(ticket)
+  })
+
+  it('keeps the declared payload type through a check, so no page casts it', () => {
+    const answer = apiResult<{ id: number; rows: { id: number }[] }>({ id: 1, rows: [] })
+    expectTypeOf(dataOf(answer, isObject)).toExtend<{ id: number; rows: { id: number }[] } | undefined>()
+    const listed = apiResult<Ticket[] | { content: Ticket[] }>([{ id: 1 }])
+    expectTypeOf(dataOf(listed, isList)).toEqualTypeOf<Ticket[] | undefined>()
+    expectTypeOf(dataOf({} as unknown, isTicket)).toEqualTypeOf<Ticket | undefined>()
+  })
+
+  it.each<[string, unknown, boolean]>([
+    ['lists in both', { skus: [{ id: 1 }], days: [] }, true],
+    ['one missing, one null', { days: null }, true],
+    ['a member that is no list', { skus: { id: 1 }, days: [] }, false],
+    ['a list in place of the record', [{ skus: [] }], false],
+  ])('recordWithLists: %s fits %s', (_label, data, fits) => {
+    const isDetail = recordWithLists<{ skus?: { id: number }[]; days?: string[] }>('skus', 'days')
+    expect(dataOf(apiResult(data), isDetail)).toEqual(fits ? data : undefined)
+  })
+
+  it('rowsOf with a row check keeps only the rows that fit', () => {
+    expect(rowsOf(apiResult([{ id: 1 }, { id: 'x' }, null, { id: 2 }]), isTicket)).toEqual([{ id: 1 }, { id: 2 }])
+    expect(rowsOf([{ id: 'x' }], isTicket)).toEqual([])
   })
 
   it('never hands on the payload of a failure, whatever its shape', () => {
@@ -272,6 +442,16 @@ describe('checkAnswer', () => {
     expect(checkAnswer(answer)).toBe(succeeded)
     expect(isFailure(answer)).toBe(!succeeded)
     expect(toastTexts()).toEqual(toasts)
+  })
+
+  it.each<[unknown, number | undefined]>([
+    [{ code: 403, error: true, msg: '无权限' }, 403],
+    [apiResult(null), 0],
+    [{ code: '403' }, undefined],
+    [[{ code: 1 }], undefined],
+    [null, undefined],
+  ])('answerCode of %j is %s', (answer, code) => {
+    expect(answerCode(answer)).toBe(code)
   })
 
   it('prefers msg over message', () => {

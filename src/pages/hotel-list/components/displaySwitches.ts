@@ -5,8 +5,7 @@
  */
 import { isBShows, isMiniProgramShows, isRecommendHotel, type HotelResourceRow } from '@/api/hotelResources'
 import type { Answer } from '@/api/wrap'
-import { answerMessage, isFailure, NO_ANSWER_TEXT } from '@/common/utils/apiResult'
-import { toast } from '@/common/utils/toast'
+import { ask } from '@/common/utils/apiResult'
 
 export type DisplayFlag = 'isRecommend' | 'isShow' | 'isShowInBusiness'
 
@@ -26,13 +25,5 @@ const SEND: Readonly<Record<DisplayFlag, (resourcesId: HotelResourceRow['id'], v
 export async function switchDisplayFlag(row: HotelResourceRow, flag: DisplayFlag, value: boolean): Promise<void> {
   const before = row[flag]
   row[flag] = value
-  let answer: unknown
-  try {
-    answer = await SEND[flag](row.id, value)
-  } catch {
-    answer = undefined
-  }
-  if (isFailure(answer)) row[flag] = before
-  const message = answerMessage(answer) || (answer === undefined ? NO_ANSWER_TEXT : '')
-  if (message) toast(message)
+  if (!(await ask(SEND[flag](row.id, value), { tellSuccess: true, failedText: '' }))) row[flag] = before
 }

@@ -4,6 +4,7 @@
  */
 import type { LostPlaceOption, LostRecord } from '@/api/contentTypes'
 import { getApp } from '@/common/boot/globalData'
+import { isObject, rowsOf } from '@/common/utils/apiResult'
 
 /** A static picture of the lost-and-found pages, under the deployment's prefix. */
 export function helpPicture(name: string): string {
@@ -113,9 +114,11 @@ export function parseRecord(text: string | undefined): LostRecord | undefined {
   }
 }
 
+const isPlace = (value: unknown): value is LostPlaceOption => isObject(value) && 'label' in value
+
 /** The places of an answer: a bare list of options; anything else is none. */
 export function placesOf(answer: unknown): LostPlaceOption[] {
-  return Array.isArray(answer) ? answer.filter((p): p is LostPlaceOption => typeof p === 'object' && p !== null && 'label' in p) : []
+  return rowsOf(answer, isPlace) ?? []
 }
 
 /** The payload of "updateStatus" and "updateStatusX". */
