@@ -38,6 +38,8 @@ interface KindCase {
   names: (line: unknown) => string[]
   /** the amount a line of these (unit price 10) shows for a quantity */
   amountFor: (supply: number) => string | number
+  /** said when the last line would be deleted */
+  lastLineText?: string
   /** a line's day as the kind keeps it */
   dayOf: (line: unknown) => string | null | undefined
 }
@@ -124,6 +126,24 @@ const CASES: KindCase[] = [
     group: (key, people) => ({ packageTicketSkuId: key, touristorDTOList: people }),
     names: travellerNames,
     amountFor: (supply) => (supply * 10).toFixed(2),
+    dayOf: (line) => (line as Marked).pricedFor,
+  },
+  {
+    name: 'guide package',
+    kind: async () =>
+      (await import('@/pages/order/components/placement/guidePackageKind')).guidePackageKind({
+        skuName: () => undefined,
+        onTimes: () => undefined,
+      }) as LineKind<unknown>,
+    lines: [packageLine('A'), packageLine('B')],
+    pricePath: 'guide/dis/packageticket/disStockAndPriceList',
+    priced: (day) =>
+      ok(['A', 'B'].map((key) => ({ packageTicketId: 'T', packageTicketSkuId: key, disPrice: 10, hasTimeOrder: false, pricedFor: day }))),
+    tag: 'packageTicketSkuId',
+    group: (key, people) => ({ packageTicketSkuId: key, touristorDTOList: people }),
+    names: travellerNames,
+    amountFor: (supply) => (supply * 10).toFixed(2),
+    lastLineText: '最少保留一个套票下单！',
     dayOf: (line) => (line as Marked).pricedFor,
   },
 ]
@@ -269,7 +289,7 @@ describe.each(CASES)('the placement of $name lines', (kindCase) => {
     host.placement.remove(host.placement.lines.value[0]!)
     host.placement.remove(host.placement.lines.value[0]!)
     expect(host.placement.lines.value).toEqual([second])
-    expect(toastTexts()).toContain('最少保留一个下单资源！')
+    expect(toastTexts()).toContain(kindCase.lastLineText ?? '最少保留一个下单资源！')
   })
 })
 

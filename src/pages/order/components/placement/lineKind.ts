@@ -7,11 +7,25 @@
  */
 import type { Tourist, TouristImportGroup } from '@/api/types'
 import type { RoutePath } from '@/common/services/router'
+import type { Good } from '@/common/utils/apiResult'
 
 export type LineKindName = 'ticket' | 'guideTicket' | 'route' | 'package' | 'guidePackage' | 'period'
 
-/** A day's pricing: the lines priced for it, or the text of its refusal (null: the request path has told it already). */
+/** A day's pricing: the lines priced for it, or the text of its refusal ("": the stock text; null: nothing more to say). */
 export type DayPricing<Line> = { lines: Line[] } | { refused: string | null }
+
+/** A day's price request and what its good answer makes of the lines. */
+export interface DayAsk<Line> {
+  call: Promise<unknown>
+  /** said for a refused request without a text of its own; the stock text unless told */
+  failedText?: string
+  price(answer: unknown): DayPricing<Line>
+}
+
+/** A day's ask, its answer typed by its request. */
+export function dayAsk<A, Line>(call: Promise<A>, price: (answer: Good<A>) => DayPricing<Line>, failedText?: string): DayAsk<Line> {
+  return { call, failedText, price: (answer) => price(answer as Good<A>) }
+}
 
 export interface LineKind<Line> {
   name: LineKindName
@@ -21,6 +35,8 @@ export interface LineKind<Line> {
   quantityOf(line: Line): number
   /** the line's amount as its card shows it */
   amountOf(line: Line): string | number | undefined
+  /** said when the last line would be deleted; "最少保留一个下单资源！" unless told */
+  lastLineText?: string
   /** the least quantity the stepper offers */
   minQuantity: number
   /**
@@ -32,8 +48,8 @@ export interface LineKind<Line> {
   /** the slot texts the line's picker offers */
   slotsOf(line: Line): readonly string[]
   withSlot(line: Line, slot: string): Line
-  /** Prices the lines for `day` (a refusal's text is said by the placement). */
-  priceDay(lines: readonly Line[], day: string): Promise<DayPricing<Line>>
+  /** The request that prices the lines for `day` (undefined: nothing can be asked yet); the placement judges and tells its answer. */
+  priceDay(lines: readonly Line[], day: string): DayAsk<Line> | undefined
   /** how many days the play-date calendar offers, today first */
   calendarDays: number
   /** The lines after the editor's answer (`answeredKey`: the line it answered for; an empty answer empties that one). */

@@ -8,9 +8,9 @@
 import { $API } from '@/api'
 import type { RouteProductView } from '@/api/placement'
 import type { Id, PackageOrderLine, RouteOrderLine } from '@/api/types'
-import { answerMessage, dataOf, isFailure } from '@/common/utils/apiResult'
+import { answerMessage, isList } from '@/common/utils/apiResult'
 import { formatMoney } from '@/common/utils/money'
-import { skipping, type LineKind } from './lineKind'
+import { dayAsk, skipping, type LineKind } from './lineKind'
 import {
   applyGroups,
   applyPackageTourists,
@@ -49,15 +49,16 @@ export function routeKind(context: RouteKindContext): LineKind<RouteOrderLine> {
     withQuantity: (lines, target, supply) => changeQuantity(lines, (line) => line === target, supply, 0).lines,
     slotsOf: (line) => line.stockTimeLists?.[0] ?? [],
     withSlot: (line, slot) => ({ ...line, stockTime: slot }),
-    async priceDay(lines, day) {
+    priceDay(lines, day) {
       const product = context.product()
-      if (!product) return { refused: null }
-      const answer = await $API.getProductSkuPriceList({ productId: product.id, dateTime: day, hasBMall: true })
-      const prices = dataOf(answer)
-      if (isFailure(answer) || !prices) return { refused: answerMessage(answer) }
-      context.onDayAnswered(prices.startDate)
-      const wanted = skusToAsk(lines, (line) => line.productSkuId, context.ticked)
-      return { lines: recalculateRoute(routeLinesOf(prices.orderSkuVoList ?? [], wanted, product.productDepositPrice)).lines }
+      if (!product) return undefined
+      return dayAsk($API.getProductSkuPriceList({ productId: product.id, dateTime: day, hasBMall: true }), (answer) => {
+        const prices = answer.data
+        if (!prices) return { refused: answerMessage(answer) }
+        context.onDayAnswered(prices.startDate)
+        const wanted = skusToAsk(lines, (line) => line.productSkuId, context.ticked)
+        return { lines: recalculateRoute(routeLinesOf(prices.orderSkuVoList ?? [], wanted, product.productDepositPrice)).lines }
+      })
     },
     calendarDays: PRODUCT_CALENDAR_DAYS,
     applyEditor: applyRouteTourists,
@@ -82,12 +83,13 @@ export function packageKind(ticked: readonly Id[]): LineKind<PackageOrderLine> {
     withQuantity: (lines, target, supply) => changeQuantity(lines, (line) => line === target, supply, 0).lines,
     slotsOf: (line) => line.stockTimeLists?.[0] ?? [],
     withSlot: (line, slot) => ({ ...line, stockTime: slot }),
-    async priceDay(lines, day) {
+    priceDay(lines, day) {
       const packageTicketSkuIds = skusToAsk(lines, (line) => line.packageTicketSkuId, ticked)
-      const answer = await $API.queryPackageTicketSkuData({ packageTicketSkuIds, searchDate: day })
-      const rows = dataOf(answer)
-      if (isFailure(answer) || !Array.isArray(rows) || rows.length === 0) return { refused: answerMessage(answer) }
-      return { lines: recalculatePackage(packageLinesOf(rows)).lines }
+      return dayAsk($API.queryPackageTicketSkuData({ packageTicketSkuIds, searchDate: day }), (answer) =>
+        isList(answer.data) && answer.data.length
+          ? { lines: recalculatePackage(packageLinesOf(answer.data)).lines }
+          : { refused: answerMessage(answer) },
+      )
     },
     calendarDays: PRODUCT_CALENDAR_DAYS,
     applyEditor: applyPackageTourists,

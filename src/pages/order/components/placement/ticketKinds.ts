@@ -6,9 +6,9 @@
  */
 import { $API } from '@/api'
 import type { OrderLine } from '@/api/types'
-import { answerMessage, checkAnswer, dataOf, isFailure } from '@/common/utils/apiResult'
+import { answerMessage } from '@/common/utils/apiResult'
 import { closedSpansMessage, priceGuideLines } from './guidePlacement'
-import type { LineKind } from './lineKind'
+import { dayAsk, type LineKind } from './lineKind'
 import { applyImportGroups, applyTouristResult, priceLines, withOwnAmount, withQuantity } from './placement'
 import { platformToday } from './playDay'
 
@@ -51,12 +51,11 @@ export const ticketKind: LineKind<OrderLine> = {
   name: 'ticket',
   calendarDays: 120,
   withSlot: (line, slot) => ({ ...line, stockTimeItem: slot }),
-  async priceDay(lines, day) {
-    const answer = await $API.selectResourcesPrice(dayRequest(lines, day))
-    const rows = dataOf(answer) ?? []
-    if (isFailure(answer) || rows.length === 0) return { refused: answerMessage(answer) }
-    return { lines: priceLines(lines, rows, day) }
-  },
+  priceDay: (lines, day) =>
+    dayAsk($API.selectResourcesPrice(dayRequest(lines, day)), (answer) => {
+      const rows = answer.data ?? []
+      return rows.length ? { lines: priceLines(lines, rows, day) } : { refused: answerMessage(answer) }
+    }),
   editor: (line) => ({ path: 'order/tourist/index', query: ticketEditorQuery(line) }),
 }
 
@@ -66,13 +65,16 @@ export const guideTicketKind: LineKind<OrderLine> = {
   calendarDays: 60,
   editorNeedsDay: true,
   withSlot: (line, slot) => ({ ...line, stockTimeItem: slot, stockTime: slot }),
-  async priceDay(lines, day) {
-    const answer = await $API.disStockAndPriceList(dayRequest(lines, day))
-    if (!checkAnswer(answer)) return { refused: null }
-    const rows = dataOf(answer) ?? []
-    const closed = closedSpansMessage(rows, day)
-    if (closed) return { refused: closed }
-    return { lines: priceGuideLines(lines, rows, day, platformToday()) }
-  },
+  priceDay: (lines, day) =>
+    dayAsk(
+      $API.disStockAndPriceList(dayRequest(lines, day)),
+      (answer) => {
+        const rows = answer.data ?? []
+        const closed = closedSpansMessage(rows, day)
+        return closed ? { refused: closed } : { lines: priceGuideLines(lines, rows, day, platformToday()) }
+      },
+      // the guide's page says only the server's own words of a refusal
+      '',
+    ),
   editor: (line) => ({ path: 'order/dis-tourist/index', query: ticketEditorQuery(line) }),
 }

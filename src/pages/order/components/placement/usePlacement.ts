@@ -7,14 +7,13 @@
 import { inject, provide, ref, shallowRef, type InjectionKey, type Ref, type ShallowRef } from 'vue'
 import type { TouristImportGroup } from '@/api/types'
 import { useDelays } from '@/common/composables/useDelays'
-import { useLatest } from '@/common/composables/useLatest'
 import { useSubmitGuard } from '@/common/composables/useSubmitGuard'
 import { router } from '@/common/services/router'
-import { ask, type Good } from '@/common/utils/apiResult'
+import { ask, latestAnswerGate, type Good } from '@/common/utils/apiResult'
 import { toast } from '@/common/utils/toast'
 import { onShow, platform } from '@/platform'
 import { useOrderStore } from '@/store/order'
-import type { DayPricing, LineKind } from './lineKind'
+import type { LineKind } from './lineKind'
 import { calendarBounds } from './playDay'
 import { useTouristArrivals } from './useTouristArrivals'
 
@@ -79,7 +78,7 @@ export interface Placement<Line> {
 export function createPlacement<Line>(kind: LineKind<Line>, options: PlacementOptions<Line> = {}): Placement<Line> {
   const order = useOrderStore()
   const delays = useDelays()
-  const priceGate = useLatest()
+  const priceGate = latestAnswerGate()
   const submitGuard = useSubmitGuard()
   const arrivals = useTouristArrivals<Line>(kind)
 
@@ -107,18 +106,25 @@ export function createPlacement<Line>(kind: LineKind<Line>, options: PlacementOp
 
   function pickDay(picked: string): Promise<void> {
     showDay(picked)
-    pricing = priceGate.send(
-      // a request that fails has been told by the request path
-      () => kind.priceDay(lines.value, picked).catch((): DayPricing<Line> => ({ refused: null })),
+    const asked = kind.priceDay(lines.value, picked)
+    if (!asked) {
+      showDay(pricedDay)
+      return pricing
+    }
+    pricing = priceGate.ask(
+      asked.call,
       (answer) => {
-        if ('refused' in answer) {
+        // a refused request has been told by the gate
+        const priced = answer === undefined ? { refused: null } : asked.price(answer)
+        if ('refused' in priced) {
           showDay(pricedDay)
-          if (answer.refused !== null) toast(answer.refused || NO_PRICE_TEXT)
+          if (priced.refused !== null) toast(priced.refused || NO_PRICE_TEXT)
           return
         }
         pricedDay = picked
-        setLines(answer.lines, 'priced')
+        setLines(priced.lines, 'priced')
       },
+      { failedText: asked.failedText ?? NO_PRICE_TEXT },
     )
     return pricing
   }
@@ -130,7 +136,7 @@ export function createPlacement<Line>(kind: LineKind<Line>, options: PlacementOp
 
   function remove(line: Line): void {
     if (lines.value.length <= 1) {
-      toast(LEAST_ONE_LINE)
+      toast(kind.lastLineText ?? LEAST_ONE_LINE)
       return
     }
     const key = kind.keyOf(line)
