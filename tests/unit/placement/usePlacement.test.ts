@@ -29,15 +29,17 @@ interface KindCase {
   kind: () => Promise<LineKind<unknown>>
   /** two lines, keyed "A" and "B", with room for two travellers each */
   lines: unknown[]
-  /** the path (after "/api/") that prices a day, and its answer for a day */
-  pricePath: string
-  priced: (day: string) => Answer
+  /** the path (after "/api/") that prices a day, and its answer for a day; none where the page prices a stay itself */
+  pricePath?: string
+  priced?: (day: string) => Answer
   /** the field the editor tags its travellers with */
   tag: string
   group: (key: string, people: Tourist[]) => TouristImportGroup
   names: (line: unknown) => string[]
   /** the amount a line of these (unit price 10) shows for a quantity */
   amountFor: (supply: number) => string | number
+  /** a line whose amount is the stay's as answered keeps it until its own quantity changes */
+  keepsAnsweredAmount?: boolean
   /** said when the last line would be deleted */
   lastLineText?: string
   /** a line's day as the kind keeps it */
@@ -146,6 +148,24 @@ const CASES: KindCase[] = [
     lastLineText: '最少保留一个套票下单！',
     dayOf: (line) => (line as Marked).pricedFor,
   },
+  {
+    name: 'period',
+    kind: async () => {
+      const { periodKind } = await import('@/pages/order/components/placement/periodKind')
+      const { PERIOD_KINDS } = await import('@/pages/order/components/placement/periodPlacement')
+      return periodKind(PERIOD_KINDS.CAR) as LineKind<unknown>
+    },
+    lines: [
+      { ...ticketLine('A'), startDate: '2031-06-01', endDate: '2031-06-03' },
+      { ...ticketLine('B'), startDate: '2031-06-02', endDate: '2031-06-03' },
+    ],
+    tag: 'resourcesSkuIds',
+    group: ticketGroup,
+    names: ticketNames,
+    amountFor: (supply) => (supply * 10).toFixed(2),
+    keepsAnsweredAmount: true,
+    dayOf: (line) => (line as OrderLine).startDate,
+  },
 ]
 
 let server: ReportServer
@@ -230,55 +250,30 @@ describe.each(CASES)('the placement of $name lines', (kindCase) => {
     expect(host.names()).toEqual([['甲', '乙'], []])
   })
 
-  it('puts the priced day back on a refused day, and prices the same lines on a later day', async () => {
+  it('hands the line to the editor with its day', async () => {
     const host = await hostOf(kindCase)
-    server.answers.set(kindCase.pricePath, () => kindCase.priced(DAY_1))
-    await host.placement.pickDay(DAY_1)
-    server.answers.set(kindCase.pricePath, () => ({ body: { code: 500, msg: '该日期不可售' } }))
-    await host.placement.pickDay(DAY_2)
-    await settle()
-    expect(host.placement.day.value).toBe(DAY_1)
-    expect(toastTexts()).toContain('该日期不可售')
-    server.answers.set(kindCase.pricePath, () => kindCase.priced(DAY_3))
-    await host.placement.pickDay(DAY_3)
-    expect(host.placement.day.value).toBe(DAY_3)
-    expect(host.placement.lines.value.map(kindCase.dayOf)).toEqual([DAY_3, DAY_3])
-    const asked = server.arrived.filter((call) => call.path === kindCase.pricePath)
-    expect(asked).toHaveLength(3)
-  })
-
-  it('lets the newer of two quick picks stand, whichever answers last', async () => {
-    const host = await hostOf(kindCase)
-    server.answers.set(kindCase.pricePath, () => kindCase.priced(DAY_1))
-    const release = server.hold(kindCase.pricePath)
-    const first = host.placement.pickDay(DAY_1)
-    await vi.waitFor(() => expect(server.arrived.filter((call) => call.path === kindCase.pricePath)).toHaveLength(1))
-    server.answers.set(kindCase.pricePath, () => kindCase.priced(DAY_2))
-    await host.placement.pickDay(DAY_2)
-    release()
-    await first
-    await settle()
-    expect(host.placement.day.value).toBe(DAY_2)
-    expect(host.placement.lines.value.map(kindCase.dayOf)).toEqual([DAY_2, DAY_2])
-  })
-
-  it('hands the line to the editor with the page’s day', async () => {
-    const host = await hostOf(kindCase)
-    server.answers.set(kindCase.pricePath, () => kindCase.priced(DAY_2))
-    await host.placement.pickDay(DAY_2)
-    host.placement.editTravellers(host.placement.lines.value[1]!)
+    const { pricePath, priced } = kindCase
+    if (pricePath && priced) {
+      server.answers.set(pricePath, () => priced(DAY_2))
+      await host.placement.pickDay(DAY_2)
+    }
+    const line = host.placement.lines.value[1]!
+    host.placement.editTravellers(line)
     const url = fake.navigated.navigateTo.mock.calls.at(-1)?.[0] ?? ''
-    expect(new URLSearchParams(url.split('?')[1]).get('playDate')).toBe(DAY_2)
+    // a line with days of its own goes with its first day, any other with the page's
+    expect(new URLSearchParams(url.split('?')[1]).get('playDate')).toBe(kindCase.dayOf(line))
+    expect(kindCase.dayOf(line)).toBeTruthy()
   })
 
-  it('brings every line’s amount to its quantity on a quantity change', async () => {
+  it('brings every line’s amount to its quantity on a quantity change, where the amount follows the quantity', async () => {
     const host = await hostOf(kindCase)
     // the editor's three travellers make the second line's quantity three
     host.editorAnswers('B', [person('甲'), person('乙'), person('丙')])
     await host.showAgain()
     host.placement.setQuantity(host.placement.lines.value[0]!, 3)
     const { kind } = host.placement
-    expect(host.placement.lines.value.map((line) => kind.amountOf(line))).toEqual([kindCase.amountFor(3), kindCase.amountFor(3)])
+    const second = kindCase.keepsAnsweredAmount ? kindCase.amountFor(2) : kindCase.amountFor(3)
+    expect(host.placement.lines.value.map((line) => kind.amountOf(line))).toEqual([kindCase.amountFor(3), second])
   })
 
   it('keeps every line but one, and the records of the lines a quantity change leaves alone', async () => {
@@ -293,8 +288,44 @@ describe.each(CASES)('the placement of $name lines', (kindCase) => {
   })
 })
 
+describe.each(CASES.filter((kindCase) => kindCase.pricePath))('the play date of $name lines', (kindCase) => {
+  it('puts the priced day back on a refused day, and prices the same lines on a later day', async () => {
+    const { pricePath, priced } = kindCase as Required<KindCase>
+    const host = await hostOf(kindCase)
+    server.answers.set(pricePath, () => priced(DAY_1))
+    await host.placement.pickDay(DAY_1)
+    server.answers.set(pricePath, () => ({ body: { code: 500, msg: '该日期不可售' } }))
+    await host.placement.pickDay(DAY_2)
+    await settle()
+    expect(host.placement.day.value).toBe(DAY_1)
+    expect(toastTexts()).toContain('该日期不可售')
+    server.answers.set(pricePath, () => priced(DAY_3))
+    await host.placement.pickDay(DAY_3)
+    expect(host.placement.day.value).toBe(DAY_3)
+    expect(host.placement.lines.value.map(kindCase.dayOf)).toEqual([DAY_3, DAY_3])
+    const asked = server.arrived.filter((call) => call.path === pricePath)
+    expect(asked).toHaveLength(3)
+  })
+
+  it('lets the newer of two quick picks stand, whichever answers last', async () => {
+    const { pricePath, priced } = kindCase as Required<KindCase>
+    const host = await hostOf(kindCase)
+    server.answers.set(pricePath, () => priced(DAY_1))
+    const release = server.hold(pricePath)
+    const first = host.placement.pickDay(DAY_1)
+    await vi.waitFor(() => expect(server.arrived.filter((call) => call.path === pricePath)).toHaveLength(1))
+    server.answers.set(pricePath, () => priced(DAY_2))
+    await host.placement.pickDay(DAY_2)
+    release()
+    await first
+    await settle()
+    expect(host.placement.day.value).toBe(DAY_2)
+    expect(host.placement.lines.value.map(kindCase.dayOf)).toEqual([DAY_2, DAY_2])
+  })
+})
+
 describe('the package page’s first day', () => {
-  const packageCase = CASES.find((kindCase) => kindCase.name === 'package')!
+  const packageCase = CASES.find((kindCase) => kindCase.name === 'package') as Required<KindCase>
 
   it('keeps the ticked package when its first day is refused, and prices it on a later day', async () => {
     const host = await hostOf(packageCase, [])

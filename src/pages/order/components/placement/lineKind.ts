@@ -58,6 +58,8 @@ export interface LineKind<Line> {
   applyGroups(lines: readonly Line[], groups: readonly TouristImportGroup[], skip: ReadonlySet<string>): Line[]
   /** derived fields after travellers arrived (amounts, counts), when the kind has any */
   recount?(lines: readonly Line[]): Line[]
+  /** the line's own day, where its lines have days of their own (a period line's first day); else the page's */
+  dayOf?(line: Line): string
   /** the editor is opened only once a play date is chosen */
   editorNeedsDay?: boolean
   /** where the line's travellers are edited, and what the editor is told beside the line's day */

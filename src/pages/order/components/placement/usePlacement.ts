@@ -157,7 +157,7 @@ export function createPlacement<Line>(kind: LineKind<Line>, options: PlacementOp
       return
     }
     const { path, query } = kind.editor(line)
-    router.push(path, { ...query, playDate: day.value })
+    router.push(path, { ...query, playDate: kind.dayOf ? kind.dayOf(line) : day.value })
   }
 
   onShow(() => setLines(recounted(arrivals.onShown(lines.value)), 'arrived'))
