@@ -4,8 +4,11 @@
  */
 import { platform } from '@/platform'
 import type { RoutePath } from '@/common/boot/pages'
+import { paramText } from '@/common/boot/paramFields'
+import { takesParams, writeParams, type PageParamsOf, type RouteWithParams } from '@/common/boot/pageParams'
 
 export type { RoutePath } from '@/common/boot/pages'
+export { readPageParams, type PageParamsOf, type ReadParams, type RouteWithParams } from '@/common/boot/pageParams'
 
 /**
  * The tab page `routerLength` switches to from a page alone on the stack. No
@@ -26,27 +29,38 @@ export type UnansweredRoute = typeof UNDECLARED_TAB_HOME | typeof UNDECLARED_PER
 /** What the navigation members take: a page of the table, or one of the named unanswered routes. */
 export type NavigationTarget = RoutePath | UnansweredRoute
 
-/** Parameters of a page: a record (one query pair per field) or a list (keys "0", "1", ...). */
-export type PageParams = object
+/**
+ * What a navigation member takes after the path: the route's parameters
+ * (left out when every field may be), or nothing for a route without any.
+ */
+export type ParamsArgs<R extends NavigationTarget> = R extends RouteWithParams
+  ? object extends PageParamsOf<R>
+    ? [params?: PageParamsOf<R>]
+    : [params: PageParamsOf<R>]
+  : []
+
+/** Parameters as the address writer takes them: a record (one query pair per field) or a list (keys "0", "1", ...). */
+type AnyParams = object
 
 const dropRefusal = (): void => {}
 
-function paramText(value: unknown): string {
-  return typeof value === 'object' && value !== null ? JSON.stringify(value) : String(value)
-}
-
 /**
  * "/pages/" + path + "?" + key=value pairs joined by "&". Records and lists are
- * written as JSON text; each key and value is URI-encoded, and the page-load
- * options decode them once, so a page receives exactly what its caller passed.
+ * written as JSON text; each key and value is URI-encoded once, and the
+ * page-load options decode them once, so a page receives exactly the text its
+ * field wrote.
  */
-export function buildPageUrl(path: NavigationTarget, params?: PageParams): string {
-  const pairs = Object.entries(params ?? {}).map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(paramText(value))}`)
+export function buildPageUrl(path: NavigationTarget, params?: AnyParams): string {
+  const written: Array<[string, string]> =
+    params && takesParams(path)
+      ? writeParams(path, params as PageParamsOf<typeof path>)
+      : Object.entries(params ?? {}).map(([key, value]) => [key, paramText(value)])
+  const pairs = written.map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(value)}`)
   return `/pages/${path}?${pairs.join('&')}`
 }
 
 /** The address of a call, or undefined (logged) when no path was given. */
-function addressOf(path: NavigationTarget | undefined, params?: PageParams): string | undefined {
+function addressOf(path: NavigationTarget | undefined, params?: AnyParams): string | undefined {
   if (!path) {
     platform.console.error('no url')
     return undefined
@@ -57,23 +71,23 @@ function addressOf(path: NavigationTarget | undefined, params?: PageParams): str
 type Navigate = (url: string) => Promise<void>
 
 // A refused navigation leaves the current page as it is and tells nobody.
-function go(navigate: Navigate, path: NavigationTarget | undefined, params?: PageParams): void {
+function go(navigate: Navigate, path: NavigationTarget | undefined, params?: AnyParams): void {
   const url = addressOf(path, params)
   if (url !== undefined) navigate(url).catch(dropRefusal)
 }
 
 export const router = {
   /** Opens the page on top of the stack. */
-  push(path: NavigationTarget, params?: PageParams): void {
-    go((url) => platform.navigation.navigateTo(url), path, params)
+  push<R extends NavigationTarget>(path: R, ...params: ParamsArgs<R>): void {
+    go((url) => platform.navigation.navigateTo(url), path, params[0])
   },
   /** Replaces the current page. */
-  replace(path: NavigationTarget, params?: PageParams): void {
-    go((url) => platform.navigation.redirectTo(url), path, params)
+  replace<R extends NavigationTarget>(path: R, ...params: ParamsArgs<R>): void {
+    go((url) => platform.navigation.redirectTo(url), path, params[0])
   },
   /** Closes every page and opens this one alone. */
-  reLaunch(path: NavigationTarget, params?: PageParams): void {
-    go((url) => platform.navigation.reLaunch(url), path, params)
+  reLaunch<R extends NavigationTarget>(path: R, ...params: ParamsArgs<R>): void {
+    go((url) => platform.navigation.reLaunch(url), path, params[0])
   },
   /** Goes back `delta` pages. */
   back(delta = 1): void {

@@ -84,8 +84,8 @@ describe('router members', () => {
     ['replace', 'redirectTo'],
     ['reLaunch', 'reLaunch'],
   ] as const)('%s hands the address to %s', (member, operation) => {
-    router[member]('home/index', { a: 1 })
-    expect(fake.navigated[operation]).toHaveBeenCalledExactlyOnceWith('/pages/home/index?a=1')
+    router[member]('shop/index', { searchName: '喀纳斯&' })
+    expect(fake.navigated[operation]).toHaveBeenCalledExactlyOnceWith(`/pages/shop/index?searchName=${encodeURIComponent('喀纳斯&')}`)
   })
 
   it.each(['push', 'replace', 'reLaunch', 'switchTab'] as const)('%s without a path logs "no url" and navigates nowhere', (member) => {

@@ -36,7 +36,7 @@ async function updatePageOptions(): Promise<Record<string, string> | undefined> 
   const call = vi.mocked(router.push).mock.calls[0]
   if (!call) return undefined
   const { buildPageUrl } = await vi.importActual<typeof import('@/common/services/router')>('@/common/services/router')
-  const address = buildPageUrl(...call)
+  const address = buildPageUrl(call[0], call[1])
   expect(address.startsWith('/pages/mineList_update/mineList_update?')).toBe(true)
   return parsePageQuery(address.slice(address.indexOf('?') + 1))
 }

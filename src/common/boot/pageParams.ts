@@ -1,0 +1,281 @@
+/**
+ * The parameters of every page that takes any, beside the page table: what an
+ * opener hands (`PageParamsOf`), and what the page reads back (`ReadParams`),
+ * field by field, with the fallback a missing or malformed field reads as.
+ * A route absent here takes no parameters.
+ */
+import type {
+  DayInfoRow,
+  DeliveryAddress,
+  Id,
+  OrderLine,
+  PackageOrderLine,
+  PendingPayLine,
+  ResourceDayPrice,
+  ResourceSku,
+  RouteProductSku,
+  Tourist,
+} from '@/api/types'
+import type { ComplaintQuery, FindPost } from '@/api/contentTypes'
+import type { GuideResourceSku } from '@/api/guideTypes'
+import type { PackageResourceTimes } from '@/api/guide'
+import type { RoutePath } from './pages'
+import {
+  flag,
+  id,
+  nullable,
+  paramText,
+  json,
+  list,
+  num,
+  oneOf,
+  optional,
+  recordWith,
+  text,
+  type FieldTable,
+  type ParamField,
+  type ShapeCheck,
+} from './paramFields'
+
+/** A ticket row as the ticket tab and the merchant detail hand it to the place-order page. */
+export type CatalogueRowParam = ResourceSku &
+  Partial<Pick<OrderLine, 'saleSupply' | 'preSupply' | 'withFree' | 'supply'>> & { totalAmount?: number | string | null }
+/** A ticket row of the guide's mall, with its parameters to fill. */
+export type GuideCatalogueRowParam = GuideResourceSku & Partial<Pick<OrderLine, 'saleSupply' | 'preSupply' | 'withFree' | 'supply'>>
+/** A day price row of a feature good. */
+export type FeatureRowParam = ResourceDayPrice & Partial<Pick<OrderLine, 'resourcesName' | 'disPrice' | 'startDate' | 'endDate' | 'name' | 'skuName'>>
+/** A priced car or hotel row. */
+export type PeriodRowParam = DayInfoRow & { supply?: number }
+/** A row ticked on a car or hotel detail page. */
+export interface PickedRowParam {
+  resourcesId: Id
+  resourcesSkuId: Id
+  supply?: number
+}
+/** A package line of the guide's mall. */
+export type GuidePackageLineParam = PackageOrderLine & { disPrice?: number; entryTimeStockShow?: boolean }
+/** A resource item of a guide's package with its entry times. */
+export type EntryItemParam = PackageResourceTimes & { stockLists: string[]; entryTimeShow?: boolean; dateShow?: boolean }
+/** The package line the tourist editor is opened for. */
+export interface PackageEditorLine {
+  packageTicketSkuId: Id
+  touristorDTOList?: Tourist[]
+}
+/** The order on its way to the pay page: its fields as the pending-payment page showed them. */
+export type PayOrderRecord = Readonly<Record<string, string | number | boolean | null>>
+/** A lost-and-found record as its list hands it to the detail and the form. */
+export interface LostRecordParam {
+  id: Id
+}
+/** A travel-agency post, with the side it is shown to. */
+export type FindPostParam = FindPost & { appType?: string }
+/** A supplier's resource record as the calendar hands it to its setting pages. */
+export interface StockRecordParam {
+  id: Id
+}
+
+/**
+ * While the place-order screens still hand some records as encoded JSON text,
+ * the fields they fill take that text too; the page reads both alike.
+ */
+function orEncodedText<In, Out, Optional extends boolean>(kind: ParamField<In, Out, Optional>): ParamField<In | string, Out, Optional> {
+  return { ...kind, write: (value) => (typeof value === 'string' ? value : kind.write(value)) }
+}
+
+const anyRecord: ShapeCheck<object> = (value): value is object => typeof value === 'object' && value !== null && !Array.isArray(value)
+const isPayOrder: ShapeCheck<PayOrderRecord> = (value): value is PayOrderRecord =>
+  anyRecord(value) && Object.values(value).every((field) => field === null || ['string', 'number', 'boolean'].includes(typeof field))
+
+const texts = <const Key extends string>(...keys: readonly Key[]): { [K in Key]: ParamField<string | number, string, true> } =>
+  Object.fromEntries(keys.map((key) => [key, optional(id())])) as { [K in Key]: ParamField<string | number, string, true> }
+
+/** The tourist editor's line fields, as its import descriptor reads them. */
+const editorLine = {
+  resourcesId: optional(id()),
+  resourcesSkuId: optional(id()),
+  productSkuId: optional(id()),
+  supply: optional(num(1)),
+  preSupply: optional(num(0)),
+  withFree: optional(nullable()),
+  startDate: optional(nullable()),
+  type: optional(oneOf(['ticket', 'route', 'package'], 'ticket')),
+  touristBlType: optional(text()),
+  travellers: optional(orEncodedText(list(recordWith<Tourist>()))),
+}
+
+const orderListType = { type: optional(text()) }
+
+/** The pending order as the create answers hand it on. */
+const pendingOrder = {
+  ...texts(
+    'id',
+    'orderNo',
+    'orderName',
+    'userName',
+    'totalAmount',
+    'depositAmount',
+    'orderStatusComment',
+    'startDate',
+    'createTime',
+    'orderTime',
+    'contactName',
+    'contactTel',
+    'contactIdCard',
+    'masterResourceType',
+    'placeType',
+  ),
+  type: optional(text()),
+  isGZPay: optional(oneOf(['pay', 'cancel'], 'pay')),
+  items: optional(orEncodedText(list(recordWith<PendingPayLine>()))),
+  productOrderSkuList: optional(orEncodedText(list(recordWith<PendingPayLine>()))),
+}
+
+/** The finished payment: the pay option and the order it paid. */
+const finishedPay = {
+  ...texts('totalAmount', 'orderNo', 'orderTime', 'createTime', 'label', 'masterResourceType', 'type', 'id'),
+}
+
+const COMPLAINT_QUERIES = [
+  'TODAY',
+  'TODAY_PROCESSED',
+  'TODAY_UNPROCESSED',
+  'CUMULATIVE',
+  'CUMULATIVE_PROCESSED',
+  'CUMULATIVE_UNPROCESSED',
+] as const satisfies readonly ComplaintQuery[]
+
+/** What a shop detail page (car, hotel, food) is opened with. */
+const shopDetail = { merchantId: optional(id()), hasPreCreateOrder: optional(flag()) }
+
+export const pageParams = {
+  'login/index': { loginType: optional(oneOf(['Guide', 'Merchant'], 'Merchant')) },
+  'login/web-view': { url: text() },
+  '404/index': { title: optional(text()) },
+  'mineList_update/mineList_update': { url: text(), description: optional(text()) },
+  'mine/feedback-content/index': { orderNo: optional(text()) },
+  'merchantFeedBack/index': { type: optional(oneOf(COMPLAINT_QUERIES, 'CUMULATIVE')) },
+  'merchantFeedBack/publish/index': { orderNo: optional(text()), orderName: optional(text()) },
+
+  'home/merchantDetail/index': { type: text(), merchantId: optional(id()), packageTicketId: optional(id()) },
+  'shop/index': { searchName: optional(text()) },
+  'shop/carDetail/index': shopDetail,
+  'shop/hotelDetail/index': shopDetail,
+  'shop/foodDetail/index': shopDetail,
+
+  'order/place-order/index': {
+    info: list(recordWith<CatalogueRowParam>('resourcesSkuId')),
+    type: optional(text()),
+    hasPreCreateOrder: optional(flag()),
+  },
+  'order/place-dis-order/index': { info: list(recordWith<GuideCatalogueRowParam>('resourcesSkuId')), type: optional(text()) },
+  'order/place-dis-package-order/index': {
+    info: list(recordWith<GuidePackageLineParam>('packageTicketSkuId')),
+    orderTimeList: optional(list(recordWith<EntryItemParam>())),
+  },
+  'order/place-disFood-order/index': {
+    info: list(recordWith<FeatureRowParam>('resourcesSkuId')),
+    type: optional(text()),
+    formVide: optional(json(anyRecord, {})),
+  },
+  'order/disMerchant/place-feature/index': {
+    info: list(recordWith<FeatureRowParam>('resourcesSkuId')),
+    type: optional(text()),
+    formVide: optional(json(anyRecord, {})),
+  },
+  'order/place-order-car/index': {
+    list: list(recordWith<PeriodRowParam>('resourcesSkuId')),
+    checkedList: optional(list(recordWith<PickedRowParam>('resourcesSkuId'))),
+    orderType: optional(text()),
+    hasPreCreateOrder: optional(flag()),
+  },
+  'order/place-order-hotel/index': {
+    list: list(recordWith<PeriodRowParam>('resourcesSkuId')),
+    checkedList: optional(list(recordWith<PickedRowParam>('resourcesSkuId'))),
+    orderType: optional(text()),
+    hasPreCreateOrder: optional(flag()),
+  },
+  'order/place-order-route/index': { list: list(recordWith<RouteProductSku>('productSkuId')), hasPreCreateOrder: optional(flag()) },
+  'order/place-order-package/index': {
+    list: list(recordWith<{ packageTicketSkuId: Id }>('packageTicketSkuId')),
+    type: optional(text()),
+    hasPreCreateOrder: optional(flag()),
+  },
+
+  'order/tourist/index': {
+    ...editorLine,
+    data: optional(orEncodedText(json(recordWith<PackageEditorLine>('packageTicketSkuId'), undefined))),
+  },
+  'order/dis-tourist/index': editorLine,
+  'order/order-tourist/index': {
+    list: orEncodedText(list(recordWith<OrderLine>('resourcesSkuId'))),
+    filterNo: optional(text()),
+  },
+  'order/pay-order/index': pendingOrder,
+  'disOrder/dis-pay-order/index': pendingOrder,
+  'pay/pay': { orderInfo: json(isPayOrder, {}) },
+  'pay/payFinish': finishedPay,
+  'pay/disPayFinish': finishedPay,
+  'package-order/order-list/index': orderListType,
+  'product-order/order-list/index': orderListType,
+  'order/dis-package-order/order-list': orderListType,
+  'disOrder/order-list/index': orderListType,
+
+  'address/action-address/index': {
+    type: oneOf(['guide', 'disMerchant'], undefined),
+    info: optional(json(recordWith<DeliveryAddress>(), undefined)),
+  },
+  'lostFound/goodsDetail/goodsDetail': {
+    item: orEncodedText(json(recordWith<LostRecordParam>('id'), undefined)),
+    curIndex: optional(id()),
+    myTitle: optional(text()),
+  },
+  'lostFound/publishGoods/publishGoods': { item: optional(json(recordWith<LostRecordParam>('id'), undefined)), title: optional(text()) },
+  'calendar-stock/index': { id: id() },
+  'calendar-stock/settingCalenStock': { row: json(recordWith<StockRecordParam>('id'), undefined) },
+  'calendar-stock/settingSingle': { row: json(recordWith<StockRecordParam>('id'), undefined) },
+  'hotel-list/details/index': { resourcesId: id() },
+  'hotel-list/publish-hotel/index': { row: json(anyRecord, {}) },
+  'travelAgency/detail/index': { info: json(recordWith<FindPostParam>('id', 'title'), undefined) },
+  'travelAgency/publish/index': { info: optional(json(recordWith<FindPostParam>('id', 'title'), undefined)) },
+  'information/details/index': texts('id', 'title', 'intros', 'images', 'content', 'author', 'createTime', 'filePath'),
+} as const satisfies Partial<Record<RoutePath, FieldTable>>
+
+type Table = typeof pageParams
+
+/** A route that takes parameters. */
+export type RouteWithParams = keyof Table
+
+type InOf<F> = F extends ParamField<infer In, unknown, boolean> ? In : never
+type OutOf<F> = F extends ParamField<never, infer Out, boolean> ? Out : never
+type OptionalKeys<T> = { [K in keyof T]: T[K] extends ParamField<never, unknown, true> ? K : never }[keyof T]
+type RequiredKeys<T> = Exclude<keyof T, OptionalKeys<T>>
+
+/** What an opener hands the route. */
+export type PageParamsOf<R extends RouteWithParams> = { [K in RequiredKeys<Table[R]>]: InOf<Table[R][K]> } & {
+  [K in OptionalKeys<Table[R]>]?: InOf<Table[R][K]>
+}
+
+/** What the page reads: every field, its fallback where the query had none of its shape. */
+export type ReadParams<R extends RouteWithParams> = { [K in keyof Table[R]]: OutOf<Table[R][K]> }
+
+/** True when the route takes parameters. */
+export function takesParams(route: string): route is RouteWithParams {
+  return Object.hasOwn(pageParams, route)
+}
+
+/** The query text of each field the opener handed (each written by its field, URI-encoding left to the address). */
+export function writeParams<R extends RouteWithParams>(route: R, params: PageParamsOf<R>): Array<[string, string]> {
+  const fields: FieldTable = pageParams[route]
+  return Object.entries(params)
+    .filter(([, value]) => value !== undefined)
+    .map(([key, value]) => [key, key in fields ? fields[key]!.write(value as never) : paramText(value)])
+}
+
+/**
+ * The page's parameters from its load query. Never throws: a field missing,
+ * malformed or of another shape reads as that field's fallback.
+ */
+export function readPageParams<R extends RouteWithParams>(route: R, query: Readonly<Record<string, string | undefined>>): ReadParams<R> {
+  const fields: FieldTable = pageParams[route]
+  return Object.fromEntries(Object.entries(fields).map(([key, kind]) => [key, kind.read(query[key])])) as ReadParams<R>
+}

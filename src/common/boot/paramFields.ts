@@ -1,0 +1,118 @@
+/**
+ * The kinds of page parameter: how one query field is written by the opener
+ * and read back by the page. A page reads every field through its kind, so a
+ * missing, hand-made or mangled value gives the field's fallback, never an
+ * error on the page.
+ */
+
+/** One query field: `write` gives its text (URI-encoded later, once), `read` the value or the fallback. */
+export interface ParamField<In, Out = In, Optional extends boolean = boolean> {
+  /** The opener may leave the field out. */
+  readonly optional: Optional
+  write(value: In): string
+  read(text: string | undefined): Out
+}
+
+/** The fields of one page, by query key. */
+export type FieldTable = Readonly<Record<string, ParamField<never, unknown>>>
+
+/** Records and lists travel as JSON text; texts as they are; numbers and flags as their own text. */
+export function paramText(value: unknown): string {
+  return typeof value === 'object' && value !== null ? JSON.stringify(value) : String(value)
+}
+
+/**
+ * JSON from a query text. Openers differ: some URI-encode the JSON text, some
+ * hand it as it is, and a "%" in a name must not break either. The text as it
+ * stands is read first (URI-encoded JSON never reads as JSON, while decoding
+ * plain JSON could change a "%20" inside it); else the text URI-decoded once;
+ * else nothing.
+ */
+export function jsonOfQuery(text: string | undefined): { value: unknown } | undefined {
+  if (text === undefined || text === '') return undefined
+  let decoded = text
+  try {
+    decoded = decodeURIComponent(text)
+  } catch {
+    // not URI-encoded (a lone "%"): the text is the JSON itself
+  }
+  for (const candidate of decoded === text ? [text] : [text, decoded]) {
+    try {
+      return { value: JSON.parse(candidate) as unknown }
+    } catch {
+      // try the next reading
+    }
+  }
+  return undefined
+}
+
+/** A check that a value read from JSON has a row's shape. */
+export type ShapeCheck<T> = (value: unknown) => value is T
+
+const isPlainRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value)
+
+/**
+ * A record holding at least the named keys (each neither missing nor null):
+ * the keys the page cannot do without. The other fields are the server's
+ * and are taken as they came.
+ */
+export function recordWith<T extends object>(...keys: readonly (keyof T & string)[]): ShapeCheck<T> {
+  return (value: unknown): value is T => isPlainRecord(value) && keys.every((key) => value[key] !== undefined && value[key] !== null)
+}
+
+function field<In, Out>(read: (text: string | undefined) => Out): ParamField<In, Out, false> {
+  return { optional: false, write: paramText, read }
+}
+
+/** The opener may leave this field out; the page then reads the field's fallback. */
+export function optional<In, Out>(kind: ParamField<In, Out>): ParamField<In, Out, true> {
+  return { ...kind, optional: true }
+}
+
+/** A text, as it came. */
+export const text = (fallback = ''): ParamField<string, string, false> => field((given) => given ?? fallback)
+
+/** An id: the opener may hold it as a number; the page reads it as text. */
+export const id = (): ParamField<string | number, string, false> => field((given) => given ?? '')
+
+/** A text or id that may be none: "null" (and nothing) read as "". */
+export const nullable = (): ParamField<string | number | null, string, false> =>
+  field((given) => (given === undefined || given === 'null' ? '' : given))
+
+/** A finite number. */
+export const num = (fallback = 0): ParamField<number, number, false> =>
+  field((given) => {
+    const value = given === undefined || given.trim() === '' ? NaN : Number(given)
+    return Number.isFinite(value) ? value : fallback
+  })
+
+/** A yes or no: "true" or "false" (JSON, URI-encoded or not). */
+export const flag = (fallback = false): ParamField<boolean, boolean, false> =>
+  field((given) => {
+    const value = jsonOfQuery(given)?.value
+    return typeof value === 'boolean' ? value : fallback
+  })
+
+/** One of the listed words. */
+export function oneOf<const Word extends string, Fallback extends Word | undefined>(
+  words: readonly Word[],
+  fallback: Fallback,
+): ParamField<Word, Word | Fallback, false> {
+  return field((given) => words.find((word) => word === given) ?? fallback)
+}
+
+/** A JSON record of the checked shape. */
+export function json<T, Fallback extends T | undefined>(isShape: ShapeCheck<T>, fallback: Fallback): ParamField<T, T | Fallback, false> {
+  return field((given) => {
+    const read = jsonOfQuery(given)
+    return read && isShape(read.value) ? read.value : fallback
+  })
+}
+
+/** A JSON list whose every row has the checked shape; anything else is the empty list. */
+export function list<Row>(isRow: ShapeCheck<Row>): ParamField<readonly Row[], Row[], false> {
+  return field((given) => {
+    const read = jsonOfQuery(given)?.value
+    return Array.isArray(read) && read.every(isRow) ? read : []
+  })
+}

@@ -1,0 +1,218 @@
+// @vitest-environment node
+import { describe, expect, it, vi } from 'vitest'
+import type { PackageOrderLine, RouteProductSku, Tourist } from '@/api/types'
+import {
+  readPageParams,
+  type EntryItemParam,
+  type FeatureRowParam,
+  type PageParamsOf,
+  type PeriodRowParam,
+  type RouteWithParams,
+} from '@/common/boot/pageParams'
+import { buildPageUrl, router } from '@/common/services/router'
+import { parsePageQuery } from '@/platform/navigation/routes'
+
+vi.mock('@/platform', async () => ({ platform: (await import('../support/fakePlatform')).fake }))
+
+/** What a page's onLoad receives for the address the router wrote. */
+const loadQuery = (url: string) => parsePageQuery(url.slice(url.indexOf('?') + 1))
+
+/** Texts that break a hand-rolled query: the separators, a lone "%", an encoded-looking "%20" and Chinese. */
+const HOSTILE = '星空&营地#1号 a=b 100% %20 "全款"?'
+const row = { resourcesId: 'R1&2', resourcesSkuId: 'S=1', resourcesName: HOSTILE }
+const tourist: Tourist = { name: '林远舟&#', cardNo: '650102199003151235', cardTypeId: 'ID', phone: '%E4' }
+const dayPrice: FeatureRowParam = { ...row, price: 30.5, hasPeriodStock: false, surplusStock: 9, stockList: [], resourcesSkuPriceId: 'P&1' }
+const periodRow: PeriodRowParam = { ...row, price: 100, quantity: 2, amountPrice: 200, supply: 2 }
+const routeSku: RouteProductSku = { productId: 'R1009', productSkuId: 'PS&1', productSkuName: '双人同行 #1' }
+const packageLine: PackageOrderLine = { packageTicketId: 'P1', packageTicketSkuId: 'PK&1', price: 10, supply: 2, stockTimeList: ['09:00-10:00'] }
+const entryItem: EntryItemParam = { itemId: 'I#1', itemName: '区间车 & 门票', orderTimeList: [], stockLists: ['09:00-10:00'] }
+const pending = { resourcesName: HOSTILE, supply: 2, disSaleAmount: 19.9, startDate: '2027-01-02' }
+const editorLine = {
+  resourcesId: 'R#1',
+  resourcesSkuId: 'S%1',
+  productSkuId: 'P&1',
+  supply: 3,
+  preSupply: 1,
+  withFree: 'F=1',
+  startDate: '2027-01-02',
+  type: 'route',
+  touristBlType: 'placeOrder',
+  travellers: [tourist],
+} as const
+const order = {
+  id: '7&',
+  orderNo: 'NO#1',
+  orderName: HOSTILE,
+  userName: '热合曼·艾力',
+  totalAmount: '80.50',
+  depositAmount: '0.2',
+  orderStatusComment: '待支付%',
+  startDate: '2027-01-02',
+  createTime: '2027-01-01 10:00:00',
+  orderTime: '2027-01-01 10:00:01',
+  contactName: '沈念秋',
+  contactTel: '13899123456',
+  contactIdCard: '650102199003151235',
+  masterResourceType: 'TICKET',
+  placeType: 'HOTEL',
+  type: 'package',
+  isGZPay: 'cancel',
+  items: [pending],
+  productOrderSkuList: [pending],
+} as const
+const finish = {
+  totalAmount: '19.90',
+  orderNo: 'NO#1',
+  orderTime: '2027-01-01',
+  createTime: '2027-01-01',
+  label: '微信&支付',
+  masterResourceType: 'FEATURE_GOODS',
+  type: 'route',
+  id: '7',
+}
+const detail = { merchantId: 'M&1', hasPreCreateOrder: true }
+const period = {
+  list: [periodRow],
+  checkedList: [{ resourcesId: 'R1', resourcesSkuId: 'S=1', supply: 2 }],
+  orderType: 'HOTEL',
+  hasPreCreateOrder: true,
+}
+
+/**
+ * One opener's record per route that takes parameters, every field filled.
+ * Typed by the table, so a route added there without a case here does not compile.
+ */
+const cases: { [R in RouteWithParams]: PageParamsOf<R> } = {
+  'login/index': { loginType: 'Guide' },
+  'login/web-view': { url: 'https://h/p.html?a=1&b=%20#x' },
+  '404/index': { title: '消费仲裁&#' },
+  'mineList_update/mineList_update': { url: 'https://h/app.apk?v=2&x=%', description: '修复 100% 的问题 & 更多' },
+  'mine/feedback-content/index': { orderNo: 'F#1&2' },
+  'merchantFeedBack/index': { type: 'TODAY_PROCESSED' },
+  'merchantFeedBack/publish/index': { orderNo: 'F=1', orderName: HOSTILE },
+  'home/merchantDetail/index': { type: 'HOTEL', merchantId: 'M&1', packageTicketId: 'P#1' },
+  'shop/index': { searchName: '喀纳斯 & 禾木 100%' },
+  'shop/carDetail/index': detail,
+  'shop/hotelDetail/index': detail,
+  'shop/foodDetail/index': detail,
+  'order/place-order/index': { info: [{ ...row, supply: 2, totalAmount: null }], type: 'place', hasPreCreateOrder: true },
+  'order/place-dis-order/index': { info: [row], type: 'place' },
+  'order/place-dis-package-order/index': {
+    info: [{ ...packageLine, disPrice: 12 }],
+    orderTimeList: [entryItem],
+  },
+  'order/place-disFood-order/index': { info: [dayPrice], type: 'place', formVide: { orderAddressStatus: true, note: HOSTILE } },
+  'order/disMerchant/place-feature/index': { info: [dayPrice], type: 'place', formVide: { orderFileStatus: false } },
+  'order/place-order-car/index': period,
+  'order/place-order-hotel/index': period,
+  'order/place-order-route/index': {
+    list: [routeSku],
+    hasPreCreateOrder: false,
+  },
+  'order/place-order-package/index': { list: [{ packageTicketSkuId: '天池#1' }], type: 'place', hasPreCreateOrder: true },
+  'order/tourist/index': { ...editorLine, type: 'package', data: { packageTicketSkuId: 'PK&1', touristorDTOList: [tourist] } },
+  'order/dis-tourist/index': editorLine,
+  'order/order-tourist/index': { list: [{ ...row, supply: 1 }], filterNo: 'NO&1' },
+  'order/pay-order/index': order,
+  'disOrder/dis-pay-order/index': order,
+  'pay/pay': { orderInfo: { ...finish, canEdit: false, none: null } },
+  'pay/payFinish': finish,
+  'pay/disPayFinish': finish,
+  'package-order/order-list/index': { type: 'TICKET' },
+  'product-order/order-list/index': { type: 'RES_PRODUCT' },
+  'order/dis-package-order/order-list': { type: '' },
+  'disOrder/order-list/index': { type: 'FEATURE_GOODS' },
+  'address/action-address/index': {
+    type: 'guide',
+    info: {
+      id: 'A1',
+      name: '林远舟',
+      phone: '13899123456',
+      address: '新华北路 1 号 & 2 号 #3',
+      district: '天山区',
+      districtCode: '650102',
+      isDefault: true,
+    },
+  },
+  'lostFound/goodsDetail/goodsDetail': { item: { id: 'L#1', title: '钱包 & 证件' } as { id: string }, curIndex: '0', myTitle: '我的发布' },
+  'lostFound/publishGoods/publishGoods': { item: { id: 'L%1' }, title: 'edit' },
+  'calendar-stock/index': { id: 'R&1' },
+  'calendar-stock/settingCalenStock': { row: { id: 'R&1', name: HOSTILE } as { id: string } },
+  'calendar-stock/settingSingle': { row: { id: 'R=1' } },
+  'hotel-list/details/index': { resourcesId: 'H#1' },
+  'hotel-list/publish-hotel/index': { row: { id: 'H1', name: '天山明珠大酒店 100%' } },
+  'travelAgency/detail/index': { info: { id: 'T1', title: '寻 & 找 #1', appType: 'Merchant' } },
+  'travelAgency/publish/index': { info: { id: 'T2', title: '100% 靠谱' } },
+  'information/details/index': {
+    id: 'I1',
+    title: HOSTILE,
+    intros: 'a=b&c',
+    images: '/a.png,/b.png',
+    content: '<p>50% &amp; 全款</p>',
+    author: '丝路',
+    createTime: '2027-01-01',
+    filePath: '/f?x=1&y=2',
+  },
+}
+
+describe('typed page parameters', () => {
+  it.each(Object.entries(cases))('%s reads back what its opener handed', (route, params) => {
+    const read = readPageParams(route as RouteWithParams, loadQuery(buildPageUrl(route as RouteWithParams, params)))
+    expect(read).toMatchObject(params)
+  })
+
+  it('encodes each value once: the page receives the JSON text itself', () => {
+    const query = loadQuery(buildPageUrl('order/place-order/index', { info: [row], hasPreCreateOrder: true }))
+    expect(query).toEqual({ info: JSON.stringify([row]), hasPreCreateOrder: 'true' })
+  })
+
+  it.each<[string, Record<string, string>]>([
+    ['no query at all', {}],
+    ['fields of no shape', { info: '{not json', hasPreCreateOrder: 'yes', type: '' }],
+    ['a record where a list belongs', { info: JSON.stringify(row), hasPreCreateOrder: '1' }],
+    ['a list of rows without their key', { info: JSON.stringify([{ resourcesId: 'R1' }]), hasPreCreateOrder: 'null' }],
+    ['a list holding a non-record', { info: JSON.stringify([row, 'x']) }],
+    ['a lone "%"', { info: '%', hasPreCreateOrder: '%' }],
+  ])('the place-order page reads %s as its fallback', (_label, query) => {
+    expect(readPageParams('order/place-order/index', query)).toEqual({ info: [], type: '', hasPreCreateOrder: false })
+  })
+
+  it.each<[string, RouteWithParams, Record<string, string>, object]>([
+    ['an unknown feedback filter', 'merchantFeedBack/index', { type: 'ALL' }, { type: 'CUMULATIVE' }],
+    ['an unknown address book', 'address/action-address/index', { type: 'admin', info: '[1]' }, { type: undefined, info: undefined }],
+    ['a package line without its SKU', 'order/tourist/index', { data: '{"touristorDTOList":[]}', supply: 'x' }, { data: undefined, supply: 1 }],
+    ['a pay order holding a record', 'pay/pay', { orderInfo: '{"items":[{}]}' }, { orderInfo: {} }],
+    ['a travel post without its title', 'travelAgency/detail/index', { info: '{"id":1}' }, { info: undefined }],
+    ['a "null" free card', 'order/tourist/index', { withFree: 'null' }, { withFree: '' }],
+    ['a stock record that is no JSON', 'calendar-stock/settingSingle', { row: 'undefined' }, { row: undefined }],
+  ])('%s reads as the fallback', (_label, route, query, fallback) => {
+    expect(readPageParams(route, query)).toMatchObject(fallback)
+  })
+
+  it('reads a record URI-encoded by its opener on top of the address, and a plain one', () => {
+    const record = { id: 'L#1', title: '100% & 全款' }
+    const twice = loadQuery(buildPageUrl('lostFound/goodsDetail/goodsDetail', { item: encodeURIComponent(JSON.stringify(record)) }))
+    expect(readPageParams('lostFound/goodsDetail/goodsDetail', twice).item).toEqual(record)
+    expect(readPageParams('lostFound/goodsDetail/goodsDetail', { item: JSON.stringify(record) }).item).toEqual(record)
+  })
+
+  it('types each route by its own parameters', () => {
+    // compiled, never run: the errors expected here are the check
+    const typed = (): void => {
+      router.push('home/index')
+      router.push('shop/index')
+      router.push('order/place-order/index', { info: [row] })
+      // @ts-expect-error a route without parameters takes none
+      router.push('home/index', { a: 1 })
+      // @ts-expect-error a route with a required field needs its parameters
+      router.push('order/place-order/index')
+      // @ts-expect-error a list field takes the records, not a text of them
+      router.replace('order/place-order-package/index', { list: '[]' })
+      // @ts-expect-error nor a flag a text
+      router.push('shop/carDetail/index', { hasPreCreateOrder: 'true' })
+      // @ts-expect-error nor a word out of its list
+      router.reLaunch('login/index', { loginType: 'Admin' })
+    }
+    expect(typeof typed).toBe('function')
+  })
+})
