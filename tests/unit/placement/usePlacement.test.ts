@@ -42,6 +42,8 @@ interface KindCase {
   keepsAnsweredAmount?: boolean
   /** said when the last line would be deleted */
   lastLineText?: string
+  /** the day the editor is handed the line with, as the editor reads it */
+  handedDay: (query: URLSearchParams) => string | undefined
   /** a line's day as the kind keeps it */
   dayOf: (line: unknown) => string | null | undefined
 }
@@ -83,6 +85,7 @@ const CASES: KindCase[] = [
     pricePath: 'business/resources/selectResourcesPrice',
     priced: () => ok(['A', 'B'].map((key) => ({ resourcesId: 'R', resourcesSkuId: key, price: 12, stockList: [] }))),
     tag: 'resourcesSkuIds',
+    handedDay: (query) => query.get('startDate') ?? undefined,
     group: ticketGroup,
     names: ticketNames,
     amountFor: (supply) => (supply * 10).toFixed(2),
@@ -95,6 +98,7 @@ const CASES: KindCase[] = [
     pricePath: 'guide/dis/resources/disStockAndPriceList',
     priced: () => ok(['A', 'B'].map((key) => ({ resourcesId: 'R', resourcesSkuId: key, disPrice: 12, hasPeriodStock: false }))),
     tag: 'resourcesSkuIds',
+    handedDay: (query) => query.get('startDate') ?? undefined,
     group: ticketGroup,
     names: ticketNames,
     amountFor: (supply) => (supply * 10).toFixed(2),
@@ -113,6 +117,7 @@ const CASES: KindCase[] = [
     priced: (day) =>
       ok({ startDate: day, orderSkuVoList: ['A', 'B'].map((key) => ({ productId: 'P', productSkuId: key, price: 10, pricedFor: day })) }),
     tag: 'productSkuId',
+    handedDay: (query) => query.get('useDate') ?? undefined,
     group: (key, people) => ({ productSkuId: key, touristorDTOList: people }),
     names: travellerNames,
     amountFor: (supply) => (supply * 10).toFixed(2),
@@ -125,6 +130,7 @@ const CASES: KindCase[] = [
     pricePath: 'bMall/packageTicket/queryPackageTicketSkuData',
     priced: (day) => ok(['A', 'B'].map((key) => ({ packageTicketId: 'T', packageTicketSkuId: key, price: 10, peopleRatio: 1, pricedFor: day }))),
     tag: 'packageTicketSkuId',
+    handedDay: (query) => (JSON.parse(query.get('data') ?? '{}') as { useDate?: string }).useDate,
     group: (key, people) => ({ packageTicketSkuId: key, touristorDTOList: people }),
     names: travellerNames,
     amountFor: (supply) => (supply * 10).toFixed(2),
@@ -142,6 +148,7 @@ const CASES: KindCase[] = [
     priced: (day) =>
       ok(['A', 'B'].map((key) => ({ packageTicketId: 'T', packageTicketSkuId: key, disPrice: 10, hasTimeOrder: false, pricedFor: day }))),
     tag: 'packageTicketSkuId',
+    handedDay: (query) => (JSON.parse(query.get('data') ?? '{}') as { useDate?: string }).useDate,
     group: (key, people) => ({ packageTicketSkuId: key, touristorDTOList: people }),
     names: travellerNames,
     amountFor: (supply) => (supply * 10).toFixed(2),
@@ -160,6 +167,7 @@ const CASES: KindCase[] = [
       { ...ticketLine('B'), startDate: '2031-06-02', endDate: '2031-06-03' },
     ],
     tag: 'resourcesSkuIds',
+    handedDay: (query) => query.get('startDate') ?? undefined,
     group: ticketGroup,
     names: ticketNames,
     amountFor: (supply) => (supply * 10).toFixed(2),
@@ -261,7 +269,7 @@ describe.each(CASES)('the placement of $name lines', (kindCase) => {
     host.placement.editTravellers(line)
     const url = fake.navigated.navigateTo.mock.calls.at(-1)?.[0] ?? ''
     // a line with days of its own goes with its first day, any other with the page's
-    expect(new URLSearchParams(url.split('?')[1]).get('playDate')).toBe(kindCase.dayOf(line))
+    expect(kindCase.handedDay(new URLSearchParams(url.split('?')[1]))).toBe(kindCase.dayOf(line))
     expect(kindCase.dayOf(line)).toBeTruthy()
   })
 
@@ -330,13 +338,19 @@ describe('the package page’s first day', () => {
   it('keeps the ticked package when its first day is refused, and prices it on a later day', async () => {
     const host = await hostOf(packageCase, [])
     host.placement.setDay(DAY_1)
-    server.answers.set(packageCase.pricePath, () => ({ body: { code: 500, msg: '该日期不可售' } }))
+    const asked: { packageTicketSkuIds?: string[] }[] = []
+    server.answers.set(packageCase.pricePath, (_query, body) => {
+      asked.push(JSON.parse(body))
+      return { body: { code: 500, msg: '该日期不可售' } }
+    })
     await host.placement.pickDay(DAY_1)
     expect(host.placement.lines.value).toEqual([])
     expect(host.placement.day.value).toBe(DAY_1)
-    server.answers.set(packageCase.pricePath, () => packageCase.priced(DAY_2))
+    server.answers.set(packageCase.pricePath, (_query, body) => {
+      asked.push(JSON.parse(body))
+      return packageCase.priced(DAY_2)
+    })
     await host.placement.pickDay(DAY_2)
-    const asked = server.arrived.filter((call) => call.path === packageCase.pricePath).map((call) => JSON.parse(call.body))
     expect(asked.map((body) => body.packageTicketSkuIds)).toEqual([
       ['A', 'B'],
       ['A', 'B'],

@@ -10,6 +10,7 @@ import { dataOf, isFailure } from '@/common/utils/apiResult'
 import { formatMoney } from '@/common/utils/money'
 import { applyGuidePackageTourists, guidePackageLinesOf, withSupply, type GuidePackageLine } from './guidePackagePlacement'
 import { dayAsk, skipping, type LineKind } from './lineKind'
+import { packageEditor } from './productKinds'
 import { applyGroups } from './productPlacement'
 
 export interface GuidePackageKindContext {
@@ -57,9 +58,6 @@ export function guidePackageKind(context: GuidePackageKindContext): LineKind<Gui
     calendarDays: 120,
     applyEditor: applyGuidePackageTourists,
     applyGroups: skipping(keyOf, (lines, groups) => applyGroups(lines, groups, 'packageTicketSkuId')),
-    editor: (line) => ({
-      path: 'order/tourist/index',
-      query: { ...line, data: encodeURIComponent(JSON.stringify(line)), type: 'package', touristBlType: 'placeOrder' },
-    }),
+    editor: packageEditor,
   }
 }

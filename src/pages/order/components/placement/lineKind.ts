@@ -6,8 +6,13 @@
  * answers and the import groups reach it. Everything else is the placement's.
  */
 import type { Tourist, TouristImportGroup } from '@/api/types'
-import type { RoutePath } from '@/common/services/router'
+import type { PageParamsOf } from '@/common/services/router'
 import type { Good } from '@/common/utils/apiResult'
+
+/** The tourist editor a line is handed to, with the line and its day. */
+export type EditorHandOver =
+  | { path: 'order/tourist/index'; query: PageParamsOf<'order/tourist/index'> }
+  | { path: 'order/dis-tourist/index'; query: PageParamsOf<'order/dis-tourist/index'> }
 
 export type LineKindName = 'ticket' | 'guideTicket' | 'route' | 'package' | 'guidePackage' | 'period'
 
@@ -58,12 +63,12 @@ export interface LineKind<Line> {
   applyGroups(lines: readonly Line[], groups: readonly TouristImportGroup[], skip: ReadonlySet<string>): Line[]
   /** derived fields after travellers arrived (amounts, counts), when the kind has any */
   recount?(lines: readonly Line[]): Line[]
-  /** the line's own day, where its lines have days of their own (a period line's first day); else the page's */
+  /** the line's own day, where its lines carry one (the day it was priced for, a period line's first day); else the page's priced day */
   dayOf?(line: Line): string
   /** the editor is opened only once a play date is chosen */
   editorNeedsDay?: boolean
-  /** where the line's travellers are edited, and what the editor is told beside the line's day */
-  editor(line: Line): { path: RoutePath; query: Record<string, unknown> }
+  /** where the line's travellers are edited, the line handed with `day`, the day its import is for */
+  editor(line: Line, day: string): EditorHandOver
 }
 
 /** Wraps a group rule that knows no skip: a line in `skip` keeps its record. */

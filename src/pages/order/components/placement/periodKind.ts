@@ -30,9 +30,9 @@ export function periodKind(period: PeriodKind): LineKind<OrderLine> {
     applyEditor: (lines, result, answeredKey) => applyTouristResult(lines, result, answeredKey || undefined),
     applyGroups: period.changesPeriod ? applyImportGroupsAt : applyImportGroups,
     dayOf: periodPlayDate,
-    editor: ({ travellers, ...fields }) => ({
+    editor: ({ travellers, ...fields }, day) => ({
       path: 'order/tourist/index',
-      query: { ...fields, travellers: encodeURIComponent(JSON.stringify(travellers ?? [])), type: 'ticket' },
+      query: { ...fields, startDate: day || null, travellers: travellers ?? [], type: 'ticket' },
     }),
   }
 }

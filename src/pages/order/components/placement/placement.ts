@@ -7,15 +7,19 @@ import type { Id, OrderLine, ResourceDayPrice, ResourceSku, Tourist, TouristImpo
 import { formatMoney, lineAmount, sumAmounts, toAmount } from '@/common/utils/money'
 
 /** A catalogue row as the ticket tab hands it over (it adds a few fields of its own). */
-export type CatalogueRow = ResourceSku & Partial<Pick<OrderLine, 'saleSupply' | 'preSupply' | 'withFree' | 'totalAmount' | 'supply'>>
+export type CatalogueRow = ResourceSku &
+  Partial<Pick<OrderLine, 'saleSupply' | 'preSupply' | 'withFree' | 'supply'>> & { totalAmount?: number | string | null }
+
+/** A row of the guide's mall: its audit definitions are of the mall's own shape, and travel with the line as sent. */
+type GuideCatalogueRow = Omit<CatalogueRow, 'dynamicParameterList'> & { dynamicParameterList?: readonly object[] }
 
 const sameKey = (left: Id | undefined, right: Id | undefined): boolean => left !== undefined && right !== undefined && String(left) === String(right)
 
 /** One order line per row: the row's fields, the starting quantity and amount. */
-export function toOrderLine(row: CatalogueRow): OrderLine {
+export function toOrderLine(row: CatalogueRow | GuideCatalogueRow): OrderLine {
   const supply = row.saleSupply ? row.saleSupply : 1
   const totalAmount = row.totalAmount ? row.totalAmount : (row.price ?? 0)
-  return { ...row, entryTimeShow: false, supply, initPrice: row.price, totalAmount }
+  return { ...(row as CatalogueRow), entryTimeShow: false, supply, initPrice: row.price, totalAmount }
 }
 
 export interface HeaderTotals {

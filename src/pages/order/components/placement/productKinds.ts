@@ -10,7 +10,7 @@ import type { RouteProductView } from '@/api/placement'
 import type { Id, PackageOrderLine, RouteOrderLine } from '@/api/types'
 import { answerMessage, isList } from '@/common/utils/apiResult'
 import { formatMoney } from '@/common/utils/money'
-import { dayAsk, skipping, type LineKind } from './lineKind'
+import { dayAsk, skipping, type EditorHandOver, type LineKind } from './lineKind'
 import {
   applyGroups,
   applyPackageTourists,
@@ -23,6 +23,12 @@ import {
 } from './productPlacement'
 
 const PRODUCT_CALENDAR_DAYS = 120
+
+/** A package line handed to the editor: the whole line (with its day) in `data`, its fields beside it. */
+export const packageEditor = (line: PackageOrderLine, day: string): EditorHandOver => {
+  const handed = { ...line, useDate: day }
+  return { path: 'order/tourist/index', query: { ...handed, data: handed, type: 'package', touristBlType: 'placeOrder' } }
+}
 
 /** The SKUs a day is asked for: those on show, else the ticked ones. */
 const skusToAsk = <Line>(lines: readonly Line[], keyOf: (line: Line) => Id, ticked: readonly Id[]): Id[] =>
@@ -64,9 +70,9 @@ export function routeKind(context: RouteKindContext): LineKind<RouteOrderLine> {
     applyEditor: applyRouteTourists,
     applyGroups: skipping(keyOf, (lines, groups) => applyGroups(lines, groups, 'productSkuId')),
     recount: (lines) => recalculateRoute(lines).lines,
-    editor: ({ touristorDTOList, ...fields }) => ({
+    editor: ({ touristorDTOList, ...fields }, day) => ({
       path: 'order/tourist/index',
-      query: { ...fields, travellers: encodeURIComponent(JSON.stringify(touristorDTOList ?? [])), type: 'route' },
+      query: { ...fields, useDate: day, travellers: touristorDTOList ?? [], type: 'route' },
     }),
   }
 }
@@ -95,9 +101,6 @@ export function packageKind(ticked: readonly Id[]): LineKind<PackageOrderLine> {
     applyEditor: applyPackageTourists,
     applyGroups: skipping(keyOf, (lines, groups) => applyGroups(lines, groups, 'packageTicketSkuId')),
     recount: (lines) => recalculatePackage(lines).lines,
-    editor: (line) => ({
-      path: 'order/tourist/index',
-      query: { ...line, data: encodeURIComponent(JSON.stringify(line)), type: 'package', touristBlType: 'placeOrder' },
-    }),
+    editor: (line, day) => packageEditor(line, day),
   }
 }

@@ -19,8 +19,8 @@ const ticketQuantity = (lines: readonly OrderLine[], target: OrderLine, supply: 
 const dayRequest = (lines: readonly OrderLine[], date: string) =>
   lines.map((line) => ({ resourcesId: line.resourcesId, resourcesSkuId: line.resourcesSkuId, date }))
 
-/** The editor's query of a ticket line: its fields with its travellers, its slot lists left out. */
-function ticketEditorQuery(line: OrderLine): Record<string, unknown> {
+/** The editor's query of a ticket line: its fields with its travellers and its day, its slot lists left out. */
+function ticketEditorQuery(line: OrderLine, day: string) {
   const {
     travellers,
     stockList: _slots,
@@ -30,12 +30,13 @@ function ticketEditorQuery(line: OrderLine): Record<string, unknown> {
   } = line as OrderLine & {
     dynamicParameterList?: unknown
   }
-  return { ...fields, travellers: encodeURIComponent(JSON.stringify(travellers ?? [])), touristBlType: 'TICKET', type: 'ticket' }
+  return { ...fields, startDate: day || null, travellers: travellers ?? [], touristBlType: 'TICKET', type: 'ticket' } as const
 }
 
 const ticketBase = {
   keyOf: (line: OrderLine) => String(line.resourcesSkuId),
   travellersOf: (line: OrderLine) => line.travellers ?? [],
+  dayOf: (line: OrderLine) => line.startDate ?? '',
   quantityOf: (line: OrderLine) => line.supply,
   amountOf: (line: OrderLine) => line.totalAmount,
   minQuantity: 1,
@@ -56,7 +57,7 @@ export const ticketKind: LineKind<OrderLine> = {
       const rows = answer.data ?? []
       return rows.length ? { lines: priceLines(lines, rows, day) } : { refused: answerMessage(answer) }
     }),
-  editor: (line) => ({ path: 'order/tourist/index', query: ticketEditorQuery(line) }),
+  editor: (line, day) => ({ path: 'order/tourist/index', query: ticketEditorQuery(line, day) }),
 }
 
 export const guideTicketKind: LineKind<OrderLine> = {
@@ -76,5 +77,5 @@ export const guideTicketKind: LineKind<OrderLine> = {
       // the guide's page says only the server's own words of a refusal
       '',
     ),
-  editor: (line) => ({ path: 'order/dis-tourist/index', query: ticketEditorQuery(line) }),
+  editor: (line, day) => ({ path: 'order/dis-tourist/index', query: ticketEditorQuery(line, day) }),
 }

@@ -8,7 +8,7 @@ import { inject, provide, ref, shallowRef, type InjectionKey, type Ref, type Sha
 import type { TouristImportGroup } from '@/api/types'
 import { useDelays } from '@/common/composables/useDelays'
 import { useSubmitGuard } from '@/common/composables/useSubmitGuard'
-import { router } from '@/common/services/router'
+import { router, type PageParamsOf } from '@/common/services/router'
 import { ask, latestAnswerGate, type Good } from '@/common/utils/apiResult'
 import { toast } from '@/common/utils/toast'
 import { onShow, platform } from '@/platform'
@@ -72,7 +72,7 @@ export interface Placement<Line> {
   /** Sends a create under the "订单生成中" mask; the answer as `ask` answers it. */
   create<A>(send: () => Promise<A>): Promise<Good<A> | undefined>
   /** After a create: the import is spent and the pending-payment page opens with the order. */
-  toPayOrder(query: Record<string, unknown>): void
+  toPayOrder(query: PageParamsOf<'order/pay-order/index'>): void
 }
 
 export function createPlacement<Line>(kind: LineKind<Line>, options: PlacementOptions<Line> = {}): Placement<Line> {
@@ -156,8 +156,9 @@ export function createPlacement<Line>(kind: LineKind<Line>, options: PlacementOp
       toast('请选择游玩时间')
       return
     }
-    const { path, query } = kind.editor(line)
-    router.push(path, { ...query, playDate: kind.dayOf ? kind.dayOf(line) : day.value })
+    const handed = kind.editor(line, kind.dayOf ? kind.dayOf(line) : pricedDay)
+    if (handed.path === 'order/tourist/index') router.push(handed.path, handed.query)
+    else router.push(handed.path, handed.query)
   }
 
   onShow(() => setLines(recounted(arrivals.onShown(lines.value)), 'arrived'))
@@ -177,7 +178,7 @@ export function createPlacement<Line>(kind: LineKind<Line>, options: PlacementOp
     return answer
   }
 
-  function toPayOrder(query: Record<string, unknown>): void {
+  function toPayOrder(query: PageParamsOf<'order/pay-order/index'>): void {
     arrivals.onCreated()
     router.push('order/pay-order/index', query)
   }
