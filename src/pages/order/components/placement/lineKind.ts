@@ -14,7 +14,7 @@ export type EditorHandOver =
   | { path: 'order/tourist/index'; query: PageParamsOf<'order/tourist/index'> }
   | { path: 'order/dis-tourist/index'; query: PageParamsOf<'order/dis-tourist/index'> }
 
-export type LineKindName = 'ticket' | 'guideTicket' | 'route' | 'package' | 'guidePackage' | 'period'
+export type LineKindName = 'ticket' | 'guideTicket' | 'route' | 'package' | 'guidePackage' | 'period' | 'feature'
 
 /** A day's pricing: the lines priced for it, or the text of its refusal ("": the stock text; null: nothing more to say). */
 export type DayPricing<Line> = { lines: Line[] } | { refused: string | null }
@@ -67,8 +67,8 @@ export interface LineKind<Line> {
   dayOf?(line: Line): string
   /** the editor is opened only once a play date is chosen */
   editorNeedsDay?: boolean
-  /** where the line's travellers are edited, the line handed with `day`, the day its import is for */
-  editor(line: Line, day: string): EditorHandOver
+  /** where the line's travellers are edited, the line handed with `day`, the day its import is for (none: the kind has no travellers) */
+  editor?(line: Line, day: string): EditorHandOver
 }
 
 /** Wraps a group rule that knows no skip: a line in `skip` keeps its record. */

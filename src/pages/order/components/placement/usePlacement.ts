@@ -156,7 +156,8 @@ export function createPlacement<Line>(kind: LineKind<Line>, options: PlacementOp
       toast('请选择游玩时间')
       return
     }
-    const handed = kind.editor(line, kind.dayOf ? kind.dayOf(line) : pricedDay)
+    const handed = kind.editor?.(line, kind.dayOf ? kind.dayOf(line) : pricedDay)
+    if (!handed) return
     if (handed.path === 'order/tourist/index') router.push(handed.path, handed.query)
     else router.push(handed.path, handed.query)
   }
