@@ -16,9 +16,10 @@ import type {
   RouteProductSku,
   Tourist,
 } from '@/api/types'
-import type { ComplaintQuery, FindPost } from '@/api/contentTypes'
+import type { ComplaintQuery, FindPost, LostRecord } from '@/api/contentTypes'
 import type { GuideResourceSku } from '@/api/guideTypes'
 import type { PackageResourceTimes } from '@/api/guide'
+import type { ResourceOrderItem } from '@/api/orderTypes'
 import type { RoutePath } from './pages'
 import {
   flag,
@@ -64,9 +65,7 @@ export interface PackageEditorLine {
 /** The order on its way to the pay page: its fields as the pending-payment page showed them. */
 export type PayOrderRecord = Readonly<Record<string, string | number | boolean | null>>
 /** A lost-and-found record as its list hands it to the detail and the form. */
-export interface LostRecordParam {
-  id: Id
-}
+export type LostRecordParam = LostRecord
 /** A travel-agency post, with the side it is shown to. */
 export type FindPostParam = FindPost & { appType?: string }
 /** A supplier's resource record as the calendar hands it to its setting pages. */
@@ -95,7 +94,7 @@ const editorLine = {
   resourcesSkuId: optional(id()),
   productSkuId: optional(id()),
   supply: optional(num(1)),
-  preSupply: optional(num(0)),
+  preSupply: optional(num()),
   withFree: optional(nullable()),
   startDate: optional(nullable()),
   type: optional(oneOf(['ticket', 'route', 'package'], 'ticket')),
@@ -211,7 +210,11 @@ export const pageParams = {
     filterNo: optional(text()),
   },
   'order/pay-order/index': pendingOrder,
-  'disOrder/dis-pay-order/index': pendingOrder,
+  'disOrder/dis-pay-order/index': {
+    ...pendingOrder,
+    ...texts('payAmount', 'endDate'),
+    items: optional(list(recordWith<Partial<ResourceOrderItem>>())),
+  },
   'pay/pay': { orderInfo: json(isPayOrder, {}) },
   'pay/payFinish': finishedPay,
   'pay/disPayFinish': finishedPay,
@@ -225,7 +228,7 @@ export const pageParams = {
     info: optional(json(recordWith<DeliveryAddress>(), undefined)),
   },
   'lostFound/goodsDetail/goodsDetail': {
-    item: orEncodedText(json(recordWith<LostRecordParam>('id'), undefined)),
+    item: json(recordWith<LostRecordParam>('id'), undefined),
     curIndex: optional(id()),
     myTitle: optional(text()),
   },

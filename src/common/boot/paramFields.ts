@@ -79,12 +79,15 @@ export const id = (): ParamField<string | number, string, false> => field((given
 export const nullable = (): ParamField<string | number | null, string, false> =>
   field((given) => (given === undefined || given === 'null' ? '' : given))
 
-/** A finite number. */
-export const num = (fallback = 0): ParamField<number, number, false> =>
-  field((given) => {
+/** A finite number; without a fallback, none reads as undefined. */
+export function num(): ParamField<number, number | undefined, false>
+export function num(fallback: number): ParamField<number, number, false>
+export function num(fallback?: number): ParamField<number, number | undefined, false> {
+  return field((given) => {
     const value = given === undefined || given.trim() === '' ? NaN : Number(given)
     return Number.isFinite(value) ? value : fallback
   })
+}
 
 /** A yes or no: "true" or "false" (JSON, URI-encoded or not). */
 export const flag = (fallback = false): ParamField<boolean, boolean, false> =>

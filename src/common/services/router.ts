@@ -39,6 +39,9 @@ export type ParamsArgs<R extends NavigationTarget> = R extends RouteWithParams
     : [params: PageParamsOf<R>]
   : []
 
+/** A page and its parameters, for code that picks the page as it runs. */
+export type PageTarget<R extends RouteWithParams = RouteWithParams> = { [P in R]: { path: P; query: PageParamsOf<P> } }[R]
+
 /** Parameters as the address writer takes them: a record (one query pair per field) or a list (keys "0", "1", ...). */
 type AnyParams = object
 
@@ -80,6 +83,10 @@ export const router = {
   /** Opens the page on top of the stack. */
   push<R extends NavigationTarget>(path: R, ...params: ParamsArgs<R>): void {
     go((url) => platform.navigation.navigateTo(url), path, params[0])
+  },
+  /** Opens the target's page on top of the stack. */
+  open(target: PageTarget): void {
+    go((url) => platform.navigation.navigateTo(url), target.path, target.query)
   },
   /** Replaces the current page. */
   replace<R extends NavigationTarget>(path: R, ...params: ParamsArgs<R>): void {

@@ -1,17 +1,23 @@
-/** The unpaid order as the pay pages receive it: every value is query text. */
+/** The unpaid order as the pay pages receive it. */
 import type { PendingPayLine } from '@/api/types'
-import { readQueryList } from './queryJson'
+import { readPageParams, type ReadParams } from '@/common/services/router'
 
-export type PendingPayQuery = Record<string, string>
+/** The pending order's own fields, as texts: what the pay page is handed on. */
+export type PendingPayQuery = Readonly<Record<string, string>>
 
 /** "pay" unless the guide's flow says "cancel". */
-export const isGZPayOf = (query: PendingPayQuery): string => query.isGZPay || 'pay'
+export const isGZPayOf = (query: Readonly<Record<string, string | undefined>>): string => (query.isGZPay === 'cancel' ? 'cancel' : 'pay')
 
 /** The lines: `items`, else a route order's `productOrderSkuList`; URI-encoded or not. */
-export function pendingLinesOf(query: PendingPayQuery): PendingPayLine[] {
-  if (query.items !== undefined) return readQueryList<PendingPayLine>(query.items)
-  if (query.productOrderSkuList !== undefined) return readQueryList<PendingPayLine>(query.productOrderSkuList)
-  return []
+export function pendingLinesOf(query: Readonly<Record<string, string | undefined>>): PendingPayLine[] {
+  const { items, productOrderSkuList } = readPageParams('order/pay-order/index', query)
+  return items.length ? items : productOrderSkuList
+}
+
+/** The order fields of the pending-payment query, without its lines. */
+export function pendingOrderOf(params: ReadParams<'order/pay-order/index'>): PendingPayQuery {
+  const { items: _items, productOrderSkuList: _skus, ...fields } = params
+  return fields
 }
 
 /** The word for the order's dates. */

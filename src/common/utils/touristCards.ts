@@ -96,15 +96,23 @@ export function mergeRecognised(cards: readonly TouristCard[], persons: readonly
   return { cards: [...cards, card] }
 }
 
-/** The line an editor was opened for, as its import descriptor reads it (query values are texts). */
-export function importLineOf(options: Readonly<Record<string, string | undefined>>): OrderLine {
-  const count = (text: string | undefined): number | undefined =>
-    text === undefined || text === '' || Number.isNaN(Number(text)) ? undefined : Number(text)
+/** The line fields an editor page is opened with. */
+export interface EditorLineParams {
+  resourcesId: string
+  resourcesSkuId: string
+  supply: number
+  preSupply: number | undefined
+  /** "" when none */
+  withFree: string
+}
+
+/** The line an editor was opened for, as its import descriptor reads it. */
+export function importLineOf(params: EditorLineParams): OrderLine {
   return {
-    resourcesId: options.resourcesId ?? '',
-    resourcesSkuId: options.resourcesSkuId ?? '',
-    supply: count(options.supply) ?? 1,
-    preSupply: count(options.preSupply),
-    withFree: options.withFree && options.withFree !== 'null' ? options.withFree : null,
+    resourcesId: params.resourcesId,
+    resourcesSkuId: params.resourcesSkuId,
+    supply: params.supply,
+    preSupply: params.preSupply,
+    withFree: params.withFree || null,
   }
 }

@@ -4,7 +4,17 @@
  * the query they hand to the place-order page.
  */
 import type { DayInfoRow, ResourceSku } from '@/api/types'
-import type { RoutePath } from '@/common/services/router'
+import type { PageParamsOf } from '@/common/services/router'
+
+/** The place-order pages of a period: the car's, and the hotel's (hotels and food). */
+export type PeriodPage = 'order/place-order-car/index' | 'order/place-order-hotel/index'
+
+/** The detail page of each type. */
+export const DETAIL_PAGES = {
+  CAR: 'shop/carDetail/index',
+  HOTEL: 'shop/hotelDetail/index',
+  FOOD: 'shop/foodDetail/index',
+} as const satisfies Readonly<Record<DetailType, string>>
 
 export type DetailType = 'CAR' | 'HOTEL' | 'FOOD'
 
@@ -16,7 +26,7 @@ export interface DetailKind {
   dateWords: readonly [string, string]
   /** the date selector's mode: 0 "入住"/"离店", 1 "取车"/"还车" */
   selectorMode: 0 | 1
-  target: RoutePath
+  target: PeriodPage
   /** the hotel place-order page's wording of the period; the car page sends none */
   orderType?: 'hotel' | 'food'
 }
@@ -65,25 +75,13 @@ export const allTicked = (rows: readonly DetailRow[]): boolean => rows.length > 
 
 export const tickAll = (rows: readonly DetailRow[], checked: boolean): DetailRow[] => rows.map((row) => ({ ...row, checked }))
 
-/** The page query's flag: only the JSON text "true" counts. */
-export function preOrderFlag(text: unknown): boolean {
-  if (typeof text !== 'string') return false
-  try {
-    return JSON.parse(text) === true
-  } catch {
-    return false
-  }
-}
-
-/** The place-order page's query: lists as URI-encoded JSON, the flag as JSON text. */
+/** The place-order page's parameters: the car page takes the priced rows and the flag only. */
 export function placeOrderQuery(
   kind: DetailKind,
   ticked: readonly DetailRow[],
   priced: readonly DayInfoRow[],
   hasPreCreateOrder: boolean,
-): Record<string, string> {
-  const encoded = (value: unknown): string => encodeURIComponent(JSON.stringify(value))
-  const flag = JSON.stringify(hasPreCreateOrder)
-  if (!kind.orderType) return { list: encoded(priced), hasPreCreateOrder: flag }
-  return { checkedList: encoded(ticked), list: encoded(priced), hasPreCreateOrder: flag, orderType: kind.orderType }
+): PageParamsOf<PeriodPage> {
+  if (!kind.orderType) return { list: priced, hasPreCreateOrder }
+  return { checkedList: ticked, list: priced, hasPreCreateOrder, orderType: kind.orderType }
 }

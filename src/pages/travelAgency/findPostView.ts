@@ -1,4 +1,4 @@
-/** How a travel-agency post is shown: its status badge, and the post a query carries. */
+/** How a travel-agency post is shown: its status badge and the actions on it. */
 import type { FindPost, FindPostStatus } from '@/api/contentTypes'
 
 export const STATUS_BADGES: Readonly<Record<FindPostStatus, { text: string; color: string }>> = {
@@ -9,17 +9,6 @@ export const STATUS_BADGES: Readonly<Record<FindPostStatus, { text: string; colo
 
 export function statusBadge(status: string | undefined): { text: string; color: string } | undefined {
   return status && status in STATUS_BADGES ? STATUS_BADGES[status as FindPostStatus] : undefined
-}
-
-/** The post of a query's JSON text, or undefined when it is none. */
-export function parsePost(text: string | undefined): FindPost | undefined {
-  if (!text) return undefined
-  try {
-    const value: unknown = JSON.parse(text)
-    return typeof value === 'object' && value !== null && 'id' in value && 'title' in value ? (value as FindPost) : undefined
-  } catch {
-    return undefined
-  }
 }
 
 /** The detail's actions for a merchant: 删除 always, 编辑 and 停用 until the post is stopped. */

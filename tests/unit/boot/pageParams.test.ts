@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest'
+import type { LostRecord } from '@/api/contentTypes'
 import type { PackageOrderLine, RouteProductSku, Tourist } from '@/api/types'
 import {
   readPageParams,
@@ -70,6 +71,7 @@ const finish = {
   type: 'route',
   id: '7',
 }
+const lost: LostRecord = { id: 'L#1', type: 0, title: '钱包 & 证件 100%' }
 const detail = { merchantId: 'M&1', hasPreCreateOrder: true }
 const period = {
   list: [periodRow],
@@ -134,8 +136,8 @@ const cases: { [R in RouteWithParams]: PageParamsOf<R> } = {
       isDefault: true,
     },
   },
-  'lostFound/goodsDetail/goodsDetail': { item: { id: 'L#1', title: '钱包 & 证件' } as { id: string }, curIndex: '0', myTitle: '我的发布' },
-  'lostFound/publishGoods/publishGoods': { item: { id: 'L%1' }, title: 'edit' },
+  'lostFound/goodsDetail/goodsDetail': { item: lost, curIndex: '0', myTitle: '我的发布' },
+  'lostFound/publishGoods/publishGoods': { item: { ...lost, id: 'L%1' }, title: 'edit' },
   'calendar-stock/index': { id: 'R&1' },
   'calendar-stock/settingCalenStock': { row: { id: 'R&1', name: HOSTILE } as { id: string } },
   'calendar-stock/settingSingle': { row: { id: 'R=1' } },
@@ -191,8 +193,9 @@ describe('typed page parameters', () => {
 
   it('reads a record URI-encoded by its opener on top of the address, and a plain one', () => {
     const record = { id: 'L#1', title: '100% & 全款' }
-    const twice = loadQuery(buildPageUrl('lostFound/goodsDetail/goodsDetail', { item: encodeURIComponent(JSON.stringify(record)) }))
-    expect(readPageParams('lostFound/goodsDetail/goodsDetail', twice).item).toEqual(record)
+    const twice = loadQuery(buildPageUrl('order/tourist/index', { data: encodeURIComponent(JSON.stringify({ packageTicketSkuId: record.id })) }))
+    expect(readPageParams('order/tourist/index', twice).data).toEqual({ packageTicketSkuId: record.id })
+    expect(readPageParams('lostFound/goodsDetail/goodsDetail', { item: encodeURIComponent(JSON.stringify(record)) }).item).toEqual(record)
     expect(readPageParams('lostFound/goodsDetail/goodsDetail', { item: JSON.stringify(record) }).item).toEqual(record)
   })
 

@@ -62,37 +62,36 @@ describe('the rows of a merchant or a package', () => {
 })
 
 describe('where the ticked rows go', () => {
-  const decode = (text: string) => JSON.parse(decodeURIComponent(text)) as Array<Record<string, unknown>>
-
   it('sends tickets to the ticket page with one unit each, ticked, as "TICKET"', () => {
     const ticked = toggleRow(merchantRows([{ resourcesId: 'R', resourcesSkuId: 'S' }], 'TICKET'), 'S')
-    const target = directTarget('TICKET', ticked)
-    expect(target.path).toBe('order/place-order/index')
-    expect(target.query.type).toBe('place')
-    expect(decode(target.query.info!)).toEqual([{ resourcesId: 'R', resourcesSkuId: 'S', supply: 1, resourceType: 'TICKET', checked: true }])
+    expect(directTarget('TICKET', ticked)).toEqual({
+      path: 'order/place-order/index',
+      query: { type: 'place', info: [{ resourcesId: 'R', resourcesSkuId: 'S', supply: 1, resourceType: 'TICKET', checked: true }] },
+    })
   })
 
   it("sends package SKUs with the first price entry's SKU as theirs", () => {
     const target = directTarget('RES_PRODUCT', toggleRow(packageRows([sku('A')]), 'price-A'))
-    expect(target.path).toBe('order/place-order-package/index')
-    expect(decode(target.query.list!)[0]).toMatchObject({ packageTicketSkuId: 'price-A', skuName: 'A', checked: true })
+    expect(target).toMatchObject({
+      path: 'order/place-order-package/index',
+      query: { type: 'place', list: [{ packageTicketSkuId: 'price-A', skuName: 'A', checked: true }] },
+    })
   })
 
   const priced: DayInfoRow[] = [{ resourcesId: 'R', resourcesSkuId: 'S', price: 100, quantity: 2, amountPrice: 200 }]
 
-  it('sends a hotel its priced rows as plain JSON and its ticked rows URI-encoded', () => {
+  it('sends a hotel its priced rows and its ticked rows', () => {
     const ticked = toggleRow(merchantRows([{ resourcesId: 'R', resourcesSkuId: 'S', name: '星空&营地#1号 100%' }], 'HOTEL'), 'S')
     const target = periodTarget('HOTEL', ticked, priced)
-    expect(target.path).toBe('order/place-order-hotel/index')
-    expect(JSON.parse(target.query.list!)).toEqual(priced)
-    expect(decode(target.query.checkedList!)[0]).toMatchObject({ name: '星空&营地#1号 100%', checked: true })
-    expect(target.query.orderType).toBeUndefined()
+    expect(target).toMatchObject({
+      path: 'order/place-order-hotel/index',
+      query: { list: priced, checkedList: [{ name: '星空&营地#1号 100%', checked: true }] },
+    })
+    expect(target.query).not.toHaveProperty('orderType')
   })
 
-  it('sends a car its priced rows URI-encoded, each with its quantity as supply', () => {
+  it('sends a car its priced rows, each with its quantity as supply', () => {
     const target = periodTarget('CAR', [], priced)
-    expect(target.path).toBe('order/place-order-car/index')
-    expect(Object.keys(target.query)).toEqual(['list'])
-    expect(decode(target.query.list!)).toEqual([{ ...priced[0], supply: 2 }])
+    expect(target).toEqual({ path: 'order/place-order-car/index', query: { list: [{ ...priced[0], supply: 2 }] } })
   })
 })

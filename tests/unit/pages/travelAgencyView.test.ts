@@ -2,7 +2,8 @@
 import { describe, expect, it } from 'vitest'
 import type { FindPostStatus } from '@/api/contentTypes'
 import { dateText } from '@/components/editor/extensions'
-import { parsePost, postActions, statusBadge } from '@/pages/travelAgency/findPostView'
+import { readPageParams } from '@/common/services/router'
+import { postActions, statusBadge } from '@/pages/travelAgency/findPostView'
 
 describe('travel-agency posts', () => {
   it.each<[FindPostStatus | 'OTHER', string | undefined, string[]]>([
@@ -16,8 +17,9 @@ describe('travel-agency posts', () => {
   })
 
   it('reads a post from its query text, and nothing from anything else', () => {
-    expect(parsePost(JSON.stringify({ id: '1', title: 'a&b=c?d' }))).toEqual({ id: '1', title: 'a&b=c?d' })
-    for (const text of [undefined, '', '{', '[]', '{"title":"no id"}']) expect(parsePost(text)).toBeUndefined()
+    const postOf = (info: string | undefined) => readPageParams('travelAgency/detail/index', { info }).info
+    expect(postOf(JSON.stringify({ id: '1', title: 'a&b=c?d' }))).toEqual({ id: '1', title: 'a&b=c?d' })
+    for (const text of [undefined, '', '{', '[]', '{"title":"no id"}']) expect(postOf(text)).toBeUndefined()
   })
 })
 

@@ -3,7 +3,7 @@
  * ticket's SKUs, how each is keyed and ticked, and where the ticked rows go.
  */
 import type { DayInfoRow, Id, PackageTicketSku, ResourceSku } from '@/api/types'
-import type { RoutePath } from '@/common/services/router'
+import type { PageTarget } from '@/common/services/router'
 
 /** The home's category tabs: a merchant's resources of a type, or a package ticket. */
 export type DetailCategory = 'TICKET' | 'HOTEL' | 'CAR' | 'RES_PRODUCT'
@@ -51,29 +51,28 @@ export const tickAll = (rows: readonly DetailRow[], checked: boolean): DetailRow
 /** The categories whose order is priced over a period first. */
 export const isPeriodCategory = (category: DetailCategory): boolean => category === 'HOTEL' || category === 'CAR'
 
-export interface PlaceOrderTarget {
-  path: RoutePath
-  query: Record<string, string>
-}
+/** The place-order pages the detail opens. */
+export type PlaceOrderTarget = PageTarget<
+  'order/place-order/index' | 'order/place-order-package/index' | 'order/place-order-hotel/index' | 'order/place-order-car/index'
+>
 
-const encoded = (value: unknown): string => encodeURIComponent(JSON.stringify(value))
+const isResourceRow = (row: DetailRow): row is MerchantRow => row.kind === 'resource'
 
 /** Where the ticked rows of a ticket or package category go, with what. */
 export function directTarget(category: 'TICKET' | 'RES_PRODUCT', ticked: readonly DetailRow[]): PlaceOrderTarget {
   if (category === 'TICKET') {
-    const info = ticked.map(({ kind: _kind, ...row }) => ({ ...row, resourceType: 'TICKET', checked: true }))
-    return { path: 'order/place-order/index', query: { info: encoded(info), type: 'place' } }
+    const info = ticked.filter(isResourceRow).map(({ kind: _kind, ...row }) => ({ ...row, resourceType: 'TICKET' as const, checked: true }))
+    return { path: 'order/place-order/index', query: { info, type: 'place' } }
   }
   const list = ticked.map(({ kind: _kind, ...row }) => ({ ...row, packageTicketSkuId: rowKey({ kind: 'package', ...row } as PackageRow) as Id }))
-  return { path: 'order/place-order-package/index', query: { list: encoded(list), type: 'place' } }
+  return { path: 'order/place-order-package/index', query: { list, type: 'place' } }
 }
 
 /** Where the priced rows of a hotel or car category go, with what. */
 export function periodTarget(category: DetailCategory, ticked: readonly DetailRow[], priced: readonly DayInfoRow[]): PlaceOrderTarget {
   if (category === 'HOTEL') {
-    const checkedList = ticked.map(({ kind: _kind, ...row }) => row)
-    // `list` travels as plain JSON text here: the hotel page reads it either way
-    return { path: 'order/place-order-hotel/index', query: { list: JSON.stringify(priced), checkedList: encoded(checkedList) } }
+    const checkedList = ticked.filter(isResourceRow).map(({ kind: _kind, ...row }) => row)
+    return { path: 'order/place-order-hotel/index', query: { list: priced, checkedList } }
   }
-  return { path: 'order/place-order-car/index', query: { list: encoded(priced.map((row) => ({ ...row, supply: row.quantity }))) } }
+  return { path: 'order/place-order-car/index', query: { list: priced.map((row) => ({ ...row, supply: row.quantity })) } }
 }

@@ -103,17 +103,6 @@ export function detailTap(record: LostRecord, { myTitle }: DetailOrigin): Detail
   return { open: 'claim' }
 }
 
-/** The record of a query's JSON text, or undefined when it is none. */
-export function parseRecord(text: string | undefined): LostRecord | undefined {
-  if (!text) return undefined
-  try {
-    const value: unknown = JSON.parse(text)
-    return typeof value === 'object' && value !== null && 'id' in value ? (value as LostRecord) : undefined
-  } catch {
-    return undefined
-  }
-}
-
 const isPlace = (value: unknown): value is LostPlaceOption => isObject(value) && 'label' in value
 
 /** The places of an answer: a bare list of options; anything else is none. */

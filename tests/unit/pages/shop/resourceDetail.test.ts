@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import type { DayInfoRow } from '@/api/types'
+import { readPageParams } from '@/common/services/router'
 import {
   DETAIL_KINDS,
+  DETAIL_PAGES,
   allTicked,
   loadedRow,
   placeOrderQuery,
-  preOrderFlag,
   setSupply,
   tickAll,
   toggleRow,
@@ -70,7 +71,7 @@ describe('the flag and the place-order query', () => {
     ['{', false],
     ['1', false],
   ])('flag %j reads %s', (text, flag) => {
-    expect(preOrderFlag(text)).toBe(flag)
+    expect(readPageParams(DETAIL_PAGES.HOTEL, { hasPreCreateOrder: text }).hasPreCreateOrder).toBe(flag)
   })
 
   const ticked = [row('S1', true, 3)]
@@ -81,14 +82,14 @@ describe('the flag and the place-order query', () => {
   it('sends the car page the priced rows and the flag only', () => {
     const query = placeOrderQuery(DETAIL_KINDS.CAR, ticked, priced, false)
     expect(Object.keys(query).sort()).toEqual(['hasPreCreateOrder', 'list'])
-    expect(JSON.parse(decodeURIComponent(query.list!))).toEqual(priced)
-    expect(query.hasPreCreateOrder).toBe('false')
+    expect(query.list).toEqual(priced)
+    expect(query.hasPreCreateOrder).toBe(false)
   })
 
   it.each(['HOTEL', 'FOOD'] as const)('sends the %s page the ticked rows, the priced rows, the flag and its wording', (type) => {
     const query = placeOrderQuery(DETAIL_KINDS[type], ticked, priced, true)
-    expect(JSON.parse(decodeURIComponent(query.checkedList!))).toEqual(ticked)
-    expect(JSON.parse(decodeURIComponent(query.list!))[0].resourcesName).toBe('星空&营地#1号 100%')
-    expect([query.hasPreCreateOrder, query.orderType]).toEqual(['true', type.toLowerCase()])
+    expect(query.checkedList).toEqual(ticked)
+    expect(query.list?.[0]?.resourcesName).toBe('星空&营地#1号 100%')
+    expect([query.hasPreCreateOrder, query.orderType]).toEqual([true, type.toLowerCase()])
   })
 })

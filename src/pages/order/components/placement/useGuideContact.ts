@@ -4,7 +4,7 @@ import { $API } from '@/api'
 import { useSubmitGuard } from '@/common/composables/useSubmitGuard'
 import { answerMessage } from '@/common/utils/apiResult'
 import { toast } from '@/common/utils/toast'
-import { useOrderStore } from '@/store/order'
+import { usePickerResults } from '@/common/services/pickerResults'
 
 /** The guide fields of a place-order header. */
 export interface GuideContactHeader {
@@ -26,7 +26,7 @@ export interface GuideContact {
 
 /** The guide block's behaviour, shared by the pages whose header names a guide. */
 export function useGuideContact(form: Ref<FormInstance | undefined>, header: GuideContactHeader): GuideContact {
-  const order = useOrderStore()
+  const results = usePickerResults()
   const saveGuard = useSubmitGuard()
 
   async function validHeader(): Promise<boolean> {
@@ -49,7 +49,7 @@ export function useGuideContact(form: Ref<FormInstance | undefined>, header: Gui
   }
 
   function takePickedContact(): void {
-    const contact = order.contactInfo
+    const contact = results.pickedContact()
     if (contact) Object.assign(header, { contactTel: contact.phone, contactName: contact.name, contactCarNo: contact.cardNo })
   }
 

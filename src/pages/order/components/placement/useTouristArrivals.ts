@@ -2,7 +2,7 @@ import type { OrderLine, Tourist, TouristImportGroup } from '@/api/types'
 import { applyImportGroups, applyTouristResult } from './placement'
 import { toast } from '@/common/utils/toast'
 import { IMPORT_FAILED, readImportAnswer } from '@/common/utils/touristImport'
-import { useOrderStore } from '@/store/order'
+import { usePickerResults } from '@/common/services/pickerResults'
 
 /** How a page matches import groups to its lines, leaving alone the lines in `skip`. */
 export type ApplyGroups<Line = OrderLine> = (lines: readonly Line[], groups: readonly TouristImportGroup[], skip: ReadonlySet<string>) => Line[]
@@ -20,14 +20,14 @@ export const resourceArrivals = (applyGroups: ApplyGroups = applyImportGroups): 
 })
 
 /**
- * The travellers that reach a placement page through the order store: the
- * tourist editor's result and the stored import groups, applied in that order
+ * The travellers that reach a placement page through the picker results:
+ * the tourist editor's answer and the import groups, applied in that order
  * on every show. The groups stay until an order is created, so they apply
  * again on each show, except to a line the editor answered for since the
  * import (its answer is the newer one). Every kind of line keeps this rule.
  */
 export function useTouristArrivals<Line = OrderLine>(rule: ArrivalRule<Line> = resourceArrivals() as unknown as ArrivalRule<Line>) {
-  const order = useOrderStore()
+  const results = usePickerResults()
   /** lines the tourist editor answered for since the last import */
   const answered = new Set<string>()
   /** the import groups the page last saw */
@@ -35,25 +35,25 @@ export function useTouristArrivals<Line = OrderLine>(rule: ArrivalRule<Line> = r
 
   /** The lines after a show: the editor's result, then the import groups. */
   function onShown(lines: readonly Line[]): Line[] {
+    const groups = results.importedGroups()
     // a new import covers every line again
-    if (order.contactInfoList !== seen) {
+    if (groups !== seen) {
       answered.clear()
-      seen = order.contactInfoList
+      seen = groups
     }
-    const answeredKey = order.touristResultKey
-    let next = rule.applyEditor(lines, order.touristInfoList, answeredKey)
-    if (answeredKey) answered.add(answeredKey)
-    order.SET_TOURIST_RESULT_KEY('')
-    if (order.contactInfoList.length) next = rule.applyGroups(next, order.contactInfoList, answered)
+    const answer = results.takeTouristAnswer()
+    let next = answer ? rule.applyEditor(lines, answer.tourists, answer.lineKey) : [...lines]
+    if (answer) answered.add(answer.lineKey)
+    if (groups.length) next = rule.applyGroups(next, groups, answered)
     return next
   }
 
   /** The lines after import groups arrived: every line they cover takes them again. */
   function onImportedGroups(lines: readonly Line[], groups: TouristImportGroup[]): Line[] {
-    order.SET_CONTACT_INFO_LIST(groups)
-    seen = order.contactInfoList
+    results.handImport(groups)
+    seen = results.importedGroups()
     answered.clear()
-    return rule.applyGroups(lines, order.contactInfoList, answered)
+    return rule.applyGroups(lines, seen, answered)
   }
 
   /** The lines after a file import's answer: unchanged (and "导入失败！") when it failed or does not read. */
@@ -70,7 +70,7 @@ export function useTouristArrivals<Line = OrderLine>(rule: ArrivalRule<Line> = r
 
   /** After a create: the groups are spent. */
   function onCreated(): void {
-    order.SET_CONTACT_INFO_LIST([])
+    results.handImport([])
     answered.clear()
   }
 
