@@ -78,7 +78,9 @@ describe("the guide's address list", () => {
     await card.getByText('修改').click()
     await expect.poll(() => page.evaluate(() => location.hash)).toContain(FORM_ROUTE)
     const form = page.locator('.action-address:visible')
-    await expect.poll(() => form.innerText()).toContain('新疆维吾尔自治区,吐鲁番市,鄯善县')
+    // the region shows once the region tree has come (the picker waits for its choices): on a busy machine past the
+    // poll's default second
+    await expect.poll(() => form.innerText(), { timeout: 10_000 }).toContain('新疆维吾尔自治区,吐鲁番市,鄯善县')
     await form.getByText('否', { exact: true }).click()
     await form.getByRole('button', { name: '确认' }).click()
     await toastShown(page, '保存成功')
