@@ -2,9 +2,10 @@ import type { Ref } from 'vue'
 import type { FormInstance } from 'vant'
 import { $API } from '@/api'
 import { useSubmitGuard } from '@/common/composables/useSubmitGuard'
-import { answerMessage } from '@/common/utils/apiResult'
-import { toast } from '@/common/utils/toast'
+import { ask } from '@/common/utils/apiResult'
 import { usePickerResults } from '@/common/services/pickerResults'
+
+const SAVE_FAILED = '保存失败，请稍后重试'
 
 /** The guide fields of a place-order header. */
 export interface GuideContactHeader {
@@ -41,10 +42,12 @@ export function useGuideContact(form: Ref<FormInstance | undefined>, header: Gui
   function saveContact(): void {
     void saveGuard.guard(async () => {
       if (!(await validHeader())) return
-      const answer = await $API
-        .addOrUpdate({ name: header.contactName, cardNo: header.contactCarNo, phone: header.contactTel })
-        .catch(() => undefined)
-      toast(answerMessage(answer) || '保存失败，请稍后重试')
+      // the server says how the save went; a failure without words of its own, or no answer, is a failed save
+      await ask($API.addOrUpdate({ name: header.contactName, cardNo: header.contactCarNo, phone: header.contactTel }), {
+        tellSuccess: true,
+        failedText: SAVE_FAILED,
+        noAnswerText: SAVE_FAILED,
+      })
     })
   }
 
