@@ -311,12 +311,16 @@ export async function runPlaceOrderBench(browser: Browser, appUrl: string, bareU
   console.log(`\nplace-order page, ${BENCH_LINES} lines of ${TRAVELLERS_PER_LINE} travellers, ${RUNS} runs; app / bare page`)
   console.log('(medians; the longest task is the worst of all runs; all work is script, style, layout and paint)')
   console.log(
-    `${pad('move', 17)}${pad('longest task 1x', 20)}${pad('script 1x', 20)}${pad(`script ${THROTTLED}x`, 20)}${pad(`all work ${THROTTLED}x`, 20)}${pad('ratio', 8)}within`,
+    `${pad('move', 17)}${pad('longest task 1x', 20)}${pad('script 1x', 20)}${pad(`script ${THROTTLED}x`, 20)}${pad(`min-max ${THROTTLED}x`, 26)}${pad(`all work ${THROTTLED}x`, 20)}${pad('ratio', 8)}within`,
   )
   for (const move of MOVES) {
     const of = (name: string, throttle: number): Sample[] => results.get(`${name}@${throttle}`)?.[move] ?? []
     const worst = (name: string): number => Math.max(0, ...of(name, 1).map((sample) => sample.longestTaskMs))
     const middle = (name: string, throttle: number, key: 'scriptMs' | 'taskMs'): number => median(of(name, throttle).map((sample) => sample[key]))
+    const spread = (name: string): string => {
+      const values = of(name, THROTTLED).map((sample) => sample.scriptMs)
+      return `${Math.min(...values).toFixed(0)}-${Math.max(...values).toFixed(0)}`
+    }
     const script = middle('app', THROTTLED, 'scriptMs')
     const bareScript = middle('bare', THROTTLED, 'scriptMs')
     const ratio = bareScript > 0 ? script / bareScript : Number.POSITIVE_INFINITY
@@ -325,7 +329,7 @@ export async function runPlaceOrderBench(browser: Browser, appUrl: string, bareU
     within &&= ok
     console.log(
       `${pad(move, 17)}${pair(worst('app'), worst('bare'))}${pair(middle('app', 1, 'scriptMs'), middle('bare', 1, 'scriptMs'))}` +
-        `${pair(script, bareScript)}${pair(middle('app', THROTTLED, 'taskMs'), middle('bare', THROTTLED, 'taskMs'))}` +
+        `${pair(script, bareScript)}${pad(`${spread('app')} / ${spread('bare')} ms`, 26)}${pair(middle('app', THROTTLED, 'taskMs'), middle('bare', THROTTLED, 'taskMs'))}` +
         `${pad(`${ratio.toFixed(2)}x`, 8)}${ok ? 'yes' : 'NO'} (${budget}x${move === 'first render' ? '' : `, no task over ${LONG_TASK_MS} ms`})`,
     )
   }

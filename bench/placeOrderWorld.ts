@@ -2,7 +2,7 @@
 // supplier's twenty SKUs with a priced, slotted calendar, so that twenty lines
 // are re-priced by the server as a real order of twenty tickets would be.
 import type { Tourist } from '../src/api/types'
-import type { CatalogueRow } from '../src/common/utils/placement'
+import type { CatalogueRow } from '../src/pages/order/components/placement/placement'
 import { addDays, platformToday } from '../server/days'
 import { TIANCHI } from '../server/merchants/seed'
 import { packageGroupSeed } from '../server/resources/packageGroupSeed'

@@ -1,6 +1,6 @@
 /** What the bench hands the bare order page before it loads (localStorage). */
 import type { Tourist } from '@/api/types'
-import type { CatalogueRow } from '@/common/utils/placement'
+import type { CatalogueRow } from '@/pages/order/components/placement/placement'
 
 export const BARE_ORDER_KEY = 'velmora-bench-order'
 

@@ -23,7 +23,7 @@ export interface ReportServer {
   origin: string
   arrived: ArrivedCall[]
   /** what each path answers; a path not listed answers `{ code: 0, data: null }` */
-  answers: Map<string, (query: Record<string, string>) => Answer>
+  answers: Map<string, (query: Record<string, string>, body: string) => Answer>
   /** holds back the next answer of the path (only that one) until the returned release is called */
   hold(path: string): () => void
   close(): Promise<void>
@@ -48,7 +48,7 @@ export async function startReportServer(): Promise<ReportServer> {
     const path = request.path.replace(/^\/api\//, '')
     const query = Object.fromEntries(request.query)
     state.arrived.push({ path, query })
-    const answer = state.answers.get(path)?.(query) ?? { body: { code: 0, data: null } }
+    const answer = state.answers.get(path)?.(query, request.body) ?? { body: { code: 0, data: null } }
     await holds.get(path)?.shift()
     return 'status' in answer ? { status: answer.status } : json(answer.body)
   }

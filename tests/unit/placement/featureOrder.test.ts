@@ -10,7 +10,7 @@ import {
   withFeatureQuantity,
   type FeatureRow,
   type FeatureSide,
-} from '@/common/utils/featureOrder'
+} from '@/pages/order/components/placement/featureOrder'
 
 const today = '2027-01-01'
 const row = (n: number, price: number, disPrice = price - 1): FeatureRow => ({

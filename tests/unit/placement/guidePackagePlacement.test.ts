@@ -10,7 +10,7 @@ import {
   withSupply,
   type EntryItem,
   type GuidePackageLine,
-} from '@/common/utils/guidePackagePlacement'
+} from '@/pages/order/components/placement/guidePackagePlacement'
 
 const dayRow = (sku: string, disPrice: number, extra: Partial<GuidePackageDayPrice> = {}): GuidePackageDayPrice => ({
   packageTicketId: 'PT1',

@@ -10,7 +10,7 @@ import {
   lineWithoutTravellers,
   priceGuideLines,
   spanChoice,
-} from '@/common/utils/guidePlacement'
+} from '@/pages/order/components/placement/guidePlacement'
 
 const SPANS = ['09:00-10:00', '10:00-11:00', '11:00-12:00']
 const TODAY = '2027-03-10'

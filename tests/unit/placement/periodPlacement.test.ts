@@ -12,8 +12,8 @@ import {
   withSkuQuantity,
   type PeriodHeader,
   type PeriodRow,
-} from '@/common/utils/periodPlacement'
-import { totalsOf } from '@/common/utils/placement'
+} from '@/pages/order/components/placement/periodPlacement'
+import { totalsOf } from '@/pages/order/components/placement/placement'
 import { readQueryList } from '@/common/utils/queryJson'
 
 const row = (skuId: string, over: Partial<PeriodRow> = {}): PeriodRow => ({

@@ -8,11 +8,10 @@ import {
   priceLines,
   toOrderLine,
   totalsOf,
-  touristImportJson,
-  touristImportLines,
   withOwnAmount,
   withQuantity,
-} from '@/common/utils/placement'
+} from '@/pages/order/components/placement/placement'
+import { touristImportJson, touristImportLines } from '@/common/utils/placement'
 import { offersProcess, orderStatus, placeTypeStatus, statusRowOf } from '@/common/utils/orderStatus'
 import { readQueryJson, readQueryList } from '@/common/utils/queryJson'
 import { keepTourists } from '@/common/utils/touristCards'

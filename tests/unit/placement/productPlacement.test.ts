@@ -13,7 +13,7 @@ import {
   routeLinesOf,
   routeTravellerProblem,
   unitsFor,
-} from '@/common/utils/productPlacement'
+} from '@/pages/order/components/placement/productPlacement'
 import { keepTourists } from '@/common/utils/touristCards'
 
 const people = (count: number, tag: Partial<Tourist> = {}): Tourist[] =>

@@ -1,9 +1,15 @@
 import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { OrderLine, PackageOrderLine, RouteOrderLine, Tourist, TouristImportGroup } from '@/api/types'
-import { useTouristArrivals } from '@/common/composables/useTouristArrivals'
-import { applyImportGroupsAt } from '@/common/utils/periodPlacement'
-import { applyGroups, applyPackageTourists, applyRouteTourists, recalculatePackage, recalculateRoute } from '@/common/utils/productPlacement'
+import { resourceArrivals, useTouristArrivals } from '@/pages/order/components/placement/useTouristArrivals'
+import { applyImportGroupsAt } from '@/pages/order/components/placement/periodPlacement'
+import {
+  applyGroups,
+  applyPackageTourists,
+  applyRouteTourists,
+  recalculatePackage,
+  recalculateRoute,
+} from '@/pages/order/components/placement/productPlacement'
 import { platform } from '@/platform'
 import { useOrderStore } from '@/store/order'
 
@@ -38,7 +44,7 @@ describe('travellers arriving on a resource placement page', () => {
     ['by SKU (the car page)', undefined],
     ['by position (the hotel page)', applyImportGroupsAt],
   ])('a file import fills each line up to its quantity and stays for later shows, matched %s', (_case, apply) => {
-    const arrivals = useTouristArrivals(apply)
+    const arrivals = useTouristArrivals(resourceArrivals(apply))
     const imported = arrivals.onImported(LINES, answer(GROUPS))
     expect(names(imported)).toEqual([['甲', '乙'], ['丁']])
     expect(toasts).toEqual(['导入成功4人'])
@@ -114,10 +120,10 @@ const ROUTE: ProductKind<RouteOrderLine> = {
   tag: 'productSkuId',
   keys: ['R1009-1', 'R1009-2'],
   arrivals: () =>
-    useTouristArrivals<RouteOrderLine>(
-      (lines, groups, skip) => applyGroups(lines, groups, 'productSkuId', skip),
-      (lines, result, key) => applyRouteTourists(lines, result, String(key ?? '')),
-    ),
+    useTouristArrivals<RouteOrderLine>({
+      applyGroups: (lines, groups, skip) => applyGroups(lines, groups, 'productSkuId', skip),
+      applyEditor: (lines, result, key) => applyRouteTourists(lines, result, key),
+    }),
   recalculate: (lines) => recalculateRoute(lines).lines,
 }
 const PACKAGE: ProductKind<PackageOrderLine> = {
@@ -125,10 +131,10 @@ const PACKAGE: ProductKind<PackageOrderLine> = {
   tag: 'packageTicketSkuId',
   keys: ['K1', 'K2'],
   arrivals: () =>
-    useTouristArrivals<PackageOrderLine>(
-      (lines, groups, skip) => applyGroups(lines, groups, 'packageTicketSkuId', skip),
-      (lines, result, key) => applyPackageTourists(lines, result, String(key ?? '')),
-    ),
+    useTouristArrivals<PackageOrderLine>({
+      applyGroups: (lines, groups, skip) => applyGroups(lines, groups, 'packageTicketSkuId', skip),
+      applyEditor: (lines, result, key) => applyPackageTourists(lines, result, key),
+    }),
   recalculate: (lines) => recalculatePackage(lines).lines,
 }
 
@@ -151,7 +157,7 @@ describe.each([
   const imported = () => {
     const arrivals = kind.arrivals()
     const lines = kind.recalculate(
-      arrivals.onGroups(kind.lines, [group(kind.tag, kind.keys[0], three), group(kind.tag, kind.keys[1], [person('丁')])]),
+      arrivals.onImportedGroups(kind.lines, [group(kind.tag, kind.keys[0], three), group(kind.tag, kind.keys[1], [person('丁')])]),
     )
     return { arrivals, lines }
   }
@@ -173,7 +179,7 @@ describe.each([
     shown = kind.recalculate(arrivals.onShown(shown))
     expect(counts(shown)).toEqual([first, [1, 1]])
     // a new import covers the line again
-    const again = kind.recalculate(arrivals.onGroups(shown, [group(kind.tag, kind.keys[0], three)]))
+    const again = kind.recalculate(arrivals.onImportedGroups(shown, [group(kind.tag, kind.keys[0], three)]))
     expect(again.map((line) => line.touristorDTOList?.length)).toEqual([3, 1])
   })
 })

@@ -8,7 +8,7 @@ import {
   readImportAnswer,
   type EditorLine,
 } from '@/common/utils/touristImport'
-import { periodPlayDate } from '@/common/utils/periodPlacement'
+import { periodPlayDate } from '@/pages/order/components/placement/periodPlacement'
 import { platform } from '@/platform'
 
 const BASE = 'https://api.test/'

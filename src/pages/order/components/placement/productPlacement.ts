@@ -6,7 +6,7 @@
  */
 import type { Id, PackageOrderLine, PackageSkuDayRow, RouteOrderLine, RouteSkuDayRow, Tourist, TouristImportGroup } from '@/api/types'
 import type { ActivityPreview } from '@/api/placement'
-import { formatMoney, lineAmount, sumAmounts } from './money'
+import { formatMoney, lineAmount, sumAmounts } from '@/common/utils/money'
 
 export const sameId = (left: Id | undefined, right: Id | undefined): boolean =>
   left !== undefined && right !== undefined && String(left) === String(right)

@@ -6,7 +6,8 @@
  */
 import type { GuideOrderCreateRequest } from '@/api/guide'
 import type { Id, OrderLine, ResourceDayPrice, ResourceOrderCreateRequest } from '@/api/types'
-import { formatMoney, lineAmount, sumAmounts, toAmount } from './money'
+import { formatMoney, lineAmount, sumAmounts, toAmount } from '@/common/utils/money'
+import type { LineKind } from './lineKind'
 import { slotText } from './placement'
 
 export type FeatureSide = 'distributor' | 'guide'
@@ -153,5 +154,28 @@ export function guideFeatureRequest(
     endDate: today,
     details: linesToSend(lines, values),
     resourocesOrderExtendInfoBO: extendInfoOf(values),
+  }
+}
+
+/**
+ * The feature goods of either buyer as a placement kind: sold for today with
+ * no travellers and no day to pick, so only deletion, quantities and the
+ * create are the placement's.
+ */
+export function featureKind(side: FeatureSide): LineKind<OrderLine> {
+  return {
+    name: 'feature',
+    keyOf: (line) => String(line.resourcesSkuId),
+    travellersOf: () => [],
+    quantityOf: (line) => line.supply,
+    amountOf: (line) => formatMoney(line.totalAmount),
+    minQuantity: 1,
+    withQuantity: (lines, target, supply) => lines.map((line) => (line === target ? withFeatureQuantity(line, supply, side) : line)),
+    slotsOf: () => [],
+    withSlot: (line) => line,
+    priceDay: () => undefined,
+    calendarDays: 0,
+    applyEditor: (lines) => [...lines],
+    applyGroups: (lines) => [...lines],
   }
 }

@@ -5,7 +5,7 @@
  * of ./placement.
  */
 import type { DayInfoItem, DayInfoRow, Id, OrderLine, ResourceOrderCreateRequest, TouristImportGroup } from '@/api/types'
-import { formatMoney } from './money'
+import { formatMoney } from '@/common/utils/money'
 import { withQuantity } from './placement'
 
 export type PeriodPlaceType = 'CAR' | 'HOTEL'

@@ -7,7 +7,7 @@
 import type { GuidePackageDayPrice, PackageResourceTimes } from '@/api/guide'
 import type { GuidePackageOrderCreateRequest } from '@/api/guide'
 import type { DynamicParameter, GuideLoginForm, PackageOrderLine, Tourist } from '@/api/types'
-import { formatMoney, lineAmount, sumAmounts, toAmount } from './money'
+import { formatMoney, lineAmount, sumAmounts, toAmount } from '@/common/utils/money'
 import { applyPackageTourists, sameId } from './productPlacement'
 
 /** A package line of the guide's page: priced at `disPrice`, its slot picker closed at first. */

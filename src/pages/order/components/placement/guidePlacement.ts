@@ -6,8 +6,8 @@
  */
 import type { GuideDayPrice } from '@/api/guide'
 import type { DynamicParameter, GuideLoginForm, OrderLine, ResourceOrderCreateRequest, UploadedFile } from '@/api/types'
-import { findCurrentTimeRange } from './date'
-import { formatMoney, lineAmount } from './money'
+import { findCurrentTimeRange } from '@/common/utils/date'
+import { formatMoney, lineAmount } from '@/common/utils/money'
 import { amountToSend, linesToSend, type HeaderTotals } from './placement'
 
 export interface SpanChoice {
