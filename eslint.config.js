@@ -43,17 +43,6 @@ const SWALLOWED_ANSWER = [
   `${swallowedCall}[arguments.0.params.length=0][arguments.0.body.type='BlockStatement'][arguments.0.body.body.length=0]`,
 ].map((selector) => ({ selector, message: 'Ask through ask() (src/common/utils/apiResult.ts) instead of swallowing the failure by hand.' }))
 
-// The place-order screens still swallow their answers by hand until they move
-// to the placement module; each name leaves this list with its last such call.
-const SWALLOWING_STILL = [
-  'src/pages/order/components/PeriodPlaceOrder.vue',
-  'src/pages/order/place-dis-order/index.vue',
-  'src/pages/order/place-dis-package-order/index.vue',
-  'src/pages/order/place-order/index.vue',
-  'src/pages/order/place-order-package/index.vue',
-  'src/pages/order/place-order-route/index.vue',
-]
-
 export default defineConfig(
   {
     ignores: ['dist/', '.e2e-build/', 'node_modules/', 'test-results/', 'server/mall/', 'src/static/'],
@@ -110,7 +99,6 @@ export default defineConfig(
   layer(['src/components/**'], ['pages'], 'Components import no page.', SWALLOWED_ANSWER),
   {
     files: ['src/pages/**'],
-    ignores: SWALLOWING_STILL,
     rules: { 'no-restricted-syntax': ['error', ...SWALLOWED_ANSWER] },
   },
   prettier,

@@ -75,14 +75,6 @@ export interface StockRecordParam {
   id: Id
 }
 
-/**
- * While the place-order screens still hand some records as encoded JSON text,
- * the fields they fill take that text too; the page reads both alike.
- */
-function orEncodedText<In, Out, Optional extends boolean>(kind: ParamField<In, Out, Optional>): ParamField<In | string, Out, Optional> {
-  return { ...kind, write: (value) => (typeof value === 'string' ? value : kind.write(value)) }
-}
-
 const anyRecord: ShapeCheck<object> = (value): value is object => typeof value === 'object' && value !== null && !Array.isArray(value)
 const isPayOrder: ShapeCheck<PayOrderRecord> = (value): value is PayOrderRecord =>
   anyRecord(value) && Object.values(value).every((field) => field === null || ['string', 'number', 'boolean'].includes(typeof field))
@@ -107,7 +99,7 @@ const editorLine = {
   touristBlType: optional(text()),
   /** "true": a package import sends no tourists of the line */
   isBlTourist: optional(text()),
-  travellers: optional(orEncodedText(list(recordWith<Tourist>()))),
+  travellers: optional(list(recordWith<Tourist>())),
 }
 
 const orderListType = { type: optional(text()) }
@@ -133,8 +125,8 @@ const pendingOrder = {
   ),
   type: optional(text()),
   isGZPay: optional(oneOf(['pay', 'cancel'], 'pay')),
-  items: optional(orEncodedText(list(recordWith<PendingPayLine>()))),
-  productOrderSkuList: optional(orEncodedText(list(recordWith<PendingPayLine>()))),
+  items: optional(list(recordWith<PendingPayLine>())),
+  productOrderSkuList: optional(list(recordWith<PendingPayLine>())),
 }
 
 /** The finished payment: the pay option and the order it paid. */
@@ -210,11 +202,11 @@ export const pageParams = {
 
   'order/tourist/index': {
     ...editorLine,
-    data: optional(orEncodedText(json(recordWith<PackageEditorLine>('packageTicketSkuId'), undefined))),
+    data: optional(json(recordWith<PackageEditorLine>('packageTicketSkuId'), undefined)),
   },
   'order/dis-tourist/index': editorLine,
   'order/order-tourist/index': {
-    list: orEncodedText(list(recordWith<OrderLine>('resourcesSkuId'))),
+    list: list(recordWith<OrderLine>('resourcesSkuId')),
     filterNo: optional(text()),
   },
   'order/pay-order/index': pendingOrder,

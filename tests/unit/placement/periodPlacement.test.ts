@@ -14,7 +14,7 @@ import {
   type PeriodRow,
 } from '@/pages/order/components/placement/periodPlacement'
 import { totalsOf } from '@/pages/order/components/placement/placement'
-import { readQueryList } from '@/common/utils/queryJson'
+import { list } from '@/common/boot/paramFields'
 
 const row = (skuId: string, over: Partial<PeriodRow> = {}): PeriodRow => ({
   resourcesId: 'R1',
@@ -48,8 +48,9 @@ describe('period lines', () => {
 
   it('read `list` whether its opener URI-encoded it or not', () => {
     const rows = [row('S1', { resourcesName: '星空&营地#1号 好评100%民宿' })]
-    expect(readQueryList<PeriodRow>(JSON.stringify(rows))).toEqual(rows)
-    expect(readQueryList<PeriodRow>(encodeURIComponent(JSON.stringify(rows)))).toEqual(rows)
+    const rowList = list((value: unknown): value is PeriodRow => typeof value === 'object' && value !== null)
+    expect(rowList.read(JSON.stringify(rows))).toEqual(rows)
+    expect(rowList.read(encodeURIComponent(JSON.stringify(rows)))).toEqual(rows)
   })
 })
 

@@ -13,7 +13,7 @@ import {
 } from '@/pages/order/components/placement/placement'
 import { touristImportJson, touristImportLines } from '@/common/utils/placement'
 import { offersProcess, orderStatus, placeTypeStatus, statusRowOf } from '@/common/utils/orderStatus'
-import { readQueryJson, readQueryList } from '@/common/utils/queryJson'
+import { flag, list } from '@/common/boot/paramFields'
 import { keepTourists } from '@/common/utils/touristCards'
 import { depositTotal } from '@/pages/ticket/components/ticketRows'
 import { dateLabelOf, discountOf, pendingLinesOf } from '@/common/utils/pendingPay'
@@ -139,12 +139,12 @@ describe('query readings', () => {
     ['a record where a list is wanted', '{"a":1}', []],
     ['nothing', undefined, []],
   ])('%s', (_, text, expected) => {
-    expect(readQueryList(text)).toEqual(expected)
+    expect(list((row: unknown): row is unknown => typeof row === 'object').read(text)).toEqual(expected)
   })
 
   it('reads a flag, falling back when it is unreadable', () => {
-    expect(readQueryJson('true', false)).toBe(true)
-    expect(readQueryJson('yes', false)).toBe(false)
+    expect(flag().read('true')).toBe(true)
+    expect(flag().read('yes')).toBe(false)
   })
 })
 
