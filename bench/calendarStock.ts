@@ -12,7 +12,7 @@
 // request layer's own 30 ms answer delay).
 import type { Browser, Page } from 'playwright-core'
 import { closeAnnouncements, demoAccounts, PHONE, setHash, signIn } from '../e2e/harness'
-import { routeHash } from '../src/common/boot/pages'
+import { routeHash } from '../src/common/base/pages'
 import { addDays, platformToday } from '../server/days'
 import { SILU } from '../server/merchants/seed'
 import type { RunningServer } from '../server/start'

@@ -8,7 +8,7 @@
 // the script time per load must stay within 1.5x of the bare page's.
 import type { Browser, Page } from 'playwright-core'
 import { closeAnnouncements, demoAccounts, PHONE, signIn } from '../e2e/harness'
-import { routeHash } from '../src/common/boot/pages'
+import { routeHash } from '../src/common/base/pages'
 import { BENCH_SHOPS } from './featureGoodsWorld'
 
 const RUNS = 3

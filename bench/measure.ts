@@ -7,7 +7,7 @@ import { gzipSync } from 'node:zlib'
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core'
 import type { SignInAccount } from '../e2e/harness'
 import { closeAnnouncements, PHONE, signIn } from '../e2e/harness'
-import { LOGIN_ROUTE, routeHash } from '../src/common/boot/pages'
+import { LOGIN_ROUTE, routeHash } from '../src/common/base/pages'
 
 /** A task longer than this blocks input (the long-task threshold of the browser). */
 export const LONG_TASK_MS = 50

@@ -18,7 +18,7 @@ import type { Browser, Page } from 'playwright-core'
 import { demoAccounts } from '../e2e/harness'
 import { merchantUserSeed } from '../server/accounts/seed'
 import { merchantSeed } from '../server/merchants/seed'
-import { routeHash } from '../src/common/boot/pages'
+import { routeHash } from '../src/common/base/pages'
 import type { Row, Shown } from './measure'
 import {
   barePhone,

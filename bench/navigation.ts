@@ -7,8 +7,8 @@
 import type { Browser, Page } from 'playwright-core'
 import type { SignInAccount } from '../e2e/harness'
 import { demoAccounts, PHONE, signIn } from '../e2e/harness'
-import { routeHash } from '../src/common/boot/pages'
-import type { RoutePath } from '../src/common/boot/pages'
+import { routeHash } from '../src/common/base/pages'
+import type { RoutePath } from '../src/common/base/pages'
 
 const TAPS = 6
 const THROTTLE = 4

@@ -13,8 +13,8 @@ import { gzipSync } from 'node:zlib'
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core'
 import type { SignInAccount } from '../e2e/harness'
 import { demoAccounts, PHONE } from '../e2e/harness'
-import { pageTable, routeHash } from '../src/common/boot/pages'
-import type { RoutePath } from '../src/common/boot/pages'
+import { pageTable, routeHash } from '../src/common/base/pages'
+import type { RoutePath } from '../src/common/base/pages'
 import { kb, median, pause, signedInPhone } from './measure'
 
 const RUNS = 3

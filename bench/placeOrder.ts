@@ -17,7 +17,7 @@
 import dayjs from 'dayjs'
 import type { Browser, CDPSession, Page } from 'playwright-core'
 import { demoAccounts, PHONE, signIn } from '../e2e/harness'
-import { routeHash } from '../src/common/boot/pages'
+import { routeHash } from '../src/common/base/pages'
 import { formatMoney, lineAmount } from '../src/common/utils/money'
 import { addDays, platformToday } from '../server/days'
 import { BARE_ORDER_KEY, type BareOrderFixture } from './bare/order/fixture'

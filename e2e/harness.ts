@@ -13,7 +13,7 @@
  */
 import type { Browser, BrowserContext, BrowserContextOptions, Locator, Page } from 'playwright-core'
 import { chromium } from 'playwright-core'
-import { LOGIN_ROUTE as LOGIN_PAGE_ROUTE, routeHash } from '../src/common/boot/pages'
+import { LOGIN_ROUTE as LOGIN_PAGE_ROUTE, routeHash } from '../src/common/base/pages'
 import { E2E_DIST } from '../scripts/e2e-build.mjs'
 import { CHROMIUM_ARGS, findChromium } from '../scripts/find-chromium.mjs'
 import { guideSeed, merchantUserSeed } from '../server/accounts/seed'

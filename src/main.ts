@@ -1,10 +1,10 @@
 import { createApp } from 'vue'
 import App from './App.vue'
 import { configurePlatform, platform } from '@/platform'
-import { settings } from '@/common/boot/ends/settings'
-import { FIRST_PAGE, pageTable } from '@/common/boot/pages'
+import { settings } from '@/common/base/ends/settings'
+import { FIRST_PAGE, pageTable } from '@/common/base/pages'
 import { loadPage } from '@/common/boot/pageLoader'
-import { holdApp } from '@/common/boot/appKit'
+import { holdApp } from '@/common/base/appKit'
 import { homeRoute } from '@/common/boot/homeRoute'
 import '@/styles/base.css'
 

@@ -1,5 +1,5 @@
 /** Home content, the statistics behind the cards and charts, and the vehicle data. */
-import { settings } from '@/common/boot/ends/settings'
+import { settings } from '@/common/base/ends/settings'
 import type { Announcement, ApiResult, BannerItem, PackageTicket, ResourceSku, ResourceType } from './types'
 import { get, getFromAddress, type NoParams, type Wrapper } from './wrap'
 

@@ -1,11 +1,11 @@
 import type { Router } from '@/common/services/router'
 import type { Tools } from '@/common/utils/tools'
-import type { AppConfig } from '@/common/boot/ends/config'
+import type { AppConfig } from '@/common/base/ends/config'
 import type { $cache } from '@/common/utils/cache'
 import type { Api } from '@/api'
 import type { myRequest } from '@/common/services/myRequest'
 import type { $ELE, $SYS } from '@/common/utils/getDom'
-import type { ScreenMeasures } from '@/common/boot/systemInfo'
+import type { ScreenMeasures } from '@/common/base/systemInfo'
 
 declare module 'vue' {
   interface GlobalComponents {

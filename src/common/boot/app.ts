@@ -4,7 +4,7 @@
  */
 import { platform } from '@/platform'
 import { checkUpdate } from '@/common/utils/updateCheck'
-import { measureScreen, systemInfo } from './systemInfo'
+import { measureScreen, systemInfo } from '@/common/base/systemInfo'
 
 export const TAB_REFRESH_INTERVAL = 1_800_000
 

@@ -6,12 +6,12 @@
 import type { App } from 'vue'
 import { router } from '@/common/services/router'
 import { $tools } from '@/common/utils/tools'
-import { $config } from '@/common/boot/ends/config'
+import { $config } from '@/common/base/ends/config'
 import { $cache } from '@/common/utils/cache'
 import { $API } from '@/api'
 import { myRequest } from '@/common/services/myRequest'
 import { $ELE, $SYS } from '@/common/utils/getDom'
-import { systemInfo } from './systemInfo'
+import { systemInfo } from '@/common/base/systemInfo'
 
 export function installGlobals(app: App): void {
   const globals = app.config.globalProperties

@@ -6,7 +6,7 @@
  * a lone page's back arrow appears once the kit has said.
  */
 import { shallowRef } from 'vue'
-import type { RoutePath } from './pages'
+import type { RoutePath } from '@/common/base/pages'
 
 const findRoleHome = shallowRef<() => RoutePath | undefined>(() => undefined)
 

@@ -1,9 +1,9 @@
 import { defineComponent, h, shallowRef, type Component } from 'vue'
 import { lazy } from '@/platform/lazy'
 import LoginPage from '@/pages/login/index.vue'
-import { FIRST_PAGE } from './pages'
-import { setPagePrefetcher } from './pagePrefetch'
-import { whenAppReady } from './appKit'
+import { FIRST_PAGE } from '@/common/base/pages'
+import { setPagePrefetcher } from '@/common/base/pagePrefetch'
+import { whenAppReady } from '@/common/base/appKit'
 import PageLoadFailure from './PageLoadFailure.vue'
 
 const loaded = new Map<string, Component>()

@@ -1,6 +1,6 @@
 import { defineComponent, h, type Component } from 'vue'
 import PagePlaceholder from '@/components/page-placeholder/index.vue'
-import { findPage } from './pages'
+import { findPage } from '@/common/base/pages'
 
 // Every page but the first is its own lazily loaded chunk; a feature's private
 // components (pages/<feature>/components) are not pages and are left out. This

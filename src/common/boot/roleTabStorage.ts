@@ -6,10 +6,10 @@
  */
 import { platform } from '@/platform'
 import type { TabItem } from '@/api/types'
-import type { RoleTabSource } from '@/components/tabbar/roleTabs'
+import type { RoleTabSource } from '@/common/utils/roleTabs'
 import { getCache } from '@/common/utils/cache'
-import { landingPage } from '@/pages/login/components/landing'
-import { type RoutePath } from './pages'
+import { landingPage } from '@/common/utils/roleLanding'
+import { type RoutePath } from '@/common/base/pages'
 
 export const ROLE_TABS_KEY = 'roleTabs'
 

@@ -5,11 +5,11 @@
  * show anything. Any failure simply keeps the lists from sign-in.
  */
 import { platform } from '@/platform'
-import { baseURL } from '@/common/boot/ends/config'
+import { baseURL } from '@/common/base/ends/config'
 import { dataOf, isList } from '@/common/utils/apiResult'
 import { getCache } from '@/common/utils/cache'
 import { useThemeStore } from '@/store'
-import { whenAppReady } from './appKit'
+import { whenAppReady } from '@/common/base/appKit'
 import type { ApiResult, AppMenuType, TabItem } from '@/api/types'
 
 const TAB_PATH = 'api/merchant/side/merchantUser/userAppTabPage'

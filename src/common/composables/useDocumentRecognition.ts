@@ -5,7 +5,7 @@
  * the photo's paths are let go of once the upload has answered.
  */
 import { ref, type Ref } from 'vue'
-import { serverUrl } from '@/common/boot/ends/config'
+import { serverUrl } from '@/common/base/ends/config'
 import { answerMessage, isFailure } from '@/common/utils/apiResult'
 import { getCache } from '@/common/utils/cache'
 import type { RecognisedPerson } from '@/common/utils/touristCards'

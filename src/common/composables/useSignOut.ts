@@ -6,7 +6,7 @@
  */
 import { removeCache, setCache } from '@/common/utils/cache'
 import { router } from '@/common/services/router'
-import { LOGIN_ROUTE } from '@/common/boot/pages'
+import { LOGIN_ROUTE } from '@/common/base/pages'
 import { useThemeStore } from '@/store'
 
 /**

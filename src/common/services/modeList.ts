@@ -3,7 +3,7 @@
  * separate from the deployment configuration; this build keeps it in step
  * (production addresses, like `IS_DEBUG` 1).
  */
-import { settings } from '@/common/boot/ends/settings'
+import { settings } from '@/common/base/ends/settings'
 
 export interface ModeEntry {
   /** taken when `isDebug` is set; ends in "/" */

@@ -5,11 +5,11 @@
  */
 import { platform } from '@/platform'
 import type { HttpResponse } from '@/platform/types'
-import { TOKEN_HOSTS, baseURL } from '@/common/boot/ends/config'
+import { TOKEN_HOSTS, baseURL } from '@/common/base/ends/config'
 import { getCache } from '@/common/utils/cache'
-import { LOGIN_ROUTE } from '@/common/boot/pages'
+import { LOGIN_ROUTE } from '@/common/base/pages'
 
-export { UPLOAD_FILE } from '@/common/boot/ends/config'
+export { UPLOAD_FILE } from '@/common/base/ends/config'
 
 /** Parameters of a request: a record (query of a GET, body of a POST) or a list sent as a JSON body. */
 export type RequestParams = object

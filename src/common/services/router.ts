@@ -3,12 +3,12 @@
  * have no leading "/" ("home/index"); parameters travel in the query.
  */
 import { platform } from '@/platform'
-import type { RoutePath } from '@/common/boot/pages'
-import { paramText } from '@/common/boot/paramFields'
-import { takesParams, writeParams, type PageParamsOf, type RouteWithParams } from '@/common/boot/pageParams'
+import type { RoutePath } from '@/common/base/pages'
+import { paramText } from '@/common/base/paramFields'
+import { takesParams, writeParams, type PageParamsOf, type RouteWithParams } from '@/common/base/pageParams'
 
-export type { RoutePath } from '@/common/boot/pages'
-export { readPageParams, type PageParamsOf, type ReadParams, type RouteWithParams } from '@/common/boot/pageParams'
+export type { RoutePath } from '@/common/base/pages'
+export { readPageParams, type PageParamsOf, type ReadParams, type RouteWithParams } from '@/common/base/pageParams'
 
 /**
  * The tab page `routerLength` switches to from a page alone on the stack. No

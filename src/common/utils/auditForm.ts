@@ -6,7 +6,7 @@
  * page's `parameterCode` and `parameterName`.
  */
 import type { DynamicParameter } from '@/api/types'
-import type { FieldItem, FormModel, FormRules } from '@/components/formCtr/types'
+import type { FieldItem, FormModel, FormRules } from '@/types/formFields'
 
 export const AUDIT_REQUIRED = '此项为必填项'
 

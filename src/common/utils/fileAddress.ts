@@ -4,7 +4,7 @@
  * so it stays on that host whatever it holds; a whole address is taken only on
  * the file host's or the upload host's origin. Anything else gives nothing.
  */
-import { downloadHost, selectDeployment } from '@/common/boot/ends/config'
+import { downloadHost, selectDeployment } from '@/common/base/ends/config'
 
 export interface FileHosts {
   /** `FILE_URL` of the deployment in force */

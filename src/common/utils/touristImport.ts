@@ -4,7 +4,7 @@
  * and the import template, which the browser saves as a spreadsheet.
  */
 import type { OrderLine, PackageOrderLine, TouristImportGroup } from '@/api/types'
-import { downloadHost, serverUrl } from '@/common/boot/ends/config'
+import { downloadHost, serverUrl } from '@/common/base/ends/config'
 import { answerMessage, isFailure } from '@/common/utils/apiResult'
 import { touristImportJson, type ImportPlayDate } from '@/common/utils/placement'
 import { platform } from '@/platform'

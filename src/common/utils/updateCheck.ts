@@ -1,7 +1,7 @@
 import { platform } from '@/platform'
 import { router } from '@/common/services/router'
 import { APP_VERSION } from '@/api/version'
-import { settings } from '@/common/boot/ends/settings'
+import { settings } from '@/common/base/ends/settings'
 
 /** The document the update host publishes about the newest client. */
 export interface VersionManifest {

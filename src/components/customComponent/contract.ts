@@ -2,7 +2,7 @@
  * What every field control shares: its props, the sense of a "set" value, the
  * comparison of a stored value with a choice, and the call of `onChange`.
  */
-import type { ChoiceValue, FieldAttrs, FieldItem, FieldOption, FormModel } from '@/components/formCtr/types'
+import type { ChoiceValue, FieldAttrs, FieldItem, FieldOption, FormModel } from '@/types/formFields'
 
 export interface ControlProps {
   /** the form's model, or a row's values in the row engine */

@@ -6,7 +6,7 @@
  * fields use.
  */
 import { computed, onMounted, shallowReactive, shallowRef, watch, type Component, type ComputedRef } from 'vue'
-import type { FieldComponentName } from '@/components/formCtr/types'
+import type { FieldComponentName } from '@/types/formFields'
 import inputCtr from './inputCtr.vue'
 import textareaCtr from './textareaCtr.vue'
 

@@ -3,7 +3,7 @@
  * usually fills `options` from a request that starts after the build.
  */
 import { onScopeDispose } from 'vue'
-import type { FieldItem, FieldOption } from '@/components/formCtr/types'
+import type { FieldItem, FieldOption } from '@/types/formFields'
 import { readyChoices } from './contract'
 
 const POLL_MS = 100

@@ -1,7 +1,7 @@
 /** The form's data steps, apart from its drawing: fields, starting model, rules, result. */
 import { toRaw } from 'vue'
 import type { FieldRule } from 'vant'
-import type { FieldCfgEntry, FieldItem, FormModel, FormRule, WatchCfg } from './types'
+import type { FieldCfgEntry, FieldItem, FormModel, FormRule, WatchCfg } from '@/types/formFields'
 
 /** The page's entries that make fields: not empty and with a `prop`. */
 export function keptFields(entries: readonly FieldCfgEntry[] | null | undefined): FieldItem[] {

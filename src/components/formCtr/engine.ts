@@ -1,6 +1,6 @@
 /** What both form engines share besides their items: the submit lock, the kit form's attributes. */
 import type { StyleValue } from 'vue'
-import type { FormRef } from './types'
+import type { FormRef } from '@/types/formFields'
 
 /** The submit lock, which only the caller sets (while its request runs) and clears. */
 export function createSubmitLock(): { isLocked: () => boolean; formRef: FormRef } {

@@ -1,7 +1,7 @@
 /** The row engine's data steps: making rows, their results and the required check. */
 import { reactive, toRaw } from 'vue'
 import { defaultOf } from '@/components/formCtr/build'
-import type { FieldItem, FormModel } from '@/components/formCtr/types'
+import type { FieldItem, FormModel } from '@/types/formFields'
 import type { FormRow } from './types'
 
 /**

@@ -1,5 +1,5 @@
 /** One row of the row form engine and what its callers get back. */
-import type { FieldCfgEntry, FormModel, FormRow, SubmitSuccess, ValidationError } from '@/components/formCtr/types'
+import type { FieldCfgEntry, FormModel, FormRow, SubmitSuccess, ValidationError } from '@/types/formFields'
 
 // The row record lives with the field records it holds, so the two type modules do not import each other.
 export type { FormRow }

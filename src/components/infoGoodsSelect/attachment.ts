@@ -3,7 +3,7 @@
  * is fetched as it is, a bare file name through the host's download path;
  * anything else is refused with the announcement attachment's words.
  */
-import { downloadHost } from '@/common/boot/ends/config'
+import { downloadHost } from '@/common/base/ends/config'
 import { downloadFile } from '@/common/utils/download'
 import { $tools } from '@/common/utils/tools'
 import { ATTACHMENT_REFUSED } from '@/components/announcement/attachment'

@@ -3,7 +3,7 @@
  * `tileRoute` is the one rule per card, catch-alls included, so a page only
  * hands a tapped tile and its card to the router.
  */
-import { isRoutePath, type RoutePath } from '@/common/boot/pages'
+import { isRoutePath, type RoutePath } from '@/common/base/pages'
 
 /** One tile of a `mineCard`. */
 export interface MineTile {

@@ -1,5 +1,5 @@
 /** The privacy prompt document, and the address of the privacy page it links to. */
-import { selectDeployment } from '@/common/boot/ends/config'
+import { selectDeployment } from '@/common/base/ends/config'
 
 export { privacyDocument, type MessagePiece, type PrivacyDocument, type PromptStyles, type PromptTexts } from './promptDocument'
 

@@ -8,7 +8,7 @@
 import { reactive, ref } from 'vue'
 import { $API } from '@/api'
 import type { MerchantOrderTotal, MerchantRanking } from '@/api/home'
-import { platformCode } from '@/common/boot/ends/config'
+import { platformCode } from '@/common/base/ends/config'
 import { dataOf, isObject, latestAnswerGate, rowsOf } from '@/common/utils/apiResult'
 import { checkPeriodDays, dayText, todayPeriod, type ReportPeriod } from '@/common/utils/reportPeriod'
 import { useEntryBlock, usePeriodBlocks, useProfileBlock, type EntryFigures, type ProfileCharts } from './sharedBlocks'

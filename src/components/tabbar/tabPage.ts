@@ -11,7 +11,7 @@ import { usePage } from '@/platform/navigation/hooks'
 import { getCache } from '@/common/utils/cache'
 import { useThemeStore } from '@/store'
 import type { TabItem } from '@/api/types'
-import { roleTabs } from './roleTabs'
+import { roleTabs } from '@/common/utils/roleTabs'
 
 /** The signed-in role's tabs, following the store; empty where there is no store (a component on its own). */
 export function useRoleTabs(): ComputedRef<TabItem[]> {

@@ -4,7 +4,7 @@
  * 2xx with a stored address. Anything else is a failure the caller must show.
  */
 import { platform } from '@/platform'
-import { getApp } from '@/common/boot/globalData'
+import { getApp } from '@/common/base/globalData'
 import { answerMessage, isFailure, isObject } from '@/common/utils/apiResult'
 import { getCache } from '@/common/utils/cache'
 

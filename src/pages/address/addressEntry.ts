@@ -4,7 +4,7 @@
  * the names (at most three) and the codes apart.
  */
 import type { DeliveryAddress, RegionNode } from '@/api/types'
-import type { FieldOption, FormModel } from '@/components/formCtr/types'
+import type { FieldOption, FormModel } from '@/types/formFields'
 
 /** Province, city, district. */
 const REGION_LEVELS = 3

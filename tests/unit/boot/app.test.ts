@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { measureScreen } from '@/common/boot/systemInfo'
+import { measureScreen } from '@/common/base/systemInfo'
 import { closeTimer, openTimer, TAB_REFRESH_INTERVAL } from '@/common/boot/app'
 
 const refresh = vi.hoisted(() => ({ calls: 0 }))

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { createApp, defineComponent } from 'vue'
-import { holdApp, isAppKitInstalled, whenAppReady } from '@/common/boot/appKit'
+import { holdApp, isAppKitInstalled, whenAppReady } from '@/common/base/appKit'
 import { globalComponentNames } from '@/common/boot/globalComponents'
 
 describe('the kit of the pages past the login page', () => {

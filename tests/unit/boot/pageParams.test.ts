@@ -9,7 +9,7 @@ import {
   type PageParamsOf,
   type PeriodRowParam,
   type RouteWithParams,
-} from '@/common/boot/pageParams'
+} from '@/common/base/pageParams'
 import { buildPageUrl, router } from '@/common/services/router'
 import { parsePageQuery } from '@/platform/navigation/routes'
 

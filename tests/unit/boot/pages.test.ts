@@ -1,7 +1,7 @@
 import { readdirSync } from 'node:fs'
 import { join, relative } from 'node:path'
 import { describe, expect, it } from 'vitest'
-import { FIRST_PAGE, LOGIN_ROUTE, findPage, isRoutePath, pageTable, routeHash } from '@/common/boot/pages'
+import { FIRST_PAGE, LOGIN_ROUTE, findPage, isRoutePath, pageTable, routeHash } from '@/common/base/pages'
 import { loadPage } from '@/common/boot/pageLoader'
 import { pageComponent } from '@/common/boot/pageModules'
 

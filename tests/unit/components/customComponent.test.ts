@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick, reactive, type Component } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { Calendar, Picker, Popup, Uploader } from 'vant'
-import type { ChangePayload, FieldItem, FormModel } from '@/components/formCtr/types'
+import type { ChangePayload, FieldItem, FormModel } from '@/types/formFields'
 import type { ChosenLocation, PlatformFailure, UploadOptions, UploadResponse } from '@/platform/types'
 
 import { fake, resetFake, toastTexts } from '../support/fakePlatform'

@@ -3,7 +3,7 @@ import { nextTick, reactive, toRaw } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { logLines, resetFake, toastTexts } from '../support/fakePlatform'
 import { unsettled } from '../support/promises'
-import type { FieldCfgEntry, FieldItem, FormCtrHandle, FormModel, FormRules } from '@/components/formCtr/types'
+import type { FieldCfgEntry, FieldItem, FormCtrHandle, FormModel, FormRules } from '@/types/formFields'
 
 // The platform the form reaches: its toasts and log lines are recorded.
 vi.mock('@/platform', async () => ({ platform: (await import('../support/fakePlatform')).fake }))

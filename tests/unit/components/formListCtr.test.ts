@@ -3,7 +3,7 @@ import { nextTick, reactive, toRaw } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { logLines, resetFake, toastTexts } from '../support/fakePlatform'
 import { unsettled } from '../support/promises'
-import type { AsyncCfgPayload, FieldItem, FormModel, RowAsyncCfgPayload } from '@/components/formCtr/types'
+import type { AsyncCfgPayload, FieldItem, FormModel, RowAsyncCfgPayload } from '@/types/formFields'
 import type { FormListCtrHandle, FormRow } from '@/components/formListCtr/types'
 
 // The platform the row form reaches: its toasts and log lines are recorded.

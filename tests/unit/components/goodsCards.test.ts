@@ -3,7 +3,7 @@ import { mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import goodsCards from '@/components/goodsCards/index.vue'
 import type { GoodsCardsList, GoodsCardsVariant, GoodsLine } from '@/components/goodsCards/index.vue'
-import { selectDeployment } from '@/common/boot/ends/config'
+import { selectDeployment } from '@/common/base/ends/config'
 
 const fetched: string[] = []
 vi.mock('@/common/utils/download', () => ({

@@ -55,7 +55,7 @@ import type { AnswerPage } from '@/common/utils/apiResult'
 import scrollViewBox from '@/components/scrollViewBox/index.vue'
 import loadMore from '@/components/loadMore/index.vue'
 import imageM from '@/components/imageM/index.vue'
-import { systemInfo } from '@/common/boot/systemInfo'
+import { systemInfo } from '@/common/base/systemInfo'
 
 const vant = [Empty, Icon, Loading, NavBar, PullRefresh, Skeleton, Tabbar, TabbarItem]
 let pinia: Pinia

@@ -21,7 +21,7 @@ function navigationsAsked(): string[] {
 import navBar from '@/components/navBar/index.vue'
 import navBarPro from '@/components/navBarPro/index.vue'
 import scrollNavBar from '@/components/scrollNavBar/index.vue'
-import { systemInfo } from '@/common/boot/systemInfo'
+import { systemInfo } from '@/common/base/systemInfo'
 
 const global = { plugins: [Icon, NavBar] }
 const orderBar = { title: '我的订单', backColor: '#fff', titleColor: { color: '#fff' }, bgColor: '#389aff' }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { AppMenuType, TabItem } from '@/api/types'
-import { defaultTab, formToKeep, landingPage } from '@/pages/login/components/landing'
+import { defaultTab, formToKeep, landingPage } from '@/common/utils/roleLanding'
 
 function tab(pagePath: string, hasDefaultPage: unknown = false): TabItem {
   return { pageName: pagePath, pagePath, pageIcon: '', pageSelectIcon: '', hasDefaultPage: hasDefaultPage as boolean }

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { connectBrowserHistory, type HistoryWindow } from '@/platform/navigation/browserHistory'
 import { PageStackModel } from '@/platform/navigation/pageStack'
 import { setPageTable } from '@/platform/navigation/pageTable'
-import { pageTable } from '@/common/boot/pages'
+import { pageTable } from '@/common/base/pages'
 
 // the app's pages, as its configure call hands them to the platform
 setPageTable(pageTable)

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { PageStackModel, type PageRecord } from '@/platform/navigation/pageStack'
 import { parsePageQuery, resolveRoute } from '@/platform/navigation/routes'
 import { setPageTable } from '@/platform/navigation/pageTable'
-import { pageTable } from '@/common/boot/pages'
+import { pageTable } from '@/common/base/pages'
 
 // the app's pages, as its configure call hands them to the platform
 setPageTable(pageTable)

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
-import { FIRST_PAGE, pageTable } from '@/common/boot/pages'
+import { FIRST_PAGE, pageTable } from '@/common/base/pages'
 import { PageStack, configurePlatform, onHide, onLoad, onReachBottom, onShow, onUnload, platform } from '@/platform'
 
 const heard: string[] = []

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, describe, expect, it, vi } from 'vitest'
-import * as config from '@/common/boot/ends/config'
-import { readSettings } from '@/common/boot/ends/settings'
+import * as config from '@/common/base/ends/config'
+import { readSettings } from '@/common/base/ends/settings'
 import { fake } from '../support/fakePlatform'
 
 vi.mock('@/platform', async () => ({ platform: (await import('../support/fakePlatform')).fake }))

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
-import { measureScreen, systemInfo } from '@/common/boot/systemInfo'
+import { measureScreen, systemInfo } from '@/common/base/systemInfo'
 import reportCard from '@/components/statistics/reportCard.vue'
 import reportCardEnter from '@/components/statistics/reportCardEnter.vue'
 import ringY from '@/components/statistics/ringY.vue'

@@ -3,7 +3,7 @@
 // the test server, so the platform's request goes over node:http here.
 import { vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { measureScreen, systemInfo } from '@/common/boot/systemInfo'
+import { measureScreen, systemInfo } from '@/common/base/systemInfo'
 import { setCache } from '@/common/utils/cache'
 import { fake, resetFake } from '../support/fakePlatform'
 import { apiResult } from '../support/answers'

@@ -7,7 +7,7 @@ import { wireDownload } from '../support/transport'
 vi.mock('@/platform', async () => ({ platform: (await import('../support/fakePlatform')).fake }))
 vi.mock('@/common/services/router', () => ({ router: { push: vi.fn() } }))
 vi.mock('@/api', () => ({ $API: { version: '2.0.8' } }))
-vi.mock('@/common/boot/ends/settings', () => ({ settings: { updateHost: '/' } }))
+vi.mock('@/common/base/ends/settings', () => ({ settings: { updateHost: '/' } }))
 
 import { downloadFile } from '@/common/utils/download'
 

@@ -9,7 +9,7 @@ const host = vi.hoisted(() => ({ updateHost: '' }))
 vi.mock('@/platform', async () => ({ platform: (await import('../support/fakePlatform')).fake }))
 vi.mock('@/common/services/router', () => ({ router: { push: vi.fn() } }))
 vi.mock('@/api', () => ({ $API: { version: '2.0.8' } }))
-vi.mock('@/common/boot/ends/settings', () => ({ settings: host }))
+vi.mock('@/common/base/ends/settings', () => ({ settings: host }))
 
 import { parsePageQuery } from '@/platform/navigation/routes'
 import { router } from '@/common/services/router'

@@ -17,7 +17,7 @@ import {
 } from '@/api/options'
 import type { Answer } from '@/api/wrap'
 import { ask, rowsOf } from '@/common/utils/apiResult'
-import type { FieldItem, FieldOption, FormRules } from '@/components/formCtr/types'
+import type { FieldItem, FieldOption, FormRules } from '@/types/formFields'
 
 type OptionSource = () => Answer<SelectOption[]>
 

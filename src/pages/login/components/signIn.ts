@@ -7,16 +7,16 @@
  */
 import * as loginApi from '@/api/login'
 import type { AppMenuType, CurrentMerchant, CurrentUser, GuideLoginForm, LoginAnswer, LoginForm, LoginRequest, TabItem } from '@/api/types'
-import type { RoutePath } from '@/common/boot/pages'
+import type { RoutePath } from '@/common/base/pages'
 import { router } from '@/common/services/router'
 import { ask, dataOf, NO_ANSWER_TEXT, rowsOf, type Good, type ShapeCheck } from '@/common/utils/apiResult'
 import { removeCache, setCache } from '@/common/utils/cache'
 import { $tools } from '@/common/utils/tools'
-import { whenAppReady } from '@/common/boot/appKit'
+import { whenAppReady } from '@/common/base/appKit'
 import { useSubmitGuard } from '@/common/composables/useSubmitGuard'
 import { useThemeStore, type AppType } from '@/store'
 import { EMPTY_GUIDE_FORM, EMPTY_LOGIN_FORM } from './emptyForms'
-import { DISTRIBUTOR_HOME, formToKeep, landingPage } from './landing'
+import { DISTRIBUTOR_HOME, formToKeep, landingPage } from '@/common/utils/roleLanding'
 
 /** Shown when the sign-in request got no answer at all (no network, time-out). */
 export const NO_ANSWER_MESSAGE = NO_ANSWER_TEXT

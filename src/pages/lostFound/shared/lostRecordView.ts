@@ -3,7 +3,7 @@
  * and the detail: pictures, times, stamps, badges and buttons, one table each.
  */
 import type { LostPlaceOption, LostRecord } from '@/api/contentTypes'
-import { getApp } from '@/common/boot/globalData'
+import { getApp } from '@/common/base/globalData'
 import { isObject, rowsOf } from '@/common/utils/apiResult'
 
 /** A static picture of the lost-and-found pages, under the deployment's prefix. */

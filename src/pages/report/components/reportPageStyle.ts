@@ -1,4 +1,4 @@
-import { systemInfo } from '@/common/boot/systemInfo'
+import { systemInfo } from '@/common/base/systemInfo'
 
 /** The picture behind the report pages' header; served from the root, not bundled. */
 const HEADER_PICTURE = '/static/home-bg.png'

@@ -21,7 +21,7 @@ export function isAppKitInstalled(): boolean {
 }
 
 const installKit = lazy(() =>
-  import('./appServices').then(({ installAppServices }) => {
+  import('@/common/boot/appServices').then(({ installAppServices }) => {
     // without an app root (a component under test) the caller brings its own store
     if (app) installAppServices(app)
     installed = true

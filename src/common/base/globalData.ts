@@ -1,5 +1,5 @@
 /** The app root's global data, on its own so that the pages reading it need nothing else of the root. */
-import { staticAPI, uploadFileUrl } from '@/common/boot/ends/config'
+import { staticAPI, uploadFileUrl } from '@/common/base/ends/config'
 
 /** Global data of the app root, read by pages that build picture and upload addresses. */
 export const globalData = {

@@ -1,6 +1,6 @@
 /** Where a sign-in lands, from the role and the tab list the server gave it. */
 import type { AppMenuType, TabItem } from '@/api/types'
-import { isRoutePath, type RoutePath } from '@/common/boot/pages'
+import { isRoutePath, type RoutePath } from '@/common/base/pages'
 
 /** The distributor always starts on its home, whatever its tab list marks. */
 export const DISTRIBUTOR_HOME = 'home/index' satisfies RoutePath
