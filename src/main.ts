@@ -4,7 +4,7 @@ import { configurePlatform, platform } from '@/platform'
 import { settings } from '@/common/base/ends/settings'
 import { FIRST_PAGE, pageTable } from '@/common/base/pages'
 import { loadPage } from '@/common/boot/pageLoader'
-import { holdApp } from '@/common/base/appKit'
+import { holdApp } from '@/common/boot/appKitInstall'
 import { homeRoute } from '@/common/boot/homeRoute'
 import '@/styles/base.css'
 

@@ -2,17 +2,19 @@
  * What every page past the login page shares: the central store, the globals
  * and the global components. The login page needs none of it to be drawn, so
  * it is fetched and installed the first time something else needs it (another
- * page opens, a sign-in starts, a background tick runs), and never twice.
+ * page opens, a sign-in starts, a background tick runs), and never twice. How
+ * it is installed is the composition root's (`holdApp`, boot/appKitInstall.ts);
+ * what sits below the root only waits for it here.
  */
-import type { App } from 'vue'
 import { lazy } from '@/platform/lazy'
 
-let app: App | undefined
+// without the root's installer (a component under test) the caller brings its own store
+let installer: () => Promise<void> = () => Promise.resolve()
 let installed = false
 
-/** Keeps the app root the kit is installed on; called once by the entry. */
-export function holdApp(root: App): void {
-  app = root
+/** Takes the root's way of installing the kit; called once, at start. */
+export function setAppKitInstaller(install: () => Promise<void>): void {
+  installer = install
 }
 
 /** True once the store, the globals and the global components are installed. */
@@ -21,14 +23,12 @@ export function isAppKitInstalled(): boolean {
 }
 
 const installKit = lazy(() =>
-  import('@/common/boot/appServices').then(({ installAppServices }) => {
-    // without an app root (a component under test) the caller brings its own store
-    if (app) installAppServices(app)
+  installer().then(() => {
     installed = true
   }),
 )
 
-/** Fetches and installs the kit on the held app; resolves at once when it is in. */
+/** Fetches and installs the kit; resolves at once when it is in. */
 export function whenAppReady(): Promise<void> {
   return installKit()
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { createApp, defineComponent } from 'vue'
-import { holdApp, isAppKitInstalled, whenAppReady } from '@/common/base/appKit'
+import { isAppKitInstalled, whenAppReady } from '@/common/base/appKit'
+import { holdApp } from '@/common/boot/appKitInstall'
 import { globalComponentNames } from '@/common/boot/globalComponents'
 
 describe('the kit of the pages past the login page', () => {
