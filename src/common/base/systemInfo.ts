@@ -1,6 +1,5 @@
 import { shallowRef } from 'vue'
 import type { SystemInfo } from '@/platform/types'
-import { rollingHeight } from '@/common/utils/pageHeight'
 
 /** The screen measures that pages read to sit below their own navigation bars. */
 export interface ScreenMeasures {
@@ -10,7 +9,6 @@ export interface ScreenMeasures {
   /** the same height in rpx (750 per window width), not rounded */
   totalHeightRPX: number
   windowWidth: number
-  rollingHeight: typeof rollingHeight
 }
 
 /** Unset until the system information has arrived after launch; then fixed. */
@@ -23,6 +21,5 @@ export function measureScreen(info: Pick<SystemInfo, 'statusBarHeight' | 'window
     totalHeightPX,
     totalHeightRPX: totalHeightPX * (750 / info.windowWidth),
     windowWidth: info.windowWidth,
-    rollingHeight,
   }
 }

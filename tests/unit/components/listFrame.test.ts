@@ -392,7 +392,7 @@ describe('scrollViewBox', () => {
     ['from the measures', 128, '128'],
   ])('pads the content by the bar height %s when drawn without bar', (_case, totalHeightRPX, expected) => {
     if (totalHeightRPX !== undefined) {
-      systemInfo.value = { statusBarHeight: 20, totalHeightPX: 64, totalHeightRPX, windowWidth: 375, rollingHeight: async () => '' }
+      systemInfo.value = { statusBarHeight: 20, totalHeightPX: 64, totalHeightRPX, windowWidth: 375 }
     }
     const { wrapper } = mountBox({ showNavBar: false })
     expect(wrapper.find('.scroll-nav-bar').exists()).toBe(false)

@@ -169,7 +169,7 @@ describe('navBarPro', () => {
     const wrapper = mount(navBarPro, { global })
     const top = () => (wrapper.element as HTMLElement).style.getPropertyValue('--nav-bar-pro-top-rpx')
     expect(top()).toBe('0')
-    systemInfo.value = { statusBarHeight: 24, totalHeightPX: 68, totalHeightRPX: 136, windowWidth: 375, rollingHeight: async () => '' }
+    systemInfo.value = { statusBarHeight: 24, totalHeightPX: 68, totalHeightRPX: 136, windowWidth: 375 }
     await flushPromises()
     expect(top()).toBe('48')
   })
