@@ -1,7 +1,12 @@
 import { defineStore } from 'pinia'
-import { getCache, type StoredLocation } from '@/common/utils/cache'
 
 const DAY_MS = 86_400_000
+
+/** A place kept on the phone, as the location of the shop lists. */
+export interface StoredLocation {
+  lon: string | number
+  lat: string | number
+}
 
 /** The local calendar day of an instant, "YYYY-MM-DD" (plain arithmetic: no date library on the first page). */
 function localDay(time: number): string {
@@ -43,8 +48,9 @@ function homeDefaults(): HomeState {
     merchantId: '',
     countPrice: 0,
     merchantName: '',
-    destinationName: getCache('destination') || {},
-    location: getCache('lonLat') || { lon: '', lat: '' },
+    // the destination and place kept on the phone are put in at start (restoreKeptPlace)
+    destinationName: {},
+    location: { lon: '', lat: '' },
     isFirstInEnter: true,
     lastVideoIndex: -1,
   }

@@ -6,6 +6,7 @@
 import { platform } from '@/platform'
 import type { KeyValueStorage } from '@/platform/types'
 import type { CurrentMerchant, CurrentUser, GuideLoginForm, LoginForm } from '@/api/types'
+import type { StoredLocation } from '@/store'
 
 export interface CacheEntry<T = unknown> {
   data: T
@@ -33,11 +34,6 @@ export const STORAGE_KEYS = [
 ] as const
 
 export type StorageKey = (typeof STORAGE_KEYS)[number]
-
-export interface StoredLocation {
-  lon: string | number
-  lat: string | number
-}
 
 /** What each key holds. */
 export interface CacheValues {

@@ -3,6 +3,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { reactive, toRaw, watch } from 'vue'
 import type { TabItem, Tourist } from '@/api/types'
 import { setCache } from '@/common/utils/cache'
+import { restoreKeptPlace } from '@/common/boot/appServices'
 import { useHomeStore, useOrderStore, useThemeStore } from '@/store'
 import { resetFake } from '../support/fakePlatform'
 
@@ -70,11 +71,16 @@ describe('defaults', () => {
     expect(home.defaultDate).toEqual(['2024-12-31', '2025-01-01'])
   })
 
-  it('takes the stored location, else empty coordinates', () => {
+  it('takes the stored location and destination at start, else empty ones', () => {
+    restoreKeptPlace()
     expect(useHomeStore().location).toEqual({ lon: '', lat: '' })
+    expect(useHomeStore().destinationName).toEqual({})
     setCache('lonLat', { lon: 87.6, lat: 43.8 })
+    setCache('destination', { name: '乌鲁木齐' })
     setActivePinia(createPinia())
+    restoreKeptPlace()
     expect(useHomeStore().location).toEqual({ lon: 87.6, lat: 43.8 })
+    expect(useHomeStore().destinationName).toEqual({ name: '乌鲁木齐' })
   })
 })
 
