@@ -1,4 +1,4 @@
-/** Where a sign-in lands, from the role and the tab list the server gave it. */
+/** Where a role lands: after sign-in, and on a reload with a kept sign-in, from the role and the tab list the server gave it. */
 import type { AppMenuType, TabItem } from '@/api/types'
 import { isRoutePath, type RoutePath } from '@/common/base/pages'
 
@@ -23,9 +23,4 @@ export function landingPage(type: AppMenuType, tabs: readonly TabItem[]): RouteP
   if (type === 'DISTRIBUTOR') return DISTRIBUTOR_HOME
   const marked = defaultTab(tabs)?.pagePath
   return marked && isRoutePath(marked) ? marked : FALLBACK_HOME[type]
-}
-
-/** The form kept for the next load: as typed when automatic sign-in is on, else emptied. */
-export function formToKeep<T extends object>(remember: boolean, typed: T, empty: T): T {
-  return remember ? { ...typed } : { ...empty }
 }

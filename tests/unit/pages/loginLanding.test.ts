@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { AppMenuType, TabItem } from '@/api/types'
-import { defaultTab, formToKeep, landingPage } from '@/common/utils/roleLanding'
+import { defaultTab, landingPage } from '@/common/utils/roleLanding'
+import { formToKeep } from '@/pages/login/components/emptyForms'
 
 function tab(pagePath: string, hasDefaultPage: unknown = false): TabItem {
   return { pageName: pagePath, pagePath, pageIcon: '', pageSelectIcon: '', hasDefaultPage: hasDefaultPage as boolean }

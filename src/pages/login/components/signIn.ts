@@ -15,8 +15,8 @@ import { $tools } from '@/common/utils/tools'
 import { whenAppReady } from '@/common/base/appKit'
 import { useSubmitGuard } from '@/common/composables/useSubmitGuard'
 import { useThemeStore, type AppType } from '@/store'
-import { EMPTY_GUIDE_FORM, EMPTY_LOGIN_FORM } from './emptyForms'
-import { DISTRIBUTOR_HOME, formToKeep, landingPage } from '@/common/utils/roleLanding'
+import { EMPTY_GUIDE_FORM, EMPTY_LOGIN_FORM, formToKeep } from './emptyForms'
+import { DISTRIBUTOR_HOME, landingPage } from '@/common/utils/roleLanding'
 
 /** Shown when the sign-in request got no answer at all (no network, time-out). */
 export const NO_ANSWER_MESSAGE = NO_ANSWER_TEXT
