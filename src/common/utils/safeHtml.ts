@@ -17,6 +17,16 @@ const purifier = DOMPurify(typeof window === 'undefined' ? undefined : window)
 // which gets no hold on the app. An anchor on the same page ("#...") is followed in
 // place; an address of any other scheme (mail, phone, data) is dropped.
 const WEB_ADDRESS = /^(https?:|\/(?!\/)|\.{0,2}\/)/i
+// HTML shown apart from the app's pages (an arbitration reply) keeps only addresses out to the web.
+const OUTSIDE_ADDRESS = /^https?:\/\//i
+
+export interface CleaningOptions {
+  /** only http(s) addresses keep their links: a path into the app loses its address too */
+  webLinksOnly?: boolean
+}
+
+/** The link rule of the sanitize call under way (the hook below is shared by every call). */
+let linkAddress = WEB_ADDRESS
 purifier.addHook('afterSanitizeAttributes', (node) => {
   if (!(node instanceof Element)) return
   if (node.localName === 'img') node.setAttribute('loading', 'lazy')
@@ -25,22 +35,29 @@ purifier.addHook('afterSanitizeAttributes', (node) => {
   const href = (node.getAttribute('href') ?? '').trim()
   if (href.startsWith('#')) {
     node.removeAttribute('target')
+    node.removeAttribute('rel')
     return
   }
-  if (!WEB_ADDRESS.test(href)) {
+  if (!linkAddress.test(href)) {
     node.removeAttribute('href')
     node.removeAttribute('target')
+    node.removeAttribute('rel')
     return
   }
   node.setAttribute('target', '_blank')
   node.setAttribute('rel', 'noopener noreferrer')
 })
 
-export function safeHtml(html: string | null | undefined): string {
+export function safeHtml(html: string | null | undefined, options: CleaningOptions = {}): string {
   if (typeof html !== 'string' || html === '') return ''
   // Where the cleaner cannot run it hands the input back untouched: show the text instead.
   if (!purifier.isSupported) return escapeHtml(html)
-  return purifier.sanitize(html, CLEANING)
+  linkAddress = options.webLinksOnly ? OUTSIDE_ADDRESS : WEB_ADDRESS
+  try {
+    return purifier.sanitize(html, CLEANING)
+  } finally {
+    linkAddress = WEB_ADDRESS
+  }
 }
 
 const HTML_ESCAPES: Readonly<Record<string, string>> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' }

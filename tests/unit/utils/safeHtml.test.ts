@@ -40,6 +40,20 @@ describe('safeHtml', () => {
     expect(link?.getAttribute('rel')).toBe('noopener noreferrer')
   })
 
+  it.each([
+    ['a link out of the app', '<a href="https://example.com/notice">详情</a>', 'https://example.com/notice', '_blank', 'noopener noreferrer'],
+    ['a link into the app', '<a href="/pages/home/index" target="_self" rel="opener">首页</a>', null, null, null],
+    ['a relative link', '<a href="./notice.html">须知</a>', null, null, null],
+    ['an anchor in the page', '<a href="#rule" target="_blank" rel="opener">规则</a>', '#rule', null, null],
+  ])('with web links only, keeps %s as it should', (_label, html, href, target, rel) => {
+    const link = document.createElement('template')
+    link.innerHTML = safeHtml(html, { webLinksOnly: true })
+    const anchor = link.content.querySelector('a')
+    expect([anchor?.getAttribute('href'), anchor?.getAttribute('target'), anchor?.getAttribute('rel')]).toEqual([href, target, rel])
+    // the next call without the option is back to the app's rule
+    expect(cleaned('<a href="/pages/home/index">首页</a>').querySelector('a')?.getAttribute('href')).toBe('/pages/home/index')
+  })
+
   it('leaves an anchor without address as it is', () => {
     const anchor = cleaned('<a name="top">顶部</a>').querySelector('a')
     expect(anchor?.hasAttribute('target')).toBe(false)

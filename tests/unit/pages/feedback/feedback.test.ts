@@ -36,6 +36,7 @@ describe('arbitration card', () => {
     '<a href="tel:110">报警</a>',
     '<a href="#rule">规则</a>',
     '<a href="https://example.com/rule">细则</a>',
+    '<a href="/pages/home/index" target="_self" rel="opener">首页</a>',
     '<iframe src="https://evil.example"></iframe>',
   ].join('')
 
@@ -62,6 +63,7 @@ describe('arbitration card', () => {
       ['报警', null, null, null],
       ['规则', '#rule', null, null],
       ['细则', 'https://example.com/rule', '_blank', 'noopener noreferrer'],
+      ['首页', null, null, null],
     ])
   })
 
