@@ -12,23 +12,22 @@ import { defineConfig } from 'eslint/config'
 const appLayer = (folders) => `^(@/|(\\.\\./)+)(${folders.join('|')})(/|$)`
 
 // Keeps a layer from reaching the layers above it, by static import, dynamic
-// import() or `typeof import()` alike. `alsoRefused` are further
-// no-restricted-syntax entries for the same files (a later entry of the rule
-// would replace these, not add to them).
-function layer(files, folders, why, alsoRefused = []) {
-  const regex = appLayer(folders)
+// import() or `typeof import()` alike: each refusal is [folders, why].
+function layer(files, ...refusals) {
+  const patterns = refusals.map(([folders, why]) => ({ regex: appLayer(folders), message: why }))
   // esquery's regex literal cannot hold a slash, so it is written \x2F there.
-  const selectorRegex = regex.replaceAll('/', '\\x2F')
+  const selectors = patterns.flatMap(({ regex, message }) => {
+    const selectorRegex = regex.replaceAll('/', '\\x2F')
+    return [
+      { selector: `ImportExpression[source.value=/${selectorRegex}/]`, message },
+      { selector: `TSImportType[argument.literal.value=/${selectorRegex}/]`, message },
+    ]
+  })
   return {
     files,
     rules: {
-      'no-restricted-imports': ['error', { patterns: [{ regex, message: why }] }],
-      'no-restricted-syntax': [
-        'error',
-        { selector: `ImportExpression[source.value=/${selectorRegex}/]`, message: why },
-        { selector: `TSImportType[argument.literal.value=/${selectorRegex}/]`, message: why },
-        ...alsoRefused,
-      ],
+      'no-restricted-imports': ['error', { patterns }],
+      'no-restricted-syntax': ['error', ...selectors],
     },
   }
 }
@@ -42,6 +41,20 @@ const SWALLOWED_ANSWER = [
   `${swallowedCall}[arguments.0.params.length=0][arguments.0.body.type='Literal'][arguments.0.body.raw='null']`,
   `${swallowedCall}[arguments.0.params.length=0][arguments.0.body.type='BlockStatement'][arguments.0.body.body.length=0]`,
 ].map((selector) => ({ selector, message: 'Ask through ask() (src/common/utils/apiResult.ts) instead of swallowing the failure by hand.' }))
+
+// A layer's config that also refuses the swallowed answers: one no-restricted-syntax entry per
+// file set, since a later entry of the rule would replace the layer's selectors, not add to them.
+const refusingSwallowed = (config) => ({
+  ...config,
+  rules: { ...config.rules, 'no-restricted-syntax': [...config.rules['no-restricted-syntax'], ...SWALLOWED_ANSWER] },
+})
+
+// Only the entry and the app root assemble the app; everything below reads the ground.
+const NO_ROOT = [['common/boot'], 'Below the composition root nothing imports src/common/boot: what it shares sits in src/common/base.']
+
+// Browser services are the platform's alone (src/platform/types.ts says what it offers).
+const BROWSER_GLOBALS = ['window', 'document', 'localStorage']
+const BROWSER_WHY = 'Pages and components reach browser services through `platform` (src/platform); add what is missing there.'
 
 export default defineConfig(
   {
@@ -94,12 +107,31 @@ export default defineConfig(
     files: ['tests/**'],
     rules: { 'vue/one-component-per-file': 'off' },
   },
-  layer(['src/platform/**'], ['common', 'api', 'store', 'components', 'pages'], 'The platform layer imports no app layer.'),
-  layer(['src/api/**'], ['store', 'components', 'pages'], 'The API layer imports no store, component or page.'),
-  layer(['src/components/**'], ['pages'], 'Components import no page.', SWALLOWED_ANSWER),
+  layer(['src/platform/**'], [['common', 'api', 'store', 'components', 'pages'], 'The platform layer imports no app layer.']),
+  layer(
+    ['src/common/base/**'],
+    [
+      ['common/boot', 'common/services', 'common/utils', 'common/composables', 'api', 'store', 'components', 'pages'],
+      'The ground imports only the platform.',
+    ],
+  ),
+  layer(['src/api/**'], NO_ROOT, [['store', 'components', 'pages'], 'The API layer imports no store, component or page.']),
+  layer(['src/store/**'], [['common', 'components', 'pages'], 'The store imports no common module, component or page.']),
+  layer(['src/common/utils/**', 'src/common/services/**', 'src/common/composables/**'], NO_ROOT, [
+    ['components', 'pages'],
+    'Helpers, services and composables import no component or page.',
+  ]),
+  refusingSwallowed(layer(['src/components/**'], NO_ROOT, [['pages'], 'Components import no page.'])),
+  refusingSwallowed(layer(['src/pages/**'], NO_ROOT)),
   {
-    files: ['src/pages/**'],
-    rules: { 'no-restricted-syntax': ['error', ...SWALLOWED_ANSWER] },
+    files: ['src/pages/**', 'src/components/**'],
+    rules: {
+      'no-restricted-globals': ['error', ...BROWSER_GLOBALS.map((name) => ({ name, message: BROWSER_WHY }))],
+      'no-restricted-properties': [
+        'error',
+        ...['globalThis', 'self'].flatMap((object) => BROWSER_GLOBALS.map((property) => ({ object, property, message: BROWSER_WHY }))),
+      ],
+    },
   },
   prettier,
 )
