@@ -4,11 +4,11 @@
  */
 import { platform } from '@/platform'
 import type { RoutePath } from '@/common/base/pages'
-import { paramText } from '@/common/base/paramFields'
-import { takesParams, writeParams, type PageParamsOf, type RouteWithParams } from '@/common/base/pageParams'
+import { paramText } from '@/common/services/paramFields'
+import { takesParams, writeParams, type PageParamsOf, type RouteWithParams } from '@/common/services/pageParams'
 
 export type { RoutePath } from '@/common/base/pages'
-export { readPageParams, type PageParamsOf, type ReadParams, type RouteWithParams } from '@/common/base/pageParams'
+export { readPageParams, type PageParamsOf, type ReadParams, type RouteWithParams } from '@/common/services/pageParams'
 
 /**
  * The tab page `routerLength` switches to from a page alone on the stack. No

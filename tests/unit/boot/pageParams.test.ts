@@ -9,7 +9,7 @@ import {
   type PageParamsOf,
   type PeriodRowParam,
   type RouteWithParams,
-} from '@/common/base/pageParams'
+} from '@/common/services/pageParams'
 import { buildPageUrl, router } from '@/common/services/router'
 import { parsePageQuery } from '@/platform/navigation/routes'
 

@@ -14,7 +14,7 @@ import {
   type PeriodRow,
 } from '@/pages/order/components/placement/periodPlacement'
 import { totalsOf } from '@/pages/order/components/placement/placement'
-import { list } from '@/common/base/paramFields'
+import { list } from '@/common/services/paramFields'
 
 const row = (skuId: string, over: Partial<PeriodRow> = {}): PeriodRow => ({
   resourcesId: 'R1',

@@ -13,7 +13,7 @@ import {
 } from '@/pages/order/components/placement/placement'
 import { touristImportJson, touristImportLines } from '@/common/utils/placement'
 import { offersProcess, orderStatus, placeTypeStatus, statusRowOf } from '@/common/utils/orderStatus'
-import { flag, list } from '@/common/base/paramFields'
+import { flag, list } from '@/common/services/paramFields'
 import { keepTourists } from '@/common/utils/touristCards'
 import { depositTotal } from '@/pages/ticket/components/ticketRows'
 import { dateLabelOf, discountOf, pendingLinesOf } from '@/common/utils/pendingPay'

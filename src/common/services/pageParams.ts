@@ -20,7 +20,7 @@ import type { ComplaintQuery, FindPost, LostRecord } from '@/api/contentTypes'
 import type { GuideResourceSku } from '@/api/guideTypes'
 import type { PackageResourceTimes } from '@/api/guide'
 import type { ResourceOrderItem } from '@/api/orderTypes'
-import type { RoutePath } from './pages'
+import type { RoutePath } from '@/common/base/pages'
 import {
   flag,
   id,
