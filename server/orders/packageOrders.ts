@@ -9,11 +9,10 @@ import { sum, times } from '../money'
 import type { BMallStore } from '../bmall/store'
 import { NO_PRODUCT } from '../bmall/store'
 import type { StoredPackageSku } from '../bmall/packageSeed'
-import type { Outcome, Shelf } from './shelf'
-import { createShelf } from './shelf'
+import type { Outcome, Shelf, ShelfReads } from './shelf'
+import { createShelf, shelfReads } from './shelf'
 import type { Buyer, OrderedLine, OrderHeader, OrderNumbers, ShopOrder, ShopOrderLine } from './shopOrder'
 import { baseOrder, BAD_SLOT, headerRefusal, MISSING_TRAVELLERS, NO_PRE_ORDER, TOO_MANY_TRAVELLERS } from './shopOrder'
-import type { MoveDetails, OrderMove } from './statuses'
 
 const TIME = 'YYYY-MM-DD HH:mm:ss'
 
@@ -22,17 +21,13 @@ export interface PackageOrderRequest extends OrderHeader {
   parameters: { parameterCode: string; parameterValue: unknown }[]
 }
 
-export interface PackageOrderStore {
+export interface PackageOrderStore extends ShelfReads<ShopOrder> {
   place(request: PackageOrderRequest, buyer: Buyer, at?: string): Outcome<ShopOrder>
   /**
    * Keeps a package order priced elsewhere (the guide's): the same number,
    * stock and storage rules as `place`; `build` gets the number.
    */
   adopt<Order extends ShopOrder>(orderNo: string, lines: readonly OrderedLine[], date: string, build: (orderNo: string) => Order): Outcome<Order>
-  get(orderNo: string): ShopOrder | undefined
-  byId(id: string): ShopOrder | undefined
-  all(): readonly ShopOrder[]
-  move(orderNo: string, move: OrderMove, details?: Partial<MoveDetails>): Outcome<ShopOrder>
 }
 
 export function createPackageOrderStore(
@@ -109,9 +104,6 @@ export function createPackageOrderStore(
       if (typeof orderNo !== 'string') return orderNo
       return keep(build(orderNo), lines, date)
     },
-    get: shelf.get,
-    byId: shelf.byId,
-    all: shelf.all,
-    move: (orderNo, move, details = {}) => shelf.move(orderNo, move, { at: dayjs().format(TIME), ...details }),
+    ...shelfReads(shelf),
   }
 }

@@ -9,11 +9,10 @@ import { sum, times } from '../money'
 import type { BMallStore } from '../bmall/store'
 import { NO_PRODUCT } from '../bmall/store'
 import type { StoredRouteSku } from '../bmall/routeSeed'
-import type { Outcome, Shelf } from './shelf'
-import { createShelf } from './shelf'
+import type { Outcome, Shelf, ShelfReads } from './shelf'
+import { createShelf, shelfReads } from './shelf'
 import type { Buyer, OrderedLine, OrderHeader, OrderNumbers, ShopOrder, ShopOrderLine } from './shopOrder'
 import { baseOrder, BAD_PERIOD, headerRefusal, NO_PRE_ORDER } from './shopOrder'
-import type { MoveDetails, OrderMove } from './statuses'
 
 const TIME = 'YYYY-MM-DD HH:mm:ss'
 
@@ -25,12 +24,8 @@ export interface RouteOrderRequest extends OrderHeader {
   receiveIds: string[]
 }
 
-export interface RouteOrderStore {
+export interface RouteOrderStore extends ShelfReads<ShopOrder> {
   place(request: RouteOrderRequest, buyer: Buyer, at?: string): Outcome<ShopOrder>
-  get(orderNo: string): ShopOrder | undefined
-  byId(id: string): ShopOrder | undefined
-  all(): readonly ShopOrder[]
-  move(orderNo: string, move: OrderMove, details?: Partial<MoveDetails>): Outcome<ShopOrder>
 }
 
 export function createRouteOrderStore(
@@ -106,9 +101,6 @@ export function createRouteOrderStore(
       shelf.add(order)
       return { order }
     },
-    get: shelf.get,
-    byId: shelf.byId,
-    all: shelf.all,
-    move: (orderNo, move, details = {}) => shelf.move(orderNo, move, { at: dayjs().format(TIME), ...details }),
+    ...shelfReads(shelf),
   }
 }

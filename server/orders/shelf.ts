@@ -3,6 +3,7 @@
  * nowhere else, found by number or id, and moved only through the status
  * table.
  */
+import dayjs from 'dayjs'
 import type { OrderMove, MoveDetails, StatusHolder } from './statuses'
 import { applyMove } from './statuses'
 
@@ -43,5 +44,22 @@ export function createShelf<Order extends ShelvedOrder>(seed: readonly Order[] =
       moved?.(order)
       return { order }
     },
+  }
+}
+
+/** What a kind's store reads and moves straight off its shelf; a move without a time is stamped now. */
+export interface ShelfReads<Order extends ShelvedOrder> {
+  get(orderNo: string): Order | undefined
+  byId(id: string): Order | undefined
+  all(): readonly Order[]
+  move(orderNo: string, move: OrderMove, details?: Partial<MoveDetails>): Outcome<Order>
+}
+
+export function shelfReads<Order extends ShelvedOrder>(shelf: Shelf<Order>): ShelfReads<Order> {
+  return {
+    get: shelf.get,
+    byId: shelf.byId,
+    all: shelf.all,
+    move: (orderNo, move, details = {}) => shelf.move(orderNo, move, { at: dayjs().format('YYYY-MM-DD HH:mm:ss'), ...details }),
   }
 }
