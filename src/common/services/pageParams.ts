@@ -208,6 +208,8 @@ export const pageParams = {
   'order/order-tourist/index': {
     list: list(recordWith<OrderLine>('resourcesSkuId')),
     filterNo: optional(text()),
+    /** the play date of the opener's lines, the day the imported travellers' ages are counted on */
+    day: optional(text()),
   },
   'order/pay-order/index': pendingOrder,
   'disOrder/dis-pay-order/index': {

@@ -114,7 +114,7 @@ const cases: { [R in RouteWithParams]: PageParamsOf<R> } = {
   'order/place-order-package/index': { list: [{ packageTicketSkuId: '天池#1' }], type: 'place', hasPreCreateOrder: true },
   'order/tourist/index': { ...editorLine, type: 'package', data: { packageTicketSkuId: 'PK&1', touristorDTOList: [tourist] } },
   'order/dis-tourist/index': editorLine,
-  'order/order-tourist/index': { list: [{ ...row, supply: 1 }], filterNo: 'NO&1' },
+  'order/order-tourist/index': { list: [{ ...row, supply: 1 }], filterNo: 'NO&1', day: '2027-03-06' },
   'order/pay-order/index': order,
   'disOrder/dis-pay-order/index': order,
   'pay/pay': { orderInfo: { ...finish, canEdit: false, none: null } },
