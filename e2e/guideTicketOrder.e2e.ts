@@ -74,6 +74,8 @@ async function shownDate(page: Page): Promise<string> {
 
 async function slotOptions(page: Page): Promise<string[]> {
   await page.locator('[data-test=line-slot]').first().click()
+  // the picker's code comes with its first opening
+  await page.locator('.van-picker__cancel:visible').waitFor()
   const options = await page.locator('.van-picker-column__item:visible').allInnerTexts()
   await page.locator('.van-picker__cancel:visible').click()
   return options

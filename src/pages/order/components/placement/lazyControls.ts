@@ -1,0 +1,11 @@
+/**
+ * The calendar and the picker of the place-order pages, fetched when one is
+ * first opened: together with the kit's picker group, tabs and sticky headers
+ * they are a large share of what opening a place-order page would fetch.
+ * Render them only once opened (a `v-if` latched on the first opening, or
+ * inside a popup, which draws its content when first shown).
+ */
+import { defineAsyncComponent } from 'vue'
+
+export const DayCalendar = defineAsyncComponent(() => import('./DayCalendar.vue'))
+export const ColumnPicker = defineAsyncComponent(() => import('./ColumnPicker.vue'))
