@@ -7,6 +7,8 @@
  */
 import { computed, onMounted, shallowReactive, shallowRef, watch, type Component, type ComputedRef } from 'vue'
 import type { FieldComponentName } from '@/types/formFields'
+import { NO_ANSWER_TEXT } from '@/common/utils/apiResult'
+import { toast } from '@/common/utils/toast'
 import inputCtr from './inputCtr.vue'
 import textareaCtr from './textareaCtr.vue'
 
@@ -64,7 +66,7 @@ export function controlsAtHand(names: Iterable<string>): boolean {
 /**
  * The controls of a form's fields (`names`, watched), limited to `only` when
  * given. `drawn` turns true once the first fields' controls are at hand (or
- * their fetch failed, so the form still shows what it has), and stays true: a
+ * their fetch failed, told once, so the form still shows what it has), and stays true: a
  * rebuild naming a new control draws that item when it arrives.
  */
 export function useFormControls(
@@ -81,8 +83,9 @@ export function useFormControls(
     wanted,
     (next) => {
       if (controlsAtHand(next)) return
+      // offline, the form draws what it has and says why a field is missing
       void fetchFormControls(next)
-        .catch(() => undefined)
+        .catch(() => toast(NO_ANSWER_TEXT))
         .finally(() => {
           latched.value = true
         })
