@@ -35,3 +35,6 @@ export const sentText = (value: unknown): string | undefined =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : undefined
 /** A text or number of a body as text; "" for anything else. */
 export const textOf = (value: unknown): string => sentText(value) ?? ''
+
+/** The JSON a request sent; a body that is no JSON reads as none, which each route refuses in its own words. */
+export const sentJson = (c: Context): Promise<unknown> => c.req.json().catch(() => undefined)

@@ -8,6 +8,7 @@ import type { AppEnv } from '../env'
 import { fail, ok } from '../envelope'
 import { pageQuery, toPageResult } from '../paging'
 import type { BookOwner } from './store'
+import { sentJson } from '../query'
 
 export const SAVED = '保存成功'
 export const DELETED = '删除成功'
@@ -16,7 +17,7 @@ export const NOT_YOURS = '无权操作该地址'
 type Body = Record<string, unknown>
 
 async function bodyOf(c: Context<AppEnv>): Promise<Body> {
-  const raw: unknown = await c.req.json().catch(() => undefined)
+  const raw: unknown = await sentJson(c)
   return typeof raw === 'object' && raw !== null && !Array.isArray(raw) ? (raw as Body) : {}
 }
 

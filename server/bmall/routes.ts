@@ -10,13 +10,13 @@ import type { AppEnv } from '../env'
 import { fail, ok } from '../envelope'
 import { pageQuery, toPageResult } from '../paging'
 import type { Body } from '../query'
-import { filterValue, listOf, onOrigin, recordOf, textOf } from '../query'
+import { filterValue, listOf, onOrigin, recordOf, sentJson, textOf } from '../query'
 import { merchantOfSession } from '../sessions/viewer'
 import { NOT_ON_SALE } from './store'
 import type { StoredRouteProduct } from './routeSeed'
 
 async function bodyOf(c: Context<AppEnv>): Promise<Body> {
-  return recordOf(await c.req.json().catch(() => undefined))
+  return recordOf(await sentJson(c))
 }
 
 /** The distributor whose coupons are offered. */

@@ -3,7 +3,7 @@ import { Hono } from 'hono'
 import type { AppEnv } from '../env'
 import { fail, ok } from '../envelope'
 import { pageQuery, toPageResult } from '../paging'
-import { filterValue } from '../query'
+import { filterValue, recordOf, sentJson } from '../query'
 import { toWire } from '../wire'
 
 export const NO_SUCH_CONTACT = '导游不存在'
@@ -29,7 +29,7 @@ export function contactRoutes(): Hono<AppEnv> {
   })
 
   routes.post('/merchant/guide/addOrUpdate', async (c) => {
-    const body = ((await c.req.json().catch(() => ({}))) ?? {}) as Record<string, unknown>
+    const body = recordOf(await sentJson(c))
     const input = { name: text(body.name), phone: text(body.phone), cardNo: text(body.cardNo) }
     if (!input.name || !input.phone || !input.cardNo) return c.json(fail(CONTACT_INCOMPLETE))
     c.get('world').contacts.save(merchantIdOf(c), input)

@@ -4,7 +4,7 @@ import { PLATFORM_TIME_ZONE, platformToday } from '../days'
 import type { AppEnv } from '../env'
 import { fail, ok } from '../envelope'
 import { pageQuery, toPageResult } from '../paging'
-import { filterValue } from '../query'
+import { filterValue, recordOf, sentJson } from '../query'
 import { merchantOfSession } from '../sessions/viewer'
 import type { Outcome, Party } from './store'
 
@@ -56,7 +56,7 @@ export function feedbackRoutes(): Hono<AppEnv> {
   routes.get('/merchant/order/feedback/getStatisticsData', (c) => c.json(ok(store(c).statistics(supplierIdOf(partyOf(c)), platformToday()))))
 
   routes.post('/merchant/order/feedback/feedBackReply', async (c) => {
-    const body = (await c.req.json().catch(() => ({}))) as { id?: unknown; replyComment?: unknown }
+    const body = recordOf(await sentJson(c)) as { id?: unknown; replyComment?: unknown }
     const party = partyOf(c)
     if (!party) return c.json(fail('无权处理该反馈', 403))
     return answer(c, store(c).reply(party, replierOf(c), String(body.id ?? ''), typeof body.replyComment === 'string' ? body.replyComment : ''))

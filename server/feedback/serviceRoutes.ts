@@ -6,6 +6,7 @@ import { merchantOfSession } from '../sessions/viewer'
 import { feedbackTypeSeed, helpContactSeed } from './critiques'
 import { regionTree } from './regions'
 import { platformNow } from './routes'
+import { sentJson, recordOf } from '../query'
 
 /** The help line, the critique kinds and regions, and the suppliers' scenic-area critiques. */
 export function serviceRoutes(): Hono<AppEnv> {
@@ -19,7 +20,7 @@ export function serviceRoutes(): Hono<AppEnv> {
   routes.post('/supplier/app/feedback/addCritique', async (c) => {
     const merchant = merchantOfSession(c.get('world'), c.get('session'))?.merchant
     if (!merchant?.hasSupplier) return c.json(fail('只有供应商可以吐槽', 403))
-    const body = (await c.req.json().catch(() => ({}))) as Record<string, unknown>
+    const body = recordOf(await sentJson(c)) as Record<string, unknown>
     const text = (field: string): string => (typeof body[field] === 'string' ? (body[field] as string) : '')
     const refusal = c.get('world').critiques.add({
       merchantId: merchant.id,

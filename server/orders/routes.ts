@@ -5,7 +5,7 @@ import type { Tourist } from '../../src/api/types'
 import type { AppEnv } from '../env'
 import { fail, ok } from '../envelope'
 import { pageQuery, toPageResult } from '../paging'
-import { filterValue, periodOf, recordOf, sentText } from '../query'
+import { filterValue, periodOf, recordOf, sentJson, sentText } from '../query'
 import { ticketRowOf } from '../resources/ticketCatalogue'
 import { toWire } from '../wire'
 import { BAD_ORDER } from './bodies'
@@ -87,7 +87,7 @@ export function orderRoutes(): Hono<AppEnv> {
 
   // Copies travellers of an earlier order onto the lines by age; only the merchant's own SKUs' ages are known.
   routes.post('/order/bMallOrder/improtUserByUser', async (c) => {
-    const body = recordOf(await c.req.json().catch(() => undefined))
+    const body = recordOf(await sentJson(c))
     if (!Array.isArray(body.goodsList) || !Array.isArray(body.touristList)) return c.json(fail(BAD_ORDER))
     const world = c.get('world')
     const lines: CopyLine[] = []

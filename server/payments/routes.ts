@@ -2,7 +2,7 @@ import type { Context } from 'hono'
 import { Hono } from 'hono'
 import type { AppEnv } from '../env'
 import { fail, ok } from '../envelope'
-import { recordOf } from '../query'
+import { recordOf, sentJson } from '../query'
 import type { AnyOrder } from '../orders/store'
 import type { ShopKind } from '../orders/shopOrder'
 import type { World } from '../world'
@@ -76,7 +76,7 @@ export function paymentApiRoutes(): Hono<AppEnv> {
 
   // The amount comes from the stored order; the client's `amount` is not trusted.
   routes.post('/public/merchant/pay/payment', async (c) => {
-    const { mchOrderNo } = recordOf(await c.req.json().catch(() => undefined))
+    const { mchOrderNo } = recordOf(await sentJson(c))
     if (typeof mchOrderNo !== 'string') return c.json(fail(BAD_PAYMENT))
     const world = c.get('world')
     const session = c.get('session')
@@ -103,7 +103,7 @@ export function paymentApiRoutes(): Hono<AppEnv> {
   })
 
   routes.post('/merchant/order/resources/platformOrderPay', async (c) => {
-    const { id, payPassword } = recordOf(await c.req.json().catch(() => undefined))
+    const { id, payPassword } = recordOf(await sentJson(c))
     const world = c.get('world')
     const order =
       typeof id === 'string' || typeof id === 'number'
@@ -113,11 +113,11 @@ export function paymentApiRoutes(): Hono<AppEnv> {
   })
 
   routes.post('/merchant/order/packageTicketOrder/payMerchantOrder', async (c) =>
-    c.json(payShopOnAccount(c.get('world'), payerOf(c), 'package', recordOf(await c.req.json().catch(() => undefined)))),
+    c.json(payShopOnAccount(c.get('world'), payerOf(c), 'package', recordOf(await sentJson(c)))),
   )
 
   routes.post('/merchant/order/productOrder/productOrderPay', async (c) =>
-    c.json(payShopOnAccount(c.get('world'), payerOf(c), 'route', recordOf(await c.req.json().catch(() => undefined)))),
+    c.json(payShopOnAccount(c.get('world'), payerOf(c), 'route', recordOf(await sentJson(c)))),
   )
 
   return routes
@@ -131,7 +131,7 @@ export function paymentApiRoutes(): Hono<AppEnv> {
 export function payRoutes(): Hono<AppEnv> {
   const routes = new Hono<AppEnv>()
   routes.post('/standin/pay/settle', async (c) => {
-    const prepayid = prepayIdOf(await c.req.json().catch(() => undefined))
+    const prepayid = prepayIdOf(await sentJson(c))
     if (!prepayid) return c.json({ settled: false, msg: '缺少 prepayid' }, 400)
     const world = c.get('world')
     const payment = world.payments.settle(prepayid)

@@ -5,7 +5,7 @@ import type { AppEnv } from '../env'
 import { dayOf } from '../days'
 import { fail, ok } from '../envelope'
 import { pageQuery, toPageResult } from '../paging'
-import { filterValue, recordOf, textOf } from '../query'
+import { filterValue, recordOf, sentJson, textOf } from '../query'
 import { NOT_ON_SALE } from '../bmall/store'
 import { guideItem, guidePackage, guidePackageSkusOf, guidePriceOfDay, guidePtMerchants } from './guidePackages'
 import { PAST_DAY } from './guideRoutes'
@@ -31,7 +31,7 @@ export function guidePackageRoutes(): Hono<AppEnv> {
 
   // a refused day comes with `message`, as the page reads it
   routes.post('/guide/dis/packageticket/disStockAndPriceList', async (c) => {
-    const body: unknown = await c.req.json().catch(() => undefined)
+    const body: unknown = await sentJson(c)
     if (!Array.isArray(body)) return c.json(fail(BAD_REQUEST))
     const world = c.get('world')
     const rows: GuidePackageDayPrice[] = []
@@ -65,7 +65,7 @@ export function guidePackageRoutes(): Hono<AppEnv> {
 
   // the resource items of each asked package once, with their times on the asked day
   routes.post('/bMall/packageTicket/getTpResourcesTimeList', async (c) => {
-    const body: unknown = await c.req.json().catch(() => undefined)
+    const body: unknown = await sentJson(c)
     if (!Array.isArray(body)) return c.json(fail(BAD_REQUEST))
     const world = c.get('world')
     const rows: PackageResourceTimes[] = []
@@ -95,7 +95,7 @@ export function guidePackageRoutes(): Hono<AppEnv> {
   })
 
   routes.post('/bMall/packageTicket/getTpResourcesTime', async (c) => {
-    const entry = recordOf(await c.req.json().catch(() => undefined))
+    const entry = recordOf(await sentJson(c))
     const world = c.get('world')
     const item = guideItem(textOf(entry.itemId))
     const orderDate = dayOf(textOf(entry.orderDate))

@@ -5,7 +5,7 @@ import type { AppEnv } from '../env'
 import { dayOf, platformToday } from '../days'
 import { fail, ok } from '../envelope'
 import { pageQuery, toPageResult } from '../paging'
-import { filterValue } from '../query'
+import { filterValue, sentJson } from '../query'
 import { guideMerchantsOf, guidePriceOn, guideSku, guideSkusOf, spansOn } from './guideCatalogue'
 import { TEMPLATE_PATH } from '../spreadsheets/routes'
 
@@ -26,7 +26,7 @@ export function guideMallRoutes(): Hono<AppEnv> {
   })
 
   routes.post('/guide/dis/resources/disStockAndPriceList', async (c) => {
-    const body: unknown = await c.req.json().catch(() => undefined)
+    const body: unknown = await sentJson(c)
     if (!Array.isArray(body)) return c.json(fail('参数不正确'))
     const today = platformToday()
     const world = c.get('world')

@@ -5,7 +5,7 @@ import { addDays, dayOf, platformToday } from '../days'
 import type { AppEnv } from '../env'
 import { fail, ok } from '../envelope'
 import { pageQuery, toPageResult } from '../paging'
-import { onOrigin } from '../query'
+import { onOrigin, recordOf, sentJson } from '../query'
 import { merchantOfSession } from '../sessions/viewer'
 import type { DisplayFlag, HotelSaveBody, HotelStore, StoredHotelRoom } from './hotels'
 import {
@@ -106,7 +106,7 @@ export function hotelRoutes(): Hono<AppEnv> {
   })
 
   routes.post('/supplier/resourcesHotelApp/save', async (c) => {
-    const body: unknown = await c.req.json().catch(() => undefined)
+    const body: unknown = await sentJson(c)
     if (typeof body !== 'object' || body === null || Array.isArray(body)) return c.json(fail('参数错误'))
     const saved = c.get('world').hotels.save(merchantIdOf(c), body as HotelSaveBody, platformToday())
     return c.json('refused' in saved ? fail(saved.refused) : ok(saved, '保存成功'))
@@ -154,7 +154,7 @@ export function hotelRoutes(): Hono<AppEnv> {
   })
 
   routes.post('/merchant/resources/updateCalendarStatus', async (c) => {
-    const body = (await c.req.json().catch(() => ({}))) as { id?: unknown; status?: unknown }
+    const body = recordOf(await sentJson(c)) as { id?: unknown; status?: unknown }
     const entryRoom = ownRoom(c, String(body.id ?? '').split('|')[1]) ?? roomOfSku(c, String(body.id ?? '').split('|')[1])
     if (!entryRoom || (body.status !== 'DISABLED' && body.status !== 'NORMAL')) return c.json(fail('日历不存在'))
     const refused = setEntryStatus(c.get('world').hotels, entryRoom, body.id, body.status === 'DISABLED', platformToday())
@@ -162,7 +162,7 @@ export function hotelRoutes(): Hono<AppEnv> {
   })
 
   routes.post('/merchant/resources/saveBatchCalendar', async (c) => {
-    const body = (await c.req.json().catch(() => ({}))) as Record<string, unknown>
+    const body = recordOf(await sentJson(c)) as Record<string, unknown>
     const room = ownRoom(c, body.resourcesId)
     if (!room) return c.json(fail(NO_SUCH_ROOM))
     const refused = saveBatch(c.get('world').hotels, room, body)
@@ -177,7 +177,7 @@ export function hotelRoutes(): Hono<AppEnv> {
   })
 
   routes.post('/merchant/resources/saveUpdateDayCalendarData', async (c) => {
-    const body: unknown = await c.req.json().catch(() => undefined)
+    const body: unknown = await sentJson(c)
     if (!Array.isArray(body)) return c.json(fail('参数错误'))
     const first = body[0] as { resourcesId?: unknown } | undefined
     if (!first) return c.json(ok(null, '调整成功'))

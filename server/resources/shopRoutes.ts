@@ -4,7 +4,7 @@ import { dayOf, platformToday } from '../days'
 import type { AppEnv } from '../env'
 import { fail, ok } from '../envelope'
 import { pageQuery, toPageResult } from '../paging'
-import { filterValue, onOrigin } from '../query'
+import { filterValue, onOrigin, sentJson } from '../query'
 import { catalogueRows, mallMerchants, priceStay, resourcesOfType, type StayItem } from './shopCatalogue'
 
 /** The types the shop tab lists by merchant; tickets have their own list. */
@@ -54,7 +54,7 @@ export function shopRoutes(): Hono<AppEnv> {
   })
 
   routes.post('/merchant/resourcesHotel/listDayInfo', async (c) => {
-    const body: unknown = await c.req.json().catch(() => undefined)
+    const body: unknown = await sentJson(c)
     const items = isRecord(body) ? stayItems(body.item) : undefined
     if (!isRecord(body) || !items?.length) return c.json(fail('请选择资源'))
     const priced = priceStay(c.get('world').resources, String(body.startDate ?? ''), String(body.endDate ?? ''), items)

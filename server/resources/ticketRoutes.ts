@@ -5,7 +5,7 @@ import { platformToday } from '../days'
 import type { AppEnv } from '../env'
 import { fail, ok } from '../envelope'
 import { pageQuery, toPageResult } from '../paging'
-import { filterValue, onOrigin } from '../query'
+import { filterValue, onOrigin, sentJson } from '../query'
 import { merchantOfSession } from '../sessions/viewer'
 import { ticketRowsOf, ticketSuppliersOf } from './ticketCatalogue'
 
@@ -84,7 +84,7 @@ export function ticketRoutes(): Hono<AppEnv> {
   })
 
   routes.post('/business/resources/selectResourcesPrice', async (c) => {
-    const body: unknown = await c.req.json().catch(() => undefined)
+    const body: unknown = await sentJson(c)
     if (!Array.isArray(body)) return c.json(fail('参数不正确'))
     const world = c.get('world')
     const today = platformToday()

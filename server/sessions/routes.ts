@@ -2,6 +2,7 @@ import { Hono } from 'hono'
 import type { Credentials } from '../accounts/store'
 import type { AppEnv } from '../env'
 import { fail, ok, WRONG_CREDENTIALS } from '../envelope'
+import { sentJson } from '../query'
 
 /** Reachable before sign-in, like the app information. */
 export const SIGN_IN_PATH = '/merchant/login/account'
@@ -19,7 +20,7 @@ export function sessionRoutes(): Hono<AppEnv> {
 
   routes.post(SIGN_IN_PATH, async (c) => {
     const world = c.get('world')
-    const credentials = readCredentials(await c.req.json().catch(() => undefined))
+    const credentials = readCredentials(await sentJson(c))
     const party = credentials && world.accounts.authenticate(credentials)
     if (!party) return c.json(fail(WRONG_CREDENTIALS))
     return c.json(ok({ jwt: world.sessions.open(party) }, '登录成功'))

@@ -7,7 +7,7 @@ import { Hono, type Context } from 'hono'
 import type { AppEnv } from '../../env'
 import { fail, ok } from '../../envelope'
 import { pageQuery, toPageResult } from '../../paging'
-import { filterValue, type Query } from '../../query'
+import { filterValue, sentJson, type Query } from '../../query'
 import { merchantOfSession } from '../../sessions/viewer'
 import type { FindOutcome, StoredFindPost } from './store'
 
@@ -45,7 +45,7 @@ export function findRoutes(): Hono<AppEnv> {
   routes.post('/merchant/find/save', async (c) => {
     const merchant = merchantOf(c)
     if (!merchant) return c.json(fail(MERCHANTS_ONLY, 403))
-    const body: unknown = await c.req.json().catch(() => undefined)
+    const body: unknown = await sentJson(c)
     const fields = typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {}
     const draft = { title: textOf(fields.title), text: textOf(fields.text), extendInfo: textOf(fields.extendInfo) }
     const id = textOf(fields.id)
@@ -64,7 +64,7 @@ export function findRoutes(): Hono<AppEnv> {
   routes.post('/merchant/find/delete', async (c) => {
     const merchant = merchantOf(c)
     if (!merchant) return c.json(fail(MERCHANTS_ONLY, 403))
-    const body: unknown = await c.req.json().catch(() => undefined)
+    const body: unknown = await sentJson(c)
     const ids = Array.isArray(body) ? body.map(textOf).filter(Boolean) : []
     return answer(c, find(c).remove(merchant.id, ids), '删除成功')
   })

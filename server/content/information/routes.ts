@@ -3,7 +3,7 @@ import { Hono } from 'hono'
 import type { AppEnv } from '../../env'
 import { fail } from '../../envelope'
 import { pageQuery, toPageResult } from '../../paging'
-import { type Query } from '../../query'
+import { sentJson, type Query } from '../../query'
 import { merchantOfSession } from '../../sessions/viewer'
 import { uploaderOf } from '../../files/routes'
 
@@ -25,7 +25,7 @@ export function informationRoutes(): Hono<AppEnv> {
 
   routes.post(`${base}/save`, async (c) => {
     if (!merchantOfSession(c.get('world'), c.get('session'))) return c.json(fail('仅商户可发布', 403))
-    const body: unknown = await c.req.json().catch(() => undefined)
+    const body: unknown = await sentJson(c)
     const f = typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {}
     const outcome = c.get('world').content.information.save({
       title: textOf(f.title),

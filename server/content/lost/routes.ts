@@ -8,7 +8,7 @@ import type { LostRecord, LostType } from '../../../src/api/contentTypes'
 import type { AppEnv } from '../../env'
 import { fail, ok } from '../../envelope'
 import { pageQuery, toPageResult } from '../../paging'
-import { filterValue, type Query } from '../../query'
+import { filterValue, sentJson, type Query } from '../../query'
 import type { Session } from '../../sessions/store'
 import { merchantOfSession } from '../../sessions/viewer'
 import type { World } from '../../world'
@@ -43,12 +43,12 @@ function textOf(value: unknown): string {
 }
 
 async function bodyOf(c: Ctx): Promise<Record<string, unknown>> {
-  const body: unknown = await c.req.json().catch(() => undefined)
+  const body: unknown = await sentJson(c)
   return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>) : {}
 }
 
 async function idsOf(c: Ctx): Promise<string[]> {
-  const body: unknown = await c.req.json().catch(() => undefined)
+  const body: unknown = await sentJson(c)
   return Array.isArray(body) ? body.map(textOf).filter(Boolean) : []
 }
 
