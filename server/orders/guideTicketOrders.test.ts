@@ -1,42 +1,15 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import type { GuideDayPrice, GuideResourceSku } from '../../src/api/guideTypes'
+import type { GuideResourceSku } from '../../src/api/guideTypes'
 import type { ApiResult } from '../../src/api/types'
-import { addDays, platformToday, weekdayOf } from '../days'
 import { createApp } from '../app'
 import { createWorld } from '../world'
+import { dayPrices, nextWeekday, post, rowsOf } from '../testing/guideAsks'
 import { signIn, type SignedIn } from '../testing/signIn'
 import { AUDIT_MERCHANT, SPAN_MERCHANT } from '../resources/guideCatalogue'
 import { AUDIT_ALONE, AUDIT_MISSING, BAD_SPAN, NO_CONTACT, NO_GUIDE_PRICE, NO_TRAVELLERS } from './guideTicketPlacement'
 
-const today = platformToday()
-/** The next day on `weekday` after today (0 Sunday … 6 Saturday). */
-const nextWeekday = (weekday: number): string => {
-  let day = addDays(today, 1)
-  while (weekdayOf(day) !== weekday) day = addDays(day, 1)
-  return day
-}
 const wednesday = nextWeekday(3)
-
-async function post<T>(guide: SignedIn, path: string, body: unknown): Promise<ApiResult<T>> {
-  const res = await guide.request(path, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) })
-  return (await res.json()) as ApiResult<T>
-}
-
-async function rowsOf(guide: SignedIn, merchantId: string, type = 'TICKET'): Promise<GuideResourceSku[]> {
-  const answer = await guide.get<ApiResult<GuideResourceSku[]>>(
-    `/api/guide/dis/resources/authMerchantResourcesList?type=${type}&merchantId=${merchantId}`,
-  )
-  return answer.data ?? []
-}
-
-async function dayPrices(guide: SignedIn, rows: GuideResourceSku[], date: string): Promise<ApiResult<GuideDayPrice[]>> {
-  return post(
-    guide,
-    '/api/guide/dis/resources/disStockAndPriceList',
-    rows.map(({ resourcesId, resourcesSkuId }) => ({ resourcesId, resourcesSkuId, date })),
-  )
-}
 
 describe("the guide's ticket order", () => {
   const traveller = { name: '林远舟', cardTypeId: 'ID', cardNo: '650102198807124517', phone: '13899123456' }

@@ -1,40 +1,14 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import type { GuideDayPrice, GuideMerchant, GuideResourceSku } from '../../src/api/guideTypes'
-import type { ApiResult, PageResult } from '../../src/api/types'
-import { addDays, platformToday, weekdayOf } from '../days'
-import { signIn, type SignedIn } from '../testing/signIn'
+import type { GuideMerchant } from '../../src/api/guideTypes'
+import type { PageResult } from '../../src/api/types'
+import { addDays } from '../days'
+import { dayPrices, nextWeekday, rowsOf, today } from '../testing/guideAsks'
+import { signIn } from '../testing/signIn'
 import { AUDIT_MERCHANT, CLOSED_WEEKDAY, SPAN_MERCHANT, TIME_SPANS, WEEKEND_SURCHARGE } from './guideCatalogue'
 import { PAST_DAY } from './guideRoutes'
 
-const today = platformToday()
-/** The next day on `weekday` after today (0 Sunday … 6 Saturday). */
-const nextWeekday = (weekday: number): string => {
-  let day = addDays(today, 1)
-  while (weekdayOf(day) !== weekday) day = addDays(day, 1)
-  return day
-}
 const wednesday = nextWeekday(3)
-
-async function post<T>(guide: SignedIn, path: string, body: unknown): Promise<ApiResult<T>> {
-  const res = await guide.request(path, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) })
-  return (await res.json()) as ApiResult<T>
-}
-
-async function rowsOf(guide: SignedIn, merchantId: string, type = 'TICKET'): Promise<GuideResourceSku[]> {
-  const answer = await guide.get<ApiResult<GuideResourceSku[]>>(
-    `/api/guide/dis/resources/authMerchantResourcesList?type=${type}&merchantId=${merchantId}`,
-  )
-  return answer.data ?? []
-}
-
-async function dayPrices(guide: SignedIn, rows: GuideResourceSku[], date: string): Promise<ApiResult<GuideDayPrice[]>> {
-  return post(
-    guide,
-    '/api/guide/dis/resources/disStockAndPriceList',
-    rows.map(({ resourcesId, resourcesSkuId }) => ({ resourcesId, resourcesSkuId, date })),
-  )
-}
 
 describe('the guide mall', () => {
   it.each([
