@@ -5,7 +5,7 @@
  * Render them only once opened (a `v-if` latched on the first opening, or
  * inside a popup, which draws its content when first shown).
  */
-import { defineAsyncComponent } from 'vue'
+import { fetchedComponent } from '@/common/utils/fetchedComponent'
 
-export const DayCalendar = defineAsyncComponent(() => import('./DayCalendar.vue'))
-export const ColumnPicker = defineAsyncComponent(() => import('./ColumnPicker.vue'))
+export const DayCalendar = fetchedComponent(() => import('./DayCalendar.vue'))
+export const ColumnPicker = fetchedComponent(() => import('./ColumnPicker.vue'))
