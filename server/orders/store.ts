@@ -5,6 +5,8 @@
  */
 import dayjs from 'dayjs'
 import type { BMallStore } from '../bmall/store'
+import type { OrderLogs } from './orderLogs'
+import { createOrderLogs } from './orderLogs'
 import type { ResourceStore } from '../resources/store'
 import type { PackageOrderStore } from './packageOrders'
 import { createPackageOrderStore } from './packageOrders'
@@ -36,6 +38,8 @@ export interface OrderStore {
   routes: RouteOrderStore
   packages: PackageOrderStore
   preOrders: PreOrderStore
+  /** the track log and refund requests of every order */
+  logs: OrderLogs
   /** orders of past seasons the earlier-order picker lists beside the store's own; read only */
   earlier: readonly StoredResourceOrder[]
   /** A fresh route or package order number, reserved until an order uses it. */
@@ -66,6 +70,7 @@ export function createOrderStore(seed: OrderSeed, resources: ResourceStore, cata
     routes,
     packages,
     preOrders: createPreOrderStore(seed.preOrders),
+    logs: createOrderLogs(),
     earlier: structuredClone([...seed.earlier]),
     reserveOrderNo: numbers.reserve,
     shop,

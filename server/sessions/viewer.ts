@@ -26,3 +26,25 @@ export function rolesOfSession(world: Pick<World, 'accounts' | 'merchants'>, ses
   if (merchant.hasSupplier) roles.push('SUPPLIER')
   return roles
 }
+
+/** Who asks: the merchant (its id and the user's name) or the guide behind the session. */
+export type Caller =
+  | { kind: 'merchant'; merchantId: string; userName: string; isDistributor: boolean; isSupplier: boolean }
+  | { kind: 'guide'; guideId: string; userName: string }
+  | { kind: 'nobody' }
+
+export function callerOf(world: Pick<World, 'accounts' | 'merchants'>, session: Session): Caller {
+  if (session.kind === 'guide') {
+    const guide = world.accounts.guide(session.guideId)
+    return { kind: 'guide', guideId: session.guideId, userName: guide?.name ?? '' }
+  }
+  const found = merchantOfSession(world, session)
+  if (!found) return { kind: 'nobody' }
+  return {
+    kind: 'merchant',
+    merchantId: String(found.merchant.id),
+    userName: found.user.name,
+    isDistributor: found.merchant.hasDistributor === true,
+    isSupplier: found.merchant.hasSupplier === true,
+  }
+}
