@@ -1,5 +1,5 @@
-import type { Context } from 'hono'
 import { Hono } from 'hono'
+import { merchantIdOf } from '../sessions/viewer'
 import type { AppEnv } from '../env'
 import { fail, ok } from '../envelope'
 import { pageQuery, toPageResult } from '../paging'
@@ -8,11 +8,6 @@ import { toWire } from '../wire'
 
 export const NO_SUCH_CONTACT = '导游不存在'
 export const CONTACT_INCOMPLETE = '请填写导游姓名、电话和证件号'
-
-function merchantIdOf(c: Context<AppEnv>): string {
-  const session = c.get('session')
-  return session.kind === 'merchant' ? String(c.get('world').accounts.user(session.userId)?.merchantId ?? '') : ''
-}
 
 const text = (value: unknown): string => (typeof value === 'string' ? value.trim() : '')
 

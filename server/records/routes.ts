@@ -4,13 +4,8 @@ import type { AppEnv } from '../env'
 import { ok } from '../envelope'
 import { pageQuery, toPageResult } from '../paging'
 import { filterValue } from '../query'
-import { merchantOfSession } from '../sessions/viewer'
+import { merchantIdOf } from '../sessions/viewer'
 import type { RecordStore } from './store'
-
-/** The signed-in merchant's id; a guide has none and sees empty lists. */
-function merchantIdOf(c: Context<AppEnv>): string {
-  return merchantOfSession(c.get('world'), c.get('session'))?.merchant.id ?? ''
-}
 
 /** A paged list of the caller's records, as the record pages read it (rows in `content`). */
 function pagedList<T>(rows: (store: RecordStore, merchantId: string) => readonly T[]) {

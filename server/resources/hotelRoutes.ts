@@ -6,7 +6,7 @@ import type { AppEnv } from '../env'
 import { fail, ok } from '../envelope'
 import { pageQuery, toPageResult } from '../paging'
 import { onOrigin, recordOf, sentJson } from '../query'
-import { merchantOfSession } from '../sessions/viewer'
+import { merchantIdOf } from '../sessions/viewer'
 import type { DisplayFlag, HotelSaveBody, HotelStore, StoredHotelRoom } from './hotels'
 import {
   AGE_METHOD_OPTIONS,
@@ -20,11 +20,6 @@ import {
 } from './hotelOptions'
 import { NO_SUCH_ROOM } from './hotels'
 import { calendarEntries, dayRows, saveBatch, saveDayRows, setEntryStatus } from './hotelCalendar'
-
-/** The merchant id of a merchant session; "" for a guide, who owns no rooms. */
-function merchantIdOf(c: Context<AppEnv>): string {
-  return merchantOfSession(c.get('world'), c.get('session'))?.merchant.id ?? ''
-}
 
 function withPictures(c: Context<AppEnv>, room: StoredHotelRoom): StoredHotelRoom {
   return { ...room, image: onOrigin(c, room.image ?? ''), images: onOrigin(c, room.images ?? '') }

@@ -1,4 +1,3 @@
-import type { Context } from 'hono'
 import { Hono } from 'hono'
 import type { ResourceDayPrice } from '../../src/api/types'
 import { platformToday } from '../days'
@@ -6,17 +5,13 @@ import type { AppEnv } from '../env'
 import { fail, ok } from '../envelope'
 import { pageQuery, toPageResult } from '../paging'
 import { filterValue, onOrigin, sentJson } from '../query'
-import { merchantOfSession } from '../sessions/viewer'
+import { merchantIdOf } from '../sessions/viewer'
 import { ticketRowsOf, ticketSuppliersOf } from './ticketCatalogue'
 
 export const PAST_DAY = '不能选择今天之前的日期'
 
 /** A ticket list card unfolds this many tickets a page. */
 export const TICKETS_PER_PAGE = 15
-
-function merchantIdOf(c: Context<AppEnv>): string {
-  return merchantOfSession(c.get('world'), c.get('session'))?.merchant.id ?? ''
-}
 
 /** The ticket catalogue: the ticket tab's suppliers and tickets, the ticket list's cards, and a day's prices. */
 export function ticketRoutes(): Hono<AppEnv> {

@@ -1,5 +1,7 @@
 /** What the session of a request may see: its merchant user and merchant, and its roles. */
+import type { Context } from 'hono'
 import type { AppMenuType } from '../../src/api/types'
+import type { AppEnv } from '../env'
 import type { StoredMerchantUser } from '../accounts/store'
 import type { StoredMerchant } from '../merchants/store'
 import type { World } from '../world'
@@ -14,6 +16,11 @@ export function merchantOfSession(
   const user = world.accounts.user(session.userId)
   const merchant = user && world.merchants.get(user.merchantId)
   return user && merchant ? { user, merchant } : undefined
+}
+
+/** The signed-in merchant's id; a guide has none (and sees empty lists). */
+export function merchantIdOf(c: Context<AppEnv>): string {
+  return merchantOfSession(c.get('world'), c.get('session'))?.merchant.id ?? ''
 }
 
 /** The roles whose menus a session may see. */
