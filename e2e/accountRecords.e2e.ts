@@ -174,6 +174,21 @@ describe('record lists', () => {
     ])
   })
 
+  it('a page answered without content is an empty page: the list ends, nothing is told', async () => {
+    const page = await signedInPhone()
+    const asked = queriesTo(page, FLOW_API)
+    await open(page, 'mine/pipeliningRecord/index')
+    await expect.poll(() => page.locator('.record-frame__row:visible').count()).toBe(10)
+    await page.route(`**${FLOW_API}?*`, (route) =>
+      route.fulfill({ contentType: 'application/json', body: JSON.stringify({ code: 200, msg: '成功', data: null }) }),
+    )
+    await scrollToEnd(page, '.record-frame__scroll')
+    await expect.poll(() => asked.at(-1)?.pageNumber).toBe('2')
+    await expect.poll(() => screenText(page)).toContain('没有更多数据了')
+    expect(await page.locator('.record-frame__row:visible').count()).toBe(10)
+    expect(await page.locator('.van-toast:visible').count()).toBe(0)
+  })
+
   it('a page 1 that never answers leaves no mask and shows no data', async () => {
     const page = await signedInPhone()
     await page.route(`**${CREDITS_API}**`, (route) => route.abort())

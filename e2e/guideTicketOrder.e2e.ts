@@ -190,6 +190,8 @@ describe("the guide's ticket order", () => {
 
     await page.getByRole('button', { name: '游客信息', exact: true }).click()
     await onPage(page, '#/pages/order/dis-tourist/index')
+    // the guide's editor writes its template button in plain characters
+    expect(await page.locator('[data-test=template]:visible').innerText()).toBe('下载模板')
     await recognise(page, join(DEMO_DIR, 'id-two-adults.jpg'))
     await expect.poll(() => cardNames(page)).toEqual(['周海川', '沈念秋'])
     const upload = uploads[0]!

@@ -127,6 +127,23 @@ describe('scenic-area critique', () => {
     await expect.poll(() => currentHash(page), { timeout: 3000 }).not.toBe('#/pages/supplyMine/critique/index?')
   })
 
+  it.each([
+    ['a refusal without a message', { status: 200, body: { code: 500, error: true } }, '操作失败，请稍后重试'],
+    ['no answer at all', { status: 502, body: null }, '网络异常，请稍后重试'],
+  ] as const)('tells %s in our words and keeps the form', async (_case, answer, told) => {
+    const page = await road.app.openPhone()
+    await signIn(page, demoAccounts.supplier)
+    await openCritique(page)
+    await page.route(`**${CRITIQUE_API}`, (route) =>
+      answer.body ? route.fulfill({ status: answer.status, contentType: 'application/json', body: JSON.stringify(answer.body) }) : route.abort(),
+    )
+    await text(page).fill('景区厕所太少，排队很久')
+    await onScreen(page).getByRole('button', { name: '发送' }).click()
+    await expect.poll(() => toastText(page)).toBe(told)
+    expect(await text(page).inputValue()).toBe('景区厕所太少，排队很久')
+    expect(await currentHash(page)).toBe('#/pages/supplyMine/critique/index?')
+  })
+
   it('sends the code of a city without districts', async () => {
     const page = await road.app.openPhone()
     await signIn(page, demoAccounts.supplier)

@@ -5,7 +5,7 @@ import { addDays, platformToday } from '../server/days'
 import { XIYU } from '../server/merchants/seed'
 import { shopMerchants } from '../server/resources/shopSeed'
 import { apiCalls, currentHash, demoAccounts, pageErrors, screenText } from './harness'
-import { field, fillGuide } from './placementSteps'
+import { catchOpenedWindows, field, fillGuide, openedAddresses } from './placementSteps'
 import { pickRange } from './rangeCalendar'
 import { detailPhone } from './shopSteps'
 import { useWorldApp } from './worldApp'
@@ -337,17 +337,10 @@ describe('travellers imported from a spreadsheet', () => {
     await expect.poll(() => line.innerText()).toContain('已录入2人')
 
     // the template opens as a web address on the file host, and the host serves it
-    await page.evaluate(() => {
-      const opened: string[] = []
-      Object.assign(window, { openedAddresses: opened })
-      window.open = (address?: string | URL) => {
-        opened.push(String(address))
-        return null
-      }
-    })
+    await catchOpenedWindows(page)
     await page.getByRole('button', { name: '下载摸板' }).click()
     await toast(page, '下载模板成功').waitFor()
-    const [address] = await page.evaluate(() => (window as unknown as { openedAddresses: string[] }).openedAddresses)
+    const [address] = await openedAddresses(page)
     const template = new URL(address!)
     expect(template.pathname).toBe('/api/public/file/download')
     expect(template.searchParams.get('fileName')).toMatch(/\.xlsx$/)

@@ -54,6 +54,16 @@ describe('information posts', () => {
       .page(BUSY_GROUP)
       .map((p) => p.title)
     await expect.poll(() => titles(page)).toEqual(busy.slice(0, 10))
+    // more pages remain, and none is on its way
+    expect(await page.locator('.goods-select__more').innerText()).toBe('加载更多')
+    // every card has its carousel; a post without pictures shows one empty picture
+    const withoutPictures = info()
+      .page(BUSY_GROUP)
+      .slice(0, 10)
+      .filter((p) => !p.images).length
+    expect(withoutPictures).toBeGreaterThan(0)
+    expect(await page.locator('.info-card .info-card__swipe').count()).toBe(10)
+    expect(await page.locator('.info-card [data-test=empty-picture]').count()).toBe(withoutPictures)
     for (const shown of [20, 28]) {
       await scrollPosts(page)
       await expect.poll(() => titles(page)).toEqual(busy.slice(0, shown))
@@ -76,6 +86,17 @@ describe('information posts', () => {
           .map((p) => p.title),
       )
     await page.waitForTimeout(500)
+    expect(await titles(page)).toEqual(
+      info()
+        .page('G33')
+        .slice(0, 10)
+        .map((p) => p.title),
+    )
+    // a tap on the chosen tab asks nothing and keeps the rows
+    const beforeTap = sentTo(sent, APP_PAGE).length
+    await page.locator('.goods-select__tab--on').click()
+    await page.waitForTimeout(300)
+    expect(sentTo(sent, APP_PAGE)).toHaveLength(beforeTap)
     expect(await titles(page)).toEqual(
       info()
         .page('G33')

@@ -33,6 +33,7 @@ describe('publishing an information post', () => {
     await page.locator('.van-popup:visible .van-picker-column__item').filter({ hasText: '酒店' }).click()
     await page.locator('.van-picker__confirm:visible').click()
 
+    expect(await page.locator('.van-uploader__upload-text').innerText()).toBe('上传')
     await page.locator('.van-uploader input[type=file]').setInputFiles([{ name: 'p.png', mimeType: 'image/png', buffer: PNG }])
     await expect.poll(() => page.locator('.van-uploader__preview').count()).toBe(1)
 

@@ -152,6 +152,12 @@ describe('lost and found: a distributor and the guide', () => {
     await page.getByText('确定', { exact: true }).click()
     await expect.poll(() => sentTo(sent, LIST).length).toBe(2)
     expect(Object.fromEntries(sentTo(sent, LIST)[1]!.query)).toMatchObject({ search: '相机', place: 'P02', pageNumber: '1' })
+
+    // a tap on the current tab loads it afresh from page 1
+    expect(await activeTab(page)).toBe('失物招领')
+    await page.locator('.lost-found__tab').filter({ hasText: '失物招领' }).click()
+    await expect.poll(() => sentTo(sent, LIST).length).toBe(3)
+    expect(Object.fromEntries(sentTo(sent, LIST)[2]!.query)).toMatchObject({ type: '0', search: '相机', place: 'P02', pageNumber: '1' })
   })
 
   it('a failed list shows "网络开小差了,请稍后再试~" and leaves no mask', async () => {

@@ -16,7 +16,7 @@ async function detailPhone(query: string): Promise<Page> {
   const page = await road.app.openPhone()
   await signIn(page, demoAccounts.distributor)
   await setHash(page, `#/pages/home/merchantDetail/index?${query}`)
-  await page.locator('.merchant-detail__name').waitFor()
+  await page.locator('.merchant-detail__card').first().waitFor()
   return page
 }
 
@@ -27,6 +27,10 @@ describe('the merchant detail page', () => {
     const page = await detailPhone(`type=TICKET&merchantId=${TIANCHI}&name=${encodeURIComponent('天山天池景区门票')}`)
     const text = await screenText(page)
     for (const label of ['商家详情', '景点地址：', '开放时间：', '官方电话：', '资源列表', '预定须知', '景区介绍']) expect(text).toContain(label)
+    // the header is the picture and three lines: the merchant's name heads nothing of its own
+    const header = page.locator('.merchant-detail__card').first()
+    expect(await header.getByRole('heading').count()).toBe(0)
+    expect(await header.innerText()).toMatch(/^景点地址：/)
     expect(await page.locator('.merchant-detail__period').count()).toBe(0)
     expect(await page.locator('.van-stepper').count()).toBe(0)
     await page.locator('.merchant-detail__resource .van-checkbox').first().click()

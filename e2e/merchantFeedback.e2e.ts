@@ -75,6 +75,26 @@ describe('the supplier feedback list', () => {
     expect(pageErrors(page)).toEqual([])
   })
 
+  it('takes a page answered without content for an empty page: the next reach asks the page after it', async () => {
+    const page = await road.openSignedIn(demoAccounts.supplier, '#/pages/merchantFeedBack/index?type=CUMULATIVE')
+    const rows = page.locator('.feedback-row:visible')
+    await expect.poll(() => rows.count()).toBe(10)
+    const calls = sentCalls(page)
+    await page.route('**/api/merchant/order/feedback/getFeedBacksByMerchant?*', (route) =>
+      route.fulfill({ contentType: 'application/json', body: JSON.stringify({ code: 200, msg: '成功', data: null }) }),
+    )
+    const toEnd = () => page.locator('.scroll-box:visible').evaluate((area) => area.scrollTo(0, area.scrollHeight))
+    await toEnd()
+    await expect.poll(() => calls.map((call) => call.query.pageNumber)).toEqual(['2'])
+    await page.locator('.scroll-box:visible').evaluate((area) => area.scrollTo(0, 0))
+    await page.waitForTimeout(100)
+    await toEnd()
+    // an empty page, not a failed one asked again
+    await expect.poll(() => calls.map((call) => call.query.pageNumber)).toEqual(['2', '3'])
+    expect(await rows.count()).toBe(10)
+    expect(await page.locator('.van-toast:visible').count()).toBe(0)
+  })
+
   it('replies to a waiting row, reconciles by the modal, and a replied row opens no popup', async () => {
     const page = await road.app.openPhone()
     await signIn(page, demoAccounts.supplier)

@@ -1,6 +1,6 @@
 // How the route and package order pages take the server's answers: a create
 // that brings no order, prices for a date asked over by a later one, and a
-// product that never loads.
+// product that never loads; and the title bar every place-order page shares.
 import dayjs from 'dayjs'
 import { describe, expect, it } from 'vitest'
 import { SOLD_OUT_OFFSET, STOPPED_OFFSET } from '../server/bmall/calendar'
@@ -28,6 +28,29 @@ function packageAddress(packageTicketId: string): string {
   const list = encodeURIComponent(JSON.stringify([{ packageTicketId, packageTicketSkuId: `${packageTicketId}-1` }]))
   return `#/pages/order/place-order-package/index?list=${encodeURIComponent(list)}&type=place&hasPreCreateOrder=false`
 }
+
+describe('the title bar of the place-order pages', () => {
+  it.each([
+    ['distributor', 'place-order'],
+    ['distributor', 'place-order-car'],
+    ['distributor', 'place-order-hotel'],
+    ['distributor', 'place-order-route'],
+    ['distributor', 'place-order-package'],
+    ['guide', 'place-dis-order'],
+    ['guide', 'place-dis-package-order'],
+    ['guide', 'place-disFood-order'],
+  ] as const)('reads 我的订单 in white on the order blue for the %s on %s', async (role, path) => {
+    const page = await road.openSignedIn(demoAccounts[role], `#/pages/order/${path}/index`)
+    const bar = page.locator('.nav-bar:visible .van-nav-bar')
+    await expect.poll(() => bar.locator('.nav-bar__title').innerText()).toBe('我的订单')
+    const colours = await bar.evaluate((node) => ({
+      bar: getComputedStyle(node).backgroundColor,
+      title: getComputedStyle(node.querySelector('.nav-bar__title')!).color,
+      arrow: getComputedStyle(node.querySelector('.van-nav-bar__arrow')!).color,
+    }))
+    expect(colours).toEqual({ bar: 'rgb(56, 154, 255)', title: 'rgb(255, 255, 255)', arrow: 'rgb(255, 255, 255)' })
+  })
+})
 
 describe('a create that brings no order', () => {
   it.each([

@@ -104,6 +104,35 @@ export async function payOnAccount(page: Page): Promise<void> {
 }
 
 /** The route page as the shop tab opens it: one SKU row of the product (URI-encoded JSON) and its pre-order flag. */
+/** Holds the page's next requests whose path holds `fragment` until the returned release is called (once). */
+export async function holdRequests(page: Page, fragment: string): Promise<() => void> {
+  let release = (): void => undefined
+  const released = new Promise<void>((resolve) => (release = resolve))
+  await page.route(
+    (url) => url.pathname.includes(fragment),
+    async (route) => {
+      await released
+      await route.continue()
+    },
+  )
+  return release
+}
+
+/** From now on the page's window.open only notes the addresses; read them with `openedAddresses`. */
+export async function catchOpenedWindows(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const opened: string[] = []
+    Object.assign(window, { openedAddresses: opened })
+    window.open = (address?: string | URL) => {
+      opened.push(String(address))
+      return null
+    }
+  })
+}
+
+export const openedAddresses = (page: Page): Promise<string[]> =>
+  page.evaluate(() => (window as unknown as { openedAddresses: string[] }).openedAddresses)
+
 export function routeOrderAddress(world: World, productId: string, productSkuId: string, hasPreCreateOrder: boolean): string {
   const sku = world.bmall.product(productId)!.productSkuVOList.find((candidate) => candidate.productSkuId === productSkuId)!
   const { productSkuName, minAge, maxAge, basePrice } = sku

@@ -1,4 +1,3 @@
-import { readFile } from 'node:fs/promises'
 import ExcelJS from 'exceljs'
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
@@ -6,7 +5,7 @@ import { platformToday } from '../server/days'
 import { readSheet } from '../server/spreadsheets/reader'
 import { useWorldApp } from './worldApp'
 import { apiCalls, pageErrors, screenText } from './harness'
-import { distributorOn, field, fillGuide, toastShown } from './placementSteps'
+import { catchOpenedWindows, distributorOn, field, fillGuide, openedAddresses, toastShown } from './placementSteps'
 
 const today = platformToday()
 const year = Number(today.slice(0, 4))
@@ -185,15 +184,20 @@ describe('importing travellers from a spreadsheet on the route and package pages
       'package',
       `#/pages/order/place-order-package/index?list=${encodeURIComponent(encodeURIComponent(JSON.stringify([{ packageTicketSkuId: 'PT5004-1' }, { packageTicketSkuId: 'PT5004-2' }])))}`,
     ],
-  ])('saves the import template from the %s page as the spreadsheet the import reads', async (_page, address) => {
+  ])('opens the import template from the %s page at its public download address, the spreadsheet the import reads', async (_page, address) => {
     const page = await linesPhone(address)
-    const downloading = page.waitForEvent('download')
+    await catchOpenedWindows(page)
     await page.getByRole('button', { name: '下载摸板' }).click()
     await toastShown(page, '下载模板成功')
-    const download = await downloading
-    expect(download.suggestedFilename()).toMatch(/\.xlsx$/)
-    const saved = await readFile((await download.path())!)
-    expect(await readSheet(new Uint8Array(saved), download.suggestedFilename())).toMatchObject({
+    await expect.poll(() => openedAddresses(page)).toHaveLength(1)
+    const template = new URL((await openedAddresses(page))[0]!)
+    expect(template.origin).toBe(new URL(page.url()).origin)
+    expect(template.pathname).toBe('/api/public/file/download')
+    const fileName = template.searchParams.get('fileName')!
+    expect(fileName).toMatch(/\.xlsx$/)
+    const served = await page.request.get(template.href)
+    expect(served.status()).toBe(200)
+    expect(await readSheet(new Uint8Array(await served.body()), fileName)).toMatchObject({
       sheet: { header: ['姓名', '证件类型', '证件号码', '手机号码', '出生日期'] },
     })
   })

@@ -6,7 +6,7 @@ import { TIANCHI, XIYU } from '../server/merchants/seed'
 import { firstSaturday } from '../server/resources/seed'
 import { useWorldApp } from './worldApp'
 import { apiCalls, currentHash, demoAccounts, pageErrors, screenText, setHash, signIn, waitForHash } from './harness'
-import { fillGuide, pickInCalendar, toastShown } from './placementSteps'
+import { fillGuide, holdRequests, pickInCalendar, toastShown } from './placementSteps'
 
 const TICKET_ROUTE = '#/pages/ticket/index?'
 // Far enough ahead that the browser's and the platform's today agree on the month shown.
@@ -135,8 +135,14 @@ describe('the ticket road of a distributor', () => {
     await page.getByRole('button', { name: '确认支付' }).click()
     const password = page.locator('[data-test=pay-password]:visible')
     await password.fill('111111')
+    // the modal stays open, as typed, until the answer arrives
+    const release = await holdRequests(page, 'order/bMallOrder/platformOrderPay/')
     await page.locator('.van-dialog:visible').getByRole('button', { name: '确认' }).click()
+    await expect.poll(() => apiCalls(page).filter((call) => call.path.startsWith('order/bMallOrder/platformOrderPay/')).length).toBe(1)
+    expect(await password.inputValue()).toBe('111111')
+    release()
     await toastShown(page, '支付密码错误')
+    await expect.poll(() => page.locator('.van-dialog:visible').count()).toBe(0)
     expect(road.world.orders.resources.get(orderNo)!.orderStatus).toBe('NOT_PAY')
 
     await page.getByRole('button', { name: '确认支付' }).click()
@@ -261,8 +267,14 @@ describe('the ticket road of a distributor', () => {
     expect(await page.locator('[data-test=goods-card]:visible').innerText()).toContain('原数量：2')
 
     await page.getByRole('button', { name: '挂账订单' }).click()
+    const release = await holdRequests(page, 'merchant/order/resources/platformOrderPay')
     await page.locator('.van-dialog:visible').getByRole('button', { name: '确认' }).click()
+    await expect.poll(() => bodiesOf(sent, 'merchant/order/resources/platformOrderPay').length).toBe(1)
+    // the modal stays open until the answer arrives
+    expect(await page.locator('[data-test=pay-password]:visible').count()).toBe(1)
+    release()
     await toastShown(page, '支付密码错误')
+    await expect.poll(() => page.locator('.van-dialog:visible').count()).toBe(0)
     expect(bodiesOf(sent, 'merchant/order/resources/platformOrderPay')).toEqual([{ id: stored.id, payPassword: md5('').toUpperCase() }])
     expect(road.world.orders.resources.get(stored.orderNo)!.orderStatus).toBe('NOT_PAY')
 
@@ -290,9 +302,8 @@ describe('the ticket road of a distributor', () => {
     await toastShown(page, '导入成功2人，年龄不符0人')
     await expect.poll(() => screenText(page), { timeout: 5_000 }).toContain('已录入1人')
     const [copy] = bodiesOf(sent, 'order/bMallOrder/improtUserByUser') as { goodsList: unknown[]; touristList: { cardType: string }[] }[]
-    expect(copy!.goodsList).toEqual([
-      { index: 0, resourcesId: 'R1001', resourcesSkuId: 'S1001', preSupply: 0, supply: 1, withFree: null, playDate: monday },
-    ])
+    // a line opened from the list has no starting quantity, so the copy names none
+    expect(copy!.goodsList).toEqual([{ index: 0, resourcesId: 'R1001', resourcesSkuId: 'S1001', preSupply: 0, withFree: null, playDate: monday }])
     expect(copy!.touristList.map((tourist) => tourist.cardType)).toEqual(['ID', 'ID'])
 
     // the editor answers for the line after the import: its answer stands, the import does not come back
@@ -586,8 +597,14 @@ describe('the ticket road of a distributor', () => {
 
     // an empty password goes out as its digest; the server refuses it
     await page.getByRole('button', { name: '挂账订单' }).click()
+    const release = await holdRequests(page, 'merchant/order/resources/platformOrderPay')
     await page.locator('.van-dialog:visible').getByRole('button', { name: '确认' }).click()
+    await expect.poll(() => bodiesOf(sent, 'merchant/order/resources/platformOrderPay').length).toBe(1)
+    // the modal stays open until the answer arrives
+    expect(await page.locator('[data-test=pay-password]:visible').count()).toBe(1)
+    release()
     await toastShown(page, '支付密码错误')
+    await expect.poll(() => page.locator('.van-dialog:visible').count()).toBe(0)
     await page.getByRole('button', { name: '挂账订单' }).click()
     await page.locator('[data-test=pay-password]:visible').fill('246802')
     await page.locator('.van-dialog:visible').getByRole('button', { name: '确认' }).dblclick()

@@ -36,6 +36,14 @@ describe('travel-agency posts', () => {
     expect(await page.locator('.find-detail__action:visible').count()).toBe(0)
     expect(await page.evaluate(() => (window as unknown as { __hostile?: number }).__hostile)).toBeUndefined()
     expect(await page.locator('.find-detail__text script, .find-detail__text iframe, .find-detail__text [onclick]').count()).toBe(0)
+
+    // opened with a page below it (as from a tile), the list keeps its white back arrow, still without 发布
+    await setHash(page, LIST)
+    await page.locator('.find-card:visible').first().waitFor()
+    const arrow = page.locator('.nav-bar:visible .van-nav-bar__arrow')
+    await expect.poll(() => arrow.count()).toBe(1)
+    expect(await arrow.evaluate((node) => getComputedStyle(node).color)).toBe('rgb(255, 255, 255)')
+    expect(await page.getByRole('button', { name: '发布' }).count()).toBe(0)
   })
 
   it('xiyuxing searches, pages, publishes, edits that post in place, stops and deletes it', async () => {
@@ -45,6 +53,17 @@ describe('travel-agency posts', () => {
     const sent = recordRequests(page)
     await cards(page).first().waitFor()
     expect(await page.locator('.find-card__badge').count()).toBeGreaterThan(0)
+    // the header: white on the board's blue, with 发布 in it; more pages read 加载更多
+    const bar = page.locator('.nav-bar:visible .van-nav-bar')
+    const colours = await bar.evaluate((node) => ({
+      bar: getComputedStyle(node).backgroundColor,
+      title: getComputedStyle(node.querySelector('.nav-bar__title')!).color,
+      arrow: getComputedStyle(node.querySelector('.van-nav-bar__arrow')!).color,
+    }))
+    expect(colours).toEqual({ bar: 'rgb(56, 154, 255)', title: 'rgb(255, 255, 255)', arrow: 'rgb(255, 255, 255)' })
+    expect(await bar.getByRole('button', { name: '发布' }).count()).toBe(1)
+    expect(find().posts({ merchantId: XIYU, title: '' }).length).toBeGreaterThan(10)
+    expect(await page.locator('.loadmore:visible').innerText()).toBe('加载更多')
 
     await page.getByPlaceholder('搜索标题').fill('天池')
     await page.getByRole('button', { name: '搜索' }).click()

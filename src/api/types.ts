@@ -559,7 +559,8 @@ export interface TouristImportLine {
   resourcesSkuId: Id
   /** 0 when none */
   preSupply: number
-  supply: number
+  /** absent in the earlier-order copy for a line without a starting quantity */
+  supply?: number
   /** null when none */
   withFree: Id | null
   playDate: string

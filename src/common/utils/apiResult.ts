@@ -146,6 +146,15 @@ export function pageOf<A, R = RowOf<A>>(answer: A | undefined, isRow?: ShapeChec
   return { rows, totalPages: page.totalPages }
 }
 
+/**
+ * The page of a good answer, an empty one when it carries no list (lists that
+ * take a missing `content` for no rows); undefined only for a failure.
+ */
+export function pageOrEmpty<A, R = RowOf<A>>(answer: A | undefined, isRow?: ShapeCheck<R>): AnswerPage<R> | undefined {
+  if (isFailure(answer)) return undefined
+  return pageOf<A, R>(answer, isRow) ?? { rows: [] }
+}
+
 /** The rows of a list answer (those that pass `isRow`, when given); undefined for a failure or an answer without a list. */
 export function rowsOf<A, R = RowOf<A>>(answer: A | undefined, isRow?: ShapeCheck<R>): R[] | undefined {
   return pageOf<A, R>(answer, isRow)?.rows

@@ -9,7 +9,7 @@ const noBackslash = (value: unknown): unknown => (typeof value === 'string' ? va
 /** The play date of an import line: one date for every line, or each line's own (a period line's first day). */
 export type ImportPlayDate = string | ((line: OrderLine) => string)
 
-/** The import descriptor of the lines: the file imports send the line's quantity, the earlier-order copy its starting one. */
+/** The import descriptor of the lines: the file imports send the line's quantity, the earlier-order copy its starting one (none when it has none). */
 export function touristImportLines(
   lines: readonly OrderLine[],
   playDate: ImportPlayDate,
@@ -20,7 +20,8 @@ export function touristImportLines(
     resourcesId: line.resourcesId,
     resourcesSkuId: line.resourcesSkuId,
     preSupply: line.preSupply ?? 0,
-    supply: quantity === 'saleSupply' ? (line.saleSupply ?? line.supply) : line.supply,
+    // the earlier-order copy names no quantity for a line without a starting one
+    ...(quantity === 'saleSupply' ? (line.saleSupply === undefined ? {} : { supply: line.saleSupply }) : { supply: line.supply }),
     // false, 0 and "" mean no free ticket
     withFree: line.withFree ? line.withFree : null,
     playDate: typeof playDate === 'string' ? playDate : playDate(line),

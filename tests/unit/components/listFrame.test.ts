@@ -191,6 +191,17 @@ describe('KoScrollViewBox: load-more row', () => {
     wrapper.unmount()
   })
 
+  it("reads a list's own words while more may follow, and only then", async () => {
+    const { wrapper, rows, list } = mountFrame({ loadMoreText: '加载更多' })
+    rows.value = orders(3)
+    await flushPromises()
+    expect(loadMoreRow(wrapper).text()).toBe('加载更多')
+    list.finished = true
+    await flushPromises()
+    expect(loadMoreRow(wrapper).text()).toBe('没有更多了')
+    wrapper.unmount()
+  })
+
   it('leaves the loading to the header during a pull', async () => {
     const { wrapper, rows } = mountFrame({ loading: true, refresherTriggered: true })
     rows.value = orders(3)

@@ -23,18 +23,23 @@ function mountModal(requireInput: boolean) {
     await wrapper.find(selector).trigger('click')
     await flushPromises()
   }
-  return { wrapper, input, open, press, digests, isOpen: () => wrapper.findComponent(Dialog).props('show') === true }
+  return { wrapper, modal, input, open, press, digests, isOpen: () => wrapper.findComponent(Dialog).props('show') === true }
 }
 
 describe('the pay-password modal', () => {
-  it('hands out only the upper-case MD5 digest and forgets the typed text', async () => {
-    const { wrapper, input, open, press, digests, isOpen } = mountModal(true)
+  it('hands out only the upper-case MD5 digest, stays open until the page closes it, then forgets the typed text', async () => {
+    const { wrapper, input, open, press, digests, isOpen, modal } = mountModal(true)
     await open()
     expect(input().attributes()).toMatchObject({ type: 'password', autocomplete: 'off', placeholder: '请输入支付密码！' })
     await input().setValue('246802')
     await press('.van-dialog__confirm')
     expect(digests).toEqual([md5('246802').toUpperCase()])
     expect(digests[0]).not.toContain('246802')
+    // the answer is still out: the modal stays with what was typed
+    expect(isOpen()).toBe(true)
+    expect(input().element.value).toBe('246802')
+    modal.value?.close()
+    await flushPromises()
     expect(isOpen()).toBe(false)
     await open()
     expect(input().element.value).toBe('')

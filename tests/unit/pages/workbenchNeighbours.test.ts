@@ -95,8 +95,9 @@ describe('merchant detail', () => {
     const wrapper = await open('merchantDetail', { ...card, type, merchantId: '6501000103', packageTicketId: 'PT5001' })
     expect(callsOf(server, PATHS.merchant).map((call) => call.query)).toEqual([{ type, merchantId: '6501000103' }])
     expect(callsOf(server, PATHS.packageTicket)).toHaveLength(0)
-    expect(wrapper.find('.merchant-detail__name').text()).toBe(MERCHANT.name)
-    expect(wrapper.text()).toContain(MERCHANT.address)
+    // the header is the address, hours and phone lines: the name heads nothing of its own
+    expect(wrapper.find('.merchant-detail__card').text()).toMatch(new RegExp(`^景点地址：${MERCHANT.address}`))
+    expect(wrapper.find('.merchant-detail__card h1, .merchant-detail__card h2, .merchant-detail__card h3').exists()).toBe(false)
     expect(wrapper.text()).toContain(MERCHANT.notice)
     // of the merchant's pictures the header shows the last
     expect(wrapper.findAll('.merchant-detail__picture').map((img) => img.attributes('src'))).toEqual(['/static/img/mine-bg.png'])

@@ -232,13 +232,14 @@ describe('the order status table', () => {
 })
 
 describe('the earlier-order copy descriptor', () => {
-  it('sends the starting quantity, 0 without a pre-supply and null for a false free ticket', () => {
+  it('sends the starting quantity (none for a line without one), 0 without a pre-supply and null for a false free ticket', () => {
     const lines = [{ ...line('S1', { saleSupply: 3 }), withFree: false as unknown as null }, line('S2')]
-    expect(touristImportLines(lines, '2027-01-09', 'saleSupply').map(({ supply, preSupply, withFree }) => ({ supply, preSupply, withFree }))).toEqual(
-      [
-        { supply: 3, preSupply: 0, withFree: null },
-        { supply: 1, preSupply: 0, withFree: null },
-      ],
-    )
+    const sent = touristImportLines(lines, '2027-01-09', 'saleSupply')
+    expect(sent.map(({ supply, preSupply, withFree }) => ({ supply, preSupply, withFree }))).toEqual([
+      { supply: 3, preSupply: 0, withFree: null },
+      { supply: undefined, preSupply: 0, withFree: null },
+    ])
+    // absent, not sent as the line's current quantity
+    expect(JSON.parse(JSON.stringify(sent[1]))).not.toHaveProperty('supply')
   })
 })

@@ -18,6 +18,7 @@ import {
   markFailureTold,
   NO_ANSWER_TEXT,
   pageOf,
+  pageOrEmpty,
   recordWithLists,
   rowsOf,
   type AnswerEnvelope,
@@ -218,10 +219,12 @@ describe('every kind of answer', () => {
     expect(isFailure(answer)).toBe(!good)
   })
 
-  it.each(KINDS)('$kind: dataOf, rowsOf and pageOf read only what is there', ({ answer, data, rows, page }) => {
+  it.each(KINDS)('$kind: dataOf, rowsOf and pageOf read only what is there', ({ answer, good, data, rows, page }) => {
     expect(dataOf(answer)).toEqual(data)
     expect(rowsOf(answer)).toEqual(rows)
     expect(pageOf(answer)).toEqual(page === undefined ? undefined : { totalPages: undefined, ...page })
+    // a good answer without a list is an empty page; only a failure gives none
+    expect(pageOrEmpty(answer)).toEqual(good ? { totalPages: undefined, rows: [], ...page } : undefined)
     // reading shows nothing
     expect(toastTexts()).toEqual([])
   })

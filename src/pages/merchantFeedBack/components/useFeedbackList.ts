@@ -8,7 +8,7 @@ import { computed, type Ref } from 'vue'
 import { $API } from '@/api'
 import type { ComplaintQuery, FeedbackRecord } from '@/api/contentTypes'
 import { useFetchedPagedList } from '@/common/composables/usePagedList'
-import { ask, rowsOf } from '@/common/utils/apiResult'
+import { ask, pageOrEmpty } from '@/common/utils/apiResult'
 
 export interface FeedbackList {
   rows: Readonly<Ref<FeedbackRecord[]>>
@@ -22,10 +22,8 @@ export interface FeedbackList {
 
 export function useFeedbackList(kind: () => ComplaintQuery): FeedbackList {
   const list = useFetchedPagedList<FeedbackRecord>(
-    async ({ pageNumber, pageSize }) => {
-      const rows = rowsOf(await ask($API.getFeedBacksByMerchant({ complaintQueryEnum: kind(), pageNumber, pageSize })))
-      return rows && { rows }
-    },
+    // an answer without `content` is an empty page, not a failure
+    async ({ pageNumber, pageSize }) => pageOrEmpty(await ask($API.getFeedBacksByMerchant({ complaintQueryEnum: kind(), pageNumber, pageSize }))),
     { nextPageDelay: 0, isLastPage: () => false },
   )
   return {

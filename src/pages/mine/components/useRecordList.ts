@@ -5,8 +5,8 @@
  * lists always did; a reach while a page or its wait is pending is ignored.
  */
 import { computed, type Ref } from 'vue'
-import { endsOnEmptyPage, useFetchedPagedList, type LoadMoreStatus } from '@/common/composables/usePagedList'
-import { ask, rowsOf } from '@/common/utils/apiResult'
+import { endsOnEmptyPage, useFetchedPagedList, type FetchedPage, type LoadMoreStatus } from '@/common/composables/usePagedList'
+import { ask, pageOrEmpty } from '@/common/utils/apiResult'
 import type { PageQuery } from '@/api/types'
 
 export type { LoadMoreStatus }
@@ -26,10 +26,8 @@ export interface RecordList<Row> {
 
 export function useRecordList<Row>(fetchPage: (query: PageQuery) => Promise<unknown>): RecordList<Row> {
   const list = useFetchedPagedList<Row>(
-    async ({ pageNumber, pageSize }) => {
-      const rows = rowsOf(await ask(fetchPage({ pageNumber, pageSize }))) as Row[] | undefined
-      return rows && { rows }
-    },
+    // an answer without `content` is an empty page, not a failure
+    async ({ pageNumber, pageSize }) => pageOrEmpty(await ask(fetchPage({ pageNumber, pageSize }))) as FetchedPage<Row> | undefined,
     { pageSize: RECORD_PAGE_SIZE, isLastPage: endsOnEmptyPage, askAfterEnd: true, nextPageDelay: NEXT_PAGE_WAIT_MS, mask: { title: '加载中' } },
   )
 

@@ -104,4 +104,15 @@ describe('the room product row', () => {
     await wrapper.trigger('click')
     expect(wrapper.emitted('btnClick')).toHaveLength(1)
   })
+
+  // style sheets turn rpx into viewport units at build time; an inline height is turned by the button
+  it.each([
+    ['its own 76rpx', {}, 'calc(76 * 100vw / 750)'],
+    ['a given rpx height', { buttonHeight: '60rpx' }, 'calc(60 * 100vw / 750)'],
+    ['a height in px', { buttonHeight: '30px' }, '30px'],
+  ])('stands at %s', (_case, props, height) => {
+    const wrapper = mount(buttonType, { props, global: global() })
+    const style = (wrapper.element as HTMLElement).style
+    expect([style.height, style.lineHeight]).toEqual([height, height])
+  })
 })
