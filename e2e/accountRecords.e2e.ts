@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { demoAccounts, pageErrors, screenText, setHash, signIn, waitForHash } from './harness'
+import { demoAccounts, pageErrors, pictureHeader, screenText, setHash, signIn, waitForHash } from './harness'
 import { useWorldApp } from './worldApp'
 
 const COUPONS_API = '/api/activity/card/merchantCardPackageByPage'
@@ -40,6 +40,18 @@ async function scrollToEnd(page: Page, area: string): Promise<void> {
   await page.waitForTimeout(50)
   await element.evaluate((node) => node.scrollTo(0, node.scrollHeight))
 }
+
+describe('the title bars of the pages the mine tiles open', () => {
+  it.each(['mine/rechargeRecord/index', 'mine/pipeliningRecord/index', 'mine/invoiceRecord/index', 'merchantFeedBack/index'])(
+    '%s starts at the top, one title row high, its back arrow in the row',
+    async (route) => {
+      const page = await signedInPhone()
+      await open(page, route)
+      expect(await pictureHeader(page)).toEqual({ top: 0, height: 44, arrowInside: true })
+      expect(pageErrors(page)).toEqual([])
+    },
+  )
+})
 
 describe('coupon centre', () => {
   it('sends each tab state, pages up to totalPages, and words its rows', async () => {
