@@ -101,8 +101,25 @@ describe('hotel publishing', () => {
     const page = await openResources()
     await fillNewRoom(page, false)
     await page.getByRole('button', { name: '提交' }).click()
-    await page.getByText('配套设施不能为空').waitFor()
+    await field(page, '配套设施').getByText('配套设施不能为空').waitFor()
+    await seeToast(page, '配套设施不能为空')
     await page.waitForTimeout(300)
+    expect(saves(page)).toHaveLength(0)
+  })
+
+  it('submitted empty from below, brings the first field in error on screen and toasts its message', async () => {
+    const page = await openResources()
+    await page.getByRole('button', { name: '发布资源' }).click()
+    await field(page, '资源类型').waitFor()
+    await page.mouse.wheel(0, 3000)
+    await expect.poll(() => field(page, '资源类型').evaluate((item) => item.getBoundingClientRect().bottom)).toBeLessThan(0)
+    await page.getByRole('button', { name: '提交' }).click()
+    await seeToast(page, '资源类型不能为空')
+    await expect
+      .poll(() =>
+        field(page, '资源类型').evaluate((item) => [item.getBoundingClientRect().top > 0, item.getBoundingClientRect().bottom < innerHeight]),
+      )
+      .toEqual([true, true])
     expect(saves(page)).toHaveLength(0)
   })
 
