@@ -65,7 +65,7 @@ describe('hotel publishing', () => {
     await pick(page, page, '适用平台', '全部平台')
   }
 
-  it('publishes a new room once for a double tap, goes back, and lists it after a tab change', async () => {
+  it('publishes a new room once for a double tap, goes back, and lists it there and after a tab change', async () => {
     const page = await openResources()
     await fillNewRoom(page, true)
     const submit = page.getByRole('button', { name: '提交' })
@@ -90,8 +90,8 @@ describe('hotel publishing', () => {
     const stored = road.world.hotels.roomsOf('6501000101', 'UP')[0]!
     expect(stored).toMatchObject({ name: '雪山景观房', statusComment: '新增', hasCalendarPrice: false })
 
-    // the list is not reloaded on return: a tab change shows the room
-    expect(await page.locator('.hotel-card:visible').first().innerText()).not.toContain('雪山景观房')
+    // the list is asked afresh on return: the new room heads it
+    await page.locator('.hotel-card:visible').first().filter({ hasText: '雪山景观房' }).waitFor()
     await page.locator('.hotel-list__tab:visible', { hasText: '下架' }).click()
     await page.locator('.hotel-list__tab:visible', { hasText: '上架' }).click()
     await page.locator('.hotel-card:visible').first().filter({ hasText: '雪山景观房' }).waitFor()
