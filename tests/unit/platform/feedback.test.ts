@@ -28,9 +28,11 @@ describe('feedback', () => {
     // closing runs through the leave transition
     await expect.poll(() => showing('loading')).toEqual([])
     expect(showing('text')).toEqual(['库存不足'])
-    expect(mask()).toBeNull()
+    // taps wait for the end of the wait
+    expect(mask()).not.toBeNull()
     feedback.hideLoading()
     await rendered()
+    expect(mask()).toBeNull()
     expect(showing('text')).toEqual(['库存不足'])
   })
 
