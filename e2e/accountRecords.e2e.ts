@@ -133,7 +133,7 @@ describe('record lists', () => {
     await expect.poll(() => page.locator('.record-frame__row:visible').count()).toBe(10)
     expect(asked).toEqual([{ pageSize: '10', pageNumber: '1' }])
     const text = await screenText(page)
-    for (const part of ['授信流水', '订单号：', '余额：', '+50', '+12.3', '-120', '+0', '上拉显示更多']) expect(text).toContain(part)
+    for (const part of ['授信流水', '订单号：', '余额：¥', '+50.00', '+12.30', '-120.00', '+0.00', '上拉显示更多']) expect(text).toContain(part)
 
     // 45 movements: pages 2 to 5, then an empty page 6 says no more; a later reach still asks
     for (const pageNumber of [2, 3, 4, 5, 6]) {

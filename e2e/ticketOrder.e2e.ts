@@ -124,7 +124,7 @@ describe('the ticket road of a distributor', () => {
     expect(created!.details[0]!.travellers).toHaveLength(1)
     const text = await screenText(page)
     expect(text).toContain('游玩时段：08:30-10:30')
-    expect(text).toMatch(/总 金 额：95/)
+    expect(text).toMatch(/总 金 额：¥95\.00/)
     const orderNo = /订单编号：(\S+)/.exec(text)![1]!
     expect(road.world.orders.resources.get(orderNo)).toMatchObject({ orderStatus: 'NOT_PAY', totalAmount: 95, createMerchantId: XIYU })
     expect(road.world.resources.day('S1001', monday)!.surplusStock).toBe(before - 1)
