@@ -38,13 +38,13 @@ export function kitFormAttrs(attrs: Record<string, unknown>): Record<string, unk
 
 /**
  * A failed check told where the user looks: the form scrolls its first field
- * in error to the middle of the screen (the messages stand under the fields,
- * often far above the submit button) and its message is toasted.
+ * in error into the upper part of the screen (the messages stand under the
+ * fields, often far above the submit button) and its message is toasted.
  */
 export function tellFirstError(form: Pick<FormInstance, 'scrollToField'> | undefined, errors: unknown): void {
   const first = Array.isArray(errors) ? (errors as ValidationError[]).find((error) => error.message) : undefined
   if (!first) return
-  if (first.name) form?.scrollToField(first.name, { block: 'center' })
+  if (first.name) form?.scrollToField(first.name, { block: 'start' })
   toast(first.message)
 }
 
