@@ -581,7 +581,7 @@ describe('the ticket road of a distributor', () => {
     const card = await page.locator('[data-test=goods-card]:visible').innerText()
     for (const label of ['游玩时间：', '原数量：3', '分销单价：', '资源类型：门票', '未退款数量：', '购买时段：']) expect(card).toContain(label)
     const summary = await page.locator('[data-test=order-card]:visible').innerText()
-    for (const label of [`订单编号：${stored.orderNo}`, '下单人员：阿依古丽', `订单总额：${stored.totalAmount}`, '订单状态：待付款'])
+    for (const label of [`订单编号：${stored.orderNo}`, '下单人员：阿依古丽', `订单总额：¥${stored.totalAmount!.toFixed(2)}`, '订单状态：待付款'])
       expect(summary).toContain(label)
 
     // an empty password goes out as its digest; the server refuses it
