@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { demoAccounts, pageErrors, screenText, setHash, signIn, waitForHash } from './harness'
+import { demoAccounts, pageErrors, pictureHeader, screenText, setHash, signIn, waitForHash } from './harness'
 import { useWorldApp } from './worldApp'
 
 const COUPONS_API = '/api/activity/card/merchantCardPackageByPage'
@@ -40,6 +40,18 @@ async function scrollToEnd(page: Page, area: string): Promise<void> {
   await page.waitForTimeout(50)
   await element.evaluate((node) => node.scrollTo(0, node.scrollHeight))
 }
+
+describe('the title bars of the pages the mine tiles open', () => {
+  it.each(['mine/rechargeRecord/index', 'mine/pipeliningRecord/index', 'mine/invoiceRecord/index', 'merchantFeedBack/index'])(
+    '%s starts at the top, one title row high, its back arrow in the row',
+    async (route) => {
+      const page = await signedInPhone()
+      await open(page, route)
+      expect(await pictureHeader(page)).toEqual({ top: 0, height: 44, arrowInside: true })
+      expect(pageErrors(page)).toEqual([])
+    },
+  )
+})
 
 describe('coupon centre', () => {
   it('sends each tab state, pages up to totalPages, and words its rows', async () => {
@@ -121,7 +133,7 @@ describe('record lists', () => {
     await expect.poll(() => page.locator('.record-frame__row:visible').count()).toBe(10)
     expect(asked).toEqual([{ pageSize: '10', pageNumber: '1' }])
     const text = await screenText(page)
-    for (const part of ['授信流水', '订单号：', '余额：', '+50', '+12.3', '-120', '+0', '上拉显示更多']) expect(text).toContain(part)
+    for (const part of ['授信流水', '订单号：', '余额：¥', '+50.00', '+12.30', '-120.00', '+0.00', '上拉显示更多']) expect(text).toContain(part)
 
     // 45 movements: pages 2 to 5, then an empty page 6 says no more; a later reach still asks
     for (const pageNumber of [2, 3, 4, 5, 6]) {

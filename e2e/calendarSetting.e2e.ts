@@ -178,10 +178,12 @@ describe('price and stock setting', () => {
     expect(body[0]).toMatchObject({ dateTime: day(3), type: 'PRICE', resultValue: 321, resourcesId: 'H7003' })
     expect(body.at(-1)).toMatchObject({ type: 'STOCK', resultValue: 4 })
 
-    await page.getByLabel('下一段').click()
-    await page.getByLabel('上一段').click()
+    // back on the calendar, the day shows what was saved without a step of the window
     const card = page.locator('.day-card').nth(3)
     await card.locator('.day-row', { hasText: '￥321' }).waitFor()
     await card.locator('.day-row', { hasText: '库存 4' }).waitFor()
+    await page.getByLabel('下一段').click()
+    await page.getByLabel('上一段').click()
+    await card.locator('.day-row', { hasText: '￥321' }).waitFor()
   })
 })

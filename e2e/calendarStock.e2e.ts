@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest'
 import { platformToday } from '../server/days'
 import { pickRange } from './rangeCalendar'
 import { useWorldApp } from './worldApp'
-import { apiCalls, demoAccounts, pageErrors } from './harness'
+import { apiCalls, demoAccounts, pageErrors, pictureHeader } from './harness'
 
 const ENTRIES = 'merchant/resources/getCalendarData'
 const STATUS = 'merchant/resources/updateCalendarStatus'
@@ -29,6 +29,27 @@ describe('calendar stock', () => {
     await page.locator('.day-row').first().waitFor()
     return page
   }
+
+  it.each([
+    `calendar-stock/index?id=${ROOM}`,
+    `calendar-stock/settingCalenStock?id=${ROOM}`,
+    `calendar-stock/settingSingle?id=${ROOM}`,
+    'hotel-list/publish-hotel/index?',
+  ])('%s draws its title bar at the top, one title row high, its back arrow in the row', async (route) => {
+    const page = await road.openSignedIn(demoAccounts.both, `#/pages/${route}`)
+    expect(await pictureHeader(page)).toEqual({ top: 0, height: 44, arrowInside: true })
+    expect(pageErrors(page)).toEqual([])
+  })
+
+  it('the hotel resources keep their tabs right under the title row', async () => {
+    const page = await road.openSignedIn(demoAccounts.both, '#/pages/hotel-list/hotelResource/index?')
+    const header = await pictureHeader(page)
+    expect(header).toMatchObject({ top: 0, arrowInside: true })
+    const tabs = (await page.locator('.hotel-list__tabs:visible').boundingBox())!
+    expect(Math.round(tabs.y)).toBe(44)
+    expect(header.height).toBe(Math.round(44 + tabs.height))
+    expect(pageErrors(page)).toEqual([])
+  })
 
   it('steps the window sharing a day, and takes a chosen range of at most seven days', async () => {
     const page = await openCalendar()

@@ -95,6 +95,13 @@ async function pickContact(page: Page): Promise<string> {
 describe("the distributor's feature-goods order", () => {
   it('totals 10, 20 and 30.5 at 1, 2 and 1 as 80.50, delivers to an address added on the way and is paid on account', async () => {
     const page = await openFeature('distributor', ['RF0101', 'RF0102', 'RF0103'])
+    // a figure typed past the day's stock stops at the stock, its amount in cents
+    await setQuantity(page, 2, 9999999)
+    const third = page.locator('[data-test=feature-line]:visible').nth(2)
+    await expect.poll(() => third.locator('.van-stepper__input').inputValue()).toBe(String(FEATURE_STOCK))
+    await expect.poll(() => third.innerText()).toContain(`¥${(30.5 * FEATURE_STOCK).toFixed(2)}`)
+    await setQuantity(page, 2, 1)
+    expect(await page.locator('[data-test=feature-line]:visible').first().innerText()).toContain('¥10.00')
     await setQuantity(page, 1, 2)
     await expect.poll(() => page.locator('[data-test=feature-total]').innerText()).toBe('￥80.50')
     expect(await screenText(page)).toContain('合计：￥80.50')

@@ -113,6 +113,16 @@ describe("the guide's address list", () => {
     await expect.poll(() => page.locator('[data-test=address-card]:visible').first().innerText()).toContain('新收件人')
   })
 
+  it("tells a refused location permission when the address's pin is tapped", async () => {
+    const page = await guideOnList()
+    await page.context().clearPermissions()
+    await page.getByRole('button', { name: '新增收货地址' }).click()
+    await expect.poll(() => page.evaluate(() => location.hash)).toContain(FORM_ROUTE)
+    await page.locator('.action-address:visible .address-ctr__locate').click()
+    await toastShown(page, '未获得定位权限，请在手机设置中允许本应用使用定位')
+    expect(await page.evaluate(() => location.hash)).toContain(FORM_ROUTE)
+  })
+
   it('tells an HTTP 500 on a save, leaves no mask, saves nothing and keeps what was typed', async () => {
     const page = await guideOnList()
     const before = guideBook().length

@@ -151,6 +151,28 @@ describe('the guide mall', () => {
       [20, clockDay, clockDay],
     ])
   })
+  it("orders the mall's goods, one item picked up at the merchant's counter, and opens its pending payment", async () => {
+    const { page, sent } = await guidePhone()
+    await openMall(page)
+    await page.locator('.van-tab', { hasText: '特色商品' }).click()
+    await expect.poll(() => screenText(page)).toContain('天山雪菊茶')
+    await tick(page, '天山雪菊茶')
+    await page.getByRole('button', { name: '下单' }).click()
+    await onPage(page, '#/pages/order/place-disFood-order/index')
+    const pickUp = page.locator('.feature-order:visible .form-item', { hasText: '自提地址' })
+    await pickUp.getByText('请选择', { exact: true }).click()
+    const picker = page.locator('.van-picker:visible')
+    await picker.locator('.van-picker-column__item', { hasText: '天山特产商行门店自提点' }).click()
+    await page.waitForTimeout(400)
+    await picker.locator('.van-picker__confirm').click()
+    await expect.poll(() => pickUp.innerText()).toContain('天山特产商行门店自提点')
+    await page.getByRole('button', { name: '确认下单' }).click()
+    await onPage(page, '#/pages/order/pay-order/index')
+    const orderNo = await orderNoShown(page)
+    expect(road.world.orders.resources.get(orderNo)).toMatchObject({ masterResourceType: 'FEATURE_GOODS', totalAmount: 30.5, selfDelivery: true })
+    expect(bodiesOf(sent, 'guide/dis/order/orderCreate')).toHaveLength(1)
+    expect(pageErrors(page)).toEqual([])
+  })
 })
 
 describe("the guide's ticket order", () => {

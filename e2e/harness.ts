@@ -229,3 +229,17 @@ export async function signIn(page: Page, account: SignInAccount): Promise<void> 
   await page.getByRole('button', { name: '登录', exact: true }).click()
   await page.waitForFunction(() => !location.hash.startsWith('#/pages/login/index'), undefined, { timeout: 15_000 })
 }
+
+/**
+ * Where the page's picture header stands: its top and height, and whether its
+ * back arrow lies within it. A header with no status bar above it is one title
+ * row high (44 px at phone size) plus whatever content the page puts in it.
+ */
+export async function pictureHeader(page: Page): Promise<{ top: number; height: number; arrowInside: boolean }> {
+  const header = page.locator('.nav-bar-pro:visible')
+  await header.waitFor()
+  const box = (await header.boundingBox())!
+  const arrow = await header.locator('.nav-bar-pro__back').boundingBox()
+  const arrowInside = arrow !== null && arrow.y >= box.y && arrow.y + arrow.height <= box.y + box.height
+  return { top: Math.round(box.y), height: Math.round(box.height), arrowInside }
+}

@@ -65,7 +65,7 @@ describe('hotel publishing', () => {
     await pick(page, page, '适用平台', '全部平台')
   }
 
-  it('publishes a new room once for a double tap, goes back, and lists it after a tab change', async () => {
+  it('publishes a new room once for a double tap, goes back, and lists it there and after a tab change', async () => {
     const page = await openResources()
     await fillNewRoom(page, true)
     const submit = page.getByRole('button', { name: '提交' })
@@ -90,8 +90,8 @@ describe('hotel publishing', () => {
     const stored = road.world.hotels.roomsOf('6501000101', 'UP')[0]!
     expect(stored).toMatchObject({ name: '雪山景观房', statusComment: '新增', hasCalendarPrice: false })
 
-    // the list is not reloaded on return: a tab change shows the room
-    expect(await page.locator('.hotel-card:visible').first().innerText()).not.toContain('雪山景观房')
+    // the list is asked afresh on return: the new room heads it
+    await page.locator('.hotel-card:visible').first().filter({ hasText: '雪山景观房' }).waitFor()
     await page.locator('.hotel-list__tab:visible', { hasText: '下架' }).click()
     await page.locator('.hotel-list__tab:visible', { hasText: '上架' }).click()
     await page.locator('.hotel-card:visible').first().filter({ hasText: '雪山景观房' }).waitFor()
@@ -101,8 +101,25 @@ describe('hotel publishing', () => {
     const page = await openResources()
     await fillNewRoom(page, false)
     await page.getByRole('button', { name: '提交' }).click()
-    await page.getByText('配套设施不能为空').waitFor()
+    await field(page, '配套设施').getByText('配套设施不能为空').waitFor()
+    await seeToast(page, '配套设施不能为空')
     await page.waitForTimeout(300)
+    expect(saves(page)).toHaveLength(0)
+  })
+
+  it('submitted empty from below, brings the first field in error on screen and toasts its message', async () => {
+    const page = await openResources()
+    await page.getByRole('button', { name: '发布资源' }).click()
+    await field(page, '资源类型').waitFor()
+    await page.mouse.wheel(0, 3000)
+    await expect.poll(() => field(page, '资源类型').evaluate((item) => item.getBoundingClientRect().bottom)).toBeLessThan(0)
+    await page.getByRole('button', { name: '提交' }).click()
+    await seeToast(page, '资源类型不能为空')
+    await expect
+      .poll(() =>
+        field(page, '资源类型').evaluate((item) => [item.getBoundingClientRect().top > 0, item.getBoundingClientRect().bottom < innerHeight]),
+      )
+      .toEqual([true, true])
     expect(saves(page)).toHaveLength(0)
   })
 

@@ -117,6 +117,52 @@ describe('information posts', () => {
     expect(pageErrors(page)).toEqual([])
   })
 
+  it('a post published from the list is shown in it on return', async () => {
+    const page = await road.app.openPhone()
+    await signIn(page, demoAccounts.distributor)
+    await setHash(page, LIST)
+    const child = info().children('G1')[0]!
+    await expect
+      .poll(() => titles(page))
+      .toEqual(
+        info()
+          .page(child.value)
+          .slice(0, 10)
+          .map((p) => p.title),
+      )
+
+    await page.getByLabel('发布').click()
+    await page.locator('.editors .tiptap').waitFor()
+    await page.getByPlaceholder('请输入标题').fill('八月景区限流通知')
+    await page.getByLabel('选择一级分组').click()
+    await page.locator('.van-picker-column__item').filter({ hasText: '政策' }).click()
+    await page.locator('.van-picker__confirm:visible').click()
+    await page.getByLabel('选择二级分组').click()
+    await page.locator('.van-popup:visible .van-picker-column__item').filter({ hasText: child.label }).click()
+    await page.locator('.van-picker__confirm:visible').click()
+    await page.locator('.editors .tiptap').click()
+    await page.keyboard.type('限流时段另行通知')
+    await page.locator('.info-publish__send').click()
+    await expect.poll(() => toastText(page)).toBe('发布成功')
+    expect(
+      info()
+        .page(child.value)
+        .map((p) => p.title),
+    ).toContain('八月景区限流通知')
+
+    await expect.poll(() => page.evaluate(() => location.hash)).toContain('#/pages/information/index')
+    await expect
+      .poll(() => titles(page))
+      .toEqual(
+        info()
+          .page(child.value)
+          .slice(0, 10)
+          .map((p) => p.title),
+      )
+    expect(await titles(page)).toContain('八月景区限流通知')
+    expect(pageErrors(page)).toEqual([])
+  })
+
   it('a guide has no publish icon; the hostile post runs nothing; 下载 fetches from the file host, a foreign address is refused', async () => {
     const page = await road.openSignedIn(demoAccounts.guide, LIST)
     await page.locator('.info-card').first().waitFor()

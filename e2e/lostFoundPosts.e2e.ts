@@ -134,7 +134,7 @@ describe('my lost notice as xiyuxing', () => {
 })
 
 describe('claiming a found item', () => {
-  it('checks the ID number, stores the claimant, keeps its button text and refuses a second claim', async () => {
+  it('checks the ID number, stores the claimant, then reads claimed on the detail and in the list, offering no second claim', async () => {
     const item = lost()
       .approved({ type: 0 })
       .find((r) => r.claimantStatus === 0)!
@@ -154,12 +154,16 @@ describe('claiming a found item', () => {
     await page.locator('.claim-popup').getByText('确定', { exact: true }).click()
     await expect.poll(() => toastText(page)).toBe('认领成功')
     expect(lost().get(item.id)).toMatchObject({ claimantStatus: 1, claimantName: '张三', claimantIdCard: '65010219900101123X' })
-    // the button keeps its text
-    expect(await page.getByRole('button', { name: '认领' }).count()).toBe(1)
     // the list answers without the claimant's number: the stand-in's own tests read every answer for it
+    // (and refuse a second claim): the detail offers none
+    await expect.poll(() => page.getByRole('button', { name: '已认领' }).count()).toBe(1)
+    expect(await page.getByRole('button', { name: '认领', exact: true }).count()).toBe(0)
+    await page.getByRole('button', { name: '已认领' }).click()
+    await expect.poll(() => toastText(page)).toBe('已认领')
+    expect(lost().get(item.id)).toMatchObject({ claimantStatus: 1, claimantName: '张三' })
 
-    await page.getByRole('button', { name: '认领' }).click()
-    await page.locator('.claim-popup').getByText('确定', { exact: true }).click()
-    await expect.poll(() => toastText(page)).toBe('该物品已被认领')
+    await page.locator('.goods-detail__bar:visible .van-nav-bar__left').click()
+    await waitForPage(page, LOST_PAGE)
+    await expect.poll(() => page.locator('.lost-row:visible').filter({ hasText: item.title }).getAttribute('class')).toContain('lost-row--grey')
   })
 })

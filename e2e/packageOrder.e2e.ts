@@ -68,7 +68,7 @@ describe('the package-ticket order of a distributor', () => {
     const stored = road.world.orders.shop(placed!.orderNo)!
     expect(stored).toMatchObject({ createMerchantId: XIYU, proOrder: true, totalAmount: price * 3, orderStatus: 'NOT_PAY' })
     expect(road.world.bmall.day('PT5001-1', today)!.stock).toBe(60 - 3)
-    expect(await screenText(page)).toContain(`总 金 额：${price * 3}`)
+    expect(await screenText(page)).toContain(`总 金 额：¥${(price * 3).toFixed(2)}`)
     expect(pageErrors(page)).toEqual([])
   })
 

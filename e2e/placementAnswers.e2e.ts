@@ -98,7 +98,9 @@ describe('the route page', () => {
     await pickPlayDay(page, later)
     await page.waitForTimeout(2500)
     expect(await screenText(page)).toContain(`游玩时间：${later}`)
-    expect(await page.locator('[data-test=order-line]:visible').innerText()).toContain(`单价:${road.world.bmall.day(skuId, later)!.price}`)
+    expect(await page.locator('[data-test=order-line]:visible').innerText()).toContain(
+      `单价:¥${road.world.bmall.day(skuId, later)!.price.toFixed(2)}`,
+    )
     const asked = apiCalls(page)
       .filter((call) => call.path === 'merchant/productCalendar/getProductSkuPriceList')
       .map((call) => call.query.dateTime)

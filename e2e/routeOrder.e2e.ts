@@ -39,7 +39,7 @@ describe('the route order of a distributor', () => {
     await pickPlayDay(page, stopped)
     await toastShown(page, '该日期不可售，请选择其他日期')
     await expect.poll(() => screenText(page)).toContain(`游玩时间：${today}`)
-    expect(await line.innerText()).toContain(`单价:${price}`)
+    expect(await line.innerText()).toContain(`单价:¥${price.toFixed(2)}`)
 
     await fillGuide(page)
     await page.getByRole('button', { name: '确认下单' }).click()
@@ -87,7 +87,7 @@ describe('the route order of a distributor', () => {
       depositAmount: 400,
       receiveIds: ['RC-1', 'RC-2'],
     })
-    expect(await screenText(page)).toContain('押金金额：400')
+    expect(await screenText(page)).toContain('押金金额：¥400.00')
 
     await payOnAccount(page)
     await expect.poll(() => page.evaluate(() => location.hash), { timeout: 5_000 }).not.toMatch(/place-order-route|pay-order|pages\/pay\/pay/)

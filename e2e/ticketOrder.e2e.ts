@@ -124,7 +124,7 @@ describe('the ticket road of a distributor', () => {
     expect(created!.details[0]!.travellers).toHaveLength(1)
     const text = await screenText(page)
     expect(text).toContain('游玩时段：08:30-10:30')
-    expect(text).toMatch(/总 金 额：95/)
+    expect(text).toMatch(/总 金 额：¥95\.00/)
     const orderNo = /订单编号：(\S+)/.exec(text)![1]!
     expect(road.world.orders.resources.get(orderNo)).toMatchObject({ orderStatus: 'NOT_PAY', totalAmount: 95, createMerchantId: XIYU })
     expect(road.world.resources.day('S1001', monday)!.surplusStock).toBe(before - 1)
@@ -592,7 +592,7 @@ describe('the ticket road of a distributor', () => {
     const card = await page.locator('[data-test=goods-card]:visible').innerText()
     for (const label of ['游玩时间：', '原数量：3', '分销单价：', '资源类型：门票', '未退款数量：', '购买时段：']) expect(card).toContain(label)
     const summary = await page.locator('[data-test=order-card]:visible').innerText()
-    for (const label of [`订单编号：${stored.orderNo}`, '下单人员：阿依古丽', `订单总额：${stored.totalAmount}`, '订单状态：待付款'])
+    for (const label of [`订单编号：${stored.orderNo}`, '下单人员：阿依古丽', `订单总额：¥${stored.totalAmount!.toFixed(2)}`, '订单状态：待付款'])
       expect(summary).toContain(label)
 
     // an empty password goes out as its digest; the server refuses it

@@ -121,6 +121,42 @@ describe('travel-agency posts', () => {
     expect(pageErrors(page)).toEqual([])
   })
 
+  it('the list shows what its pages did: a published post on return, a stopped and deleted one gone', async () => {
+    const page = await road.app.openPhone()
+    await signIn(page, demoAccounts.distributor)
+    await setHash(page, LIST)
+    const titles = () => page.locator('.find-card__title:visible').allInnerTexts()
+    await cards(page).first().waitFor()
+
+    await page.getByRole('button', { name: '发布' }).click()
+    await waitForPage(page, '#/pages/travelAgency/publish/index?')
+    await page.locator('.editors').waitFor()
+    await page.getByPlaceholder('请输入发布标题').fill('八月禾木摄影团')
+    await page.getByPlaceholder('请输入简介').fill('每周一团')
+    await page.locator('.editors .tiptap').click()
+    await page.keyboard.type('摄影领队')
+    await page.getByRole('button', { name: '发布', exact: true }).last().click()
+    await expect.poll(() => toastText(page)).toBe('发布成功！')
+    await waitForPage(page, LIST)
+    await expect.poll(async () => (await titles())[0]).toBe('八月禾木摄影团')
+
+    await page.locator('.find-card__title:visible', { hasText: '八月禾木摄影团' }).click()
+    await waitForPage(page, '#/pages/travelAgency/detail/index?')
+    await page.locator('.find-detail__action:visible').filter({ hasText: '停用' }).click()
+    await expect.poll(() => page.locator('.find-detail__action:visible').allInnerTexts()).toEqual(['删除'])
+    await page.locator('.find-detail__action:visible').filter({ hasText: '删除' }).click()
+    await expect.poll(() => toastText(page)).toBe('删除成功')
+    await waitForPage(page, LIST)
+    await expect.poll(titles).not.toContain('八月禾木摄影团')
+    expect(await titles()).toEqual(
+      find()
+        .posts({ merchantId: XIYU })
+        .slice(0, 10)
+        .map((post) => post.title),
+    )
+    expect(pageErrors(page)).toEqual([])
+  })
+
   it('deleting another merchant’s post from a crafted address is refused and shown; the post stays', async () => {
     const page = await road.app.openPhone()
     await signIn(page, demoAccounts.distributor)

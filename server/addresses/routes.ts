@@ -9,6 +9,7 @@ import { fail, ok } from '../envelope'
 import { pageQuery, toPageResult } from '../paging'
 import type { BookOwner } from './store'
 import { sentJson } from '../query'
+import { guideGood } from '../resources/guideCatalogue'
 
 export const SAVED = '保存成功'
 export const DELETED = '删除成功'
@@ -44,7 +45,7 @@ function resourceIdsOf(c: Context<AppEnv>): string[] {
 /** The pick-up points of the suppliers of the asked resources, as options. */
 function pickUpOptions(c: Context<AppEnv>) {
   const world = c.get('world')
-  const suppliers = new Set(resourceIdsOf(c).flatMap((id) => world.resources.resource(id)?.merchantId ?? []))
+  const suppliers = new Set(resourceIdsOf(c).flatMap((id) => world.resources.resource(id)?.merchantId ?? guideGood(id)?.merchantId ?? []))
   return world.addresses.pickUpPoints(suppliers).map((point) => ({ text: point.address, value: point.id }))
 }
 

@@ -3,6 +3,7 @@ import type { DeliveryAddress } from '../../src/api/types'
 import { guideSeed } from '../accounts/seed'
 import { SILU, XIYU } from '../merchants/seed'
 import { pickUpPointSeed } from '../resources/featureGoodsSeed'
+import { guidePickUpPointSeed } from '../resources/guideCatalogue'
 import type { AddressSeed } from './store'
 
 const XINJIANG = ['新疆维吾尔自治区', '650000'] as const
@@ -66,5 +67,5 @@ export const addressSeed: AddressSeed = {
     ...guideSeed.map((guide) => ({ owner: { kind: 'guide' as const, guideId: guide.id }, entries: guideAddressSeed })),
     ...Object.entries(distributorAddressSeed).map(([merchantId, entries]) => ({ owner: { kind: 'merchant' as const, merchantId }, entries })),
   ],
-  pickUpPoints: pickUpPointSeed,
+  pickUpPoints: [...pickUpPointSeed, ...guidePickUpPointSeed],
 }

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest'
 import type { ApiResult, PendingPayOrder, SelectOption } from '../../src/api/types'
 import { platformToday } from '../days'
 import { FEATURE_STOCK } from '../resources/featureGoodsSeed'
+import { DAY_STOCK } from '../resources/guideCatalogue'
 import { signIn, type SignedIn } from '../testing/signIn'
 import { createWorld } from '../world'
 import { createApp } from '../app'
@@ -107,6 +108,36 @@ describe("the guide's order", () => {
     expect(world.orders.resources.ofGuide('2001').map((order) => order.orderNo)).toContain(answer.data!.orderNo)
     const distributor = await signIn('distributor', guide.app)
     expect(await create(distributor, GUIDE_CREATE, { details: [line('0101', 1)] })).toMatchObject({ code: 500 })
+  })
+
+  it("orders the mall's goods at their guide price, picked up at the merchant's counter or delivered", async () => {
+    const world = createWorld()
+    const guide = await signIn('guide', createApp({ world }))
+    const mall = (n: number, supply: number, extra: Record<string, unknown> = {}) =>
+      line('', supply, { resourcesId: `FG9001-G${n}`, resourcesSkuId: `FG9001-GS${n}`, ...extra })
+    const point = await firstOption(guide, '/api/guide/delivery/address/selfAddressOptions?resourcesIds=FG9001-G3')
+    const picked = await create(guide, GUIDE_CREATE, {
+      contactName: '导游',
+      contactTel: '13899123456',
+      selfDelivery: true,
+      details: [mall(3, 1, { selfDeliveryAddressId: point })],
+    })
+    expect(picked).toMatchObject({ error: false, data: { totalAmount: 30.5, totalNumber: 1, masterResourceType: 'FEATURE_GOODS' } })
+    expect(world.guideStock.dayLeft('FG9001-GS3', today)).toBe(DAY_STOCK - 1)
+    const addressId = await firstOption(guide, '/api/guide/delivery/address/addressOptions')
+    const delivered = await create(guide, GUIDE_CREATE, {
+      selfDelivery: false,
+      details: [mall(1, 1), mall(2, 2)],
+      resourocesOrderExtendInfoBO: { deliveryAddressId: addressId },
+    })
+    expect(delivered).toMatchObject({ error: false, data: { totalAmount: 50, totalNumber: 3 } })
+    expect(world.orders.resources.ofGuide('2001').map((order) => order.orderNo)).toEqual(
+      expect.arrayContaining([picked.data!.orderNo, delivered.data!.orderNo]),
+    )
+    expect(await create(guide, GUIDE_CREATE, { selfDelivery: true, details: [mall(3, 1, { selfDeliveryAddressId: 'PP011' })] })).toMatchObject({
+      code: 500,
+      msg: '自提地址不属于该商家',
+    })
   })
 
   it('is paid by app payment by the guide alone', async () => {

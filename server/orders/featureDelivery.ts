@@ -4,6 +4,7 @@
  * up at a pick-up point of the good's supplier, named on every line. Checked
  * before the order takes any stock.
  */
+import type { ResourceType } from '../../src/api/types'
 import type { World } from '../world'
 import type { BookOwner, StoredAddress } from '../addresses/store'
 import type { DeliveryAsk } from './bodies'
@@ -25,17 +26,28 @@ export interface FeatureDelivery {
   extendFile: string
 }
 
+/** What the delivery rule reads of a good: its type, its supplier and whether it may be delivered. */
+export interface FeatureGood {
+  type: ResourceType
+  merchantId: string | number
+  orderExtendType?: string
+}
+
+/** Finds the good a line names: the shop's catalogue for a distributor, the guide mall's for a guide. */
+export type FeatureGoodLookup = (resourcesId: string) => FeatureGood | undefined
+
 /**
  * The delivery of an order whose lines are feature goods; undefined for any
  * other order (it has none to check). A refusal names what is missing.
  */
 export function featureDeliveryOf(
-  world: Pick<World, 'resources' | 'addresses'>,
+  world: Pick<World, 'addresses'>,
+  goodOf: FeatureGoodLookup,
   owner: BookOwner,
   ask: DeliveryAsk,
   lines: ReadonlyArray<{ resourcesId: string }>,
 ): { delivery: FeatureDelivery } | { refused: string } | undefined {
-  const resources = lines.map((line) => world.resources.resource(line.resourcesId))
+  const resources = lines.map((line) => goodOf(line.resourcesId))
   if (!resources.some((resource) => resource?.type === 'FEATURE_GOODS')) return undefined
   const { selfDelivery, extendFile } = ask
 
@@ -44,7 +56,7 @@ export function featureDeliveryOf(
     for (const [index, resource] of resources.entries()) {
       const id = ask.pickUpPointIds[index] ?? ''
       if (!id) return { refused: NO_PICK_UP_POINT }
-      const points = world.addresses.pickUpPoints(new Set([resource?.merchantId ?? '']))
+      const points = world.addresses.pickUpPoints(new Set([String(resource?.merchantId ?? '')]))
       if (!points.some((point) => point.id === id)) return { refused: BAD_PICK_UP_POINT }
       pickUpPointIds.push(id)
     }

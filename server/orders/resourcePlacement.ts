@@ -22,7 +22,13 @@ export function placeResourceOrder(world: World, user: StoredMerchantUser, body:
     const day = world.resources.day(line.resourcesSkuId, line.startDate)
     if (line.stockTime && day && !day.stockList.some((slot) => slotText(slot) === line.stockTime)) return { refused: BAD_SLOT }
   }
-  const feature = featureDeliveryOf(world, { kind: 'merchant', merchantId: String(user.merchantId) }, body.delivery, lines)
+  const feature = featureDeliveryOf(
+    world,
+    (id) => world.resources.resource(id),
+    { kind: 'merchant', merchantId: String(user.merchantId) },
+    body.delivery,
+    lines,
+  )
   if (feature && 'refused' in feature) return { refused: feature.refused }
   const supplierId = world.resources.resource(lines[0]?.resourcesId ?? '')?.merchantId ?? ''
   const preOrder = body.canEdit && takesPreOrders(world.resources, supplierId)

@@ -9,6 +9,7 @@ import type { ResourceType } from '../../src/api/types'
 import { weekdayOf } from '../days'
 import { MOUNTAINS, PASTURE, SCENERY, VALLEY } from '../pictures'
 import { SILU, TIANCHI } from '../merchants/seed'
+import type { PickUpPoint } from './featureGoodsSeed'
 import { ticketCatalogueSeed, type TicketMerchantSeed } from './ticketSeed'
 
 /** Ticket merchants that open their tickets to guides: 天池 and the first scenic spots of the catalogue. */
@@ -85,6 +86,13 @@ const FEATURE_MERCHANTS: readonly GuideMerchant[] = [
   { merchantId: 'FG9002', merchantName: '丝路干果铺' },
   { merchantId: 'FG9003', merchantName: '西域手作工坊' },
 ]
+/** Each goods merchant of the mall hands its goods over at its own counter. */
+export const guidePickUpPointSeed: readonly PickUpPoint[] = FEATURE_MERCHANTS.map((merchant, index) => ({
+  id: `PG${index + 1}1`,
+  merchantId: String(merchant.merchantId),
+  address: `乌鲁木齐市${merchant.merchantName}门店自提点`,
+}))
+
 const FEATURE_GOODS: ReadonlyArray<[string, number, string | undefined]> = [
   ['葡萄干礼盒', 10, 'DELIVERY_ADDRESS'],
   ['手工艾德莱斯丝巾', 20, 'GUIDE_FILE'],
@@ -130,6 +138,11 @@ export function guideSkusOf(type: string, merchantId: string): GuideResourceSku[
 
 export function guideSku(resourcesId: string, resourcesSkuId: string): GuideSku | undefined {
   return SKUS.find((sku) => sku.resourcesId === resourcesId && sku.resourcesSkuId === resourcesSkuId)
+}
+
+/** The mall's good of a resource (any of its SKUs): what the delivery and pick-up rules read. */
+export function guideGood(resourcesId: string): GuideSku | undefined {
+  return SKUS.find((sku) => sku.resourcesId === resourcesId)
 }
 
 export const isWeekend = (day: string): boolean => [0, 6].includes(weekdayOf(day))

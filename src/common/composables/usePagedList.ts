@@ -17,7 +17,9 @@ import { computed, getCurrentScope, onScopeDispose, reactive, ref, watch, nextTi
 import { useDelays } from './useDelays'
 import { NO_ANSWER_TEXT, type AnswerPage } from '@/common/utils/apiResult'
 import { toast } from '@/common/utils/toast'
-import { platform } from '@/platform'
+import { onShow, platform } from '@/platform'
+import type { RoutePath } from '@/common/base/pages'
+import { takeListChange } from '@/common/services/changedLists'
 
 /** What a list page asks the server for: the page and the list's filters. */
 export interface PageAsk<Tab> {
@@ -88,6 +90,8 @@ export interface FetchedPagedListOptions<Row, Tab> {
   askWhileLoading?: boolean
   /** the platform's masked loading over the asks of the first page, or of every page */
   mask?: { title: string; everyPage?: boolean }
+  /** the list's page: shown again after another page changed its rows (`markListChanged`), the list is asked afresh */
+  refreshedOnChange?: RoutePath
 }
 
 /** The props and listeners of `KoScrollViewBox` for one list: `<KoScrollViewBox v-bind="list.frame">`. */
@@ -320,6 +324,13 @@ export function useFetchedPagedList<Row, Tab = undefined>(
   }
 
   watch(tab, reload)
+  const changedOn = options.refreshedOnChange
+  if (changedOn) {
+    onShow(() => {
+      // the rows shown stay until the fresh first page replaces them
+      if (takeListChange(changedOn) && loaded.value) refresh()
+    })
+  }
   if (getCurrentScope()) {
     onScopeDispose(() => {
       // answers after the page closed land nowhere; its mask goes with it

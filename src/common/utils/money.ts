@@ -39,3 +39,17 @@ export function formatMoney(value: MoneyInput): string {
 export function toAmount(value: MoneyInput): number {
   return toCents(toDecimal(value)).toNumber()
 }
+
+/** The currency signs a screen may draw: "¥" unless a screen's own text fixes the full-width "￥". */
+export type MoneySign = '¥' | '￥'
+
+/** An amount as the screens show it: its sign and two decimals ("¥285.00"), whatever form it came in. */
+export function moneyText(value: MoneyInput, sign: MoneySign = '¥'): string {
+  return `${sign}${formatMoney(value)}`
+}
+
+/** A movement of a balance: "+" or "-" and two decimals ("+12.30"); a zero reads "+0.00". */
+export function signedMoneyText(value: MoneyInput): string {
+  const cents = toCents(toDecimal(value))
+  return `${cents.isNegative() && !cents.isZero() ? '-' : '+'}${cents.abs().toFixed(2)}`
+}

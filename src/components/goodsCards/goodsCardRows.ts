@@ -6,6 +6,7 @@
  * component itself.
  */
 import type { CardOption, PackageTicketOrderSku, ProductOrderSku, ResourceOrderItem } from '@/api/orderTypes'
+import { moneyText, type MoneyInput } from '@/common/utils/money'
 
 export type GoodsCardsVariant = 'detail' | 'refund' | 'operation' | 'payment' | 'routeRefund' | 'routeLines' | 'packageLines'
 
@@ -37,13 +38,16 @@ const slotText = (line: GoodsLine): string => (line.stockTime ? line.stockTime :
 const orZero = (value: unknown): string => (value === undefined || value === null || value === '' || Number(value) === 0 ? '0' : String(value))
 
 const entry = (label: string, value: unknown): CardEntry => ({ label, value: asText(value) })
+/** An amount as every amount of the app reads ("¥50.00"); an absent one stays empty. */
+const amount = (label: string, value: unknown): CardEntry =>
+  value === undefined || value === null || value === '' ? entry(label, value) : { label, value: moneyText(value as MoneyInput) }
 const nameWithSku = (line: GoodsLine): CardEntry => ({
   label: '',
   value: `${asText(line.resourcesName)}(${asText(line.resourcesSkuName)})`,
   title: true,
 })
 /** The SKU name as the label of the line's amount. */
-const skuAmount = (sku: unknown, amount: unknown): CardEntry => entry(`${asText(sku)}：`, amount)
+const skuAmount = (sku: unknown, value: unknown): CardEntry => amount(`${asText(sku)}：`, value)
 
 export interface VariantRows {
   /** the grey text beside the status headline; undefined: the header has the headline only */
@@ -96,8 +100,8 @@ const ROWS: Readonly<Record<Exclude<GoodsCardsVariant, 'refund' | 'routeLines' |
     rows: (line) => [
       [nameWithSku(line)],
       [entry('原数量：', line.supply), entry('资源类型：', line.resourcesTypeName)],
-      [entry('分销单价：', line.disSalePrice), entry('分销金额：', line.disSaleAmount)],
-      [entry('分销金额：', line.disSaleAmount), entry('未退款数量：', line.remainingQuantity)],
+      [amount('分销单价：', line.disSalePrice), amount('分销金额：', line.disSaleAmount)],
+      [amount('分销金额：', line.disSaleAmount), entry('未退款数量：', line.remainingQuantity)],
       [entry('购买时段：', slotText(line))],
     ],
     divider: true,
@@ -105,9 +109,9 @@ const ROWS: Readonly<Record<Exclude<GoodsCardsVariant, 'refund' | 'routeLines' |
   routeRefund: {
     headerText: (line) => `价格类型：${asText(line.skuName)}`,
     rows: (line) => [
-      [entry('分销退款金额：', line.disSaleRefundAmount)],
-      [entry('分销单价：', line.disSalePrice)],
-      [entry('分销金额：', line.disSaleAmount)],
+      [amount('分销退款金额：', line.disSaleRefundAmount)],
+      [amount('分销单价：', line.disSalePrice)],
+      [amount('分销金额：', line.disSaleAmount)],
       [entry('购买数量：', line.supply)],
       [entry('免票数量：', line.freeSupply)],
     ],
@@ -126,8 +130,8 @@ const ROWS: Readonly<Record<Exclude<GoodsCardsVariant, 'refund' | 'routeLines' |
     T2: {
       rows: (line) => [
         [entry('订单编号：', line.orderSkuNo)],
-        [entry('购买数量：', line.supply), entry('分销退款金额：', line.disSaleRefundAmount)],
-        [entry('免票数量：', orZero(line.freeSupply)), entry('分销单价：', line.disSalePrice)],
+        [entry('购买数量：', line.supply), amount('分销退款金额：', line.disSaleRefundAmount)],
+        [entry('免票数量：', orZero(line.freeSupply)), amount('分销单价：', line.disSalePrice)],
         [skuAmount(line.skuName, line.disSaleAmount)],
       ],
       divider: true,
@@ -137,7 +141,7 @@ const ROWS: Readonly<Record<Exclude<GoodsCardsVariant, 'refund' | 'routeLines' |
     rows: (line) => [
       [entry('订单编号：', line.orderSkuNo)],
       [entry('套票名称：', line.packageTicketName)],
-      [entry('分销金额：', line.disSaleAmount), entry('退款金额：', orZero(line.disSaleRefundAmount))],
+      [amount('分销金额：', line.disSaleAmount), amount('退款金额：', orZero(line.disSaleRefundAmount))],
       [entry('下单数量：', orZero(line.supply)), entry('价格类型：', line.skuName)],
     ],
     divider: false,

@@ -2,6 +2,8 @@
  * The rows of the order summary card: one table per list, each row a fixed
  * label and the field (or derived text) it shows as the record holds it.
  */
+import { moneyText, type MoneyInput } from '@/common/utils/money'
+
 type OrderRecord = Readonly<Record<string, unknown>>
 
 export type OrderCardList = 'L1' | 'L2' | 'L3' | 'L4' | 'L5' | 'L6'
@@ -29,14 +31,20 @@ const row = (label: string, value: string | ((order: OrderRecord) => unknown)): 
   value: typeof value === 'string' ? field(value) : value,
 })
 
+/** An amount field, read as every amount of the app ("¥95.00"); absent, it is left to the card's empty text. */
+const amount = (label: string, name: string): CardRow => ({
+  label,
+  value: (order) => (order[name] === undefined || order[name] === null ? order[name] : moneyText(order[name] as MoneyInput)),
+})
+
 /** "联系人" with no-break spaces, as the route and package detail lists spell it. */
 const CONTACT_LABEL = '联\u00a0系\u00a0\u00a0人：'
 
 const L2_TAIL = [
-  row('优惠金额：', 'preferentialAmount'),
-  row('退款金额：', 'refundAmount'),
-  row('付款总额：', 'payAmount'),
-  row('押金金额：', 'depositAmount'),
+  amount('优惠金额：', 'preferentialAmount'),
+  amount('退款金额：', 'refundAmount'),
+  amount('付款总额：', 'payAmount'),
+  amount('押金金额：', 'depositAmount'),
   row('订单状态：', 'orderStatusComment'),
   row('退还押金：', depositText),
   row('开始日期：', 'startDate'),
@@ -50,9 +58,9 @@ export const ORDER_CARD_ROWS: Readonly<Record<OrderCardList, readonly CardRow[]>
     row('订单名称：', 'orderName'),
     row('订单编号：', 'orderNo'),
     row('下单人员：', 'userName'),
-    row('订单总额：', 'totalAmount'),
-    row('付款总额：', 'payAmount'),
-    row('押金金额：', 'depositAmount'),
+    amount('订单总额：', 'totalAmount'),
+    amount('付款总额：', 'payAmount'),
+    amount('押金金额：', 'depositAmount'),
     row('订单状态：', 'orderStatusComment'),
     row('退还押金：', depositText),
     row('开始日期：', 'startDate'),
@@ -60,18 +68,18 @@ export const ORDER_CARD_ROWS: Readonly<Record<OrderCardList, readonly CardRow[]>
     row('创建时间：', 'createTime'),
     row('下单时间：', 'orderTime'),
   ],
-  L2: [row('订单名称：', 'orderName'), row('订单编号：', 'orderNo'), row('下单人员：', 'userName'), row('订单总额：', 'totalAmount'), ...L2_TAIL],
-  L3: [row('订单编号：', 'orderNo'), row('订单名称：', 'orderName'), row('下单人员：', 'userName'), row('订单总额：', 'totalAmount'), ...L2_TAIL],
+  L2: [row('订单名称：', 'orderName'), row('订单编号：', 'orderNo'), row('下单人员：', 'userName'), amount('订单总额：', 'totalAmount'), ...L2_TAIL],
+  L3: [row('订单编号：', 'orderNo'), row('订单名称：', 'orderName'), row('下单人员：', 'userName'), amount('订单总额：', 'totalAmount'), ...L2_TAIL],
   L4: [
     row('订单编号：', 'orderNo'),
     row('订单名称：', 'orderName'),
     row('下单人员：', 'userName'),
     row('出行人数：', 'peopleNumber'),
-    row('订单总额：', 'totalAmount'),
-    row('实际应收：', 'payAmount'),
-    row('优惠金额：', 'preferentialAmount'),
-    row('退款金额：', 'refundAmount'),
-    row('押金金额：', 'depositAmount'),
+    amount('订单总额：', 'totalAmount'),
+    amount('实际应收：', 'payAmount'),
+    amount('优惠金额：', 'preferentialAmount'),
+    amount('退款金额：', 'refundAmount'),
+    amount('押金金额：', 'depositAmount'),
     row('订单状态：', 'orderStatusComment'),
     row('导游姓名：', 'contactName'),
     row('导游电话：', 'contactTel'),
@@ -84,11 +92,11 @@ export const ORDER_CARD_ROWS: Readonly<Record<OrderCardList, readonly CardRow[]>
     row('订单编号：', 'orderNo'),
     row('订单名称：', 'orderName'),
     row('下单人员：', 'userName'),
-    row('订单总额：', 'totalAmount'),
+    amount('订单总额：', 'totalAmount'),
     row('实际应收：', 'realAmount'),
     row('实际已收：', 'receiptAmount'),
     row('优惠金额：', 'freeAmount'),
-    row('退款金额：', 'refundAmount'),
+    amount('退款金额：', 'refundAmount'),
     row('订单状态：', 'orderStatusComment'),
     row('下单时间：', 'createTime'),
     row('开始时间：', 'startDate'),
@@ -101,10 +109,10 @@ export const ORDER_CARD_ROWS: Readonly<Record<OrderCardList, readonly CardRow[]>
     row('订单编号：', 'orderNo'),
     row('订单名称：', 'orderName'),
     row('下单人员：', 'userName'),
-    row('订单总额：', 'totalAmount'),
+    amount('订单总额：', 'totalAmount'),
     row('实际应收：', 'realAmount'),
     row('减免金额：', 'freeAmount'),
-    row('退款金额：', 'refundAmount'),
+    amount('退款金额：', 'refundAmount'),
     row('订单状态：', 'orderStatusComment'),
     row('出行时间：', 'startDate'),
     row('下单时间：', 'createTime'),
@@ -120,7 +128,7 @@ export function packageOperationRows(orderOptionEnum: string): CardRow[] {
     row('订单名称：', 'orderName'),
     row('订单编号：', 'orderNo'),
     row('下单人员：', 'userName'),
-    row('订单总额：', 'totalAmount'),
+    amount('订单总额：', 'totalAmount'),
     row('联 系 人：', 'contactName'),
     row('联系电话：', 'contactTel'),
     row('订单状态：', 'orderStatusComment'),

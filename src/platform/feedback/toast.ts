@@ -27,9 +27,17 @@ let loadingToast: ToastHandle | undefined
 /** what the loading indicator should show; undefined while hidden */
 let loadingWanted: { title?: string; mask?: boolean } | undefined
 
-/** A text toast without icon; a new one takes the place of the one showing. */
+/**
+ * A text toast without icon; a new one takes the place of the one showing.
+ * It also takes the place of the loading indicator: a result told while
+ * "订单生成中" still shows would be drawn over it, and neither could be read.
+ * The mask stays until the wait ends (`hideLoading`): the page is not ready
+ * for a tap before that.
+ */
 export function toast(options: { title: string; duration?: number }): void {
   withKit(({ showToast }) => {
+    loadingToast?.close()
+    loadingToast = undefined
     plainToast?.close()
     plainToast = showToast({ message: options.title, type: 'text', duration: options.duration ?? TOAST_MS })
   })

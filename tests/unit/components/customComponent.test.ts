@@ -253,17 +253,18 @@ describe('addressCtr', () => {
     [
       'a refused position (104)',
       { errMsg: 'getLocation:fail auth deny', errCode: 104 },
+      ['未获得定位权限，请在手机设置中允许本应用使用定位'],
       ['/pages/mine/privacy-authorization/privacy-authorization?'],
     ],
-    ['another position failure', { errMsg: 'getLocation:fail timeout' }, []],
-  ])('%s shows nothing and changes no page', async (_case, failure: PlatformFailure, navigations) => {
+    ['another position failure', { errMsg: 'getLocation:fail timeout' }, [], []],
+  ])('%s tells %j, opens no chooser and goes nowhere else', async (_case, failure: PlatformFailure, toasts, navigations) => {
     fake.location.getLocation.mockImplementation(() => Promise.reject(failure))
     const { wrapper } = mountControl(AddressCtr, {}, { component: 'addressCtr' })
     await wrapper.find('.address-ctr__locate').trigger('click')
     await flushPromises()
     expect(positionAsks()).toEqual([{ type: 'gcj02' }])
     expect(chooserAsks()).toEqual([])
-    expect(toastTexts()).toEqual([])
+    expect(toastTexts()).toEqual(toasts)
     expect(navigatedTo()).toEqual(navigations)
   })
 

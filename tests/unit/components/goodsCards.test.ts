@@ -72,12 +72,12 @@ describe('goodsCards rows by variant', () => {
     [
       'detail, a car order: the start label by resource type, the SKU name as the amount label',
       { variant: 'detail', placeType: 'CAR', resourceOrderList: [resourceLine({ stockTime: '08:00-10:00' })] },
-      ['已付款取车时间：2027-01-11', '天池', '数量：2', '时段：08:00-10:00', '成人票：198'],
+      ['已付款取车时间：2027-01-11', '天池', '数量：2', '时段：08:00-10:00', '成人票：¥198.00'],
     ],
     [
       'detail without a resource type',
       { variant: 'detail', resourceOrderList: [resourceLine()] },
-      ['已付款开始时间：2027-01-11', '天池', '数量：2', '时段：无', '成人票：198'],
+      ['已付款开始时间：2027-01-11', '天池', '数量：2', '时段：无', '成人票：¥198.00'],
     ],
     [
       'refund R1',
@@ -101,30 +101,30 @@ describe('goodsCards rows by variant', () => {
         '已付款游玩时间：2027-01-11',
         '天池(成人票)',
         '原数量：2资源类型：门票',
-        '分销单价：99分销金额：198',
-        '分销金额：198未退款数量：1',
+        '分销单价：¥99.00分销金额：¥198.00',
+        '分销金额：¥198.00未退款数量：1',
         '购买时段：无',
       ],
     ],
     [
       'route refund: the free count as held',
       { variant: 'routeRefund', resourceOrderList: [routeLine({ freeSupply: 1 })] },
-      ['待付款价格类型：成人价', '分销退款金额：20', '分销单价：50', '分销金额：150', '购买数量：3', '免票数量：1'],
+      ['待付款价格类型：成人价', '分销退款金额：¥20.00', '分销单价：¥50.00', '分销金额：¥150.00', '购买数量：3', '免票数量：1'],
     ],
     [
       'route lines T1 without a free count: both free values "0"',
       { variant: 'routeLines', list: 'T1', resourceOrderList: [routeLine()] },
-      ['待付款', '订单编号：K1', '购买数量：3是否免票产品：0', '免票数量：0人数配比：1', '成人价：150'],
+      ['待付款', '订单编号：K1', '购买数量：3是否免票产品：0', '免票数量：0人数配比：1', '成人价：¥150.00'],
     ],
     [
       'route lines T2 with a zero free count',
       { variant: 'routeLines', list: 'T2', resourceOrderList: [routeLine({ freeSupply: 0 })] },
-      ['待付款', '订单编号：K1', '购买数量：3分销退款金额：20', '免票数量：0分销单价：50', '成人价：150'],
+      ['待付款', '订单编号：K1', '购买数量：3分销退款金额：¥20.00', '免票数量：0分销单价：¥50.00', '成人价：¥150.00'],
     ],
     [
       'package lines: absent refund and count read "0"',
       { variant: 'packageLines', resourceOrderList: [packageLine()] },
-      ['已核销', '订单编号：P1', '套票名称：天池一日套票', '分销金额：300退款金额：0', '下单数量：0价格类型：成人'],
+      ['已核销', '订单编号：P1', '套票名称：天池一日套票', '分销金额：¥300.00退款金额：¥0.00', '下单数量：0价格类型：成人'],
     ],
   ])('%s', (_, props, expected) => {
     expect(cardTexts(props)).toEqual([expected])

@@ -145,7 +145,7 @@ describe('distributor home: the first load', () => {
     expect(text).toContain('五一假期带团')
     expect(text).toContain('天池门票')
     expect(text).toContain('成人票\u00a0|\u00a0年龄限制\u00a018-59')
-    expect(text).toContain('￥95起')
+    expect(text).toContain('￥95.00起')
     // the caption is the cleaned text of the introduction
     expect(wrapper.find('.banner__intro').text()).toBe('分时预约')
     const rings = wrapper.findAllComponents({ name: 'EChart' })
@@ -265,7 +265,7 @@ describe('distributor home: recommended resources', () => {
     await flushPromises()
     expect(wire.arrived).toHaveLength(11)
     const card = wrapper.find('.shop-card')
-    expect(card.text()).toBe('天池套票￥140起')
+    expect(card.text()).toBe('天池套票￥140.00起')
     await card.trigger('click')
     const opened = fake.navigated.navigateTo.mock.calls.at(-1)![0]
     const address = new URL(opened, 'http://app')

@@ -103,8 +103,8 @@ describe('merchant detail', () => {
     expect(wrapper.findAll('.merchant-detail__picture').map((img) => img.attributes('src'))).toEqual(['/static/img/mine-bg.png'])
     expect(wrapper.find('.merchant-detail__intro strong').text()).toBe('倒映湖中')
     expect(wrapper.findAll('.merchant-detail__resource').map((row) => row.text().replace(/\s+/g, ' '))).toEqual([
-      '天山天池景区门票 门市价: 成人票 销售价:¥95 年龄限制:~',
-      '天山天池景区门票 门市价: 学生票 销售价:¥48 年龄限制:~',
+      '天山天池景区门票 门市价: 成人票 销售价:¥95.00 年龄限制:~',
+      '天山天池景区门票 门市价: 学生票 销售价:¥48.00 年龄限制:~',
     ])
   })
 

@@ -20,14 +20,20 @@ afterEach(async () => {
 })
 
 describe('feedback', () => {
-  it('hides the loading indicator only, not a toast shown after it', async () => {
-    feedback.showLoading({ title: '加载', mask: true })
-    feedback.toast({ title: '保存成功' })
-    await expect.poll(() => showing('loading')).toEqual(['加载'])
-    feedback.hideLoading()
+  it('lets a result take the place of the loading indicator it follows, the later hide leaving the result', async () => {
+    const mask = () => document.querySelector<HTMLElement>('.platform-loading-mask')
+    feedback.showLoading({ title: '订单生成中', mask: true })
+    await expect.poll(() => showing('loading')).toEqual(['订单生成中'])
+    feedback.toast({ title: '库存不足' })
     // closing runs through the leave transition
     await expect.poll(() => showing('loading')).toEqual([])
-    expect(showing('text')).toEqual(['保存成功'])
+    expect(showing('text')).toEqual(['库存不足'])
+    // taps wait for the end of the wait
+    expect(mask()).not.toBeNull()
+    feedback.hideLoading()
+    await rendered()
+    expect(mask()).toBeNull()
+    expect(showing('text')).toEqual(['库存不足'])
   })
 
   it('closes the last message when a new wait begins, so the two never overlap', async () => {

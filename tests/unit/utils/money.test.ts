@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { formatMoney, lineAmount, sumAmounts, toAmount } from '@/common/utils/money'
+import { formatMoney, lineAmount, moneyText, signedMoneyText, sumAmounts, toAmount } from '@/common/utils/money'
 
 describe('money', () => {
   it.each([
@@ -27,6 +27,29 @@ describe('money', () => {
     ['abc', '0.00'],
   ])('formatMoney(%j) shows %j', (value, expected) => {
     expect(formatMoney(value)).toBe(expected)
+  })
+
+  it.each([
+    [285, undefined, '¥285.00'],
+    ['80.5', undefined, '¥80.50'],
+    [950.4, undefined, '¥950.40'],
+    [288.8, '￥', '￥288.80'],
+    [0.1 + 0.2, undefined, '¥0.30'],
+    // a quantity typed far past any stock must not show binary noise
+    [9999999 * 308.8, undefined, '¥3087999691.20'],
+    [undefined, undefined, '¥0.00'],
+  ] as const)('moneyText(%j, %j) reads %j', (value, sign, expected) => {
+    expect(moneyText(value, sign)).toBe(expected)
+  })
+
+  it.each([
+    [12.3, '+12.30'],
+    ['-120', '-120.00'],
+    [0, '+0.00'],
+    [-0.001, '+0.00'],
+    [null, '+0.00'],
+  ])('signedMoneyText(%j) reads %j', (value, expected) => {
+    expect(signedMoneyText(value)).toBe(expected)
   })
 
   it('toAmount sends a number rounded to cents', () => {

@@ -4,6 +4,7 @@
  */
 import { useDelays } from '@/common/composables/useDelays'
 import { useSubmitGuard } from '@/common/composables/useSubmitGuard'
+import { markListChanged } from '@/common/services/changedLists'
 import { router } from '@/common/services/router'
 import { ask } from '@/common/utils/apiResult'
 import { toast } from '@/common/utils/toast'
@@ -22,6 +23,7 @@ export function useSettingSave() {
       if (saved) return
       if (!(await ask(send()))) return
       saved = true
+      markListChanged('calendar-stock/index')
       toast('调整成功')
       delays.later(() => router.back(), BACK_AFTER_MS)
     })

@@ -7,6 +7,7 @@
  */
 import { computed, reactive, ref } from 'vue'
 import { getHotelInfoList, type ShelfStatus } from '@/api/hotelResources'
+import type { RoutePath } from '@/common/base/pages'
 import { useFetchedPagedList, type LoadMoreStatus, type PageAsk } from '@/common/composables/usePagedList'
 import { ask, pageOf } from '@/common/utils/apiResult'
 import { withLooks, type HotelCardRow } from './hotelLooks'
@@ -21,7 +22,8 @@ export const SHELF_TABS: ReadonlyArray<{ name: string; value: ShelfStatus }> = [
 export const HOTEL_PAGE_SIZE = 10
 const NEXT_PAGE_DELAY_MS = 500
 
-export function useHotelList() {
+/** The rooms of the list drawn on `listPage`, asked afresh when a publish changed them. */
+export function useHotelList(listPage: RoutePath) {
   const tabCurrent = ref(0)
 
   async function fetchRooms({ pageNumber, pageSize }: PageAsk<undefined>) {
@@ -34,6 +36,7 @@ export function useHotelList() {
     nextPageDelay: NEXT_PAGE_DELAY_MS,
     askAfterEnd: true,
     mask: { title: '加载中' },
+    refreshedOnChange: listPage,
   })
 
   function changeTab(index: number): void {

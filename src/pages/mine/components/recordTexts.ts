@@ -1,5 +1,5 @@
 /** How the account record pages word and mark their rows. */
-import { lineAmount, toAmount } from '@/common/utils/money'
+import { lineAmount, signedMoneyText } from '@/common/utils/money'
 
 const COUPON_TYPE_TEXTS: Readonly<Record<string, string>> = {
   DISCOUNT: '折扣劵',
@@ -38,9 +38,7 @@ export const PENDING_RECHARGE = '待充值'
 /** The total of a credit record: red once recharged, grey while the recharge is pending. */
 export const creditTotalColour = (statusComment: string | undefined): string => (statusComment === PENDING_RECHARGE ? '#969799' : '#FF0000')
 
-/** A deduction shows with "-", anything else as "+" and the amount turned round: 0 → "+0", −50 → "+50". */
+/** A deduction shows with "-", anything else as "+" and the amount turned round, in cents: 0 → "+0.00", −50 → "+50.00". */
 export function signedAmount(deductionAmount: number | undefined): string {
-  const amount = toAmount(deductionAmount)
-  // String(-0) is "0": a zero movement reads "+0"
-  return amount > 0 ? `-${amount}` : `+${lineAmount(amount, -1)}`
+  return signedMoneyText(lineAmount(deductionAmount, -1))
 }

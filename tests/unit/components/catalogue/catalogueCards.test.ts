@@ -46,7 +46,7 @@ describe('the merchant cards', () => {
     expect(row.checked).toBe(false)
     expect(wrapper.emitted('checkTicketChange')).toHaveLength(2)
     expect(wrapper.emitted('productItem')).toHaveLength(2)
-    expect(wrapper.text()).toContain('¥88起')
+    expect(wrapper.text()).toContain('¥88.00起')
   })
 })
 

@@ -51,12 +51,12 @@ describe('record texts', () => {
   })
 
   it.each([
-    [50, '-50'],
-    [35.5, '-35.5'],
-    [0, '+0'],
-    [-50, '+50'],
-    [-12.3, '+12.3'],
-    [undefined, '+0'],
+    [50, '-50.00'],
+    [35.5, '-35.50'],
+    [0, '+0.00'],
+    [-50, '+50.00'],
+    [-12.3, '+12.30'],
+    [undefined, '+0.00'],
   ])('signs the credit movement %s as %s', (amount, text) => {
     expect(signedAmount(amount)).toBe(text)
   })

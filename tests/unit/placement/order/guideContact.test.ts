@@ -60,13 +60,13 @@ describe('the guide block of a place-order form', () => {
     expect(saves().map((request) => JSON.parse(request.body))).toEqual([{ name: '古丽', cardNo: 'D-6501-88', phone: '13899990000' }])
   })
 
-  it('sends nothing while a guide field is empty, and says which one at the field', async () => {
+  it('sends nothing while a guide field is empty, and says which one at the field and in a toast on each check', async () => {
     const { wrapper, guide } = mountGuideForm({ contactName: '古丽', contactCarNo: 'D-6501-88' })
     await wrapper.get('button').trigger('click')
     await vi.waitFor(() => expect(wrapper.text()).toContain('请填写导游电话'))
     expect(await guide.validHeader()).toBe(false)
     expect(saves()).toEqual([])
-    expect(toastTexts()).toEqual([])
+    expect(toastTexts()).toEqual(['请填写导游电话', '请填写导游电话'])
   })
 
   it.each<[string, Reply, string]>([

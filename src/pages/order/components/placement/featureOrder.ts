@@ -7,7 +7,7 @@
 import type { GuideOrderCreateRequest } from '@/api/guide'
 import type { Id, OrderLine, ResourceDayPrice, ResourceOrderCreateRequest } from '@/api/types'
 import { formatMoney, lineAmount, sumAmounts, toAmount } from '@/common/utils/money'
-import type { LineKind } from './lineKind'
+import { stockOf, type LineKind } from './lineKind'
 import { slotText } from './placement'
 
 export type FeatureSide = 'distributor' | 'guide'
@@ -170,6 +170,7 @@ export function featureKind(side: FeatureSide): LineKind<OrderLine> {
     quantityOf: (line) => line.supply,
     amountOf: (line) => formatMoney(line.totalAmount),
     minQuantity: 1,
+    maxQuantityOf: stockOf,
     withQuantity: (lines, target, supply) => lines.map((line) => (line === target ? withFeatureQuantity(line, supply, side) : line)),
     slotsOf: () => [],
     withSlot: (line) => line,

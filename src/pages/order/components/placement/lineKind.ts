@@ -44,6 +44,8 @@ export interface LineKind<Line> {
   lastLineText?: string
   /** the least quantity the stepper offers */
   minQuantity: number
+  /** the most it offers: the line's stock where the line knows it (none: no bound) */
+  maxQuantityOf?(line: Line): number | undefined
   /**
    * The lines after `target`'s quantity becomes `supply`. A kind whose amounts
    * follow every line recomputes them all; the other lines keep their records
@@ -69,6 +71,12 @@ export interface LineKind<Line> {
   editorNeedsDay?: boolean
   /** where the line's travellers are edited, the line handed with `day`, the day its import is for (none: the kind has no travellers) */
   editor?(line: Line, day: string): EditorHandOver
+}
+
+/** A day-priced line's stock as its price row gave it; none when the row said nothing usable. */
+export function stockOf(line: { surplusStock?: number }): number | undefined {
+  const stock = line.surplusStock
+  return typeof stock === 'number' && Number.isInteger(stock) && stock >= 1 ? stock : undefined
 }
 
 /** Wraps a group rule that knows no skip: a line in `skip` keeps its record. */

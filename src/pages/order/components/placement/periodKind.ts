@@ -7,7 +7,7 @@
  */
 import type { OrderLine } from '@/api/types'
 import { formatMoney } from '@/common/utils/money'
-import type { LineKind } from './lineKind'
+import { stockOf, type LineKind } from './lineKind'
 import { applyImportGroupsAt, periodPlayDate, withQuantityAt, withSkuQuantity, type PeriodKind } from './periodPlacement'
 import { applyImportGroups, applyTouristResult } from './placement'
 
@@ -19,6 +19,7 @@ export function periodKind(period: PeriodKind): LineKind<OrderLine> {
     quantityOf: (line) => line.supply,
     amountOf: (line) => formatMoney(line.totalAmount),
     minQuantity: 1,
+    maxQuantityOf: stockOf,
     withQuantity: (lines, target, supply) =>
       period.changesPeriod
         ? withQuantityAt(lines, lines.indexOf(target), target.resourcesSkuId, supply)

@@ -8,7 +8,7 @@ import { $API } from '@/api'
 import type { OrderLine } from '@/api/types'
 import { answerMessage } from '@/common/utils/apiResult'
 import { closedSpansMessage, priceGuideLines } from './guidePlacement'
-import { dayAsk, type LineKind } from './lineKind'
+import { dayAsk, stockOf, type LineKind } from './lineKind'
 import { applyImportGroups, applyTouristResult, priceLines, withOwnAmount, withQuantity } from './placement'
 import { platformToday } from './playDay'
 
@@ -40,6 +40,7 @@ const ticketBase = {
   quantityOf: (line: OrderLine) => line.supply,
   amountOf: (line: OrderLine) => line.totalAmount,
   minQuantity: 1,
+  maxQuantityOf: stockOf,
   withQuantity: ticketQuantity,
   slotsOf: (line: OrderLine) => line.stockLists?.[0] ?? [],
   applyEditor: (lines: readonly OrderLine[], result: Parameters<typeof applyTouristResult>[1], answeredKey: string) =>

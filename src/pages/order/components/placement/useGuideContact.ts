@@ -4,6 +4,7 @@ import { $API } from '@/api'
 import { useSubmitGuard } from '@/common/composables/useSubmitGuard'
 import { ask } from '@/common/utils/apiResult'
 import { usePickerResults } from '@/common/services/pickerResults'
+import { checkedForm } from '@/components/formCtr/engine'
 
 const SAVE_FAILED = '保存失败，请稍后重试'
 
@@ -32,7 +33,7 @@ export function useGuideContact(form: Ref<FormInstance | undefined>, header: Gui
 
   async function validHeader(): Promise<boolean> {
     try {
-      await form.value?.validate()
+      if (form.value) await checkedForm(form.value)
       return true
     } catch {
       return false

@@ -130,7 +130,9 @@ export function createPlacement<Line>(kind: LineKind<Line>, options: PlacementOp
   }
 
   function setQuantity(line: Line, value: number | string): void {
-    const supply = Math.max(kind.minQuantity, Math.floor(Number(value) || kind.minQuantity))
+    const wanted = Math.max(kind.minQuantity, Math.floor(Number(value) || kind.minQuantity))
+    // never past the line's stock: the stepper stops there, and a typed figure is brought back to it
+    const supply = Math.min(wanted, kind.maxQuantityOf?.(line) ?? wanted)
     setLines(kind.withQuantity(lines.value, line, supply), 'quantity')
   }
 
