@@ -8,6 +8,8 @@ export const rows: CatalogueRow[] = [
   { method: 'POST', path: 'api/order/bMallOrder/confirmSupplementaryRecord/:orderNo', answer: 'result' },
   { method: 'GET', path: 'api/merchant/order/resources/editRemark', answer: 'result' },
   { method: 'GET', path: 'api/merchant/order/resources/editWaybillNo', answer: 'result' },
+  // Both names of the path read an ApiResult with the order in `data`.
+  { method: 'GET', path: 'api/merchant/order/resources/getResourcesOrderInfo', answer: 'result' },
   { method: 'GET', path: 'api/merchant/order/resources/getOrderExtendInfo', answer: 'result' },
   { method: 'GET', path: 'api/merchant/resources/selfDeliveryAddress/getSelfDeliveryAddressListByOrderNo', answer: 'resultList' },
   { method: 'GET', path: 'api/merchant/order/resources/trackLog/page', answer: 'page' },
