@@ -129,25 +129,40 @@ const toUnits = (line: NamedUnits): RefundedUnits => ({ subOrderNo: line.subOrde
 
 // ---------------------------------------------------------------- the buyer's refund request
 
-async function requestRefund(c: Context<AppEnv>) {
-  const body = recordOf(await sentJson(c))
-  const access = resourceOrderFor(c, { orderNo: textOf(body.orderNo) }, 'buyer')
-  if (!access.order) return c.json(fail(access.refused))
-  const { order, caller, side } = access
-  const world = c.get('world')
-  const whole = body.refundType === 'ALL'
-  if (!modeAllows(optionStatusMapOf(world, order)?.REFUND, whole)) return c.json(fail(MODE_REFUSED))
-  if (!nextStatus(order.orderStatus, 'refund')) return c.json(fail(MOVE_REFUSED))
+/** Who acts, as the logs name them. */
+export interface Actor {
+  actor: ActorKind
+  userName: string
+}
+
+export interface RefundAsk {
+  /** the whole order: every line's units and travellers left */
+  whole: boolean
+  /** a partial request's lines as sent: `subOrderNo`, `refundSupply`, `refundCardNos` */
+  details: readonly unknown[]
+  /** empty: the default reason */
+  reason: string
+}
+
+/**
+ * Files the buyer's refund request: one refund-log entry per line (APPLY),
+ * the order moved to APPLY_REFUND remembering where it stood; the refusal
+ * when the process, the status or a line does not allow it (nothing changed).
+ */
+export function fileRefundRequest(world: World, order: StoredResourceOrder, who: Actor, ask: RefundAsk): string | undefined {
+  const { whole } = ask
+  if (!modeAllows(optionStatusMapOf(world, order)?.REFUND, whole)) return MODE_REFUSED
+  if (!nextStatus(order.orderStatus, 'refund')) return MOVE_REFUSED
   const checked = whole
     ? { lines: wholeOf(world, order) }
-    : checkNamed(world, order, listOf(body.refundDetails), (line) => ({
+    : checkNamed(world, order, [...ask.details], (line) => ({
         subOrderNo: textOf(line.subOrderNo),
         supply: Number(line.refundSupply),
         cardNos: cardNosOf(line.refundCardNos),
       }))
-  if (!checked.lines) return c.json(fail(checked.refused))
-  if (checked.lines.length === 0) return c.json(fail(NOTHING_CHOSEN))
-  const reason = textOf(body.refundReason).trim() || DEFAULT_REFUND_REASON
+  if (!checked.lines) return checked.refused
+  if (checked.lines.length === 0) return NOTHING_CHOSEN
+  const reason = ask.reason.trim() || DEFAULT_REFUND_REASON
   const before = order.orderStatus
   world.orders.resources.move(order.orderNo, 'refund')
   order.statusBeforeRefund = before
@@ -157,7 +172,7 @@ async function requestRefund(c: Context<AppEnv>) {
       resourcesOrderNo: order.orderNo,
       resourcesOrderItemNo: line.subOrderNo,
       refundType: whole ? 'ALL' : 'PART',
-      applyUserName: userNameOf(caller),
+      applyUserName: who.userName,
       refundAmount: times(priceOf(order, line.subOrderNo), line.supply),
       refundSupply: line.supply,
       refundStatus: 'APPLY',
@@ -167,11 +182,25 @@ async function requestRefund(c: Context<AppEnv>) {
     })
   }
   world.orders.logs.track(order.orderNo, {
-    actor: actorOf(caller, side),
-    optionName: userNameOf(caller),
+    actor: who.actor,
+    optionName: who.userName,
     content: `${whole ? '申请全部退款' : '申请部分退款'}：${namedText(order, checked.lines)}；原因：${reason}`,
   })
-  return c.json(ok(null, '退款申请已提交，等待商户处理'))
+  return undefined
+}
+
+async function requestRefund(c: Context<AppEnv>) {
+  const body = recordOf(await sentJson(c))
+  const access = resourceOrderFor(c, { orderNo: textOf(body.orderNo) }, 'buyer')
+  if (!access.order) return c.json(fail(access.refused))
+  const { order, caller, side } = access
+  const refused = fileRefundRequest(
+    c.get('world'),
+    order,
+    { actor: actorOf(caller, side), userName: userNameOf(caller) },
+    { whole: body.refundType === 'ALL', details: listOf(body.refundDetails), reason: textOf(body.refundReason) },
+  )
+  return c.json(refused ? fail(refused) : ok(null, '退款申请已提交，等待商户处理'))
 }
 
 // ---------------------------------------------------------------- the supplier's settlement
