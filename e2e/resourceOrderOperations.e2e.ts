@@ -10,7 +10,7 @@ import { fileRefundRequest } from '../server/orders/resourceOperations'
 import type { StoredResourceOrder } from '../server/orders/resourceOrders'
 import { placeFixtureOrder, type FixtureOrder } from '../server/testing/resourceOrderFixtures'
 import type { OrderOptionEnum } from '../src/api/orderTypes'
-import { currentHash, demoAccounts, pageHash, type SignInAccount } from './harness'
+import { currentHash, demoAccounts, pageHash, setHash, type SignInAccount } from './harness'
 import { callsTo, toastShown } from './placementSteps'
 import { useWorldApp } from './worldApp'
 
@@ -120,6 +120,30 @@ describe('the supplier receives and verifies', () => {
     })
     expect(callsTo(page, 'merchant/order/resources/orderFinish').map((call) => call.body)).toEqual([{ orderNo: order.orderNo, items: [] }])
     expect(order.orderStatus).toBe('FINISH')
+  })
+
+  it('shows the loading in place of the lines while the order is asked for', async () => {
+    const order = tianchiOrder()
+    const page = await road.openSignedIn(demoAccounts.supplier)
+    let release: () => void = () => {}
+    const held = new Promise<void>((resolve) => {
+      release = resolve
+    })
+    await page.route('**/api/merchant/order/resources/getResourcesOrderInfo*', async (route) => {
+      await held
+      await route.continue()
+    })
+    await setHash(page, pageHash('order/order-action/index', { ...order, label: '订单收单', key: 'receiptOrder', orderOptionEnums: 'RECEIPT' }))
+    await page.locator('[data-test=order-action-loading]').waitFor()
+    expect(await page.locator('[data-test=goods-card]').count()).toBe(0)
+    expect(await page.locator('.order-action__bar').innerText()).toBe('取消')
+    await shoot(page, 'order-action-loading')
+    release()
+    await page.locator('[data-test=goods-card]').first().waitFor()
+    expect(await page.locator('[data-test=order-action-loading]').count()).toBe(0)
+    expect(callsTo(page, 'merchant/order/resources/getResourcesOrderInfo').map((call) => call.query)).toEqual([
+      { id: order.id, orderOptionEnums: 'RECEIPT' },
+    ])
   })
 
   it('a load the server refuses shows its message and leaves only "取消"', async () => {
