@@ -205,16 +205,22 @@ async function requestRefund(c: Context<AppEnv>) {
 
 // ---------------------------------------------------------------- the supplier's settlement
 
-function settleRefund(c: Context<AppEnv>) {
-  const access = resourceOrderFor(c, { orderNo: c.req.query('orderNo') ?? '' }, 'supplier')
-  if (!access.order) return c.json(fail(access.refused))
-  const { order, caller, side } = access
-  const world = c.get('world')
-  const decision = c.req.query('refundStatus')
-  if (decision !== 'REFUNDED' && decision !== 'REJECT') return c.json(fail(BAD_REFUND_STATUS))
+/**
+ * Settles the open refund request: approved, its units are refunded and the
+ * order is REFUNDED when nothing is left, else back where it stood; rejected,
+ * the order goes back where it stood. The entries keep the decision and its
+ * date. The refusal when nothing is open (nothing changed).
+ */
+export function settleRefundRequest(
+  world: World,
+  order: StoredResourceOrder,
+  who: Actor,
+  decision: 'REFUNDED' | 'REJECT',
+  reason: string,
+): string | undefined {
   const open = openRefundsOf(world, order.orderNo)
-  if (order.orderStatus !== 'APPLY_REFUND' || open.length === 0) return c.json(fail(NO_OPEN_REFUND))
-  const reason = (c.req.query('refundReason') ?? '').trim() || DEFAULT_REFUND_REASON
+  if (order.orderStatus !== 'APPLY_REFUND' || open.length === 0) return NO_OPEN_REFUND
+  const told = reason.trim() || DEFAULT_REFUND_REASON
   const now = dayjs().format(TIME)
   for (const entry of open) {
     entry.refundStatus = decision
@@ -234,59 +240,82 @@ function settleRefund(c: Context<AppEnv>) {
   const earlier: OrderStatus = order.statusBeforeRefund ?? 'FINISH_PAY'
   const move: OrderMove = decision === 'REFUNDED' && nothingLeft ? 'settleRefund' : (RESUME_MOVE[earlier] ?? 'resumePaid')
   const moved = world.orders.resources.move(order.orderNo, move)
-  if (moved.refused) return c.json(fail(moved.refused))
+  if (moved.refused) return moved.refused
   delete order.statusBeforeRefund
   order.refundStatus = decision
   world.orders.logs.track(order.orderNo, {
-    actor: actorOf(caller, side),
-    optionName: userNameOf(caller),
-    content: `${decision === 'REFUNDED' ? '同意退款' : '驳回退款'}，订单${STATUS_TEXT[order.orderStatus]}；原因：${reason}`,
+    actor: who.actor,
+    optionName: who.userName,
+    content: `${decision === 'REFUNDED' ? '同意退款' : '驳回退款'}，订单${STATUS_TEXT[order.orderStatus]}；原因：${told}`,
   })
-  return c.json(ok(null, decision === 'REFUNDED' ? '已同意退款' : '已驳回退款'))
+  return undefined
+}
+
+function settleRefund(c: Context<AppEnv>) {
+  const access = resourceOrderFor(c, { orderNo: c.req.query('orderNo') ?? '' }, 'supplier')
+  if (!access.order) return c.json(fail(access.refused))
+  const { order, caller, side } = access
+  const decision = c.req.query('refundStatus')
+  if (decision !== 'REFUNDED' && decision !== 'REJECT') return c.json(fail(BAD_REFUND_STATUS))
+  const refused = settleRefundRequest(
+    c.get('world'),
+    order,
+    { actor: actorOf(caller, side), userName: userNameOf(caller) },
+    decision,
+    c.req.query('refundReason') ?? '',
+  )
+  return c.json(refused ? fail(refused) : ok(null, decision === 'REFUNDED' ? '已同意退款' : '已驳回退款'))
 }
 
 // ---------------------------------------------------------------- receipt and verification
 
-interface TakeOn {
-  process: 'RECEIPT' | 'FINISH'
-  move: OrderMove
-  /** what the track log and the refund log call it */
-  name: string
+export type TakeOnKind = 'RECEIPT' | 'FINISH'
+
+const TAKE_ON: Readonly<Record<TakeOnKind, { move: OrderMove; name: string }>> = {
+  RECEIPT: { move: 'receipt', name: '收单' },
+  FINISH: { move: 'finish', name: '核销' },
 }
 
-const RECEIPT: TakeOn = { process: 'RECEIPT', move: 'receipt', name: '收单' }
-const FINISH: TakeOn = { process: 'FINISH', move: 'finish', name: '核销' }
-
-async function takeOn(c: Context<AppEnv>, kind: TakeOn) {
-  const body = recordOf(await sentJson(c))
-  const access = resourceOrderFor(c, { orderNo: textOf(body.orderNo) }, 'supplier')
-  if (!access.order) return c.json(fail(access.refused))
-  const { order, caller, side } = access
-  const world = c.get('world')
-  const sent = listOf(body.items)
-  const whole = sent.length === 0
-  if (!modeAllows(optionStatusMapOf(world, order)?.[kind.process], whole)) return c.json(fail(MODE_REFUSED))
-  if (!nextStatus(order.orderStatus, kind.move)) return c.json(fail(MOVE_REFUSED))
+/**
+ * Receives or verifies the order: whole (no lines), or leaving the named
+ * lines' travellers and counts out, which are refunded at once and logged as
+ * refunded. The refusal when the process, the status or a line does not
+ * allow it, or when the named lines would leave nothing (nothing changed).
+ */
+export function takeOnOrder(world: World, order: StoredResourceOrder, who: Actor, kind: TakeOnKind, items: readonly unknown[]): string | undefined {
+  const { move, name } = TAKE_ON[kind]
+  const whole = items.length === 0
+  if (!modeAllows(optionStatusMapOf(world, order)?.[kind], whole)) return MODE_REFUSED
+  if (!nextStatus(order.orderStatus, move)) return MOVE_REFUSED
   const checked = whole
     ? { lines: [] }
-    : checkNamed(world, order, sent, (line) => ({
+    : checkNamed(world, order, [...items], (line) => ({
         subOrderNo: textOf(line.subOrderNo),
         supply: Number(line.optionNumber),
         cardNos: cardNosOf(line.cardNos),
       }))
-  if (!checked.lines) return c.json(fail(checked.refused))
+  if (!checked.lines) return checked.refused
   const left = wholeOf(world, order).reduce((total, line) => total + line.supply, 0)
   const named = checked.lines.reduce((total, line) => total + line.supply, 0)
-  if (!whole && named >= left) return c.json(fail(KEEPS_NOTHING))
-  world.orders.resources.move(order.orderNo, kind.move)
-  const who = userNameOf(caller)
-  if (!whole) refundNow(world, order, checked.lines, who, `部分${kind.name}`)
+  if (!whole && named >= left) return KEEPS_NOTHING
+  world.orders.resources.move(order.orderNo, move)
+  if (!whole) refundNow(world, order, checked.lines, who.userName, `部分${name}`)
   world.orders.logs.track(order.orderNo, {
-    actor: actorOf(caller, side),
-    optionName: who,
-    content: whole ? `全部${kind.name}` : `部分${kind.name}，退款：${namedText(order, checked.lines)}`,
+    actor: who.actor,
+    optionName: who.userName,
+    content: whole ? `全部${name}` : `部分${name}，退款：${namedText(order, checked.lines)}`,
   })
-  return c.json(ok(null, `${whole ? '全部' : '部分'}${kind.name}成功`))
+  return undefined
+}
+
+async function takeOn(c: Context<AppEnv>, kind: TakeOnKind) {
+  const body = recordOf(await sentJson(c))
+  const access = resourceOrderFor(c, { orderNo: textOf(body.orderNo) }, 'supplier')
+  if (!access.order) return c.json(fail(access.refused))
+  const { order, caller, side } = access
+  const items = listOf(body.items)
+  const refused = takeOnOrder(c.get('world'), order, { actor: actorOf(caller, side), userName: userNameOf(caller) }, kind, items)
+  return c.json(refused ? fail(refused) : ok(null, `${items.length === 0 ? '全部' : '部分'}${TAKE_ON[kind].name}成功`))
 }
 
 export function resourceOperationRoutes(): Hono<AppEnv> {
@@ -294,7 +323,7 @@ export function resourceOperationRoutes(): Hono<AppEnv> {
   routes.post('/merchant/order/resources/refund', requestRefund)
   routes.post('/guide/dis/order/orderRefund', requestRefund)
   routes.get('/merchant/order/resources/orderRefund', settleRefund)
-  routes.post('/merchant/order/resources/orderReceipt', (c) => takeOn(c, RECEIPT))
-  routes.post('/merchant/order/resources/orderFinish', (c) => takeOn(c, FINISH))
+  routes.post('/merchant/order/resources/orderReceipt', (c) => takeOn(c, 'RECEIPT'))
+  routes.post('/merchant/order/resources/orderFinish', (c) => takeOn(c, 'FINISH'))
   return routes
 }
