@@ -114,11 +114,27 @@ describe('the supplier receives and verifies', () => {
     await page.getByRole('button', { name: '部分核销' }).click()
     await toastShown(page, '部分核销情况下，至少退款一个')
     expect(await page.locator('.van-dialog:visible').count()).toBe(0)
+    // declined: nothing is sent
+    await page.getByRole('button', { name: '全部核销' }).click()
+    await visibleDialog(page, '确定全部核销吗？').getByRole('button', { name: '取消' }).click()
+    await visibleDialog(page, '确定全部核销吗？').waitFor({ state: 'hidden' })
+    // lost on the wire: nothing is told and the page stays
+    await page.locator('.van-toast:visible').waitFor({ state: 'hidden' })
+    await page.route('**/api/merchant/order/resources/orderFinish', (route) => route.abort(), { times: 1 })
+    await page.getByRole('button', { name: '全部核销' }).click()
+    await confirmAsked(page, '确定全部核销吗？')
+    await page.waitForTimeout(1_000)
+    expect(await currentHash(page)).toContain('order/order-action/index')
+    expect(await page.locator('.van-toast:visible').count()).toBe(0)
+    expect(order.orderStatus).toBe('RECEIPT')
     await backAfterAnswer(page, 'merchant/order/resources/orderFinish', async () => {
       await page.getByRole('button', { name: '全部核销' }).click()
       await confirmAsked(page, '确定全部核销吗？')
     })
-    expect(callsTo(page, 'merchant/order/resources/orderFinish').map((call) => call.body)).toEqual([{ orderNo: order.orderNo, items: [] }])
+    expect(callsTo(page, 'merchant/order/resources/orderFinish').map((call) => call.body)).toEqual([
+      { orderNo: order.orderNo, items: [] },
+      { orderNo: order.orderNo, items: [] },
+    ])
     expect(order.orderStatus).toBe('FINISH')
   })
 
@@ -189,6 +205,7 @@ describe('the refund road', () => {
 
     const supplier = await openOperation(demoAccounts.supplier, 'order/order-action/index', order, 'PROCESS_REFUND')
     expect(await card(supplier, 0).innerText()).toContain('张三')
+    await shoot(supplier, 'order-action-process-refund')
     expect(await supplier.locator('.order-action__bar').innerText()).toMatch(/取消\s*确认退款\s*驳回退款/)
     await backAfterAnswer(supplier, 'merchant/order/resources/orderRefund', async () => {
       await supplier.getByRole('button', { name: '确认退款' }).click()
