@@ -200,6 +200,9 @@ describe('typed page parameters', () => {
     ['a travel post without its title', 'travelAgency/detail/index', { info: '{"id":1}' }, { info: undefined }],
     ['a "null" free card', 'order/tourist/index', { withFree: 'null' }, { withFree: '' }],
     ['a stock record that is no JSON', 'calendar-stock/settingSingle', { row: 'undefined' }, { row: undefined }],
+    ['a row whose third-party order is "null"', 'disOrder/refound-order/index', { localOrderId: 'null' }, { localOrderId: '' }],
+    ['a row without a third-party order', 'disOrder/refound-order/index', {}, { localOrderId: undefined }],
+    ['an operation out of the list', 'order/order-action/index', { orderOptionEnums: 'SHIP' }, { orderOptionEnums: undefined }],
   ])('%s reads as the fallback', (_label, route, query, fallback) => {
     expect(readPageParams(route, query)).toMatchObject(fallback)
   })
@@ -216,6 +219,9 @@ describe('typed page parameters', () => {
     // compiled, never run: the errors expected here are the check
     const typed = (): void => {
       router.push('home/index')
+      // a card hands its whole row on; the fields beyond the page's own are written as they are
+      const listRow = { ...handOff, items: [], optionStatusMap: { REFUND: 'ALL' } }
+      router.push('disOrder/refound-order/index', { ...listRow, label: '申请退款', key: 'applyRefundOrder', orderOptionEnums: 'REFUND' })
       router.push('shop/index')
       router.push('order/place-order/index', { info: [row] })
       // @ts-expect-error a route without parameters takes none
