@@ -71,6 +71,16 @@ const finish = {
   type: 'route',
   id: '7',
 }
+const handOff = {
+  id: 'RO#1',
+  orderNo: 'RO2027&1',
+  orderName: '天池 & 100%',
+  orderStatus: 'RECEIPT',
+  label: '订单收单',
+  key: 'receiptOrder',
+  localOrderId: 'L=1',
+  orderOptionEnums: 'RECEIPT',
+} as const
 const lost: LostRecord = { id: 'L#1', type: 0, title: '钱包 & 证件 100%' }
 const detail = { merchantId: 'M&1', hasPreCreateOrder: true }
 const period = {
@@ -117,6 +127,9 @@ const cases: { [R in RouteWithParams]: PageParamsOf<R> } = {
   'order/order-tourist/index': { list: [{ ...row, supply: 1 }], filterNo: 'NO&1', day: '2027-03-06' },
   'order/pay-order/index': order,
   'disOrder/dis-pay-order/index': order,
+  'order/order-action/index': handOff,
+  'order/refound-order/index': { ...handOff, orderOptionEnums: 'REFUND' },
+  'disOrder/refound-order/index': { ...handOff, orderOptionEnums: 'REFUND' },
   'pay/pay': { orderInfo: { ...finish, canEdit: false, none: null } },
   'pay/payFinish': finish,
   'pay/disPayFinish': finish,
@@ -187,6 +200,9 @@ describe('typed page parameters', () => {
     ['a travel post without its title', 'travelAgency/detail/index', { info: '{"id":1}' }, { info: undefined }],
     ['a "null" free card', 'order/tourist/index', { withFree: 'null' }, { withFree: '' }],
     ['a stock record that is no JSON', 'calendar-stock/settingSingle', { row: 'undefined' }, { row: undefined }],
+    ['a row whose third-party order is "null"', 'disOrder/refound-order/index', { localOrderId: 'null' }, { localOrderId: '' }],
+    ['a row without a third-party order', 'disOrder/refound-order/index', {}, { localOrderId: undefined }],
+    ['an operation out of the list', 'order/order-action/index', { orderOptionEnums: 'SHIP' }, { orderOptionEnums: undefined }],
   ])('%s reads as the fallback', (_label, route, query, fallback) => {
     expect(readPageParams(route, query)).toMatchObject(fallback)
   })
@@ -203,6 +219,9 @@ describe('typed page parameters', () => {
     // compiled, never run: the errors expected here are the check
     const typed = (): void => {
       router.push('home/index')
+      // a card hands its whole row on; the fields beyond the page's own are written as they are
+      const listRow = { ...handOff, items: [], optionStatusMap: { REFUND: 'ALL' } }
+      router.push('disOrder/refound-order/index', { ...listRow, label: '申请退款', key: 'applyRefundOrder', orderOptionEnums: 'REFUND' })
       router.push('shop/index')
       router.push('order/place-order/index', { info: [row] })
       // @ts-expect-error a route without parameters takes none
