@@ -63,7 +63,13 @@ function keptStyle(style: string): string {
     const allowed = KEPT_STYLES[property]
     if (!allowed) continue
     styleReader.removeAttribute('style')
-    styleReader.style.setProperty(property, declaration.slice(colon + 1).replace(/!\s*important\s*$/i, '').trim())
+    styleReader.style.setProperty(
+      property,
+      declaration
+        .slice(colon + 1)
+        .replace(/!\s*important\s*$/i, '')
+        .trim(),
+    )
     const value = styleReader.style.getPropertyValue(property).trim()
     if (value === '' || REACHING_VALUE.test(value) || !allowed.test(value)) continue
     declarations.push(`${property}: ${value}`)
