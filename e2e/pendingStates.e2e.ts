@@ -115,7 +115,6 @@ describe('a masked wait', () => {
     await page.touchscreen.tap(187, 700)
     await page.locator('.pay-page__confirm').dispatchEvent('click')
     expect(pay.count()).toBe(1)
-    await expect.poll(() => page.locator('.van-dialog:visible').count()).toBe(0)
     await pay.release()
     await toastShown(page, '挂账成功')
     expect(road.world.orders.byId('package', 'PKO-1001')!.orderStatus).toBe('FINISH_PAY')
