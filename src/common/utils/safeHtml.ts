@@ -8,7 +8,27 @@ import DOMPurify from 'dompurify'
  */
 const FORM_CONTROLS = ['form', 'input', 'button', 'select', 'textarea', 'option', 'optgroup', 'datalist', 'fieldset', 'output']
 
-const CLEANING = { FORBID_TAGS: FORM_CONTROLS }
+// A class would let server HTML borrow the app's own looks (a kit overlay fixed over the whole screen).
+const CLEANING = { FORBID_TAGS: FORM_CONTROLS, FORBID_ATTR: ['class'] }
+
+/**
+ * The inline styles the post editor writes, each with the values it may keep:
+ * colours, text alignment, the indent's left margin, bold, italic, underline
+ * and strike. Every other property goes (position, size, z-index, transforms),
+ * so server HTML cannot lift a block of its own over the app.
+ */
+const KEPT_STYLES: Readonly<Record<string, RegExp>> = {
+  color: /^[#\w\s(),.%]+$/,
+  'background-color': /^[#\w\s(),.%]+$/,
+  'text-align': /^(left|right|center|justify|start|end)$/,
+  'margin-left': /^\d+(\.\d+)?(px|em|rem|%)?$/,
+  'font-weight': /^(normal|bold|bolder|lighter|[1-9]00)$/,
+  'font-style': /^(normal|italic|oblique)$/,
+  'text-decoration': /^[\w\s(),.#%-]+$/,
+}
+
+// functions that reach out of the value (an address, a variable of the app, an expression of old engines)
+const REACHING_VALUE = /(url|var|env|attr|expression|image|image-set|element|paint)\s*\(/i
 
 /** The app's own cleaner: its hooks touch no other user of DOMPurify. */
 const purifier = DOMPurify(typeof window === 'undefined' ? undefined : window)
@@ -24,6 +44,46 @@ export interface CleaningOptions {
   /** only http(s) addresses keep their links: a path into the app loses its address too */
   webLinksOnly?: boolean
 }
+
+/** A scratch element whose style parser reads each declaration the way the browser would. */
+let styleReader: HTMLElement | undefined
+
+/**
+ * The kept declarations of a style attribute, each written again from what the
+ * browser parsed. Only properties written by name count: a shorthand
+ * (`background`) is dropped whole, not kept for the longhand it sets.
+ */
+function keptStyle(style: string): string {
+  styleReader ??= document.createElement('span')
+  const declarations: string[] = []
+  for (const declaration of style.split(';')) {
+    const colon = declaration.indexOf(':')
+    if (colon < 0) continue
+    const property = declaration.slice(0, colon).trim().toLowerCase()
+    const allowed = KEPT_STYLES[property]
+    if (!allowed) continue
+    styleReader.removeAttribute('style')
+    styleReader.style.setProperty(
+      property,
+      declaration
+        .slice(colon + 1)
+        .replace(/!\s*important\s*$/i, '')
+        .trim(),
+    )
+    const value = styleReader.style.getPropertyValue(property).trim()
+    if (value === '' || REACHING_VALUE.test(value) || !allowed.test(value)) continue
+    declarations.push(`${property}: ${value}`)
+  }
+  styleReader.removeAttribute('style')
+  return declarations.join('; ')
+}
+
+purifier.addHook('uponSanitizeAttribute', (_node, data) => {
+  if (data.attrName !== 'style') return
+  const kept = keptStyle(data.attrValue)
+  if (kept === '') data.keepAttr = false
+  else data.attrValue = kept
+})
 
 /** The link rule of the sanitize call under way (the hook below is shared by every call). */
 let linkAddress = WEB_ADDRESS

@@ -34,10 +34,14 @@ export interface DistributorBlocks extends EntryFigures, ProfileCharts {
   periods: DistributorPeriods
   /** the blocks whose load failed */
   failed: Record<DistributorBlockKey, boolean>
+  /** the blocks whose load is on its way */
+  pending: Record<DistributorBlockKey, boolean>
   /** an empty record until the answer (blank figures); undefined after an answer without data */
   orderTotal: Partial<MerchantOrderTotal> | undefined
   /** true when the order totals failed to load */
   orderTotalFailed: boolean
+  /** true while the order totals are on their way */
+  orderTotalPending: boolean
   topOfSupMerchantList: MerchantRanking[]
   /** sets the periods to today and asks the entry counts, the profile, the ranking and the order totals at once */
   loadAll(): Promise<void>
@@ -49,10 +53,11 @@ export interface DistributorBlocks extends EntryFigures, ProfileCharts {
 }
 
 export function useDistributorBlocks(options: DistributorBlocksOptions): DistributorBlocks {
-  const { periods, failed, resetPeriods, block } = usePeriodBlocks<DistributorBlockKey>(periodsAtLoad)
+  const { periods, failed, pending, resetPeriods, block } = usePeriodBlocks<DistributorBlockKey>(periodsAtLoad)
 
   const orderTotal = ref<Partial<MerchantOrderTotal> | undefined>({})
   const orderTotalFailed = ref(false)
+  const orderTotalPending = ref(false)
   const { fillEntry, ...entry } = useEntryBlock()
   const { fillProfile, ...profile } = useProfileBlock()
   const topOfSupMerchantList = ref<MerchantRanking[]>([])
@@ -77,7 +82,9 @@ export function useDistributorBlocks(options: DistributorBlocksOptions): Distrib
 
   const orderTotalGate = latestAnswerGate()
   function loadOrderTotal(): Promise<void> {
+    orderTotalPending.value = true
     return orderTotalGate.ask($API.getMerchantOrderTotal(), (answer) => {
+      orderTotalPending.value = false
       orderTotalFailed.value = answer === undefined
       // An answer without data takes the figures away; the title stays.
       if (answer) orderTotal.value = dataOf(answer, isObject)
@@ -99,8 +106,10 @@ export function useDistributorBlocks(options: DistributorBlocksOptions): Distrib
   return reactive({
     periods,
     failed,
+    pending,
     orderTotal,
     orderTotalFailed,
+    orderTotalPending,
     ...entry,
     ...profile,
     topOfSupMerchantList,

@@ -17,6 +17,8 @@ export interface PeriodBlocks<K extends string> {
   periods: Record<K, ReportPeriod>
   /** true for a block whose load failed: it shows a failure, not "no data" */
   failed: Record<K, boolean>
+  /** true for a block whose load is on its way: it shows a wait, not "no data" (a picked period keeps its figures meanwhile) */
+  pending: Record<K, boolean>
   /** sets every period as at load */
   resetPeriods(): void
   /**
@@ -36,6 +38,7 @@ export function usePeriodBlocks<K extends string>(atLoad: () => Record<K, Report
   const start = atLoad()
   const periods = reactive({ ...start }) as Record<K, ReportPeriod>
   const failed = reactive(Object.fromEntries(Object.keys(start).map((key) => [key, false]))) as Record<K, boolean>
+  const pending = reactive(Object.fromEntries(Object.keys(start).map((key) => [key, false]))) as Record<K, boolean>
   // the period whose answer each block shows
   let shown: Record<K, ReportPeriod> = { ...start }
 
@@ -50,7 +53,9 @@ export function usePeriodBlocks<K extends string>(atLoad: () => Record<K, Report
     return (picked?: ReportPeriod): Promise<void> => {
       if (picked) periods[key] = picked
       const period = periods[key]
+      if (!picked) pending[key] = true
       return gate.ask(call(periodParam(period.first, period.last)), (answer) => {
+        pending[key] = false
         if (answer === undefined) {
           if (picked) periods[key] = shown[key]
           else failed[key] = true
@@ -63,7 +68,7 @@ export function usePeriodBlocks<K extends string>(atLoad: () => Record<K, Report
     }
   }
 
-  return { periods, failed, resetPeriods, block }
+  return { periods, failed, pending, resetPeriods, block }
 }
 
 /** The entry counts as a blocks record shows them. */

@@ -60,6 +60,8 @@ export interface SupplierBlocks extends EntryFigures, ProfileCharts {
   periods: SupplierPeriods
   /** the blocks whose load failed */
   failed: Record<SupplierBlockKey, boolean>
+  /** the blocks whose load is on its way */
+  pending: Record<SupplierBlockKey, boolean>
   merchantTopList: RankedMerchant[]
   totalNUmTop: number
   stockUseTimeOption: EChartsOption
@@ -79,7 +81,7 @@ export interface SupplierBlocks extends EntryFigures, ProfileCharts {
 }
 
 export function useSupplierBlocks(): SupplierBlocks {
-  const { periods, failed, resetPeriods, block } = usePeriodBlocks<SupplierBlockKey>(periodsAtLoad)
+  const { periods, failed, pending, resetPeriods, block } = usePeriodBlocks<SupplierBlockKey>(periodsAtLoad)
 
   const { fillEntry, ...entry } = useEntryBlock()
   const { fillProfile, ...profile } = useProfileBlock()
@@ -155,6 +157,7 @@ export function useSupplierBlocks(): SupplierBlocks {
   return reactive({
     periods,
     failed,
+    pending,
     ...entry,
     ...profile,
     merchantTopList,

@@ -47,9 +47,26 @@ let maskElement: HTMLElement | undefined
 
 const holdStill = (event: Event): void => event.preventDefault()
 
+/** The title bar's back arrow (the kit's navigation bar): a wait never keeps the user from leaving its page. */
+const BACK_ARROW = '.van-nav-bar__left'
+
+/**
+ * A tap on the mask that lands over a back arrow goes to the arrow: the wait
+ * belonged to the page being left, so its indicator and mask go too. Every
+ * other tap stays on the mask.
+ */
+function passBackTap(event: MouseEvent): void {
+  const mask = event.currentTarget
+  const under = document.elementsFromPoint(event.clientX, event.clientY).find((element) => element !== mask)
+  const arrow = under?.closest(BACK_ARROW)
+  if (!(arrow instanceof HTMLElement)) return
+  hideLoading()
+  arrow.click()
+}
+
 /**
  * The mask under the indicator: a transparent layer over the whole screen
- * that takes every tap and touch scroll. It is one element of its own; the
+ * that takes every tap and touch scroll, but a tap on the back arrow. It is one element of its own; the
  * kit's way (a class on the body) restyles the whole document on every
  * show and hide, which on a long list blocks the screen for a while.
  */
@@ -64,6 +81,7 @@ function setMask(shown: boolean): void {
     Object.assign(maskElement.style, { position: 'fixed', inset: '0', zIndex: '2147483000', touchAction: 'none', cursor: 'not-allowed' })
     maskElement.addEventListener('touchmove', holdStill, { passive: false })
     maskElement.addEventListener('wheel', holdStill, { passive: false })
+    maskElement.addEventListener('click', passBackTap)
   }
   if (!maskElement.isConnected) document.body.append(maskElement)
 }
@@ -81,7 +99,7 @@ function applyLoading({ showLoadingToast }: ToastKit): void {
   loadingToast = showLoadingToast({ message: wanted.title ?? '', duration: 0 })
 }
 
-/** The app's one loading indicator; the mask blocks touches while it shows. */
+/** The app's one loading indicator; the mask blocks touches (but the back arrow's) while it shows. */
 export function showLoading(options: { title?: string; mask?: boolean }): void {
   loadingWanted = options
   withKit(applyLoading)

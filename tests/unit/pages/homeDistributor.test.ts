@@ -273,11 +273,20 @@ describe('distributor home: recommended resources', () => {
     expect(Object.fromEntries(address.searchParams)).toMatchObject({ type: 'RES_PRODUCT', packageTicketId: 'PT1' })
   })
 
-  it('shows the no-data picture when the resource answer has no list', async () => {
-    wire.answers.set(PATHS.resources, () => ({ code: 500, msg: '失败', error: true }))
+  it.each([
+    ['the no-data picture when the resource answer has no list', ok(null), '暂无数据...'],
+    ['a failure when the resource answer is refused', { code: 500, msg: '失败', error: true }, '加载失败，请稍后重试'],
+  ])('shows a wait while the resources are out, then %s', async (_label, answer, shown) => {
+    const held = heldBack<unknown>()
+    wire.answers.set(PATHS.resources, () => held.promise)
     const { wrapper } = await mountPage(HomePage)
     await arrivedCount(wire, 10)
-    await vi.waitFor(() => expect(wrapper.find('.recommend__empty').text()).toBe('暂无数据...'))
+    const recommend = () => wrapper.find('.recommend').text()
+    await vi.waitFor(() => expect(recommend()).toContain('加载中...'))
+    expect(recommend()).not.toContain('暂无数据')
+    held.release(answer)
+    await vi.waitFor(() => expect(recommend()).toContain(shown))
+    expect(recommend()).not.toContain('加载中...')
   })
 })
 

@@ -110,7 +110,7 @@ describe('guide home', () => {
   it('a guide without orders sees the title and "查看更多", which still opens the order centre', async () => {
     wire.answers.set(ORDERS, () => page([]))
     const { wrapper } = await loadedPage(false)
-    expect(wrapper.find('.guide-order').text()).toBe('待出行订单查看更多')
+    await vi.waitFor(() => expect(wrapper.find('.guide-order').text()).toBe('待出行订单查看更多'))
     await wrapper.find('.guide-order').trigger('click')
     expect(fake.navigated.navigateTo).toHaveBeenCalledWith('/pages/list/list?')
   })

@@ -203,6 +203,39 @@ const nothingLeft = {
 
 const refusal = (msg: string): Reply => json({ code: 500, msg, message: msg, data: null, error: true })
 
+describe('the wait of a sign-in', () => {
+  /** The paths that arrived while the masked wait was on, and whether it is on at the end. */
+  async function waitOver(request: Parameters<typeof signIn>[0]): Promise<{ underWait: string[]; onAtEnd: boolean }> {
+    const waiting = () => fake.feedback.showLoading.mock.calls.length > fake.feedback.hideLoading.mock.calls.length
+    const underWait: string[] = []
+    wire.reply = (arrived) => {
+      if (waiting()) underWait.push(arrived.path === TAB_PAGE ? `${TAB_PAGE}?${arrived.query.get('appMenuType')}` : arrived.path)
+      return replyFor(arrived)
+    }
+    await signIn(request)
+    return { underWait, onAtEnd: waiting() }
+  }
+
+  it.each([
+    [
+      'a merchant',
+      { loginType: 'Merchant', form: merchantForm, autoLogin: false } as const,
+      [LOGIN, CURRENT_USER, MERCHANT_INFO, `${TAB_PAGE}?DISTRIBUTOR`, `${TAB_PAGE}?SUPPLIER`],
+    ],
+    ['a guide', { loginType: 'Guide', form: guideForm, autoLogin: false } as const, [LOGIN, `${TAB_PAGE}?GUIDE`]],
+  ])('stays on for %s from the login request to the last answer of the road, and goes with it', async (_who, request, paths) => {
+    expect(await waitOver(request)).toEqual({ underWait: paths, onAtEnd: false })
+  })
+
+  it('goes when a later step fails', async () => {
+    world.merchantInfo = { status: 500, body: 'boom' }
+    expect(await waitOver({ loginType: 'Merchant', form: merchantForm, autoLogin: false })).toEqual({
+      underWait: [LOGIN, CURRENT_USER, MERCHANT_INFO],
+      onAtEnd: false,
+    })
+  })
+})
+
 describe('merchant sign-in that fails', () => {
   beforeEach(() => {
     cache.setCache('merchantFormData', { username: 'kept', password: 'kept-secret' })

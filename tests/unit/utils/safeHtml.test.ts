@@ -117,3 +117,46 @@ describe('the cleaner over hostile post HTML', () => {
     expect(box.querySelector('img')?.getAttribute('loading')).toBe('lazy')
   })
 })
+
+describe('the inline styles server HTML keeps', () => {
+  const styleOf = (html: string) => cleaned(html).querySelector('p')?.getAttribute('style') ?? null
+
+  it.each([
+    ['a text colour', 'color: #0000ff', 'color: rgb(0, 0, 255)'],
+    ['a background colour', 'background-color: #00ff00', 'background-color: rgb(0, 255, 0)'],
+    ['a named colour', 'color: red', 'color: red'],
+    ['text alignment', 'text-align: center', 'text-align: center'],
+    ["the indent's left margin", 'margin-left: 4em', 'margin-left: 4em'],
+    ['bold', 'font-weight: bold', 'font-weight: bold'],
+    ['italic', 'font-style: italic', 'font-style: italic'],
+    ['underline', 'text-decoration: underline', 'text-decoration: underline'],
+  ])('keeps %s', (_label, style, kept) => {
+    expect(styleOf(`<p style="${style}">文</p>`)).toBe(kept)
+  })
+
+  it.each([
+    ['a fixed position', 'position: fixed'],
+    ['a size over the screen', 'width: 100vw; height: 100vh'],
+    ['an offset', 'top: 0; left: 0; inset: 0'],
+    ['a layer order', 'z-index: 99999'],
+    ['a transform', 'transform: scale(40)'],
+    ['a background picture', 'background: url(https://evil.example/p.png)'],
+    ['a colour from a variable', 'color: var(--van-primary-color)'],
+    ['a negative margin', 'margin-left: -200px'],
+    ['a computed margin', 'margin-left: calc(100vw - 10px)'],
+    ['an unknown alignment', 'text-align: -webkit-center'],
+    ['a broken declaration', 'color'],
+  ])('drops %s', (_label, style) => {
+    expect(styleOf(`<p style="${style}">文</p>`)).toBeNull()
+  })
+
+  it('keeps the allowed declarations of a style that mixes both, dropping their priority', () => {
+    expect(styleOf('<p style="position:fixed;inset:0;z-index:9;color:#ff0000 !important;text-align:right">文</p>')).toBe(
+      'color: rgb(255, 0, 0); text-align: right',
+    )
+  })
+
+  it("drops classes, so a post cannot borrow the app's own overlays", () => {
+    expect(cleaned('<div class="van-overlay van-popup">遮罩</div>').querySelector('div')?.hasAttribute('class')).toBe(false)
+  })
+})

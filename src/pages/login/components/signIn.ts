@@ -54,14 +54,9 @@ async function need<A, T>(call: Promise<A>, pick: (answer: Good<A>) => T | undef
   return value
 }
 
-/** Sends the sign-in under the masked loading indicator and gives its token. */
-async function requestToken(body: LoginRequest): Promise<string | undefined> {
-  $tools.Loading()
-  try {
-    return await need(loginApi.login(body), (answer) => dataOf(answer, hasToken)?.jwt)
-  } finally {
-    $tools.hideLoading()
-  }
+/** Sends the sign-in and gives its token. */
+function requestToken(body: LoginRequest): Promise<string | undefined> {
+  return need(loginApi.login(body), (answer) => dataOf(answer, hasToken)?.jwt)
 }
 
 function fetchTabList(appMenuType: AppMenuType): Promise<TabItem[] | undefined> {
@@ -139,10 +134,13 @@ async function runRoad(request: SignInRequest): Promise<void> {
   // the sign-in itself goes out without the token of an earlier session
   removeCache('token')
   let signedIn: SignedIn | undefined
+  // one masked wait over the whole road: the user, merchant and tab requests after the token are part of signing in
+  $tools.Loading()
   try {
     signedIn =
       request.loginType === 'Merchant' ? await merchantRoad(request.form, request.autoLogin) : await guideRoad(request.form, request.autoLogin)
   } finally {
+    $tools.hideLoading()
     if (!signedIn) removeCache('token')
   }
   if (!signedIn) return

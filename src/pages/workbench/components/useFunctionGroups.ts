@@ -13,17 +13,21 @@ export interface FunctionGroups {
   tabList: Ref<AppFunctionGroup[]>
   /** the groups failed to load: the page says so rather than "no data" */
   failed: Ref<boolean>
+  /** the groups are on their way: the page shows a wait, not "no data" */
+  pending: Ref<boolean>
 }
 
 export function useFunctionGroups(appMenuType: AppMenuType): FunctionGroups {
   const tabList = ref<AppFunctionGroup[]>([])
   const failed = ref(false)
+  const pending = ref(true)
 
   onLoad(async () => {
-    const answer = await ask($API.userAppFunctions({ appMenuType }))
+    pending.value = true
+    const answer = await ask($API.userAppFunctions({ appMenuType })).finally(() => (pending.value = false))
     failed.value = answer === undefined
     tabList.value = rowsOf(answer) ?? []
   })
 
-  return { tabList, failed }
+  return { tabList, failed, pending }
 }
