@@ -158,7 +158,7 @@ describe("the distributor's feature-goods order", () => {
 
     await formOf(page).getByPlaceholder('请输入联系人').fill('王导')
     await formOf(page).getByPlaceholder('请输入联系电话').fill('13900000000')
-    await formOf(page).getByPlaceholder('请输入证件号').fill('650102199001011234')
+    await formOf(page).getByPlaceholder('请输入证件号').fill('650102199001011204')
     await page.getByRole('button', { name: '确认下单' }).click()
     await itemOf(page, '自提地址').getByText('请选择自提地址').waitFor()
     expect(bodiesOf(page, DISTRIBUTOR_CREATE)).toHaveLength(0)
@@ -183,7 +183,7 @@ describe("the distributor's feature-goods order", () => {
     const ordersBefore = road.world.orders.resources.ofDistributor(XIYU).length
     await formOf(page).getByPlaceholder('请输入联系人').fill('李导')
     await formOf(page).getByPlaceholder('请输入联系电话').fill('13900000001')
-    await formOf(page).getByPlaceholder('请输入证件号').fill('650102199001011235')
+    await formOf(page).getByPlaceholder('请输入证件号').fill('650102199001011255')
     await choose(page, '收货地址', '阿依古丽')
     await page.route(`**/api/${DISTRIBUTOR_CREATE}`, (route) => route.fulfill({ status: 500, body: 'boom' }))
     await page.getByRole('button', { name: '确认下单' }).click()

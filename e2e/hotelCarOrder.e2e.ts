@@ -122,7 +122,7 @@ describe('the hotel place-order page', () => {
     await fillGuide(page)
     await page.getByRole('button', { name: '确认下单' }).click()
     await toast(page, '游客信息！').waitFor()
-    await addTravellers(page, ['650102199001011234', '650102199002021234', '650102199003031234'])
+    await addTravellers(page, ['650102199001011204', '650102199002021244', '650102199003031284'])
     const stockBefore = nights.map((night) => night.surplusStock)
     await page.getByRole('button', { name: '确认下单' }).click()
     await expect.poll(() => screenText(page), { timeout: 10_000 }).toContain('待支付订单')
@@ -311,9 +311,9 @@ describe('travellers imported from a spreadsheet', () => {
       name: '住客.xlsx',
       mimeType: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
       buffer: await touristSheet([
-        ['阿依古丽', '身份证', '650102199203041234', '13900001111', ''],
-        ['小买买提', '身份证', '650102201605061234', '13900002222', ''],
-        ['王建华', '身份证', '650102197801011234', '13900003333', ''],
+        ['阿依古丽', '身份证', '650102199203041284', '13900001111', ''],
+        ['小买买提', '身份证', '650102201605061034', '13900002222', ''],
+        ['王建华', '身份证', '650102197801011254', '13900003333', ''],
       ]),
     })
     const sent = await sending

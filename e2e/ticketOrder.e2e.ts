@@ -74,7 +74,7 @@ async function addTraveller(page: Page, name: string, cardNo: string): Promise<v
 async function placeOneAdult(page: Page, day: string): Promise<string> {
   await openPlaceOrder(page)
   await pickDay(page, day)
-  await addTraveller(page, '买买提', '650102199001011234')
+  await addTraveller(page, '买买提', '650102199001011204')
   await fillGuide(page)
   await page.getByRole('button', { name: '确认下单' }).click()
   await expect.poll(() => screenText(page), { timeout: 10_000 }).toContain('待支付订单')
@@ -111,7 +111,7 @@ describe('the ticket road of a distributor', () => {
     await fillGuide(page)
     await page.getByRole('button', { name: '确认下单' }).click()
     await toastShown(page, '请添加天山天池景区门票游客信息！')
-    await addTraveller(page, '买买提', '650102199001011234')
+    await addTraveller(page, '买买提', '650102199001011204')
     await page.getByRole('button', { name: '确认下单' }).click()
     await expect.poll(() => screenText(page), { timeout: 10_000 }).toContain('待支付订单')
 
@@ -221,7 +221,7 @@ describe('the ticket road of a distributor', () => {
     await expect.poll(() => screenText(page)).toContain(`游玩时间：${monday}`)
     await page.unroute('**/api/business/resources/selectResourcesPrice')
 
-    await addTraveller(page, '买买提', '650102199001011234')
+    await addTraveller(page, '买买提', '650102199001011204')
     await fillGuide(page)
     await page.route('**/api/merchant/app/resources/order/orderCreate', (route) => route.fulfill({ status: 500, body: 'boom' }))
     await page.getByRole('button', { name: '确认下单' }).click()
@@ -314,7 +314,7 @@ describe('the ticket road of a distributor', () => {
     await page.getByRole('button', { name: '下单' }).click()
     await expect.poll(() => page.getByRole('button', { name: '预下单' }).isVisible()).toBe(true)
     await pickDay(page, monday)
-    await addTraveller(page, '买买提', '650102199001011234')
+    await addTraveller(page, '买买提', '650102199001011204')
     await fillGuide(page)
 
     road.world.resources.setDay('S1004', monday, { surplusStock: 0 })
@@ -356,7 +356,7 @@ describe('the ticket road of a distributor', () => {
     await lines.nth(0).getByRole('button', { name: '游客信息', exact: true }).click()
     const card = page.locator('[data-test=tourist-card]:visible').first()
     await card.locator('.van-field', { hasText: '姓名' }).locator('input').fill('甲')
-    await card.locator('.van-field', { hasText: '证件号码' }).locator('input').fill('650102199001011234')
+    await card.locator('.van-field', { hasText: '证件号码' }).locator('input').fill('650102199001011204')
     await card.locator('.van-field', { hasText: '电话号码' }).locator('input').fill('13900001111')
     await page.getByRole('button', { name: '确定' }).click()
     await expect.poll(() => lines.nth(0).innerText()).toContain('已录入1人')
@@ -455,7 +455,7 @@ describe('the ticket road of a distributor', () => {
     await page.locator('[data-test=ticket-row]', { hasText: '成人票' }).locator('.van-checkbox').click()
     await page.getByRole('button', { name: '下单' }).click()
     await pickDay(page, monday)
-    await addTraveller(page, '买买提', '650102199001011234')
+    await addTraveller(page, '买买提', '650102199001011204')
     await fillGuide(page)
     await page.getByRole('button', { name: '确认下单' }).click()
     await expect.poll(() => screenText(page), { timeout: 10_000 }).toContain('待支付订单')
@@ -469,7 +469,7 @@ describe('the ticket road of a distributor', () => {
     const { page, sent } = await distributorPhone()
     await openPlaceOrder(page)
     await pickDay(page, monday)
-    await addTraveller(page, '买买提', '650102199001011234')
+    await addTraveller(page, '买买提', '650102199001011204')
     await fillGuide(page)
     // the next day is priced slowly and has no slots
     await page.route('**/api/business/resources/selectResourcesPrice', async (route) => {
