@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { ApiResult, PendingPayOrder, ResourceDayPrice } from '../../src/api/types'
 import { payPasswordDigest } from '../accounts/secrets'
 import { addDays, platformToday } from '../days'
@@ -72,6 +72,19 @@ describe('ticket catalogue of a distributor', () => {
 })
 
 describe('placing a ticket order', () => {
+  afterEach(() => vi.useRealTimers())
+
+  it("writes the order's times on the platform's clock, whatever the machine's zone", async () => {
+    const { world, session } = await distributor()
+    const today = platformToday()
+    // 07:37 in Beijing is 23:37 of the day before in UTC
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date(`${today}T07:37:05+08:00`) })
+    const order = (await create(session, [adult(saturday, 1)])).data!
+    world.orders.logs.track(order.orderNo, { actor: 'distributor', optionName: '王导', content: '下单' })
+    expect(world.orders.resources.get(order.orderNo)).toMatchObject({ createTime: `${today} 07:37:05`, orderTime: `${today} 07:37:05` })
+    expect(world.orders.logs.trackOf(order.orderNo)[0]).toMatchObject({ createTime: `${today} 07:37:05` })
+  })
+
   it('prices from the calendar whatever the client says, takes stock, and answers the lines with their slot', async () => {
     const { world, session } = await distributor()
     const before = world.resources.day('S1001', saturday)!.surplusStock
