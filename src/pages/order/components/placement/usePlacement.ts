@@ -9,11 +9,12 @@ import type { TouristImportGroup } from '@/api/types'
 import { useDelays } from '@/common/composables/useDelays'
 import { useSubmitGuard } from '@/common/composables/useSubmitGuard'
 import { router, type PageParamsOf } from '@/common/services/router'
-import { ask, latestAnswerGate, type Good } from '@/common/utils/apiResult'
+import { holdCreatedOrder } from '@/common/services/createdOrders'
+import { ask, dataOf, latestAnswerGate, type Good } from '@/common/utils/apiResult'
 import { toast } from '@/common/utils/toast'
 import { onShow, platform } from '@/platform'
 import { useOrderStore } from '@/store/order'
-import { CREATE_ASK } from '../createdOrder'
+import { CREATE_ASK, isCreatedOrder } from '../createdOrder'
 import type { LineKind } from './lineKind'
 import { calendarBounds, NO_PRICE_TEXT } from './playDay'
 import { useTouristArrivals } from './useTouristArrivals'
@@ -174,6 +175,8 @@ export function createPlacement<Line>(kind: LineKind<Line>, options: PlacementOp
   async function create<A>(send: () => Promise<A>): Promise<Good<A> | undefined> {
     platform.feedback.showLoading({ title: '订单生成中', mask: true })
     const answer = await ask(send(), CREATE_ASK)
+    const order = dataOf(answer, isCreatedOrder)
+    if (order) holdCreatedOrder(order)
     await new Promise<void>((resolve) => delays.later(resolve, MASK_HOLD_MS))
     platform.feedback.hideLoading()
     return answer
