@@ -202,6 +202,40 @@ describe('opened from the merchant detail page', () => {
   })
 })
 
+describe('prices that answer success without rows', () => {
+  const noRows = (page: Page) =>
+    page.route(`**/api/${DAY_INFO}`, (route) =>
+      route.fulfill({
+        contentType: 'application/json',
+        body: JSON.stringify({ code: 0, msg: '操作成功', message: '操作成功', data: null, error: false }),
+      }),
+    )
+
+  it('keep the detail page as it was when 下单 is priced so, told in our words', async () => {
+    const page = await detailPhone(road, '餐饮', food.merchant.name)
+    await noRows(page)
+    const row = page.locator('.resource-detail__row').first()
+    await row.locator('.van-checkbox').click()
+    await page.getByRole('button', { name: '下单' }).click()
+    await page.locator('.van-toast:visible', { hasText: '该时间段暂无价格，请选择其他日期' }).waitFor()
+    expect(await page.locator('.van-toast:visible', { hasText: '操作成功' }).count()).toBe(0)
+    await page.waitForTimeout(600)
+    expect(await currentHash(page)).not.toContain('place-order-hotel')
+  })
+
+  it('put a changed stay back on the hotel page, its lines as they were', async () => {
+    const page = await detailPhone(road, '酒店', hotel.merchant.name)
+    await orderFirstRow(page, 1, 'place-order-hotel')
+    const lineBefore = await page.locator('[data-test=order-line]').first().innerText()
+    await noRows(page)
+    await pickPeriod(page, addDays(today, 3), addDays(today, 4))
+    await page.locator('.van-toast:visible', { hasText: '该时间段暂无价格，请选择其他日期' }).waitFor()
+    expect(await page.locator('.van-toast:visible', { hasText: '操作成功' }).count()).toBe(0)
+    expect(await page.locator('.period-order__period').innerText()).toContain(`${today}~${tomorrow}`)
+    expect(await page.locator('[data-test=order-line]').first().innerText()).toBe(lineBefore)
+  })
+})
+
 describe('the car place-order page', () => {
   it('returns the car at 14:00 on the last day and sends the body’s fields', async () => {
     const page = await detailPhone(road, '车辆租赁', car.merchant.name)
