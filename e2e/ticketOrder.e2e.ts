@@ -90,8 +90,9 @@ describe('answers of the ticket road that bring nothing', () => {
     await openPlaceOrder(page)
     await pickDay(page, saturday)
     const figures = async () => (await page.locator('[data-test=order-line]:visible').first().innerText()).match(/[¥￥][\d.]+/g)
-    await expect.poll(figures).not.toBeNull()
-    const before = await figures()
+    // the lines priced for the Saturday first
+    const before = [`¥${road.world.resources.day('S1001', saturday)!.price.toFixed(2)}`]
+    await expect.poll(figures).toEqual(before)
     await page.route('**/api/business/resources/selectResourcesPrice', (route) =>
       route.fulfill({ contentType: 'application/json', body: SUCCESS_WITHOUT_DATA }),
     )
