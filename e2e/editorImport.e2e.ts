@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest'
 import { platformToday } from '../server/days'
 import { XIYU } from '../server/merchants/seed'
 import { apiCalls, pageErrors, screenText } from './harness'
-import { distributorOn, field, fillGuide, onPage, packageOrderAddress, routeOrderAddress, toastShown } from './placementSteps'
+import { distributorOn, field, fillGuide, onPage, packageOrderAddress, routeOrderAddress, testCardNo, toastShown } from './placementSteps'
 import { useWorldApp } from './worldApp'
 
 const today = platformToday()
@@ -130,7 +130,7 @@ describe('the tourist editor of a route line', () => {
     await expect.poll(() => cardNames(page)).toEqual(ADULTS)
     for (const [n, name] of ['古丽娜', '马晓东'].entries()) {
       await cards(page).first().getByRole('button', { name: '添加' }).click()
-      await fillCard(cards(page).nth(2 + n), name, `E2E000000${n + 1}`)
+      await fillCard(cards(page).nth(2 + n), name, testCardNo('E2E', n + 1))
     }
     await confirmEditor(page, ROUTE_PAGE)
     await expect.poll(() => line.innerText()).toContain('已录入4人')
@@ -190,7 +190,7 @@ describe('the tourist editor of a package line', () => {
     const page = await distributorOn(road, packageOrderAddress('PT5004', ['PT5004-1'], false))
     await openEditor(page)
     await page.locator('[data-test=no-tourist]:visible').getByRole('button', { name: '添加' }).click()
-    await fillCard(cards(page).first(), '古丽娜', 'E2E0000009')
+    await fillCard(cards(page).first(), '古丽娜', testCardNo('E2E', 9))
     await confirmEditor(page, PACKAGE_PAGE)
     await expect.poll(() => page.locator('[data-test=order-line]:visible').innerText()).toContain('已录入1人')
     expect(await placeAndStored(page, PACKAGE_CREATE)).toEqual([['PT5004-1', 1, ['古丽娜']]])

@@ -165,7 +165,7 @@ describe("the distributor's feature-goods order", () => {
 
     await formOf(page).getByPlaceholder('请输入联系人').fill('王导')
     await formOf(page).getByPlaceholder('请输入联系电话').fill('13900000000')
-    await formOf(page).getByPlaceholder('请输入证件号').fill('650102199001011234')
+    await formOf(page).getByPlaceholder('请输入证件号').fill('650102199001011204')
     await page.getByRole('button', { name: '确认下单' }).click()
     await itemOf(page, '自提地址').getByText('请选择自提地址').waitFor()
     expect(bodiesOf(page, DISTRIBUTOR_CREATE)).toHaveLength(0)
@@ -190,7 +190,7 @@ describe("the distributor's feature-goods order", () => {
     const ordersBefore = road.world.orders.resources.ofDistributor(XIYU).length
     await formOf(page).getByPlaceholder('请输入联系人').fill('李导')
     await formOf(page).getByPlaceholder('请输入联系电话').fill('13900000001')
-    await formOf(page).getByPlaceholder('请输入证件号').fill('650102199001011235')
+    await formOf(page).getByPlaceholder('请输入证件号').fill('650102199001011255')
     await choose(page, '收货地址', '阿依古丽')
     await page.route(`**/api/${DISTRIBUTOR_CREATE}`, (route) => route.fulfill({ status: 500, body: 'boom' }))
     await page.getByRole('button', { name: '确认下单' }).click()
@@ -206,6 +206,28 @@ describe("the distributor's feature-goods order", () => {
     await page.getByRole('button', { name: '确认下单' }).click()
     await expect.poll(() => screenText(page), { timeout: 10_000 }).toContain('待支付订单')
     expect(road.world.orders.resources.ofDistributor(XIYU)).toHaveLength(ordersBefore + 1)
+  })
+
+  it('tells a create that answers success without an order as a failure, never as 操作成功, and stays as it was', async () => {
+    const page = await openFeature('distributor', ['RF0101'])
+    const ordersBefore = road.world.orders.resources.ofDistributor(XIYU).length
+    await formOf(page).getByPlaceholder('请输入联系人').fill('李导')
+    await formOf(page).getByPlaceholder('请输入联系电话').fill('13900000001')
+    await formOf(page).getByPlaceholder('请输入证件号').fill('650102199001011255')
+    await choose(page, '收货地址', '阿依古丽')
+    await page.route(`**/api/${DISTRIBUTOR_CREATE}`, (route) =>
+      route.fulfill({
+        contentType: 'application/json',
+        body: JSON.stringify({ code: 0, msg: '操作成功', message: '操作成功', data: null, error: false }),
+      }),
+    )
+    await page.getByRole('button', { name: '确认下单' }).click()
+    await toastShown(page, '下单失败，请稍后重试')
+    expect(await page.locator('.van-toast:visible', { hasText: '操作成功' }).count()).toBe(0)
+    await expect.poll(() => page.locator('.van-toast--loading:visible').count()).toBe(0)
+    expect(await page.evaluate(() => location.hash)).toContain(DISTRIBUTOR_PAGE)
+    expect(await formOf(page).getByPlaceholder('请输入联系人').inputValue()).toBe('李导')
+    expect(road.world.orders.resources.ofDistributor(XIYU)).toHaveLength(ordersBefore)
   })
 
   it('refuses to delete the last good', async () => {

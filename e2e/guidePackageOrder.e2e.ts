@@ -51,6 +51,23 @@ const sumShown = (page: Page) => page.locator('[data-test=sum]').innerText()
 const parameter = (page: Page) => page.locator('[data-test=audit-form] .van-field', { hasText: '团队车牌号' }).locator('input')
 
 describe("the guide's package-ticket order", () => {
+  it('tells a create answered without an order, and stays with its input', async () => {
+    const page = await packagePage('成人套票')
+    await parameter(page).fill('新A66666')
+    await page.route(`**/api/${CREATE}`, (route) =>
+      route.fulfill({
+        contentType: 'application/json',
+        body: JSON.stringify({ code: 0, msg: '操作成功', message: '操作成功', data: null, error: false }),
+      }),
+    )
+    await page.getByRole('button', { name: '确认下单' }).click()
+    await toastShown(page, '下单失败，请稍后重试')
+    expect(await page.locator('.van-toast:visible', { hasText: '操作成功' }).count()).toBe(0)
+    await expect.poll(() => page.locator('.van-toast--loading:visible').count()).toBe(0)
+    expect(await page.evaluate(() => location.hash)).toContain(PACKAGE_ROUTE)
+    expect(await parameter(page).inputValue()).toBe('新A66666')
+  })
+
   it('offers entry times per item, checks the parameters, gives one order for a double tap and is paid by app', async () => {
     const page = await packagePage('成人套票', '学生套票')
     const total = sum([guidePrice('PT5001-1', today), guidePrice('PT5001-2', today)])

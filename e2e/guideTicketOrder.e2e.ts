@@ -289,7 +289,7 @@ describe("the guide's ticket order", () => {
     await onPage(page, '#/pages/order/dis-tourist/index')
     const card = page.locator('[data-test=tourist-card]').first()
     await card.getByPlaceholder('请输入').nth(0).fill('古丽')
-    await card.getByPlaceholder('请输入').nth(1).fill('650102199501011234')
+    await card.getByPlaceholder('请输入').nth(1).fill('650102199501011294')
     await page.getByRole('button', { name: '确定' }).click()
     await onPage(page, '#/pages/order/place-dis-order/index')
     await expect.poll(() => screenText(page)).toContain('已录入1人')

@@ -122,7 +122,7 @@ describe('the hotel place-order page', () => {
     await fillGuide(page)
     await page.getByRole('button', { name: '确认下单' }).click()
     await toast(page, '游客信息！').waitFor()
-    await addTravellers(page, ['650102199001011234', '650102199002021234', '650102199003031234'])
+    await addTravellers(page, ['650102199001011204', '650102199002021244', '650102199003031284'])
     const stockBefore = nights.map((night) => night.surplusStock)
     await page.getByRole('button', { name: '确认下单' }).click()
     await expect.poll(() => screenText(page), { timeout: 10_000 }).toContain('待支付订单')
@@ -199,6 +199,40 @@ describe('opened from the merchant detail page', () => {
     await pickPeriod(page, first, addDays(first, 1))
     await expect.poll(() => lines.first().innerText()).toContain(`入住时间:${first}`)
     expect((bodiesOf(page, DAY_INFO).at(-1) as { item: { quantity: number }[] }).item.map((item) => item.quantity)).toEqual([2, 1])
+  })
+})
+
+describe('prices that answer success without rows', () => {
+  const noRows = (page: Page) =>
+    page.route(`**/api/${DAY_INFO}`, (route) =>
+      route.fulfill({
+        contentType: 'application/json',
+        body: JSON.stringify({ code: 0, msg: '操作成功', message: '操作成功', data: null, error: false }),
+      }),
+    )
+
+  it('keep the detail page as it was when 下单 is priced so, told in our words', async () => {
+    const page = await detailPhone(road, '餐饮', food.merchant.name)
+    await noRows(page)
+    const row = page.locator('.resource-detail__row').first()
+    await row.locator('.van-checkbox').click()
+    await page.getByRole('button', { name: '下单' }).click()
+    await page.locator('.van-toast:visible', { hasText: '该时间段暂无价格，请选择其他日期' }).waitFor()
+    expect(await page.locator('.van-toast:visible', { hasText: '操作成功' }).count()).toBe(0)
+    await page.waitForTimeout(600)
+    expect(await currentHash(page)).not.toContain('place-order-hotel')
+  })
+
+  it('put a changed stay back on the hotel page, its lines as they were', async () => {
+    const page = await detailPhone(road, '酒店', hotel.merchant.name)
+    await orderFirstRow(page, 1, 'place-order-hotel')
+    const lineBefore = await page.locator('[data-test=order-line]').first().innerText()
+    await noRows(page)
+    await pickPeriod(page, addDays(today, 3), addDays(today, 4))
+    await page.locator('.van-toast:visible', { hasText: '该时间段暂无价格，请选择其他日期' }).waitFor()
+    expect(await page.locator('.van-toast:visible', { hasText: '操作成功' }).count()).toBe(0)
+    expect(await page.locator('.period-order__period').innerText()).toContain(`${today}~${tomorrow}`)
+    expect(await page.locator('[data-test=order-line]').first().innerText()).toBe(lineBefore)
   })
 })
 
@@ -311,9 +345,9 @@ describe('travellers imported from a spreadsheet', () => {
       name: '住客.xlsx',
       mimeType: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
       buffer: await touristSheet([
-        ['阿依古丽', '身份证', '650102199203041234', '13900001111', ''],
-        ['小买买提', '身份证', '650102201605061234', '13900002222', ''],
-        ['王建华', '身份证', '650102197801011234', '13900003333', ''],
+        ['阿依古丽', '身份证', '650102199203041284', '13900001111', ''],
+        ['小买买提', '身份证', '650102201605061034', '13900002222', ''],
+        ['王建华', '身份证', '650102197801011254', '13900003333', ''],
       ]),
     })
     const sent = await sending

@@ -150,10 +150,10 @@ describe('claiming a found item', () => {
     await page.getByPlaceholder('请输入身份证号').fill('6501021990010112')
     await page.locator('.claim-popup').getByText('确定', { exact: true }).click()
     await expect.poll(() => toastText(page)).toBe('请输入正确的身份证号')
-    await page.getByPlaceholder('请输入身份证号').fill('65010219900101123X')
+    await page.getByPlaceholder('请输入身份证号').fill('65010219900101128X')
     await page.locator('.claim-popup').getByText('确定', { exact: true }).click()
     await expect.poll(() => toastText(page)).toBe('认领成功')
-    expect(lost().get(item.id)).toMatchObject({ claimantStatus: 1, claimantName: '张三', claimantIdCard: '65010219900101123X' })
+    expect(lost().get(item.id)).toMatchObject({ claimantStatus: 1, claimantName: '张三', claimantIdCard: '65010219900101128X' })
     // the list answers without the claimant's number: the stand-in's own tests read every answer for it
     // (and refuse a second claim): the detail offers none
     await expect.poll(() => page.getByRole('button', { name: '已认领' }).count()).toBe(1)

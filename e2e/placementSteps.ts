@@ -13,6 +13,7 @@ import { expect } from 'vitest'
 import type { ApiCall } from './harness'
 import { apiCalls, demoAccounts, screenText } from './harness'
 import type { World } from '../server/world'
+import { withCheckCharacter } from '../server/idCard'
 import type { WorldApp } from './worldApp'
 
 /** a 1x1 PNG, for a photo field */
@@ -42,9 +43,16 @@ export async function fillGuide(page: Page): Promise<void> {
 
 /**
  * Opens the tourist editor from `opener` (the page's only "游客信息" button by
- * default), fills `count` cards with document numbers `${idPrefix}0000001`...
- * and confirms; what the page shows next is the caller's to wait for.
+ * default), fills `count` cards with identity card numbers of their own for
+ * each `idPrefix` (`testCardNo(idPrefix, 1)`...) and confirms; what the page
+ * shows next is the caller's to wait for.
  */
+/** A valid identity card number, the same for the same prefix and count: its region code is the prefix's, born 1990-01-01. */
+export function testCardNo(prefix: string, count: number): string {
+  const region = [...prefix].reduce((sum, character) => (sum * 31 + character.charCodeAt(0)) % 10_000, 0)
+  return withCheckCharacter(`65${String(region).padStart(4, '0')}19900101${String(count).padStart(3, '0')}`)
+}
+
 export async function fillTouristEditor(page: Page, count: number, idPrefix: string, opener: Page | Locator = page): Promise<void> {
   await opener.getByRole('button', { name: '游客信息', exact: true }).click()
   const cards = page.locator('[data-test=tourist-card]:visible')
@@ -61,7 +69,7 @@ export async function fillTouristEditor(page: Page, count: number, idPrefix: str
     await card
       .locator('.van-field', { hasText: '证件号码' })
       .locator('input')
-      .fill(`${idPrefix}${String(n + 1).padStart(7, '0')}`)
+      .fill(testCardNo(idPrefix, n + 1))
     await card.locator('.van-field', { hasText: '电话号码' }).locator('input').fill('13900001111')
   }
   await page.getByRole('button', { name: '确定' }).click()

@@ -6,11 +6,12 @@ import { readSheet } from '../server/spreadsheets/reader'
 import { useWorldApp } from './worldApp'
 import { apiCalls, pageErrors, screenText } from './harness'
 import { catchOpenedWindows, distributorOn, field, fillGuide, openedAddresses, toastShown } from './placementSteps'
+import { withCheckCharacter } from '../server/idCard'
 
 const today = platformToday()
 const year = Number(today.slice(0, 4))
 /** An identity number of someone born on 3 March of the year `age` years back (so `age` or `age`-1 on any day). */
-const idBornAgo = (age: number, serial: string): string => `650102${year - age}0303${serial}`
+const idBornAgo = (age: number, serial: string): string => withCheckCharacter(`650102${year - age}0303${serial.slice(1)}`)
 
 const road = useWorldApp()
 
@@ -23,7 +24,7 @@ async function touristSheet(): Promise<Buffer> {
   sheet.addRow(['小古丽', '身份证', idBornAgo(9, '1235'), '13900002222', ''])
   sheet.addRow(['少年', '身份证', idBornAgo(15, '1236'), '13900003333', ''])
   sheet.addRow(['老艾力', '身份证', idBornAgo(69, '1237'), '13900004444', ''])
-  sheet.addRow(['王建华', '', 'E-88001', '13900005555', `${year - 39}-08-08`])
+  sheet.addRow(['王建华', '', withCheckCharacter(`650102${year - 39}0808001`), '13900005555', `${year - 39}-08-08`])
   return Buffer.from(await workbook.xlsx.writeBuffer())
 }
 

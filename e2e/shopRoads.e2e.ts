@@ -120,7 +120,7 @@ describe('the feature goods tab', () => {
     await expect.poll(() => page.locator('[data-test=feature-total]').innerText()).toBe('￥40.50')
     await form.getByPlaceholder('请输入联系人').fill('李导')
     await form.getByPlaceholder('请输入联系电话').fill('13900000001')
-    await form.getByPlaceholder('请输入证件号').fill('650102199001011235')
+    await form.getByPlaceholder('请输入证件号').fill('650102199001011255')
     const address = form.locator('.form-item', { hasText: '收货地址' })
     await address.getByText('请选择', { exact: true }).click()
     const picker = page.locator('.van-picker:visible')

@@ -73,6 +73,43 @@ describe('sign-in', () => {
     expect(await stored(page, 'token')).toBeNull()
   })
 
+  it('takes a 401 answering the sign-in itself as its refusal: its msg, and the form as typed', async () => {
+    const { page, calls } = await openPhone()
+    await page.route('**/api/merchant/login/account', (route) =>
+      route.fulfill({
+        status: 401,
+        contentType: 'application/json',
+        body: JSON.stringify({ code: 401, msg: '账号已被锁定，请联系管理员', error: true }),
+      }),
+    )
+    await fillMerchant(page, 'silu', 'Silu@2025')
+    await page.getByText('已阅读并同意', { exact: true }).click()
+    await page.getByRole('button', { name: '登录', exact: true }).click()
+
+    await expect.poll(() => page.getByText('账号已被锁定，请联系管理员').isVisible()).toBe(true)
+    await page.waitForTimeout(500)
+    expect(await page.evaluate(() => location.hash)).toBe(LOGIN_ROUTE)
+    expect(await page.getByPlaceholder('请输入用户名').inputValue()).toBe('silu')
+    expect(calls.map((call) => call.path)).not.toContain('meechant/baseInfo/currentUser')
+    expect(await stored(page, 'token')).toBeNull()
+  })
+
+  it('stops at merchant information answering an empty record, with a message and nothing stored', async () => {
+    const { page } = await openPhone()
+    await page.route('**/api/merchant/side/merchant/getMerchantInfo', (route) =>
+      route.fulfill({ contentType: 'application/json', body: JSON.stringify({ code: 0, msg: '操作成功', data: {}, error: false }) }),
+    )
+    await fillMerchant(page, 'silu', 'Silu@2025')
+    await page.getByText('已阅读并同意', { exact: true }).click()
+    await page.getByRole('button', { name: '登录', exact: true }).click()
+
+    await expect.poll(() => page.getByText('登录失败，请稍后重试').isVisible()).toBe(true)
+    expect(await page.evaluate(() => location.hash)).toBe(LOGIN_ROUTE)
+    expect(await stored(page, 'token')).toBeNull()
+    expect(await stored(page, 'merchantInfo')).toBeNull()
+    expect(await stored(page, 'userInfo')).toBeNull()
+  })
+
   it("asks for a field left empty, and takes only digits as the guide's phone number", async () => {
     const { page } = await openPhone()
     const missingName = page.getByRole('alert').filter({ hasText: '请输入用户名' })

@@ -74,13 +74,124 @@ async function addTraveller(page: Page, name: string, cardNo: string): Promise<v
 async function placeOneAdult(page: Page, day: string): Promise<string> {
   await openPlaceOrder(page)
   await pickDay(page, day)
-  await addTraveller(page, '买买提', '650102199001011234')
+  await addTraveller(page, '买买提', '650102199001011204')
   await fillGuide(page)
   await page.getByRole('button', { name: '确认下单' }).click()
   await expect.poll(() => screenText(page), { timeout: 10_000 }).toContain('待支付订单')
   const text = await screenText(page)
   return /订单编号：(\S+)/.exec(text)![1]!
 }
+
+const SUCCESS_WITHOUT_DATA = JSON.stringify({ code: 0, msg: '操作成功', message: '操作成功', data: null, error: false })
+
+describe('answers of the ticket road that bring nothing', () => {
+  it('tells a day priced with no data in our words and keeps the day the lines are priced for', async () => {
+    const { page } = await distributorPhone()
+    await openPlaceOrder(page)
+    await pickDay(page, saturday)
+    const figures = async () => (await page.locator('[data-test=order-line]:visible').first().innerText()).match(/[¥￥][\d.]+/g)
+    // the lines priced for the Saturday first
+    const before = [`¥${road.world.resources.day('S1001', saturday)!.price.toFixed(2)}`]
+    await expect.poll(figures).toEqual(before)
+    await page.route('**/api/business/resources/selectResourcesPrice', (route) =>
+      route.fulfill({ contentType: 'application/json', body: SUCCESS_WITHOUT_DATA }),
+    )
+    await tapDay(page, monday)
+    await toastShown(page, '该日期暂无价格，请选择其他日期')
+    expect(await page.locator('.van-toast:visible', { hasText: '操作成功' }).count()).toBe(0)
+    await expect.poll(() => screenText(page)).toContain(`游玩时间：${saturday}`)
+    expect(await figures()).toEqual(before)
+  })
+
+  it('tells a create answered without an order, stays on the page and places nothing', async () => {
+    const { page } = await distributorPhone()
+    await openPlaceOrder(page)
+    await pickDay(page, monday)
+    await addTraveller(page, '买买提', '650102199001011204')
+    await fillGuide(page)
+    const ordersBefore = road.world.orders.resources.ofDistributor(XIYU).length
+    await page.route('**/api/merchant/app/resources/order/orderCreate', (route) =>
+      route.fulfill({ contentType: 'application/json', body: SUCCESS_WITHOUT_DATA }),
+    )
+    await page.getByRole('button', { name: '确认下单' }).click()
+    await toastShown(page, '下单失败，请稍后重试')
+    await expect.poll(() => page.locator('.van-toast--loading:visible').count()).toBe(0)
+    expect(await currentHash(page)).toContain('#/pages/order/place-order/index')
+    expect(await screenText(page)).toContain('已录入1人')
+    expect(road.world.orders.resources.ofDistributor(XIYU)).toHaveLength(ordersBefore)
+  })
+
+  it('tells a create that got no answer that the order may stand, and to look in the order list', async () => {
+    const { page } = await distributorPhone()
+    await openPlaceOrder(page)
+    await pickDay(page, monday)
+    await addTraveller(page, '买买提', '650102199001011204')
+    await fillGuide(page)
+    await page.route('**/api/merchant/app/resources/order/orderCreate', (route) => route.abort())
+    await page.getByRole('button', { name: '确认下单' }).click()
+    await toastShown(page, '网络异常，订单可能已生成，请到订单列表查看后再下单')
+    expect(await currentHash(page)).toContain('#/pages/order/place-order/index')
+  })
+})
+
+describe('identity card numbers on the tourist editor', () => {
+  it.each(['650102199013451239', '<b>12</b>', '650102199001011234'])('refuses %s at 确定 and keeps the editor open', async (cardNo) => {
+    const { page } = await distributorPhone()
+    await openPlaceOrder(page)
+    await pickDay(page, monday)
+    await page.getByRole('button', { name: '游客信息', exact: true }).click()
+    const card = page.locator('[data-test=tourist-card]:visible').first()
+    await card.locator('.van-field', { hasText: '姓名' }).locator('input').fill('买买提')
+    await card.locator('.van-field', { hasText: '证件号码' }).locator('input').fill(cardNo)
+    await card.locator('.van-field', { hasText: '电话号码' }).locator('input').fill('13900001111')
+    await page.getByRole('button', { name: '确定' }).click()
+    await toastShown(page, '请输入正确的身份证号')
+    await page.waitForTimeout(400)
+    expect(await currentHash(page)).toContain('#/pages/order/tourist/index')
+    // a right number goes through
+    await card.locator('.van-field', { hasText: '证件号码' }).locator('input').fill('650102199001011204')
+    await page.getByRole('button', { name: '确定' }).click()
+    await expect.poll(() => screenText(page)).toContain('已录入1人')
+  })
+})
+
+describe('the amount paid', () => {
+  it("is the server's for the order on the pay and finish pages and in the payment, whatever the address says", async () => {
+    const { page, sent } = await distributorPhone()
+    const orderNo = await placeOneAdult(page, monday)
+    const held = road.world.orders.resources.get(orderNo)!.totalAmount
+    expect(held).not.toBe(0.01)
+    // the address's amount edited to 0.01
+    const tampered = (await currentHash(page)).replace(/totalAmount=[^&]*/, 'totalAmount=0.01')
+    expect(tampered).toContain('totalAmount=0.01')
+    await setHash(page, tampered)
+    await expect.poll(() => screenText(page)).toContain(`总 金 额：${held}`)
+    await page.getByRole('button', { name: '确认支付' }).click()
+    await expect.poll(() => page.locator('[data-test=pay-amount]:visible').innerText()).toBe(`¥${held}`)
+    await page.locator('[data-test=pay-option]:visible', { hasText: '微信支付' }).click()
+    await page.getByRole('button', { name: '确认支付' }).click()
+    await expect.poll(() => currentHash(page), { timeout: 10_000 }).toContain('pages/pay/payFinish')
+    await expect.poll(() => page.locator('[data-test=paid-amount]:visible').innerText()).toBe(`¥${held}`)
+    expect(await screenText(page)).not.toContain('¥0.01')
+    expect(bodiesOf(sent, 'public/merchant/pay/payment')).toEqual([expect.objectContaining({ mchOrderNo: orderNo, amount: held })])
+    // the finish page's own address edited too
+    await setHash(page, (await currentHash(page)).replace(/totalAmount=[^&]*/, 'totalAmount=0.01'))
+    await page.waitForTimeout(300)
+    expect(await page.locator('[data-test=paid-amount]:visible').innerText()).toBe(`¥${held}`)
+    expect(road.world.orders.resources.get(orderNo)).toMatchObject({ orderStatus: 'FINISH_PAY', totalAmount: held })
+  })
+
+  it('is not made up for an order the app did not create: an app payment is sent to the order list', async () => {
+    const { page, sent } = await distributorPhone()
+    const orderInfo = JSON.stringify({ id: 'PKO-1001', orderNo: 'PT202701010001', orderName: '待付订单', totalAmount: '0.01', type: 'package' })
+    await setHash(page, `#/pages/pay/pay?orderInfo=${encodeURIComponent(orderInfo)}`)
+    await page.locator('[data-test=pay-option]:visible', { hasText: '微信支付' }).click()
+    expect(await page.locator('[data-test=pay-amount]:visible').count()).toBe(0)
+    await page.getByRole('button', { name: '确认支付' }).click()
+    await toastShown(page, '订单金额未知，请到订单列表中支付')
+    expect(bodiesOf(sent, 'public/merchant/pay/payment')).toEqual([])
+  })
+})
 
 describe('the ticket road of a distributor', () => {
   it('prices each day from the server, places the order with the server amount and pays it on account', async () => {
@@ -111,7 +222,7 @@ describe('the ticket road of a distributor', () => {
     await fillGuide(page)
     await page.getByRole('button', { name: '确认下单' }).click()
     await toastShown(page, '请添加天山天池景区门票游客信息！')
-    await addTraveller(page, '买买提', '650102199001011234')
+    await addTraveller(page, '买买提', '650102199001011204')
     await page.getByRole('button', { name: '确认下单' }).click()
     await expect.poll(() => screenText(page), { timeout: 10_000 }).toContain('待支付订单')
 
@@ -227,7 +338,7 @@ describe('the ticket road of a distributor', () => {
     await expect.poll(() => screenText(page)).toContain(`游玩时间：${monday}`)
     await page.unroute('**/api/business/resources/selectResourcesPrice')
 
-    await addTraveller(page, '买买提', '650102199001011234')
+    await addTraveller(page, '买买提', '650102199001011204')
     await fillGuide(page)
     await page.route('**/api/merchant/app/resources/order/orderCreate', (route) => route.fulfill({ status: 500, body: 'boom' }))
     await page.getByRole('button', { name: '确认下单' }).click()
@@ -325,7 +436,7 @@ describe('the ticket road of a distributor', () => {
     await page.getByRole('button', { name: '下单' }).click()
     await expect.poll(() => page.getByRole('button', { name: '预下单' }).isVisible()).toBe(true)
     await pickDay(page, monday)
-    await addTraveller(page, '买买提', '650102199001011234')
+    await addTraveller(page, '买买提', '650102199001011204')
     await fillGuide(page)
 
     road.world.resources.setDay('S1004', monday, { surplusStock: 0 })
@@ -367,7 +478,7 @@ describe('the ticket road of a distributor', () => {
     await lines.nth(0).getByRole('button', { name: '游客信息', exact: true }).click()
     const card = page.locator('[data-test=tourist-card]:visible').first()
     await card.locator('.van-field', { hasText: '姓名' }).locator('input').fill('甲')
-    await card.locator('.van-field', { hasText: '证件号码' }).locator('input').fill('650102199001011234')
+    await card.locator('.van-field', { hasText: '证件号码' }).locator('input').fill('650102199001011204')
     await card.locator('.van-field', { hasText: '电话号码' }).locator('input').fill('13900001111')
     await page.getByRole('button', { name: '确定' }).click()
     await expect.poll(() => lines.nth(0).innerText()).toContain('已录入1人')
@@ -466,7 +577,7 @@ describe('the ticket road of a distributor', () => {
     await page.locator('[data-test=ticket-row]', { hasText: '成人票' }).locator('.van-checkbox').click()
     await page.getByRole('button', { name: '下单' }).click()
     await pickDay(page, monday)
-    await addTraveller(page, '买买提', '650102199001011234')
+    await addTraveller(page, '买买提', '650102199001011204')
     await fillGuide(page)
     await page.getByRole('button', { name: '确认下单' }).click()
     await expect.poll(() => screenText(page), { timeout: 10_000 }).toContain('待支付订单')
@@ -480,7 +591,7 @@ describe('the ticket road of a distributor', () => {
     const { page, sent } = await distributorPhone()
     await openPlaceOrder(page)
     await pickDay(page, monday)
-    await addTraveller(page, '买买提', '650102199001011234')
+    await addTraveller(page, '买买提', '650102199001011204')
     await fillGuide(page)
     // the next day is priced slowly and has no slots
     await page.route('**/api/business/resources/selectResourcesPrice', async (route) => {

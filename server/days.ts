@@ -6,6 +6,11 @@ export const DAY = 'YYYY-MM-DD'
 /** The platform runs on Beijing time, whatever the machine's zone. */
 export const PLATFORM_TIME_ZONE = 'Asia/Shanghai'
 
+// The stand-in's clock: every local time it writes (an order's 创建时间, a log's
+// time, a number dated by its day) is the platform's, on any machine and in
+// every test, so it is set once for the process before any of them is written.
+process.env.TZ = PLATFORM_TIME_ZONE
+
 /** Today on the platform's clock; "en-CA" writes dates as YYYY-MM-DD. */
 export function platformToday(now: Date = new Date()): string {
   return new Intl.DateTimeFormat('en-CA', { timeZone: PLATFORM_TIME_ZONE, year: 'numeric', month: '2-digit', day: '2-digit' }).format(now)

@@ -88,21 +88,21 @@
       file: 'src/static/demo/id-adult.jpg',
       width: 1200,
       height: 900,
-      draw: documentPhoto(0b10110010, [{ name: '林远舟', sex: '男', birth: '1988年7月12日', cardNo: '650102198807124517', hair: '#2b2b2b' }]),
+      draw: documentPhoto(0b10110010, [{ name: '林远舟', sex: '男', birth: '1988年7月12日', cardNo: '650102198807124537', hair: '#2b2b2b' }]),
     },
     {
       file: 'src/static/demo/id-child.jpg',
       width: 1200,
       height: 900,
-      draw: documentPhoto(0b01101100, [{ name: '林小禾', sex: '女', birth: '2021年5月20日', cardNo: '650102202105203326', hair: '#3b2a20' }]),
+      draw: documentPhoto(0b01101100, [{ name: '林小禾', sex: '女', birth: '2021年5月20日', cardNo: '650102202105203336', hair: '#3b2a20' }]),
     },
     {
       file: 'src/static/demo/id-two-adults.jpg',
       width: 1200,
       height: 1400,
       draw: documentPhoto(0b11010101, [
-        { name: '周海川', sex: '男', birth: '1979年3月2日', cardNo: '650104197903021938', hair: '#1e1e1e' },
-        { name: '沈念秋', sex: '女', birth: '1982年11月30日', cardNo: '650104198211304526', hair: '#4a3222' },
+        { name: '周海川', sex: '男', birth: '1979年3月2日', cardNo: '650104197903021958', hair: '#1e1e1e' },
+        { name: '沈念秋', sex: '女', birth: '1982年11月30日', cardNo: '650104198211304556', hair: '#4a3222' },
       ]),
     },
   ]

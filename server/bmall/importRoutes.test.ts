@@ -19,9 +19,9 @@ const packageLine = (packageTicketSkuId: string, useDate = USE_DATE) => ({ packa
 const PACKAGE_LINES = [packageLine('PT5004-1'), packageLine('PT5004-2')]
 
 const ROWS = [
-  ['孩子', '身份证', '650102201801011234', '', ''],
-  ['大人', '身份证', '650102199001011234', '13900001111', ''],
-  ['老人', '身份证', '650102195001011234', '', ''],
+  ['孩子', '身份证', '650102201801011034', '', ''],
+  ['大人', '身份证', '650102199001011204', '13900001111', ''],
+  ['老人', '身份证', '650102195001011214', '', ''],
   // 18 on the use date itself: an adult, no longer a child
   ['刚成年', '', 'E-0001', '', '2009-06-01'],
   ['没证件', '身份证', '', '', '1990-01-01'],
@@ -60,7 +60,7 @@ describe('the tourist file imports of route and package lines', () => {
     ])
     expect(answer.data![0]!.touristorDTOList![0]).toMatchObject({
       cardTypeId: 'ID',
-      cardNo: '650102199001011234',
+      cardNo: '650102199001011204',
       phone: '13900001111',
       birthDay: '1990-01-01',
     })
@@ -83,7 +83,7 @@ describe('the tourist file imports of route and package lines', () => {
 
   it('reads a .csv the same way', async () => {
     const session = await signIn('distributor', createApp())
-    const csv = new File(['姓名,证件类型,证件号码,手机号码,出生日期\n大人,身份证,650102199001011234,139,\n'], 'tourists.csv')
+    const csv = new File(['姓名,证件类型,证件号码,手机号码,出生日期\n大人,身份证,650102199001011204,139,\n'], 'tourists.csv')
     const answer = await importFile(session, routeAddress(ROUTE_LINES), csv)
     expect(names(answer.data, 'productSkuId')).toEqual([
       ['R1003-2', ['大人']],

@@ -11,6 +11,7 @@ import { validator } from 'hono/validator'
 import type { DynamicParameter, Tourist } from '../../src/api/types'
 import type { AppEnv } from '../env'
 import { fail } from '../envelope'
+import { ID_CARD_TEXT, isIdCardNumber, isIdCardType } from '../idCard'
 import type { Body } from '../query'
 import { listOf, recordOf, sentText, textOf } from '../query'
 import type { PlaceOrder } from './resourceOrders'
@@ -26,14 +27,35 @@ type Reader<Read> = (body: unknown) => Read | Refusal
 
 const isRefusal = (read: object): read is Refusal => 'refused' in read
 
+/** Every traveller a create body sends, wherever its kind puts them (a line's `travellers` or `touristorDTOList`). */
+function sentTravellerRecords(body: unknown): Body[] {
+  const record = recordOf(body)
+  return [...listOf(record.details), ...listOf(record.orderSkuDTOList)]
+    .map(recordOf)
+    .flatMap((line) => [...listOf(line.travellers), ...listOf(line.touristorDTOList)])
+    .map(recordOf)
+}
+
+/** The refusal of a body with an identity card traveller whose number is no identity card number. */
+function travellerRefusal(body: unknown): Refusal | undefined {
+  const bad = sentTravellerRecords(body).some((traveller) => {
+    const cardNo = textOf(traveller.cardNo).trim()
+    return cardNo !== '' && isIdCardType(traveller) && !isIdCardNumber(cardNo)
+  })
+  return bad ? { refused: ID_CARD_TEXT } : undefined
+}
+
 /**
- * Reads the JSON body with `read` through Hono's `validator`; a refusal is
- * answered at once, and a body that is no JSON reads as no body at all.
+ * Reads the JSON body with `read` through Hono's `validator`; a refusal, or a
+ * traveller whose identity card number is none, is answered at once, and a
+ * body that is no JSON reads as no body at all.
  */
 export function orderBody<Read extends object>(read: Reader<Read>) {
   const validate = validator('json', (value: unknown, c: Context<AppEnv>) => {
     const body = read(value)
-    return isRefusal(body) ? c.json(fail(body.refused)) : body
+    if (isRefusal(body)) return c.json(fail(body.refused))
+    const refusal = travellerRefusal(value)
+    return refusal ? c.json(fail(refusal.refused)) : body
   })
   const tolerant: typeof validate = async (c, next) => {
     try {

@@ -5,6 +5,7 @@
  */
 import type { OrderStatus, OrderTourist } from '../../src/api/orderTypes'
 import { addDays } from '../days'
+import { withCheckCharacter } from '../idCard'
 import { TIANCHI, XIYU } from '../merchants/seed'
 import { times } from '../money'
 import { STATUS_TEXT } from './statuses'
@@ -33,7 +34,7 @@ function traveller(order: number, index: number, age: number): OrderTourist {
     name: `${NAMES[(order + index) % NAMES.length]}${order + 1}`,
     cardTypeId: 'ID',
     cardTypeName: '身份证',
-    cardNo: `650102${birthDay.replace(/-/g, '')}${String(order * 10 + index).padStart(4, '0')}`,
+    cardNo: withCheckCharacter(`650102${birthDay.replace(/-/g, '')}${String(order * 10 + index).padStart(3, '0')}`),
     phone: `1390991${String(order * 10 + index).padStart(4, '0')}`,
     birthDay,
   }

@@ -38,7 +38,7 @@ async function timesOf(guide: SignedIn, orderDate: string): Promise<PackageResou
 const chosenTimes = (items: PackageResourceTimes[]) =>
   items.map((item) => ({ ...item, orderTime: item.orderTimeList.find((slot) => slot.hasSelect)!.orderTime }))
 
-const tourist = { name: '林远舟', cardTypeId: 'ID', cardNo: '650102199001011234', phone: '13800000000' }
+const tourist = { name: '林远舟', cardTypeId: 'ID', cardNo: '650102199001011204', phone: '13800000000' }
 
 function body(orderNo: string, items: PackageResourceTimes[], overrides: Record<string, unknown> = {}) {
   return {

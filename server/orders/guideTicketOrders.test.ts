@@ -12,7 +12,7 @@ import { AUDIT_ALONE, AUDIT_MISSING, BAD_SPAN, NO_CONTACT, NO_GUIDE_PRICE, NO_TR
 const wednesday = nextWeekday(3)
 
 describe("the guide's ticket order", () => {
-  const traveller = { name: '林远舟', cardTypeId: 'ID', cardNo: '650102198807124517', phone: '13899123456' }
+  const traveller = { name: '林远舟', cardTypeId: 'ID', cardNo: '650102198807124537', phone: '13899123456' }
 
   async function orderBody(
     guide: SignedIn,
@@ -139,7 +139,12 @@ describe("paying the guide's order", () => {
     const app = createApp({ world })
     const guide = await signIn('guide', app)
     const rows = await rowsOf(guide, SPAN_MERCHANT)
-    const line = { ...rows[2]!, supply: 1, startDate: wednesday, travellers: [{ name: '甲', cardTypeId: 'ID', cardNo: '1', phone: '1' }] }
+    const line = {
+      ...rows[2]!,
+      supply: 1,
+      startDate: wednesday,
+      travellers: [{ name: '甲', cardTypeId: 'ID', cardNo: '650102198807124537', phone: '1' }],
+    }
     const created = await post<{ orderNo: string }>(guide, '/api/guide/dis/order/orderCreate', {
       contactTel: '13899123456',
       details: [line],
@@ -164,7 +169,7 @@ describe("the guide's tourist file import", () => {
     const guide = await signIn('guide')
     const lines = [{ index: 0, resourcesId: 'R1001', resourcesSkuId: 'S1001', preSupply: 0, supply: 2, withFree: null, playDate: wednesday }]
     const body = new FormData()
-    body.append('file', new File(['姓名,证件类型,证件号码,手机号码,出生日期\n林远舟,身份证,650102198807124517,,\n'], 'tourists.csv'))
+    body.append('file', new File(['姓名,证件类型,证件号码,手机号码,出生日期\n林远舟,身份证,650102198807124537,,\n'], 'tourists.csv'))
     const res = await guide.request(
       `/api/guide/dis/resources/importUser?importResourcesBos=${encodeURIComponent(JSON.stringify(lines))}&activityId=`,
       {

@@ -47,11 +47,11 @@ describe('the tourist file import of ticket lines', () => {
   it('gives each line, in file order, the travellers whose age on the play date fits its ticket', async () => {
     const session = await signIn('distributor', createApp())
     const file = await sheetFile([
-      ['孩子', '身份证', '650102201501011234', '', ''],
-      ['大人', '身份证', '650102199001011234', '13900001111', ''],
+      ['孩子', '身份证', '650102201501011294', '', ''],
+      ['大人', '身份证', '650102199001011204', '13900001111', ''],
       // turns 18 on the play date itself
       ['刚成年', '', 'E-0001', '', '2009-06-01'],
-      ['老人', '身份证', '650102195001011234', '', ''],
+      ['老人', '身份证', '650102195001011214', '', ''],
       ['没证件', '身份证', '', '', '1990-01-01'],
     ])
     const answer = await importFile(session, GATE, file)
@@ -60,16 +60,16 @@ describe('the tourist file import of ticket lines', () => {
       ['S1001', ['大人', '刚成年']],
       ['S1013', ['孩子']],
     ])
-    expect(answer.data![0]!.list![0]).toMatchObject({ cardTypeId: 'ID', cardNo: '650102199001011234', phone: '13900001111', birthDay: '1990-01-01' })
+    expect(answer.data![0]!.list![0]).toMatchObject({ cardTypeId: 'ID', cardNo: '650102199001011204', phone: '13900001111', birthDay: '1990-01-01' })
     expect(answer.message).toBe('导入成功3人，年龄不符1人，信息不全1人')
   })
 
   it('reads a .csv the same way', async () => {
     const session = await signIn('distributor', createApp())
-    const csv = new File(['姓名,证件类型,证件号码,手机号码,出生日期\n大人,身份证,650102199001011234,139,\n'], 'tourists.csv')
+    const csv = new File(['姓名,证件类型,证件号码,手机号码,出生日期\n大人,身份证,650102199001011204,139,\n'], 'tourists.csv')
     const answer = await importFile(session, GATE, csv)
     expect(answer.data!.map((group) => group.list!.length)).toEqual([1, 0])
-    expect(answer.data![0]!.list![0]!.cardNo).toBe('650102199001011234')
+    expect(answer.data![0]!.list![0]!.cardNo).toBe('650102199001011204')
   })
 
   it.each<[string, unknown, () => Promise<File | undefined>, string | RegExp]>([
@@ -89,7 +89,7 @@ describe('the tourist file import of ticket lines', () => {
   it('answers a guide on its own path the same way', async () => {
     const session = await signIn('guide', createApp())
     const body = new FormData()
-    body.append('file', await sheetFile([['大人', '身份证', '650102199001011234', '', '']]))
+    body.append('file', await sheetFile([['大人', '身份证', '650102199001011204', '', '']]))
     const res = await session.request(
       `/api/guide/dis/resources/importUser?importResourcesBos=${encodeURIComponent(JSON.stringify(GATE))}&activityId=`,
       {
@@ -121,7 +121,7 @@ describe('the tourist file import of hotel, car and food lines', () => {
     world.resources.resource(car.id)!.resourcesSkuList[0]!.minAge = 18
     const session = await signIn('distributor', createApp({ world }))
     const file = await sheetFile([
-      ['孩子', '身份证', '650102201501011234', '', ''],
+      ['孩子', '身份证', '650102201501011294', '', ''],
       ['刚成年', '', 'E-0001', '', '2009-06-01'],
     ])
     const answer = await importFile(session, [periodLine(0, hotel), periodLine(1, car), periodLine(2, food)], file)

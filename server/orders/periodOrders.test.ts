@@ -36,7 +36,7 @@ function create(session: SignedIn, line: object, extra: object = {}): Promise<Ap
 const hotel = ofType('HOTEL')[2]!.resources[0]!
 const room = hotel.resourcesSkuList[0]!
 const car = ofType('CAR')[0]!.resources[0]!
-const guest = { name: '李四', cardTypeId: 'ID', cardNo: '650102199001010011' }
+const guest = { name: '李四', cardTypeId: 'ID', cardNo: '650102199001010041' }
 
 describe('a hotel, car or food order over a period', () => {
   it('prices every night from the calendar, whatever the client says, and takes each night’s stock', async () => {

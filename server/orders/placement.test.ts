@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { ApiResult, PendingPayOrder, ResourceDayPrice } from '../../src/api/types'
 import { payPasswordDigest } from '../accounts/secrets'
 import { addDays, platformToday } from '../days'
@@ -8,6 +8,7 @@ import { firstSaturday } from '../resources/seed'
 import { signIn, type SignedIn } from '../testing/signIn'
 import { createApp } from '../app'
 import { createWorld, type World } from '../world'
+import { withCheckCharacter } from '../idCard'
 
 const json = (body: unknown): RequestInit => ({ method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) })
 
@@ -34,7 +35,8 @@ const adult = (date: string, supply: number, extra: object = {}) => ({
   travellers: Array.from({ length: supply }, (_, i) => ({
     name: `游客${i}`,
     cardTypeId: 'ID',
-    cardNo: `65010219900101${String(i).padStart(4, '0')}`,
+    // a region code of its own for each, so that even a line of 100 000 keeps them apart
+    cardNo: withCheckCharacter(`${100_000 + i}19900101001`),
   })),
   ...extra,
 })
@@ -70,6 +72,19 @@ describe('ticket catalogue of a distributor', () => {
 })
 
 describe('placing a ticket order', () => {
+  afterEach(() => vi.useRealTimers())
+
+  it("writes the order's times on the platform's clock, whatever the machine's zone", async () => {
+    const { world, session } = await distributor()
+    const today = platformToday()
+    // 07:37 in Beijing is 23:37 of the day before in UTC
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date(`${today}T07:37:05+08:00`) })
+    const order = (await create(session, [adult(saturday, 1)])).data!
+    world.orders.logs.track(order.orderNo, { actor: 'distributor', optionName: '王导', content: '下单' })
+    expect(world.orders.resources.get(order.orderNo)).toMatchObject({ createTime: `${today} 07:37:05`, orderTime: `${today} 07:37:05` })
+    expect(world.orders.logs.trackOf(order.orderNo)[0]).toMatchObject({ createTime: `${today} 07:37:05` })
+  })
+
   it('prices from the calendar whatever the client says, takes stock, and answers the lines with their slot', async () => {
     const { world, session } = await distributor()
     const before = world.resources.day('S1001', saturday)!.surplusStock
@@ -88,12 +103,19 @@ describe('placing a ticket order', () => {
     ['an unknown slot', [adult(saturday, 1, { stockTime: '23:00-23:30' })], '入园时段不正确'],
     ['more than the day holds', [adult(saturday, 100_000)], '库存不足'],
     ['no lines', [], '请选择要购买的资源'],
+    ...['650102199013451239', '<b>12</b>', '650102199003151236'].map((cardNo): [string, object[], string] => [
+      `an identity card number ${cardNo}`,
+      [adult(saturday, 1, { travellers: [{ name: '甲', cardTypeId: 'ID', cardNo }] })],
+      '请输入正确的身份证号',
+    ]),
   ])('refuses %s and takes no stock', async (_, details, msg) => {
     const { world, session } = await distributor()
     const before = world.resources.day('S1001', saturday)!.surplusStock
+    const orders = world.orders.resources.ofDistributor(XIYU).length
     const answer = await create(session, details)
     expect(answer).toMatchObject({ code: 500, msg })
     expect(world.resources.day('S1001', saturday)!.surplusStock).toBe(before)
+    expect(world.orders.resources.ofDistributor(XIYU)).toHaveLength(orders)
   })
 
   it('keeps an order open for entry when travellers are short, and a pre-order only where the supplier allows one', async () => {
@@ -187,7 +209,7 @@ describe('earlier orders and their travellers', () => {
       touristList: [
         tourist('成人', '2009-06-01'),
         tourist('幼儿', '2022-01-01'),
-        { ...tourist('证件', ''), cardNo: '650102201001011234', birthDay: undefined },
+        { ...tourist('证件', ''), cardNo: '650102201001011204', birthDay: undefined },
       ],
     })
     expect(answer.data!.map((group) => [group.resourcesSkuIds, group.list.map((t) => t.name)])).toEqual([

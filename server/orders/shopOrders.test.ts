@@ -6,6 +6,7 @@ import { addDays } from '../days'
 import { signIn, type SignedIn } from '../testing/signIn'
 import { createWorld } from '../world'
 import { SOLD_OUT_OFFSET, STOPPED_OFFSET } from '../bmall/calendar'
+import { withCheckCharacter } from '../idCard'
 
 const TODAY = '2027-03-01'
 
@@ -29,7 +30,7 @@ async function post<T = Record<string, unknown>>(s: SignedIn, path: string, body
 const tourist = (n: number) => ({
   name: `游客${n}`,
   cardTypeId: 'ID',
-  cardNo: `65010219900101${String(1000 + n)}`,
+  cardNo: withCheckCharacter(`65010219900101${String(100 + n)}`),
   phone: '13800000000',
   birthDay: '1990-01-01',
 })

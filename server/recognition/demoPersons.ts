@@ -39,7 +39,7 @@ export const DEMO_DOCUMENTS: ReadonlyMap<number, DemoDocument> = new Map([
     {
       file: 'demo/id-adult.jpg',
       cardType: 'ID_CARD',
-      persons: [{ name: '林远舟', cardTypeId: 'ID', cardNo: '650102198807124517', birthDay: '1988-07-12' }],
+      persons: [{ name: '林远舟', cardTypeId: 'ID', cardNo: '650102198807124537', birthDay: '1988-07-12' }],
     },
   ],
   [
@@ -47,7 +47,7 @@ export const DEMO_DOCUMENTS: ReadonlyMap<number, DemoDocument> = new Map([
     {
       file: 'demo/id-child.jpg',
       cardType: 'ID_CARD',
-      persons: [{ name: '林小禾', cardTypeId: 'ID', cardNo: '650102202105203326', birthDay: '2021-05-20' }],
+      persons: [{ name: '林小禾', cardTypeId: 'ID', cardNo: '650102202105203336', birthDay: '2021-05-20' }],
     },
   ],
   [
@@ -56,8 +56,8 @@ export const DEMO_DOCUMENTS: ReadonlyMap<number, DemoDocument> = new Map([
       file: 'demo/id-two-adults.jpg',
       cardType: 'ID_CARD',
       persons: [
-        { name: '周海川', cardTypeId: 'ID', cardNo: '650104197903021938', birthDay: '1979-03-02', phone: '13911112222' },
-        { name: '沈念秋', cardTypeId: 'ID', cardNo: '650104198211304526', birthDay: '1982-11-30' },
+        { name: '周海川', cardTypeId: 'ID', cardNo: '650104197903021958', birthDay: '1979-03-02', phone: '13911112222' },
+        { name: '沈念秋', cardTypeId: 'ID', cardNo: '650104198211304556', birthDay: '1982-11-30' },
       ],
     },
   ],

@@ -28,8 +28,8 @@ describe('matching a document photo', () => {
     const pair = matchDocument({ bytes: photo('id-two-adults.jpg'), cardType: 'ID_CARD', startDate: '2027-01-02', ages: adultTicket })
     expect(pair).toEqual({
       persons: [
-        { name: '周海川', cardTypeId: 'ID', cardNo: '650104197903021938', birthDay: '1979-03-02', phone: '13911112222' },
-        { name: '沈念秋', cardTypeId: 'ID', cardNo: '650104198211304526', birthDay: '1982-11-30', phone: '' },
+        { name: '周海川', cardTypeId: 'ID', cardNo: '650104197903021958', birthDay: '1979-03-02', phone: '13911112222' },
+        { name: '沈念秋', cardTypeId: 'ID', cardNo: '650104198211304556', birthDay: '1982-11-30', phone: '' },
       ],
     })
     const child = matchDocument({ bytes: photo('id-child.jpg'), cardType: 'ID_CARD', startDate: '2027-01-02', ages: adultTicket })

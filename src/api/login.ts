@@ -10,7 +10,7 @@ export interface AppMenuQuery {
 export const getCurrentAppInfo: Wrapper<NoParams, AppInfo> = get('api/public/app/getAppInfo')
 
 /** A merchant sends the login form; a guide sends phone and document number with `isGuide` true. */
-export const login: Wrapper<LoginRequest, ApiResult<LoginAnswer>> = post('api/merchant/login/account')
+export const login: Wrapper<LoginRequest, ApiResult<LoginAnswer>> = post('api/merchant/login/account', { signsIn: true })
 
 /** A bare record, stored as it comes. */
 export const currentUser: Wrapper<NoParams, CurrentUser> = get('api/meechant/baseInfo/currentUser')

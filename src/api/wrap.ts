@@ -3,7 +3,7 @@
  * of these bound to its path: it takes one argument (the parameter record),
  * makes exactly one `request` and hands its promise back untouched.
  */
-import { request, type BadStatusAnswer } from '@/common/services/request'
+import { request, type BadStatusAnswer, type RequestOptions } from '@/common/services/request'
 
 /** What every wrapper's promise resolves with: the body as sent, or the bad-status record. */
 export type Answer<T> = Promise<T | BadStatusAnswer>
@@ -24,9 +24,9 @@ export function get<P extends object, T>(url: string): Wrapper<P, T> {
   return (params) => request<T>({ url, params: params ?? {} })
 }
 
-/** POST with the record (or a list) as the JSON body. */
-export function post<P extends object, T>(url: string): Wrapper<P, T> {
-  return (params) => request<T>({ url, method: 'POST', params: params ?? {} })
+/** POST with the record (or a list) as the JSON body; `signsIn` for the sign-in itself, whose 401 is a refusal. */
+export function post<P extends object, T>(url: string, options: Pick<RequestOptions, 'signsIn'> = {}): Wrapper<P, T> {
+  return (params) => request<T>({ url, method: 'POST', params: params ?? {}, ...options })
 }
 
 /** GET to `prefix` + one member of the record; the whole record also goes as query. */

@@ -46,7 +46,7 @@ function seeded(fits: (r: NonNullable<ReturnType<typeof record>>) => boolean) {
   return found
 }
 
-const CLAIMANT = { claimantName: '张三', claimantPhone: '13912345678', claimantIdCard: '65010219900101123X' }
+const CLAIMANT = { claimantName: '张三', claimantPhone: '13912345678', claimantIdCard: '65010219900101128X' }
 const NEW_POST = { type: 1, title: '寻找相机', description: '黑色相机', userName: '阿依古丽', phone: '13812345678', place: 'P02', img: '' }
 
 describe('lost and found: who may do what', () => {
@@ -131,10 +131,13 @@ describe('lost and found: who may do what', () => {
   it('lets anyone claim an approved unclaimed found item once, and never answers the claimant', async () => {
     const item = seeded((r) => r.type === 0 && r.status === 'APPROVED' && r.claimantStatus === 0)
     const claim = { id: item.id, claimantStatus: 1, ...CLAIMANT }
-    expect(await send(as.guide, 'POST', 'merchant/mdd/lost/update', { ...claim, claimantIdCard: '6501021990010112' })).toMatchObject({
-      error: true,
-      msg: '请输入正确的身份证号',
-    })
+    // too short, a wrong check character, month 13
+    for (const claimantIdCard of ['6501021990010112', '65010219900101123X', '650102199013451239']) {
+      expect(await send(as.guide, 'POST', 'merchant/mdd/lost/update', { ...claim, claimantIdCard })).toMatchObject({
+        error: true,
+        msg: '请输入正确的身份证号',
+      })
+    }
     expect(await send(as.guide, 'POST', 'merchant/mdd/lost/update', claim)).toMatchObject({ error: false })
     expect(record(item.id)).toMatchObject({ claimantStatus: 1, ...CLAIMANT })
     expect(await send(as.distributor, 'POST', 'merchant/mdd/lost/update', claim)).toMatchObject({ error: true, msg: '该物品已被认领' })

@@ -5,6 +5,7 @@
  * states only by a check or an uncheck.
  */
 import type { ClaimantStatus, LostAuditStatus, LostPlaceOption, LostRecord, LostType } from '../../../src/api/contentTypes'
+import { ID_CARD_TEXT, isIdCardNumber } from '../../idCard'
 
 export interface StoredLostRecord extends LostRecord {
   id: string
@@ -80,7 +81,6 @@ export interface LostStore {
 }
 
 export const MOBILE_RULE = /^1[3-9]\d{9}$/
-export const CARD_RULE = /^(\d{15}|\d{18}|\d{17}[Xx])$/
 
 const refuse = (msg: string, code: 403 | 500 = 500): Refusal => ({ ok: false, code, msg })
 export const NOT_ALLOWED = '无权操作'
@@ -198,7 +198,7 @@ export function createLostStore(seed: { records: readonly StoredLostRecord[]; pl
       if (!record) return refuse(NOT_FOUND)
       if (!claimant.claimantName.trim()) return refuse('请填写姓名')
       if (!MOBILE_RULE.test(claimant.claimantPhone)) return refuse('请输入正确的电话')
-      if (!CARD_RULE.test(claimant.claimantIdCard)) return refuse('请输入正确的身份证号')
+      if (!isIdCardNumber(claimant.claimantIdCard)) return refuse(ID_CARD_TEXT)
       if (record.type !== 0 || record.status !== 'APPROVED') return refuse('该物品不能认领')
       if (record.claimantStatus !== 0) return refuse('该物品已被认领')
       Object.assign(record, claimant, { claimantStatus: 1 })

@@ -26,6 +26,8 @@ export interface RequestOptions {
   isLoading?: boolean
   /** content type of a POST body; "application/json" when absent */
   contentType?: string
+  /** the sign-in itself: a 401 is its refusal, answered like any failure, not an expired sign-in */
+  signsIn?: boolean
 }
 
 /**
@@ -120,6 +122,14 @@ export function isSignInExpired(response: HttpResponse): boolean {
   )
 }
 
+/** A refused sign-in: the server's own words when its body gives them, else the status. */
+export function refusedSignInAnswer(response: HttpResponse): BadStatusAnswer {
+  const body = response.data
+  const said = typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as { msg?: unknown; message?: unknown }) : {}
+  const text = [said.msg, said.message].find((candidate): candidate is string => typeof candidate === 'string' && candidate !== '')
+  return text ? { msg: text, detail: response, error: true } : badStatusAnswer(response)
+}
+
 export function badStatusAnswer(response: HttpResponse): BadStatusAnswer {
   return { msg: `网络错误:${response.statusCode}`, detail: response, error: true }
 }
@@ -174,6 +184,7 @@ export async function request<T>(options: RequestOptions): Promise<T | BadStatus
   }
 
   await wait(ANSWER_DELAY)
+  if (options.signsIn && isSignInExpired(response)) return refusedSignInAnswer(response)
   if (isSignInExpired(response)) {
     relaunchAfterSignInExpired(LOGIN_PAGE)
     return never()

@@ -183,6 +183,36 @@ export interface AskOptions {
   noAnswerText?: string
   /** runs when an answer arrives, good or failed, before anything is told (a popup that closes on any answer) */
   onArrival?: () => void
+  /**
+   * The payload the step needs: a success whose `data` is missing, null or
+   * fails this check did nothing, and is judged a failure told with `missingText`.
+   */
+  needsData?: ShapeCheck<unknown>
+  /** shown for a success without the payload `needsData` asks for, unless the server gave a reason; `failedText`, else `FAILED_TEXT`, unless told */
+  missingText?: string
+}
+
+/**
+ * The words a server puts on every success. They never explain a step that did
+ * nothing, so a success without its payload is told in ours instead.
+ */
+const SUCCESS_WORDS = new Set(['操作成功', '成功', '请求成功', '查询成功', 'success', 'ok'])
+
+/**
+ * What a success that did not do the step (no payload) tells the user: the
+ * server's own text when it gives a reason, never a mere success word; else `ours`.
+ */
+export function missingDataText(answer: unknown, ours: string): string {
+  const text = answerMessage(answer).trim()
+  return text && !SUCCESS_WORDS.has(text.toLowerCase()) ? text : ours
+}
+
+/** A payload that is there at all: the check of `needsData` where any non-null `data` does. */
+export const isPresent: ShapeCheck<unknown> = (value): value is unknown => value !== null && value !== undefined
+
+/** A list with at least one row: the check of `needsData` where an empty list did nothing. */
+export function isFilledList<Row>(value: unknown): value is Row[] {
+  return Array.isArray(value) && value.length > 0
 }
 
 /** Tells only the server's own words: a failure without text, or no answer at all, shows nothing. */
@@ -190,6 +220,10 @@ export const SERVER_WORDS_ONLY: AskOptions = { failedText: '', noAnswerText: '' 
 
 /** What `ask` makes of one call, before anything is shown. */
 type Judged<A> = { good: true; answer: Good<A> } | { good: false; text: string }
+
+function carriesData(answer: unknown, needs: ShapeCheck<unknown>): boolean {
+  return isRecord(answer) && 'data' in answer && answer.data !== null && answer.data !== undefined && needs(answer.data)
+}
 
 async function judge<A>(call: Promise<A>, options: AskOptions): Promise<Judged<A>> {
   let answer: A
@@ -200,6 +234,9 @@ async function judge<A>(call: Promise<A>, options: AskOptions): Promise<Judged<A
   }
   options.onArrival?.()
   if (isFailure(answer)) return { good: false, text: answerMessage(answer) || (options.failedText ?? FAILED_TEXT) }
+  if (options.needsData && !carriesData(answer, options.needsData)) {
+    return { good: false, text: missingDataText(answer, options.missingText ?? options.failedText ?? FAILED_TEXT) }
+  }
   return { good: true, answer: answer as Good<A> }
 }
 
@@ -212,7 +249,8 @@ function tell<A>(judged: Judged<A>, options: AskOptions): Good<A> | undefined {
 
 /**
  * Waits for one call and judges its answer: undefined for no answer, a bad
- * HTTP status or a failure envelope, with that failure toasted once (the
+ * HTTP status, a failure envelope or a success without the payload the caller
+ * `needsData`, with that failure toasted once (the
  * server's text, or ours when it gives none, or none when the request path
  * already told it); the good answer otherwise, its text toasted too when the
  * caller says `tellSuccess`.

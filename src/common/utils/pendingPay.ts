@@ -1,5 +1,6 @@
 /** The unpaid order as the pay pages receive it. */
 import type { PendingPayLine } from '@/api/types'
+import { heldAmount } from '@/common/services/createdOrders'
 import { readPageParams, type ReadParams } from '@/common/services/router'
 
 /** The pending order's own fields, as texts: what the pay page is handed on. */
@@ -14,10 +15,19 @@ export function pendingLinesOf(query: Readonly<Record<string, string | undefined
   return items.length ? items : productOrderSkuList
 }
 
-/** The order fields of the pending-payment query, without its lines. */
+/**
+ * The order fields of the pending-payment query, without its lines; its
+ * amount is the one the server answered the create with ("" when this app did
+ * not create the order), whatever the address says.
+ */
 export function pendingOrderOf(params: ReadParams<'order/pay-order/index'>): PendingPayQuery {
   const { items: _items, productOrderSkuList: _skus, ...fields } = params
-  return fields
+  return withHeldAmount(fields)
+}
+
+/** A pay page's order with the amount the server holds for it in place of the address's ("" when not known). */
+export function withHeldAmount<Order extends Readonly<Record<string, string | undefined>>>(order: Order): Order & { totalAmount: string } {
+  return { ...order, totalAmount: heldAmount(order.orderNo) ?? '' }
 }
 
 /** The word for the order's dates. */

@@ -1,5 +1,6 @@
 import { platform } from '@/platform'
 import type { WxPayOrderInfo } from '@/platform/types'
+import { isIdCardNumber } from './idCard'
 import { checkUpdate } from './updateCheck'
 import { toast } from './toast'
 
@@ -25,10 +26,9 @@ export type StringRule = 'mobile' | 'card'
 /** Leaves the payment toast on screen a moment before the pay page moves on. */
 const PAYMENT_SETTLE_MS = 350
 
-const STRING_RULES: Record<StringRule, RegExp> = {
-  mobile: /^1[3-9]\d{9}$/,
-  // A resident identity card number by its form only; the check digit is not verified.
-  card: /^(\d{15}|\d{18}|\d{17}[Xx])$/,
+const STRING_RULES: Record<StringRule, (value: string) => boolean> = {
+  mobile: (value) => /^1[3-9]\d{9}$/.test(value),
+  card: (value) => isIdCardNumber(value),
 }
 
 function Loading(title = '加载中..'): void {
@@ -73,7 +73,7 @@ function previewImage(current: string, urls: string[] = []): void {
 }
 
 function checkStr(value: string, rule: StringRule): boolean {
-  return STRING_RULES[rule].test(value)
+  return STRING_RULES[rule](value)
 }
 
 function toOrderInfo(pay: PayData): WxPayOrderInfo {

@@ -1,11 +1,12 @@
 /** The cards of the tourist editor and what "确定" keeps of them. */
 import type { Id, OrderLine, Tourist, TouristImportGroup } from '@/api/types'
+import { isIdCardNumber } from './idCard'
 
 export type TouristCard = Tourist & { birthday: string; phone: string }
 
 export const blankCard = (id?: number): TouristCard => ({
   name: '',
-  cardTypeId: 'ID',
+  cardTypeId: ID_CARD_TYPE,
   cardNo: '',
   birthday: '',
   phone: '',
@@ -82,6 +83,16 @@ export function keepTourists(cards: readonly TouristCard[], lineKey: Id, options
   }))
   return { kept, partial: cards.filter((card) => !complete(card) && !blank(card)).length }
 }
+
+/** The editor's value of the identity card type (身份证), as the type options give it. */
+export const ID_CARD_TYPE = 'ID'
+
+/**
+ * The first card of the identity card type whose number is no identity card
+ * number (a card without a number is left to the completeness rule); -1: none.
+ */
+export const badIdCardIndex = (cards: readonly TouristCard[]): number =>
+  cards.findIndex((card) => card.cardTypeId === ID_CARD_TYPE && card.cardNo.trim() !== '' && !isIdCardNumber(card.cardNo.trim()))
 
 /** Whether a number is worth a lookup: letters and digits, 15 or 18 long. */
 export const isLookupNumber = (cardNo: string): boolean => /^[0-9A-Za-z]+$/.test(cardNo) && (cardNo.length === 15 || cardNo.length === 18)

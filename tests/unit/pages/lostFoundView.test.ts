@@ -107,14 +107,14 @@ describe('checks before sending', () => {
     expect(publishFault({ ...full, ...change })).toBe(message)
   })
 
-  const claim = { claimantName: '张三', claimantPhone: '13912345678', claimantIdCard: '650102199001011234' }
+  const claim = { claimantName: '张三', claimantPhone: '13912345678', claimantIdCard: '650102199001011204' }
   it.each<[Partial<typeof claim>, string | undefined]>([
     [{ claimantName: '', claimantPhone: '', claimantIdCard: '' }, '请填写姓名'],
     [{ claimantPhone: '' }, '请填写电话'],
     [{ claimantIdCard: '' }, '请填写身份证号'],
     [{ claimantPhone: '1391234567' }, '请输入正确的电话'],
     [{ claimantIdCard: '6501021990010112' }, '请输入正确的身份证号'],
-    [{ claimantIdCard: '65010219900101123X' }, undefined],
+    [{ claimantIdCard: '65010219900101128X' }, undefined],
     [{}, undefined],
   ])('claim %j → %s', (change, message) => {
     expect(claimFault({ ...claim, ...change })).toBe(message)

@@ -12,8 +12,10 @@ import {
   dataOf,
   FAILED_TEXT,
   isFailure,
+  isFilledList,
   isList,
   isObject,
+  isPresent,
   latestAnswerGate,
   markFailureTold,
   NO_ANSWER_TEXT,
@@ -272,6 +274,63 @@ describe('what ask tells', () => {
     const answer = await ask(call(), options)
     expect(answer !== undefined).toBe(good)
     expect(toastTexts()).toEqual(toasts)
+  })
+
+  // a success that did not do the step: never told as a success
+  const noOrder = '下单失败，请稍后重试'
+  it.each<[string, unknown, AskOptions, boolean, string[]]>([
+    ['data null', apiResult(null, '操作成功'), { needsData: isPresent, missingText: noOrder }, false, [noOrder]],
+    ['data absent', { code: 0, msg: '操作成功' }, { needsData: isPresent, missingText: noOrder }, false, [noOrder]],
+    [
+      'data null, a reason of its own',
+      apiResult(null, '订单已受理，请稍后查看'),
+      { needsData: isPresent, missingText: noOrder },
+      false,
+      ['订单已受理，请稍后查看'],
+    ],
+    ['data null, "success" in any case', apiResult(null, 'Success'), { needsData: isPresent, missingText: noOrder }, false, [noOrder]],
+    ['data null, quiet', apiResult(null), { needsData: isPresent, quiet: true }, false, []],
+    ['data null, failedText only', apiResult(null), { needsData: isPresent, failedText: '保存失败' }, false, ['保存失败']],
+    ['data null, nothing told', apiResult(null), { needsData: isPresent }, false, [FAILED_TEXT]],
+    [
+      "data null, failedText '' yet missingText given",
+      apiResult(null),
+      { needsData: isPresent, failedText: '', missingText: noOrder },
+      false,
+      [noOrder],
+    ],
+    [
+      'an empty list where rows are needed',
+      apiResult([]),
+      { needsData: isFilledList, missingText: '该日期暂无价格，请选择其他日期' },
+      false,
+      ['该日期暂无价格，请选择其他日期'],
+    ],
+    ['a record where rows are needed', apiResult({}), { needsData: isFilledList }, false, [FAILED_TEXT]],
+    ['rows where rows are needed', apiResult([row(1)]), { needsData: isFilledList }, true, []],
+    [
+      'an empty record where an order is needed',
+      apiResult({}),
+      { needsData: (v): v is object => isObject(v) && 'orderNo' in v },
+      false,
+      [FAILED_TEXT],
+    ],
+    ['a failure keeps its own text', { code: 500, msg: '库存不足' }, { needsData: isPresent, missingText: noOrder }, false, ['库存不足']],
+    ['a bare list is no envelope to look into', [row(1)], { needsData: isFilledList }, false, [FAILED_TEXT]],
+    ['data 0 is there', apiResult(0), { needsData: isPresent }, true, []],
+  ])('needsData, %s: good %s, toasts %j', async (_case, answer, options, good, toasts) => {
+    expect((await ask(Promise.resolve(answer), options)) !== undefined).toBe(good)
+    expect(toastTexts()).toEqual(toasts)
+  })
+
+  it('the gate judges needsData as ask does', async () => {
+    const applied: unknown[] = []
+    await latestAnswerGate().ask(Promise.resolve(apiResult([])), (answer) => applied.push(answer), {
+      needsData: isFilledList,
+      missingText: '该日期暂无价格，请选择其他日期',
+    })
+    expect(applied).toEqual([undefined])
+    expect(toastTexts()).toEqual(['该日期暂无价格，请选择其他日期'])
   })
 
   it.each<[string, () => Promise<unknown>, number]>([

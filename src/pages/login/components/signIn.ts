@@ -37,10 +37,9 @@ const hasToken: ShapeCheck<LoginAnswer> = (value): value is LoginAnswer => isRec
 /** The user record comes bare, without an envelope: a record with an id is a user. */
 const isCurrentUser = (value: unknown): value is CurrentUser => isRecord(value) && isId(value.id)
 
+/** A merchant record says which sides it has: one that says neither (an empty record) is no merchant. */
 const isCurrentMerchant: ShapeCheck<CurrentMerchant> = (value): value is CurrentMerchant =>
-  isRecord(value) &&
-  (value.hasDistributor === undefined || typeof value.hasDistributor === 'boolean') &&
-  (value.hasSupplier === undefined || typeof value.hasSupplier === 'boolean')
+  isRecord(value) && typeof value.hasDistributor === 'boolean' && typeof value.hasSupplier === 'boolean'
 
 /**
  * Judges one answer of the road: a failure is toasted by `ask`; a good answer

@@ -1,5 +1,6 @@
 /** The publish page's checks before a new post is sent, in the order the user is told. */
 import { $tools } from '@/common/utils/tools'
+import { ID_CARD_TEXT } from '@/common/utils/idCard'
 
 export interface PublishForm {
   title: string
@@ -33,6 +34,6 @@ export function claimFault(form: ClaimForm): string | undefined {
   if (!form.claimantPhone) return '请填写电话'
   if (!form.claimantIdCard) return '请填写身份证号'
   if (!$tools.checkStr(form.claimantPhone, 'mobile')) return '请输入正确的电话'
-  if (!$tools.checkStr(form.claimantIdCard, 'card')) return '请输入正确的身份证号'
+  if (!$tools.checkStr(form.claimantIdCard, 'card')) return ID_CARD_TEXT
   return undefined
 }

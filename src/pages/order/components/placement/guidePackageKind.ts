@@ -49,11 +49,13 @@ export function guidePackageKind(context: GuidePackageKindContext): LineKind<Gui
         dayPrices(lines, day),
         (answer) => {
           if (!('rows' in answer)) return { refused: null }
+          // a day without prices leaves the lines as they were
+          if (!answer.rows.length) return { refused: '' }
           if (answer.times) context.onTimes(answer.times)
           return { lines: guidePackageLinesOf(answer.rows, context.skuName()) }
         },
         // the guide's page says only the server's own words of a refusal
-        '',
+        { failedText: '' },
       ),
     calendarDays: 120,
     applyEditor: applyGuidePackageTourists,

@@ -7,7 +7,7 @@
  */
 import type { Tourist, TouristImportGroup } from '@/api/types'
 import type { PageParamsOf } from '@/common/services/router'
-import type { Good } from '@/common/utils/apiResult'
+import type { Good, ShapeCheck } from '@/common/utils/apiResult'
 
 /** The tourist editor a line is handed to, with the line and its day. */
 export type EditorHandOver =
@@ -19,17 +19,23 @@ export type LineKindName = 'ticket' | 'guideTicket' | 'route' | 'package' | 'gui
 /** A day's pricing: the lines priced for it, or the text of its refusal ("": the stock text; null: nothing more to say). */
 export type DayPricing<Line> = { lines: Line[] } | { refused: string | null }
 
-/** A day's price request and what its good answer makes of the lines. */
-export interface DayAsk<Line> {
-  call: Promise<unknown>
+/** How a day's answer is judged before it prices anything. */
+export interface DayAskRules {
   /** said for a refused request without a text of its own; the stock text unless told */
   failedText?: string
+  /** the `data` a priced day carries: a success without it priced nothing and is told with the stock text */
+  needs?: ShapeCheck<unknown>
+}
+
+/** A day's price request and what its good answer makes of the lines. */
+export interface DayAsk<Line> extends DayAskRules {
+  call: Promise<unknown>
   price(answer: unknown): DayPricing<Line>
 }
 
 /** A day's ask, its answer typed by its request. */
-export function dayAsk<A, Line>(call: Promise<A>, price: (answer: Good<A>) => DayPricing<Line>, failedText?: string): DayAsk<Line> {
-  return { call, failedText, price: (answer) => price(answer as Good<A>) }
+export function dayAsk<A, Line>(call: Promise<A>, price: (answer: Good<A>) => DayPricing<Line>, rules: DayAskRules = {}): DayAsk<Line> {
+  return { call, ...rules, price: (answer) => price(answer as Good<A>) }
 }
 
 export interface LineKind<Line> {

@@ -5,8 +5,15 @@
  * of ./placement.
  */
 import type { DayInfoItem, DayInfoRow, Id, OrderLine, ResourceOrderCreateRequest, TouristImportGroup } from '@/api/types'
+import { isFilledList, type AskOptions } from '@/common/utils/apiResult'
 import { formatMoney } from '@/common/utils/money'
 import { withQuantity } from './placement'
+
+/** Said when a period cannot be priced: a refusal without a reason, or an answer without rows. */
+export const NO_PERIOD_PRICE = '该时间段暂无价格，请选择其他日期'
+
+/** How a period's prices (`listDayInfo`) are judged: only rows price it. */
+export const PERIOD_PRICE_ASK: AskOptions = { needsData: isFilledList, missingText: NO_PERIOD_PRICE }
 
 export type PeriodPlaceType = 'CAR' | 'HOTEL'
 

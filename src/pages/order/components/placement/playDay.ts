@@ -7,6 +7,9 @@ import dayjs from 'dayjs'
 
 export const DAY = 'YYYY-MM-DD'
 
+/** Said when a picked day cannot be priced: a refusal without a reason, or an answer without prices. */
+export const NO_PRICE_TEXT = '该日期暂无价格，请选择其他日期'
+
 const PLATFORM_TIME_ZONE = 'Asia/Shanghai'
 
 /** Today on the platform's clock, "YYYY-MM-DD" ("en-CA" writes dates so). */

@@ -8,7 +8,7 @@
 import { $API } from '@/api'
 import type { RouteProductView } from '@/api/placement'
 import type { Id, PackageOrderLine, RouteOrderLine } from '@/api/types'
-import { answerMessage, isList } from '@/common/utils/apiResult'
+import { isFilledList, isObject } from '@/common/utils/apiResult'
 import { formatMoney } from '@/common/utils/money'
 import { dayAsk, skipping, type EditorHandOver, type LineKind } from './lineKind'
 import {
@@ -58,13 +58,17 @@ export function routeKind(context: RouteKindContext): LineKind<RouteOrderLine> {
     priceDay(lines, day) {
       const product = context.product()
       if (!product) return undefined
-      return dayAsk($API.getProductSkuPriceList({ productId: product.id, dateTime: day, hasBMall: true }), (answer) => {
-        const prices = answer.data
-        if (!prices) return { refused: answerMessage(answer) }
-        context.onDayAnswered(prices.startDate)
-        const wanted = skusToAsk(lines, (line) => line.productSkuId, context.ticked)
-        return { lines: recalculateRoute(routeLinesOf(prices.orderSkuVoList ?? [], wanted, product.productDepositPrice)).lines }
-      })
+      return dayAsk(
+        $API.getProductSkuPriceList({ productId: product.id, dateTime: day, hasBMall: true }),
+        (answer) => {
+          const prices = answer.data
+          if (!prices) return { refused: '' }
+          context.onDayAnswered(prices.startDate)
+          const wanted = skusToAsk(lines, (line) => line.productSkuId, context.ticked)
+          return { lines: recalculateRoute(routeLinesOf(prices.orderSkuVoList ?? [], wanted, product.productDepositPrice)).lines }
+        },
+        { needs: isObject },
+      )
     },
     calendarDays: PRODUCT_CALENDAR_DAYS,
     applyEditor: applyRouteTourists,
@@ -91,10 +95,10 @@ export function packageKind(ticked: readonly Id[]): LineKind<PackageOrderLine> {
     withSlot: (line, slot) => ({ ...line, stockTime: slot }),
     priceDay(lines, day) {
       const packageTicketSkuIds = skusToAsk(lines, (line) => line.packageTicketSkuId, ticked)
-      return dayAsk($API.queryPackageTicketSkuData({ packageTicketSkuIds, searchDate: day }), (answer) =>
-        isList(answer.data) && answer.data.length
-          ? { lines: recalculatePackage(packageLinesOf(answer.data)).lines }
-          : { refused: answerMessage(answer) },
+      return dayAsk(
+        $API.queryPackageTicketSkuData({ packageTicketSkuIds, searchDate: day }),
+        (answer) => ({ lines: recalculatePackage(packageLinesOf(answer.data ?? [])).lines }),
+        { needs: isFilledList },
       )
     },
     calendarDays: PRODUCT_CALENDAR_DAYS,

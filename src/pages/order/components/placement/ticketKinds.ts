@@ -6,7 +6,7 @@
  */
 import { $API } from '@/api'
 import type { OrderLine } from '@/api/types'
-import { answerMessage } from '@/common/utils/apiResult'
+import { isFilledList } from '@/common/utils/apiResult'
 import { closedSpansMessage, priceGuideLines } from './guidePlacement'
 import { dayAsk, stockOf, type LineKind } from './lineKind'
 import { applyImportGroups, applyTouristResult, priceLines, withOwnAmount, withQuantity } from './placement'
@@ -54,9 +54,8 @@ export const ticketKind: LineKind<OrderLine> = {
   calendarDays: 120,
   withSlot: (line, slot) => ({ ...line, stockTimeItem: slot }),
   priceDay: (lines, day) =>
-    dayAsk($API.selectResourcesPrice(dayRequest(lines, day)), (answer) => {
-      const rows = answer.data ?? []
-      return rows.length ? { lines: priceLines(lines, rows, day) } : { refused: answerMessage(answer) }
+    dayAsk($API.selectResourcesPrice(dayRequest(lines, day)), (answer) => ({ lines: priceLines(lines, answer.data ?? [], day) }), {
+      needs: isFilledList,
     }),
   editor: (line, day) => ({ path: 'order/tourist/index', query: ticketEditorQuery(line, day) }),
 }
@@ -75,8 +74,8 @@ export const guideTicketKind: LineKind<OrderLine> = {
         const closed = closedSpansMessage(rows, day)
         return closed ? { refused: closed } : { lines: priceGuideLines(lines, rows, day, platformToday()) }
       },
-      // the guide's page says only the server's own words of a refusal
-      '',
+      // the guide's page says only the server's own words of a refusal, and ours of a day without prices
+      { failedText: '', needs: isFilledList },
     ),
   editor: (line, day) => ({ path: 'order/dis-tourist/index', query: ticketEditorQuery(line, day) }),
 }

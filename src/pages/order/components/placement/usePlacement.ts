@@ -9,16 +9,17 @@ import type { TouristImportGroup } from '@/api/types'
 import { useDelays } from '@/common/composables/useDelays'
 import { useSubmitGuard } from '@/common/composables/useSubmitGuard'
 import { router, type PageParamsOf } from '@/common/services/router'
-import { ask, latestAnswerGate, type Good } from '@/common/utils/apiResult'
+import { holdCreatedOrder } from '@/common/services/createdOrders'
+import { ask, dataOf, latestAnswerGate, type Good } from '@/common/utils/apiResult'
 import { toast } from '@/common/utils/toast'
 import { onShow, platform } from '@/platform'
 import { useOrderStore } from '@/store/order'
+import { CREATE_ASK, isCreatedOrder } from '../createdOrder'
 import type { LineKind } from './lineKind'
-import { calendarBounds } from './playDay'
+import { calendarBounds, NO_PRICE_TEXT } from './playDay'
 import { useTouristArrivals } from './useTouristArrivals'
 
 export const LEAST_ONE_LINE = '最少保留一个下单资源！'
-export const NO_PRICE_TEXT = '该日期暂无价格，请选择其他日期'
 /** how long the mask stays after the answer, so that a quick answer does not flash it */
 const MASK_HOLD_MS = 300
 
@@ -69,7 +70,7 @@ export interface Placement<Line> {
   submitting: Readonly<Ref<boolean>>
   /** Runs `submit` once per tap, after the newest day pick is answered. */
   place(submit: () => Promise<void>): void
-  /** Sends a create under the "订单生成中" mask; the answer as `ask` answers it. */
+  /** Sends a create under the "订单生成中" mask; the answer when it brings an order, else undefined with the failure told. */
   create<A>(send: () => Promise<A>): Promise<Good<A> | undefined>
   /** After a create: the import is spent and the pending-payment page opens with the order. */
   toPayOrder(query: PageParamsOf<'order/pay-order/index'>): void
@@ -124,7 +125,7 @@ export function createPlacement<Line>(kind: LineKind<Line>, options: PlacementOp
         pricedDay = picked
         setLines(priced.lines, 'priced')
       },
-      { failedText: asked.failedText ?? NO_PRICE_TEXT },
+      { failedText: asked.failedText ?? NO_PRICE_TEXT, needsData: asked.needs, missingText: NO_PRICE_TEXT },
     )
     return pricing
   }
@@ -175,7 +176,9 @@ export function createPlacement<Line>(kind: LineKind<Line>, options: PlacementOp
 
   async function create<A>(send: () => Promise<A>): Promise<Good<A> | undefined> {
     platform.feedback.showLoading({ title: '订单生成中', mask: true })
-    const answer = await ask(send())
+    const answer = await ask(send(), CREATE_ASK)
+    const order = dataOf(answer, isCreatedOrder)
+    if (order) holdCreatedOrder(order)
     await new Promise<void>((resolve) => delays.later(resolve, MASK_HOLD_MS))
     platform.feedback.hideLoading()
     return answer

@@ -1,0 +1,29 @@
+/**
+ * The resident identity card number (身份证): 18 characters, the sixth to the
+ * fourteenth a birth date that has been, and a last check character ("X" for
+ * ten) the others' weighted sum gives; the first-generation 15 digits carry a
+ * birth date of the 1900s and no check character.
+ */
+
+/** Said wherever a number fails the rule. */
+export const ID_CARD_TEXT = '请输入正确的身份证号'
+
+const WEIGHTS = [7, 9, 10, 5, 8, 4, 2, 1, 6, 3, 7, 9, 10, 5, 8, 4, 2]
+const CHECKS = '10X98765432'
+
+function isBirthDate(year: number, month: number, day: number, today: Date): boolean {
+  const date = new Date(Date.UTC(year, month - 1, day))
+  const real = date.getUTCFullYear() === year && date.getUTCMonth() === month - 1 && date.getUTCDate() === day
+  return real && year >= 1900 && date.getTime() <= today.getTime()
+}
+
+/** Whether `value` is an identity card number; `today` bounds the birth date. */
+export function isIdCardNumber(value: string, today: Date = new Date()): boolean {
+  if (/^\d{15}$/.test(value)) {
+    return isBirthDate(1900 + Number(value.slice(6, 8)), Number(value.slice(8, 10)), Number(value.slice(10, 12)), today)
+  }
+  if (!/^\d{17}[\dXx]$/.test(value)) return false
+  if (!isBirthDate(Number(value.slice(6, 10)), Number(value.slice(10, 12)), Number(value.slice(12, 14)), today)) return false
+  const sum = WEIGHTS.reduce((total, weight, index) => total + weight * Number(value[index]), 0)
+  return CHECKS[sum % 11] === value[17]!.toUpperCase()
+}
