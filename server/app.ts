@@ -20,6 +20,7 @@ import { statisticsRoutes } from './orders/reports/routes'
 import { vehicleDataRoutes } from './orders/reports/vehicleRoutes'
 import { importRoutes } from './orders/importRoutes'
 import { orderRoutes } from './orders/routes'
+import { resourceOrderDetailRoutes } from './orders/resourceOrderDetails'
 import { paymentApiRoutes, payRoutes } from './payments/routes'
 import { recognitionRoutes } from './recognition/routes'
 import { recordRoutes } from './records/routes'
@@ -76,6 +77,7 @@ function apiRoutes(): Hono<AppEnv> {
   api.route('/', merchantRoutes())
   api.route('/', orderRoutes())
   api.route('/', placementRoutes())
+  api.route('/', resourceOrderDetailRoutes())
   api.route('/', bmallRoutes())
   api.route('/', importRoutes())
   api.route('/', productImportRoutes())

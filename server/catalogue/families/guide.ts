@@ -15,7 +15,6 @@ export const rows: CatalogueRow[] = [
   { method: 'GET', path: 'api/guide/dis/order/guideOrderPage', answer: 'page' },
   { method: 'GET', path: 'api/guide/dis/order/orderCancel', answer: 'result' },
   { method: 'POST', path: 'api/guide/dis/order/orderRefund', answer: 'result' },
-  { method: 'POST', path: 'api/guide/dis/order/getTouristVerification', answer: 'result' },
   { method: 'GET', path: 'api/guide/dis/packageticket/order/guidePtOrderPage', answer: 'page' },
   { method: 'POST', path: 'api/guide/dis/packageticket/order/orderCancel', answer: 'result' },
   { method: 'POST', path: 'api/guide/dis/packageticket/order/orderRefund', answer: 'result' },
