@@ -19,7 +19,7 @@ import type {
 import type { ComplaintQuery, FindPost, LostRecord } from '@/api/contentTypes'
 import type { GuideResourceSku } from '@/api/guideTypes'
 import type { PackageResourceTimes } from '@/api/guide'
-import type { ResourceOrderItem } from '@/api/orderTypes'
+import type { RecordedTraveller, ResourceOrderItem } from '@/api/orderTypes'
 import type { RoutePath } from '@/common/base/pages'
 import {
   flag,
@@ -74,6 +74,42 @@ export type FindPostParam = FindPost & { appType?: string }
 export interface StockRecordParam {
   id: Id
 }
+
+/** A traveller of a line on its way to the traveller page, with whether a verification code may be shown. */
+export interface TravellerParam extends RecordedTraveller {
+  touristStatus?: string
+  /** true: the traveller's code may be shown */
+  statues?: boolean
+}
+/** The order line the traveller page is opened for, with the order's number. */
+export type TravellerLineParam = Omit<Partial<ResourceOrderItem>, 'recordingList'> & { orderNo: string; recordingList?: TravellerParam[] }
+
+/**
+ * The fields of an order list row (records as JSON text) and `placeType`, as a
+ * detail page is opened with them and hands them on to its log pages.
+ */
+export type OrderRowParams = Readonly<Record<string, unknown>>
+/** Every key of such a query, as the text it came as. */
+export type OrderRowQuery = Readonly<Record<string, string>>
+
+/**
+ * Pages opened with an order's list row: they read the fields of their table
+ * and keep every other key of the query as it came, so a page can hand its
+ * query on unchanged.
+ */
+const ORDER_ROW_ROUTES = [
+  'order/disOrderDetail/index',
+  'disOrder/disOrderDetail/index',
+  'order/refoundDetail/index',
+  'disOrder/refoundDetail/index',
+  'disOrder/orderLog/index',
+  'disOrder/order-change/index',
+] as const satisfies readonly RoutePath[]
+type OrderRowRoute = (typeof ORDER_ROW_ROUTES)[number]
+const isOrderRowRoute = (route: string): route is OrderRowRoute => (ORDER_ROW_ROUTES as readonly string[]).includes(route)
+
+/** What the order row pages read of their query. */
+const orderRow = { id: optional(id()), orderNo: optional(text()), placeType: optional(text()) }
 
 const anyRecord: ShapeCheck<object> = (value): value is object => typeof value === 'object' && value !== null && !Array.isArray(value)
 const isPayOrder: ShapeCheck<PayOrderRecord> = (value): value is PayOrderRecord =>
@@ -224,6 +260,13 @@ export const pageParams = {
   'product-order/order-list/index': orderListType,
   'order/dis-package-order/order-list': orderListType,
   'disOrder/order-list/index': orderListType,
+  'order/disOrderDetail/index': orderRow,
+  'disOrder/disOrderDetail/index': orderRow,
+  'order/refoundDetail/index': orderRow,
+  'disOrder/refoundDetail/index': orderRow,
+  'disOrder/orderLog/index': orderRow,
+  'disOrder/order-change/index': { ...orderRow, type: optional(text()) },
+  'order/dis-toursList/index': { userInfo: json(recordWith<TravellerLineParam>('orderNo'), undefined) },
 
   'address/action-address/index': {
     type: oneOf(['guide', 'disMerchant'], undefined),
@@ -255,13 +298,15 @@ type OutOf<F> = F extends ParamField<never, infer Out, boolean> ? Out : never
 type OptionalKeys<T> = { [K in keyof T]: T[K] extends ParamField<never, unknown, true> ? K : never }[keyof T]
 type RequiredKeys<T> = Exclude<keyof T, OptionalKeys<T>>
 
-/** What an opener hands the route. */
+/** What an opener hands the route; an order row page takes the row's other fields too. */
 export type PageParamsOf<R extends RouteWithParams> = { [K in RequiredKeys<Table[R]>]: InOf<Table[R][K]> } & {
   [K in OptionalKeys<Table[R]>]?: InOf<Table[R][K]>
-}
+} & (R extends OrderRowRoute ? OrderRowParams : unknown)
 
-/** What the page reads: every field, its fallback where the query had none of its shape. */
-export type ReadParams<R extends RouteWithParams> = { [K in keyof Table[R]]: OutOf<Table[R][K]> }
+/** What the page reads: every field, its fallback where the query had none of its shape; an order row page every key too. */
+export type ReadParams<R extends RouteWithParams> = { [K in keyof Table[R]]: OutOf<Table[R][K]> } & (R extends OrderRowRoute
+  ? OrderRowQuery
+  : unknown)
 
 /** True when the route takes parameters. */
 export function takesParams(route: string): route is RouteWithParams {
@@ -282,5 +327,8 @@ export function writeParams<R extends RouteWithParams>(route: R, params: PagePar
  */
 export function readPageParams<R extends RouteWithParams>(route: R, query: Readonly<Record<string, string | undefined>>): ReadParams<R> {
   const fields: FieldTable = pageParams[route]
-  return Object.fromEntries(Object.entries(fields).map(([key, kind]) => [key, kind.read(query[key])])) as ReadParams<R>
+  const read = Object.fromEntries(Object.entries(fields).map(([key, kind]) => [key, kind.read(query[key])]))
+  if (!isOrderRowRoute(route)) return read as ReadParams<R>
+  const kept = Object.entries(query).filter((entry): entry is [string, string] => typeof entry[1] === 'string')
+  return { ...Object.fromEntries(kept), ...read } as ReadParams<R>
 }

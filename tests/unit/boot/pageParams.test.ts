@@ -71,6 +71,35 @@ const finish = {
   type: 'route',
   id: '7',
 }
+/** An order list row as the list opens its detail: records and lists among its fields. */
+const orderRow = {
+  id: '7&',
+  orderNo: 'RO#1&2',
+  orderName: HOSTILE,
+  orderRemark: '备注 a=b & 100% #x',
+  totalAmount: 80.5,
+  finalConfirmation: false,
+  optionStatusMap: { RECEIPT: 'ALL', REFUND: 'PART' },
+  items: [pending],
+  placeType: 'TICKET',
+}
+const ORDER_ROW_PAGES: ReadonlySet<string> = new Set([
+  'order/disOrderDetail/index',
+  'disOrder/disOrderDetail/index',
+  'order/refoundDetail/index',
+  'disOrder/refoundDetail/index',
+  'disOrder/orderLog/index',
+  'disOrder/order-change/index',
+])
+/** A record's fields as a page's query holds them: records and lists as JSON, the rest as their text. */
+const asTexts = (record: object): Record<string, string> =>
+  Object.fromEntries(Object.entries(record).map(([key, value]) => [key, typeof value === 'object' ? JSON.stringify(value) : String(value)]))
+const travellerLine = {
+  ...pending,
+  subOrderNo: 'RO#1&2-1',
+  orderNo: 'RO#1&2',
+  recordingList: [{ name: '林远舟&#', cardNo: '650102199003151235', touristStatus: 'RECEIPT', statues: true }],
+}
 const lost: LostRecord = { id: 'L#1', type: 0, title: '钱包 & 证件 100%' }
 const detail = { merchantId: 'M&1', hasPreCreateOrder: true }
 const period = {
@@ -124,6 +153,13 @@ const cases: { [R in RouteWithParams]: PageParamsOf<R> } = {
   'product-order/order-list/index': { type: 'RES_PRODUCT' },
   'order/dis-package-order/order-list': { type: '' },
   'disOrder/order-list/index': { type: 'FEATURE_GOODS' },
+  'order/disOrderDetail/index': orderRow,
+  'disOrder/disOrderDetail/index': orderRow,
+  'order/refoundDetail/index': orderRow,
+  'disOrder/refoundDetail/index': orderRow,
+  'disOrder/orderLog/index': orderRow,
+  'disOrder/order-change/index': { ...orderRow, label: '改签', key: 'ticketChange', type: 'ticketChange' },
+  'order/dis-toursList/index': { userInfo: travellerLine },
   'address/action-address/index': {
     type: 'guide',
     info: {
@@ -160,7 +196,19 @@ const cases: { [R in RouteWithParams]: PageParamsOf<R> } = {
 describe('typed page parameters', () => {
   it.each(Object.entries(cases))('%s reads back what its opener handed', (route, params) => {
     const read = readPageParams(route as RouteWithParams, loadQuery(buildPageUrl(route as RouteWithParams, params)))
-    expect(read).toMatchObject(params)
+    // an order row page keeps the row's other fields as the texts they came as
+    expect(read).toMatchObject(ORDER_ROW_PAGES.has(route) ? asTexts(params) : params)
+  })
+
+  it('lets an order detail hand its query on unchanged: the log page receives every key as the detail did', () => {
+    const detailQuery = loadQuery(buildPageUrl('disOrder/disOrderDetail/index', orderRow))
+    const read = readPageParams('disOrder/disOrderDetail/index', detailQuery)
+    expect(read).toEqual({ ...detailQuery, id: '7&', orderNo: 'RO#1&2', placeType: 'TICKET' })
+    for (const logPage of ['disOrder/orderLog/index', 'order/refoundDetail/index', 'disOrder/refoundDetail/index'] as const) {
+      const handedOn = loadQuery(buildPageUrl(logPage, read))
+      expect(handedOn, logPage).toEqual(detailQuery)
+      expect(readPageParams(logPage, handedOn).orderNo).toBe('RO#1&2')
+    }
   })
 
   it('encodes each value once: the page receives the JSON text itself', () => {
