@@ -18,7 +18,7 @@ import type {
 } from '@/api/types'
 import type { ComplaintQuery, FindPost, LostRecord } from '@/api/contentTypes'
 import type { GuideResourceSku } from '@/api/guideTypes'
-import type { PackageResourceTimes } from '@/api/guide'
+import type { PackageResourceTimes } from '@/api/guideTypes'
 import type { RecordedTraveller, ResourceOrderItem } from '@/api/orderTypes'
 import type { RoutePath } from '@/common/base/pages'
 import {
