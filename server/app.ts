@@ -21,6 +21,8 @@ import { vehicleDataRoutes } from './orders/reports/vehicleRoutes'
 import { importRoutes } from './orders/importRoutes'
 import { orderRoutes } from './orders/routes'
 import { resourceOrderDetailRoutes } from './orders/resourceOrderDetails'
+import { resourceOrderInfoRoutes } from './orders/resourceOrderInfo'
+import { resourceOperationRoutes } from './orders/resourceOperations'
 import { paymentApiRoutes, payRoutes } from './payments/routes'
 import { recognitionRoutes } from './recognition/routes'
 import { recordRoutes } from './records/routes'
@@ -76,6 +78,8 @@ function apiRoutes(): Hono<AppEnv> {
   api.route('/', shopRoutes())
   api.route('/', merchantRoutes())
   api.route('/', orderRoutes())
+  api.route('/', resourceOrderInfoRoutes())
+  api.route('/', resourceOperationRoutes())
   api.route('/', placementRoutes())
   api.route('/', resourceOrderDetailRoutes())
   api.route('/', bmallRoutes())

@@ -34,6 +34,7 @@ function receivedTicketOrder(world: World, line: Partial<PlaceOrder['lines'][num
   })
   const order = placed.order!
   order.touristorList = TRAVELLERS.map((tourist) => ({ ...tourist }))
+  order.items![0]!.recordingList = TRAVELLERS.map(({ name, cardNo }) => ({ name, cardNo }))
   world.orders.resources.pay(order.orderNo)
   world.orders.resources.receipt(order.orderNo)
   return order
@@ -201,14 +202,15 @@ describe('a traveller’s verification code', () => {
     // the same traveller's code is the same picture
     expect((await code(buyer, order.orderNo, first)).data?.verificationCodeImage).toBe(shown.data?.verificationCodeImage)
 
+    // one refunded, the other asked back
+    order.items![0]!.refundedCardNos = [second]
+    expect(await code(buyer, order.orderNo, second)).toMatchObject({ error: true, msg: NO_CODE_YET })
     world.orders.logs.addRefund({
       resourcesOrderNo: order.orderNo,
       resourcesOrderItemNo: `${order.orderNo}-1`,
-      refundStatus: 'REFUNDED',
-      refundCardNos: [second],
+      refundStatus: 'APPLY',
+      refundCardNos: [first],
     })
-    expect(await code(buyer, order.orderNo, second)).toMatchObject({ error: true, msg: NO_CODE_YET })
-    order.touristorList![0]!.touristStatus = 'APPLY_REFUND'
     expect(await code(buyer, order.orderNo, first)).toMatchObject({ error: true, msg: NO_CODE_YET })
     expect(await code(buyer, order.orderNo, '110101199003071234')).toMatchObject({ error: true, msg: NO_SUCH_TRAVELLER })
   })
@@ -221,6 +223,7 @@ describe('a traveller’s verification code', () => {
       lines: [{ resourcesId: 'R1001', resourcesSkuId: 'S1001', startDate: PLAY_DAY, quantity: 1 }],
     }).order!
     order.touristorList = [{ ...TRAVELLERS[0]! }]
+    order.items![0]!.recordingList = [{ name: TRAVELLERS[0]!.name, cardNo: TRAVELLERS[0]!.cardNo }]
     expect(await code(buyer, order.orderNo, TRAVELLERS[0]!.cardNo)).toMatchObject({ error: true, msg: NO_CODE_YET })
   })
 })

@@ -16,11 +16,12 @@ import { filterValue, recordOf, sentJson, sentText } from '../query'
 import type { Caller } from '../sessions/viewer'
 import { callerOf } from '../sessions/viewer'
 import type { World } from '../world'
-import { codePicture } from './codePicture'
 import type { OrderSide } from './orderAccess'
 import { NOT_YOUR_ORDER, resourceOrderFor } from './orderAccess'
 import type { ActorKind } from './orderLogs'
+import { detailAnswer } from './resourceOrderInfo'
 import type { StoredOrderItem, StoredResourceOrder } from './resourceOrders'
+import { codePicture, verificationCodeOf } from './verificationCodes'
 import { changeableLineOf, changeableLines, changeTicketLine, NOT_CHANGEABLE, offeredDays, slotsOf } from './ticketChanges'
 
 export const NO_CODE_YET = '该游客当前状态不能查看核销码'
@@ -105,30 +106,6 @@ function pickUpAddressesOf(world: World, order: StoredResourceOrder): PickupAddr
   })
 }
 
-// ---------------------------------------------------------------- travellers and their codes
-
-/** The travellers of one line: its own list where it keeps one, else the order's travellers of its SKU. */
-function travellersOfLine(order: StoredResourceOrder, item: StoredOrderItem): ReadonlyArray<{ cardNo: string }> {
-  const own = item.recordingList ?? (item as { touristorList?: Array<{ cardNo: string }> }).touristorList
-  if (own) return own
-  const all = order.touristorList ?? []
-  const tagged = all.filter((tourist) => tourist.resourcesSkuIds !== undefined)
-  return tagged.length > 0 ? all.filter((tourist) => String(tourist.resourcesSkuIds) === item.resourcesSkuId) : all
-}
-
-/** A traveller's state: as the order records it, else refunded when a settled refund named them, else the line's. */
-export function touristStatusOf(world: World, order: StoredResourceOrder, item: StoredOrderItem, cardNo: string): string {
-  const recorded = order.touristorList?.find((tourist) => tourist.cardNo === cardNo)?.touristStatus
-  if (recorded) return recorded
-  const refunded = world.orders.logs
-    .refundsOf(order.orderNo)
-    .some(
-      (refund) =>
-        refund.refundStatus === 'REFUNDED' && refund.resourcesOrderItemNo === item.subOrderNo && (refund.refundCardNos ?? []).includes(cardNo),
-    )
-  return refunded ? 'REFUNDED' : (item.orderStatus ?? order.orderStatus)
-}
-
 // ---------------------------------------------------------------- the buyer's ticket lines
 
 /** The caller's own orders, as their buyer. */
@@ -177,16 +154,19 @@ export function resourceOrderDetailRoutes(): Hono<AppEnv> {
     return c.json(paged ? toPageResult(refunds, pageQuery(c.req.query())) : ok(refunds))
   })
 
+  // A traveller's own code, drawn from the line and the traveller; their state as the detail shows it.
   routes.post('/guide/dis/order/getTouristVerification', async (c) => {
     const body = recordOf(await sentJson(c))
     const found = resourceOrderFor(c, { orderNo: sentText(body.orderNo) })
     if (found.refused !== undefined) return c.json(fail(found.refused))
-    const { order } = found
-    const item = order.items?.find((line) => line.subOrderNo === sentText(body.subOrderNo))
+    const detail = detailAnswer(c.get('world'), found.order, found.caller)
+    const subOrderNo = sentText(body.subOrderNo)
     const cardNo = sentText(body.cardNo) ?? ''
-    if (!item || !cardNo || !travellersOfLine(order, item).some((tourist) => tourist.cardNo === cardNo)) return c.json(fail(NO_SUCH_TRAVELLER))
-    if (!CODE_STATES.has(touristStatusOf(c.get('world'), order, item, cardNo))) return c.json(fail(NO_CODE_YET))
-    const verificationCode = `${item.subOrderNo}-${cardNo.slice(-4)}`
+    const item = detail.items.find((line) => line.subOrderNo === subOrderNo)
+    if (!item || !cardNo || !item.recordingList.some((traveller) => traveller.cardNo === cardNo)) return c.json(fail(NO_SUCH_TRAVELLER))
+    const status = detail.touristorList.find((tourist) => tourist.cardNo === cardNo)?.touristStatus ?? item.orderStatus
+    if (!CODE_STATES.has(status)) return c.json(fail(NO_CODE_YET))
+    const verificationCode = verificationCodeOf(`${item.subOrderNo}:${cardNo}`)
     return c.json(ok({ verificationCode, verificationCodeImage: codePicture(verificationCode) }))
   })
 
