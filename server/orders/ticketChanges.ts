@@ -36,13 +36,16 @@ export function changeableLineOf(item: StoredOrderItem): ChangeableTicketLine {
   }
 }
 
-/** Whether the SKU's day is on sale with room for `quantity` (in the slot, when one is named). */
+/** The tickets a line still holds: refunded ones went back to the calendar already. */
+const heldOf = (item: StoredOrderItem): number => item.remainingQuantity ?? item.supply
+
+/** Whether the SKU's day is on sale with room for the line's tickets (in the slot, when one is named). */
 function hasRoom(resources: ResourceStore, item: StoredOrderItem, date: string, stockTime?: string): boolean {
   const day = resources.day(item.resourcesSkuId, date)
-  if (!day || day.status !== 'NORMAL' || day.surplusStock < item.supply) return false
+  if (!day || day.status !== 'NORMAL' || day.surplusStock < heldOf(item)) return false
   if (!stockTime) return true
   const slot = day.stockList.find((candidate) => slotText(candidate) === stockTime)
-  return slot !== undefined && slot.stock >= item.supply
+  return slot !== undefined && slot.stock >= heldOf(item)
 }
 
 /** The next days from today on, other than the line's own, on which all of its tickets are to be had. */
@@ -92,13 +95,13 @@ export function changeTicketLine(
   // a line sold without a slot moves without one, as it was placed
   if (stockTime && !hasRoom(resources, item, ask.changeDay, stockTime)) return { refused: SLOT_NOT_OFFERED }
 
-  const taken = { resourcesSkuId: item.resourcesSkuId, date: ask.changeDay, quantity: item.supply, ...(stockTime ? { stockTime } : {}) }
+  const taken = { resourcesSkuId: item.resourcesSkuId, date: ask.changeDay, quantity: heldOf(item), ...(stockTime ? { stockTime } : {}) }
   const refused = resources.takeStock([taken])
   if (refused) return { refused }
   const given = {
     resourcesSkuId: item.resourcesSkuId,
     date: item.startDate,
-    quantity: item.supply,
+    quantity: heldOf(item),
     ...(item.stockTime ? { stockTime: item.stockTime } : {}),
   }
   resources.returnStock([given])
