@@ -20,6 +20,7 @@ import { statisticsRoutes } from './orders/reports/routes'
 import { vehicleDataRoutes } from './orders/reports/vehicleRoutes'
 import { importRoutes } from './orders/importRoutes'
 import { orderRoutes } from './orders/routes'
+import { resourceOrderListRoutes } from './orders/resourceOrderLists'
 import { paymentApiRoutes, payRoutes } from './payments/routes'
 import { recognitionRoutes } from './recognition/routes'
 import { recordRoutes } from './records/routes'
@@ -75,6 +76,7 @@ function apiRoutes(): Hono<AppEnv> {
   api.route('/', shopRoutes())
   api.route('/', merchantRoutes())
   api.route('/', orderRoutes())
+  api.route('/', resourceOrderListRoutes())
   api.route('/', placementRoutes())
   api.route('/', bmallRoutes())
   api.route('/', importRoutes())
