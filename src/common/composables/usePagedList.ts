@@ -11,7 +11,9 @@
  * - a failed page keeps the rows shown and is asked again at the next bottom;
  * - a new list (tab, search, reload) empties the rows at once, so a failed
  *   first page shows none of the list it replaced; a pull keeps them until
- *   its first page replaces them.
+ *   its first page replaces them (so does every new list of a list that
+ *   keeps its rows, `keepRowsUntilReplaced`), and when that page fails the
+ *   rows stay with the page number they were shown at.
  */
 import { computed, getCurrentScope, onScopeDispose, reactive, ref, watch, nextTick, type Ref } from 'vue'
 import { useDelays } from './useDelays'
@@ -88,6 +90,11 @@ export interface FetchedPagedListOptions<Row, Tab> {
   askWhileLoading?: boolean
   /** the platform's masked loading over the asks of the first page, or of every page */
   mask?: { title: string; everyPage?: boolean }
+  /**
+   * a new list (tab, search, reload) keeps the rows shown until its first page
+   * replaces them, as a pull does; a failed first page leaves them standing
+   */
+  keepRowsUntilReplaced?: boolean
 }
 
 /** The props and listeners of `KoScrollViewBox` for one list: `<KoScrollViewBox v-bind="list.frame">`. */
@@ -139,7 +146,7 @@ export interface FetchedPagedList<Row, Tab> {
   pulling: boolean
   /** the load-more row's state */
   status: LoadMoreStatus
-  /** A new list from page 1 whose rows are emptied at once (page load, a search, a tab). */
+  /** A new list from page 1 whose rows are emptied at once (page load, a search, a tab), or kept until it answers (`keepRowsUntilReplaced`). */
   reload(): void
   /** The pull: page 1 again; the rows shown stay until its answer replaces them. */
   refresh(): void
@@ -186,7 +193,7 @@ export function useFetchedPagedList<Row, Tab = undefined>(
   let masks = 0
   /** the page count the latest page shown gave */
   let totalPages: number | undefined
-  /** the state a pull would put back if its first page fails */
+  /** the state a pull (or a new list that keeps its rows) puts back if its first page fails */
   let beforePull: { pageNumber: number; finished: boolean; totalPages: number | undefined } | undefined
   const waits = useDelays()
 
@@ -276,7 +283,20 @@ export function useFetchedPagedList<Row, Tab = undefined>(
     takeInTurn()
   }
 
+  /** Page 1 again over the rows shown, which stay until it replaces them. */
+  function replaceShown(pull: boolean): void {
+    const kept = { pageNumber: pageNumber.value, finished: finished.value, totalPages }
+    startList()
+    beforePull = kept
+    if (pull) pulling.value = true
+    void ask(1)
+  }
+
   function reload(): void {
+    if (options.keepRowsUntilReplaced && loaded.value) {
+      replaceShown(false)
+      return
+    }
     startList()
     rows.value = []
     loaded.value = false
@@ -284,11 +304,7 @@ export function useFetchedPagedList<Row, Tab = undefined>(
   }
 
   function refresh(): void {
-    const kept = { pageNumber: pageNumber.value, finished: finished.value, totalPages }
-    startList()
-    beforePull = kept
-    pulling.value = true
-    void ask(1)
+    replaceShown(true)
   }
 
   function clear(): void {
