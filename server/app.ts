@@ -21,6 +21,8 @@ import { vehicleDataRoutes } from './orders/reports/vehicleRoutes'
 import { importRoutes } from './orders/importRoutes'
 import { orderRoutes } from './orders/routes'
 import { resourceOrderListRoutes } from './orders/resourceOrderLists'
+import { resourceOrderInfoRoutes } from './orders/resourceOrderInfo'
+import { resourceOperationRoutes } from './orders/resourceOperations'
 import { paymentApiRoutes, payRoutes } from './payments/routes'
 import { recognitionRoutes } from './recognition/routes'
 import { recordRoutes } from './records/routes'
@@ -77,6 +79,8 @@ function apiRoutes(): Hono<AppEnv> {
   api.route('/', merchantRoutes())
   api.route('/', orderRoutes())
   api.route('/', resourceOrderListRoutes())
+  api.route('/', resourceOrderInfoRoutes())
+  api.route('/', resourceOperationRoutes())
   api.route('/', placementRoutes())
   api.route('/', bmallRoutes())
   api.route('/', importRoutes())
