@@ -190,7 +190,9 @@ export function useFetchedPagedList<Row, Tab = undefined>(
   /** answers that came before an earlier page of theirs */
   const early = new Map<number, FetchedPage<Row>>()
   let listVersion = 0
+  /** masked asks of the current list on their way */
   let masks = 0
+  let maskShown = false
   /** the page count the latest page shown gave */
   let totalPages: number | undefined
   /** the state a pull (or a new list that keeps its rows) puts back if its first page fails */
@@ -201,14 +203,20 @@ export function useFetchedPagedList<Row, Tab = undefined>(
 
   function maskOn(page: number): boolean {
     if (!options.mask || (page > 1 && !options.mask.everyPage)) return false
-    if (masks === 0) platform.feedback.showLoading({ title: options.mask.title, mask: true })
+    if (!maskShown) platform.feedback.showLoading({ title: options.mask.title, mask: true })
+    maskShown = true
     masks += 1
     return true
   }
 
   function maskOff(): void {
     masks -= 1
-    if (masks === 0) platform.feedback.hideLoading()
+    if (masks === 0) hideMask()
+  }
+
+  function hideMask(): void {
+    if (maskShown) platform.feedback.hideLoading()
+    maskShown = false
   }
 
   /** The first page the list lacks that is neither on its way nor waiting its turn. */
@@ -220,6 +228,8 @@ export function useFetchedPagedList<Row, Tab = undefined>(
 
   function startList(): void {
     listVersion += 1
+    // the mask belongs to the list on its way: answers of the list replaced no longer hold it up
+    masks = 0
     waits.cancelAll()
     waiting.value = false
     waitShown.value = false
@@ -259,8 +269,8 @@ export function useFetchedPagedList<Row, Tab = undefined>(
     } catch {
       toast(NO_ANSWER_TEXT)
     }
-    if (masked) maskOff()
     if (version !== listVersion) return
+    if (masked) maskOff()
     onTheirWay.delete(page)
     if (page === 1) {
       loaded.value = true
@@ -309,6 +319,7 @@ export function useFetchedPagedList<Row, Tab = undefined>(
 
   function clear(): void {
     startList()
+    hideMask()
     rows.value = []
     loaded.value = false
   }
@@ -340,7 +351,7 @@ export function useFetchedPagedList<Row, Tab = undefined>(
     onScopeDispose(() => {
       // answers after the page closed land nowhere; its mask goes with it
       listVersion += 1
-      if (masks > 0) platform.feedback.hideLoading()
+      hideMask()
       masks = 0
     })
   }

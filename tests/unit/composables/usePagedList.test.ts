@@ -486,6 +486,20 @@ describe('useFetchedPagedList: lists that keep their rows until replaced (the or
     expect(list.rows).toEqual(rows(900, 4))
   })
 
+  it('lifts the mask with the answer of the newest list while the one it replaced is still on its way', async () => {
+    const { list, asked } = orderList()
+    list.reload()
+    list.reload()
+    asked[1]!.answer({ rows: rows(1, 3) })
+    await flushPromises()
+    expect(fake.feedback.showLoading).toHaveBeenCalledTimes(1)
+    expect(fake.feedback.hideLoading).toHaveBeenCalledTimes(1)
+    asked[0]!.answer({ rows: rows(50, 3) })
+    await flushPromises()
+    expect(fake.feedback.hideLoading).toHaveBeenCalledTimes(1)
+    expect(list.rows).toEqual(rows(1, 3))
+  })
+
   it.each([
     ['a failed first page of a new list', 1],
     ['a failed second page', 2],

@@ -3,13 +3,14 @@
  * search and its rows on the one pager. Pages of 10; every load masked; a
  * new list (tab, search, reload) keeps the rows shown until its first page
  * replaces them. The list reloads when the store says an order was paid on
- * account, and once when it shows again after handing an order to payment.
+ * account (on its next show when that happened above it), and once when it
+ * shows again after handing an order to payment.
  */
 import { ref, watch, type Ref } from 'vue'
 import type { OrderStatusFilter, ResourceOrder } from '@/api/orderTypes'
 import { useFetchedPagedList, type FetchedPagedList } from '@/common/composables/usePagedList'
 import type { AnswerPage } from '@/common/utils/apiResult'
-import { onShow } from '@/platform'
+import { onHide, onShow } from '@/platform'
 import { useOrderStore } from '@/store'
 import { freshSearch, searchParams, type SearchEnum, type SearchField, type SearchMemory } from '@/components/orderSearch/searchMemory'
 import { statusOfTab, type StatusTab, type StatusTabType } from '@/components/orderStatusTabs/statusTabs'
@@ -63,23 +64,33 @@ export function useResourceOrderList(config: ResourceOrderListConfig): ResourceO
     { mask: { title: LIST_LOADING, everyPage: true }, keepRowsUntilReplaced: true, nextPageDelay: 0, askWhileLoading: true },
   )
 
+  let hidden = false
   let returning = false
   let paidMeanwhile = false
+  let paidWhileHidden = false
 
-  // Pages under others stay alive: a payment on account made above reloads the list at once.
+  // A payment on account is made on a page above the list: the list reloads as
+  // it shows again, so its masked loading never covers that page's own toast.
   watch(
     () => order.disOrderType,
     (type) => {
       paidType = type
       paidMeanwhile = true
-      list.reload()
+      if (hidden) paidWhileHidden = true
+      else list.reload()
     },
   )
 
+  onHide(() => {
+    hidden = true
+  })
+
   onShow(() => {
-    if (!returning) return
+    hidden = false
+    const due = paidWhileHidden || (returning && !paidMeanwhile)
+    paidWhileHidden = false
     returning = false
-    if (!paidMeanwhile) list.reload()
+    if (due) list.reload()
   })
 
   return {
