@@ -21,6 +21,7 @@ import type { GuideResourceSku } from '@/api/guideTypes'
 import type { PackageResourceTimes } from '@/api/guideTypes'
 import type { RecordedTraveller, ResourceOrderItem } from '@/api/orderTypes'
 import type { RoutePath } from '@/common/base/pages'
+import { orderOptionEnums } from '@/common/utils/orderStatus'
 import {
   flag,
   id,
@@ -64,8 +65,8 @@ export type PackageEditorLine = Partial<PackageOrderLine> & {
   /** the day the line is imported for */
   useDate?: string
 }
-/** The order on its way to the pay page: its fields as the pending-payment page showed them. */
-export type PayOrderRecord = Readonly<Record<string, string | number | boolean | null>>
+/** The order on its way to the pay page: its fields as the opener held them (a list's row keeps its lines and maps). */
+export type PayOrderRecord = Readonly<Record<string, unknown>>
 /** A lost-and-found record as its list hands it to the detail and the form. */
 export type LostRecordParam = LostRecord
 /** A travel-agency post, with the side it is shown to. */
@@ -93,27 +94,22 @@ export type OrderRowParams = Readonly<Record<string, unknown>>
 export type OrderRowQuery = Readonly<Record<string, string>>
 
 /**
- * Pages opened with an order's list row: they read the fields of their table
- * and keep every other key of the query as it came, so a page can hand its
- * query on unchanged.
+ * Pages opened with an order's list row: the opener hands every field of the
+ * row beside those of the table; the page reads its table's fields, and
+ * `keptQuery` gives it the whole query to hand on unchanged.
  */
-const ORDER_ROW_ROUTES = [
-  'order/disOrderDetail/index',
-  'disOrder/disOrderDetail/index',
-  'order/refoundDetail/index',
-  'disOrder/refoundDetail/index',
-  'disOrder/orderLog/index',
-  'disOrder/order-change/index',
-] as const satisfies readonly RoutePath[]
-type OrderRowRoute = (typeof ORDER_ROW_ROUTES)[number]
-const isOrderRowRoute = (route: string): route is OrderRowRoute => (ORDER_ROW_ROUTES as readonly string[]).includes(route)
-
-/** What the order row pages read of their query. */
-const orderRow = { id: optional(id()), orderNo: optional(text()), placeType: optional(text()) }
+type OrderRowRoute = Extract<
+  RoutePath,
+  | 'order/disOrderDetail/index'
+  | 'disOrder/disOrderDetail/index'
+  | 'order/refoundDetail/index'
+  | 'disOrder/refoundDetail/index'
+  | 'disOrder/orderLog/index'
+  | 'disOrder/order-change/index'
+>
 
 const anyRecord: ShapeCheck<object> = (value): value is object => typeof value === 'object' && value !== null && !Array.isArray(value)
-const isPayOrder: ShapeCheck<PayOrderRecord> = (value): value is PayOrderRecord =>
-  anyRecord(value) && Object.values(value).every((field) => field === null || ['string', 'number', 'boolean'].includes(typeof field))
+const isPayOrder: ShapeCheck<PayOrderRecord> = (value): value is PayOrderRecord => anyRecord(value)
 
 const texts = <const Key extends string>(...keys: readonly Key[]): { [K in Key]: ParamField<string | number, string, true> } =>
   Object.fromEntries(keys.map((key) => [key, optional(id())])) as { [K in Key]: ParamField<string | number, string, true> }
@@ -139,6 +135,32 @@ const editorLine = {
 }
 
 const orderListType = { type: optional(text()) }
+
+/**
+ * A resource order row as a list's card button (or its card) hands it on:
+ * every field of the row travels as its own query key, lines and maps as
+ * their JSON text, with the button's `label` and `key` and the one field the
+ * opener adds; the opened page reads the fields it needs.
+ */
+const handedOrder = {
+  ...texts(
+    'id',
+    'orderNo',
+    'orderName',
+    'orderStatus',
+    'orderTime',
+    'userName',
+    'orderRemark',
+    'waybillNo',
+    'masterResourceType',
+    'label',
+    'key',
+    'placeType',
+  ),
+  localOrderId: optional(nullable()),
+  orderOptionEnums: optional(oneOf(orderOptionEnums, undefined)),
+  type: optional(text()),
+}
 
 /** The pending order as the create answers hand it on. */
 const pendingOrder = {
@@ -260,12 +282,17 @@ export const pageParams = {
   'product-order/order-list/index': orderListType,
   'order/dis-package-order/order-list': orderListType,
   'disOrder/order-list/index': orderListType,
-  'order/disOrderDetail/index': orderRow,
-  'disOrder/disOrderDetail/index': orderRow,
-  'order/refoundDetail/index': orderRow,
-  'disOrder/refoundDetail/index': orderRow,
-  'disOrder/orderLog/index': orderRow,
-  'disOrder/order-change/index': { ...orderRow, type: optional(text()) },
+  'order/dis-order/order-list': orderListType,
+  'order/order-action/index': handedOrder,
+  'order/refound-order/index': handedOrder,
+  'disOrder/refound-order/index': handedOrder,
+  'disOrder/bl-order/index': handedOrder,
+  'disOrder/order-change/index': handedOrder,
+  'order/disOrderDetail/index': handedOrder,
+  'disOrder/disOrderDetail/index': handedOrder,
+  'order/refoundDetail/index': handedOrder,
+  'disOrder/refoundDetail/index': handedOrder,
+  'disOrder/orderLog/index': handedOrder,
   'order/dis-toursList/index': { userInfo: json(recordWith<TravellerLineParam>('orderNo'), undefined) },
 
   'address/action-address/index': {
@@ -303,10 +330,8 @@ export type PageParamsOf<R extends RouteWithParams> = { [K in RequiredKeys<Table
   [K in OptionalKeys<Table[R]>]?: InOf<Table[R][K]>
 } & (R extends OrderRowRoute ? OrderRowParams : unknown)
 
-/** What the page reads: every field, its fallback where the query had none of its shape; an order row page every key too. */
-export type ReadParams<R extends RouteWithParams> = { [K in keyof Table[R]]: OutOf<Table[R][K]> } & (R extends OrderRowRoute
-  ? OrderRowQuery
-  : unknown)
+/** What the page reads: every field, its fallback where the query had none of its shape. */
+export type ReadParams<R extends RouteWithParams> = { [K in keyof Table[R]]: OutOf<Table[R][K]> }
 
 /** True when the route takes parameters. */
 export function takesParams(route: string): route is RouteWithParams {
@@ -327,8 +352,10 @@ export function writeParams<R extends RouteWithParams>(route: R, params: PagePar
  */
 export function readPageParams<R extends RouteWithParams>(route: R, query: Readonly<Record<string, string | undefined>>): ReadParams<R> {
   const fields: FieldTable = pageParams[route]
-  const read = Object.fromEntries(Object.entries(fields).map(([key, kind]) => [key, kind.read(query[key])]))
-  if (!isOrderRowRoute(route)) return read as ReadParams<R>
-  const kept = Object.entries(query).filter((entry): entry is [string, string] => typeof entry[1] === 'string')
-  return { ...Object.fromEntries(kept), ...read } as ReadParams<R>
+  return Object.fromEntries(Object.entries(fields).map(([key, kind]) => [key, kind.read(query[key])])) as ReadParams<R>
+}
+
+/** Every key of a page's query as the text it came as: what an order row page hands on unchanged. */
+export function keptQuery(query: Readonly<Record<string, string | undefined>>): OrderRowQuery {
+  return Object.fromEntries(Object.entries(query).filter((entry): entry is [string, string] => typeof entry[1] === 'string'))
 }

@@ -25,7 +25,8 @@ export interface ResourceOrderDetail {
   addressInfos: Ref<Partial<PickupAddress>[]>
   /** the order's answer has come (good or not) */
   loaded: Ref<boolean>
-  load(query: OrderRowQuery & { id: string; orderNo: string }): Promise<void>
+  /** The order by the query's id and number; `received` is the whole query, handed on as it came. */
+  load(order: { id: string; orderNo: string }, received: OrderRowQuery): Promise<void>
   openOrderLog(): void
   openRefundLog(): void
   /** The guide's traveller page for a line, each traveller marked whether a code may be shown. */
@@ -58,8 +59,8 @@ export function useResourceOrderDetail(variant: DetailVariant): ResourceOrderDet
     return true
   }
 
-  async function load(query: OrderRowQuery & { id: string; orderNo: string }): Promise<void> {
-    orderInfo.value = query
+  async function load(query: { id: string; orderNo: string }, received: OrderRowQuery): Promise<void> {
+    orderInfo.value = received
     if (variant === 'merchant') {
       await Promise.all([loadExtendInfo(query.orderNo), loadOrder(query.id)])
       return
