@@ -21,7 +21,8 @@ import type { GuideResourceSku } from '@/api/guideTypes'
 import type { PackageResourceTimes } from '@/api/guideTypes'
 import type { RecordedTraveller, ResourceOrderItem } from '@/api/orderTypes'
 import type { RoutePath } from '@/common/base/pages'
-import { orderOptionEnums } from '@/common/utils/orderStatus'
+// relative, so the end-to-end roads can write page addresses without the app's aliases
+import { orderOptionEnums } from '../utils/orderStatus'
 import {
   flag,
   id,
