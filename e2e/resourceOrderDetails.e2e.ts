@@ -150,6 +150,30 @@ describe('the merchant’s order detail and its logs', () => {
     expect(pageErrors(page)).toEqual([])
   })
 
+  it('keeps the order log’s rows when a page fails: the mask comes down, and the page is asked again at the next bottom', async () => {
+    const order = receivedTicketOrder(road.world, { buyer: 'distributor' })
+    for (let n = 1; n <= 12; n += 1) road.world.orders.logs.track(order.orderNo, { actor: 'supplier', optionName: '天池', content: `事件${n}` })
+    const page = await road.openSignedIn(demoAccounts.distributor, pageHash('disOrder/orderLog/index', detailQuery(order)))
+    await expect.poll(() => logCards(page).count()).toBe(10)
+
+    await page.route('**/trackLog/page?*', (route) =>
+      new URL(route.request().url()).searchParams.get('pageNumber') === '2' ? route.abort() : route.continue(),
+    )
+    await scrollListToEnd(page)
+    const secondPages = () => callsTo(page, 'merchant/order/resources/trackLog/page').filter((call) => call.query.pageNumber === '2')
+    await expect.poll(() => secondPages().length).toBe(1)
+    await expect.poll(() => page.locator('.van-toast--loading:visible').count()).toBe(0)
+    expect(await logCards(page).count()).toBe(10)
+
+    await page.unroute('**/trackLog/page?*')
+    await page.locator('.ko-scroll-view-box__scroll:visible').evaluate((area) => area.scrollTo(0, 0))
+    await scrollListToEnd(page)
+    await expect.poll(() => logCards(page).count()).toBe(12)
+    expect(secondPages()).toHaveLength(2)
+    // the browser's own line for the request cut off, nothing else
+    expect(pageErrors(page).filter((error) => !error.includes('net::ERR_FAILED'))).toEqual([])
+  })
+
   it('offers "一键反馈" on a verified order only, and opens the feedback given', async () => {
     const verified = receivedTicketOrder(road.world, { buyer: 'distributor' })
     road.world.orders.resources.finish(verified.orderNo)
