@@ -66,7 +66,7 @@ describe('help line', () => {
 
     await first.locator('.help__phone').click()
     await sheet.getByText(`紧急呼叫${number}`).click()
-    await expect.poll(() => telCalls()).toEqual([`tel:${number.replace(/[^0-9+*#,;-]/g, '')}`])
+    await expect.poll(() => telCalls()).toEqual([`tel:${number.replace(/[^0-9+-]/g, '')}`])
   })
 })
 

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { guideOrderSeed, guidePackagePreOrderSeed } from '../server/orders/seed'
 import { apiCalls, demoAccounts, pageErrors, signIn, waitForHash } from './harness'
+import { pullDown } from './listGestures'
 import { useWorldApp } from './worldApp'
 
 // The guide's order centre as the list frame draws it: the seed holds three
@@ -22,23 +23,6 @@ async function openOrderCentre(page: Page): Promise<void> {
   await page.locator('.van-overlay').click({ position: { x: 10, y: 10 } })
   await page.locator('.guide-order').click()
   await waitForHash(page, ORDER_CENTRE)
-}
-
-/** A finger pulling the list down from its top by 300 px and letting go. */
-async function pullDown(page: Page): Promise<void> {
-  await page.locator('.van-pull-refresh__track').evaluate(async (track) => {
-    const touchAt = (type: string, clientY: number) => {
-      const touch = new Touch({ identifier: 1, target: track, clientX: 150, clientY })
-      const touches = type === 'touchend' ? [] : [touch]
-      track.dispatchEvent(new TouchEvent(type, { touches, targetTouches: touches, changedTouches: [touch], bubbles: true, cancelable: true }))
-    }
-    touchAt('touchstart', 200)
-    for (let y = 220; y <= 500; y += 20) {
-      touchAt('touchmove', y)
-      await new Promise((next) => requestAnimationFrame(next))
-    }
-    touchAt('touchend', 500)
-  })
 }
 
 /** Time from the end of the list's first page (10 rows asked) to the moment the skeleton went, in ms. */

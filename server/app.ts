@@ -20,6 +20,8 @@ import { statisticsRoutes } from './orders/reports/routes'
 import { vehicleDataRoutes } from './orders/reports/vehicleRoutes'
 import { importRoutes } from './orders/importRoutes'
 import { orderRoutes } from './orders/routes'
+import { resourceOrderDetailRoutes } from './orders/resourceOrderDetails'
+import { resourceOrderListRoutes } from './orders/resourceOrderLists'
 import { resourceOrderInfoRoutes } from './orders/resourceOrderInfo'
 import { resourceOperationRoutes } from './orders/resourceOperations'
 import { paymentApiRoutes, payRoutes } from './payments/routes'
@@ -77,9 +79,11 @@ function apiRoutes(): Hono<AppEnv> {
   api.route('/', shopRoutes())
   api.route('/', merchantRoutes())
   api.route('/', orderRoutes())
+  api.route('/', resourceOrderListRoutes())
   api.route('/', resourceOrderInfoRoutes())
   api.route('/', resourceOperationRoutes())
   api.route('/', placementRoutes())
+  api.route('/', resourceOrderDetailRoutes())
   api.route('/', bmallRoutes())
   api.route('/', importRoutes())
   api.route('/', productImportRoutes())

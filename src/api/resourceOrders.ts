@@ -135,7 +135,8 @@ export interface TicketStockTimeQuery extends TicketDayQuery {
 export interface TicketChange extends OrderNoRef {
   subOrderNo: string
   changeDay: string
-  stockTime: string
+  /** the slot to move to; left out for a line sold without slots */
+  stockTime?: string
 }
 
 type Outcome = ApiResult<unknown>

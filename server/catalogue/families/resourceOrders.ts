@@ -2,30 +2,14 @@ import type { CatalogueRow } from '../shape'
 
 /** Resource orders after placement: lists, details, operations, refunds, supplementary entry, date change. */
 export const rows: CatalogueRow[] = [
-  { method: 'GET', path: 'api/merchant/order/merchantDisOrder/list', answer: 'page' },
-  { method: 'GET', path: 'api/merchant/order/resources/list', answer: 'page' },
-  { method: 'POST', path: 'api/merchant/order/merchantDisOrder/cancel', answer: 'result' },
-  { method: 'POST', path: 'api/order/bMallOrder/confirmSupplementaryRecord/:orderNo', answer: 'result' },
-  { method: 'GET', path: 'api/merchant/order/resources/editRemark', answer: 'result' },
-  { method: 'GET', path: 'api/merchant/order/resources/editWaybillNo', answer: 'result' },
   // Both names of the path read an ApiResult with the order in `data`.
   { method: 'GET', path: 'api/merchant/order/resources/getResourcesOrderInfo', answer: 'result' },
-  { method: 'GET', path: 'api/merchant/order/resources/getOrderExtendInfo', answer: 'result' },
-  { method: 'GET', path: 'api/merchant/resources/selfDeliveryAddress/getSelfDeliveryAddressListByOrderNo', answer: 'resultList' },
-  { method: 'GET', path: 'api/merchant/order/resources/trackLog/page', answer: 'page' },
   { method: 'POST', path: 'api/merchant/order/resources/orderReceipt', answer: 'result' },
   { method: 'POST', path: 'api/merchant/order/resources/orderFinish', answer: 'result' },
   { method: 'GET', path: 'api/merchant/order/resources/orderRefund', answer: 'result' },
   { method: 'POST', path: 'api/merchant/order/resources/refund', answer: 'result' },
-  // The merchant's log reads the list in `data`; the guide's paged log of the same path reads `content`,
-  // which one empty answer cannot give both.
-  { method: 'GET', path: 'api/merchant/order/resources/getRefundLog', answer: 'resultList' },
   { method: 'GET', path: 'api/order/bMallOrder/getOrderInfo/:orderNo', answer: 'result' },
   { method: 'POST', path: 'api/order/bMallOrder/supplementaryRecording/:orderNo', answer: 'result' },
   { method: 'POST', path: 'api/order/bMallOrder/changeOrder/:orderNo', answer: 'result' },
   { method: 'GET', path: 'api/business/resources/resourcesByMerchantPage', answer: 'page' },
-  { method: 'GET', path: 'api/merchant/order/resources/getTicketChangeItemByOrderId/:orderNo', answer: 'resultList' },
-  { method: 'GET', path: 'api/merchant/order/resources/getTicketChangeDay', answer: 'result' },
-  { method: 'GET', path: 'api/merchant/order/resources/getTicketChangeStockTime', answer: 'resultList' },
-  { method: 'POST', path: 'api/merchant/order/resources/ticketChange', answer: 'result' },
 ]

@@ -18,9 +18,11 @@ import type {
 } from '@/api/types'
 import type { ComplaintQuery, FindPost, LostRecord } from '@/api/contentTypes'
 import type { GuideResourceSku } from '@/api/guideTypes'
-import type { PackageResourceTimes } from '@/api/guide'
-import type { OrderOptionEnum, ResourceOrderItem } from '@/api/orderTypes'
+import type { PackageResourceTimes } from '@/api/guideTypes'
+import type { OrderOptionEnum, RecordedTraveller, ResourceOrderItem } from '@/api/orderTypes'
 import type { RoutePath } from '@/common/base/pages'
+// relative, so the end-to-end roads can write page addresses without the app's aliases
+import { orderOptionEnums } from '../utils/orderStatus'
 import {
   flag,
   id,
@@ -65,8 +67,8 @@ export type PackageEditorLine = Partial<PackageOrderLine> & {
   /** the day the line is imported for */
   useDate?: string
 }
-/** The order on its way to the pay page: its fields as the pending-payment page showed them. */
-export type PayOrderRecord = Readonly<Record<string, string | number | boolean | null>>
+/** The order on its way to the pay page: its fields as the opener held them (a list's row keeps its lines and maps). */
+export type PayOrderRecord = Readonly<Record<string, unknown>>
 /** A lost-and-found record as its list hands it to the detail and the form. */
 export type LostRecordParam = LostRecord
 /** A travel-agency post, with the side it is shown to. */
@@ -76,9 +78,40 @@ export interface StockRecordParam {
   id: Id
 }
 
+/** A traveller of a line on its way to the traveller page, with whether a verification code may be shown. */
+export interface TravellerParam extends RecordedTraveller {
+  touristStatus?: string
+  /** true: the traveller's code may be shown */
+  statues?: boolean
+}
+/** The order line the traveller page is opened for, with the order's number. */
+export type TravellerLineParam = Omit<Partial<ResourceOrderItem>, 'recordingList'> & { orderNo: string; recordingList?: TravellerParam[] }
+
+/**
+ * The fields of an order list row (records as JSON text) and `placeType`, as a
+ * detail page is opened with them and hands them on to its log pages.
+ */
+export type OrderRowParams = Readonly<Record<string, unknown>>
+/** Every key of such a query, as the text it came as. */
+export type OrderRowQuery = Readonly<Record<string, string>>
+
+/**
+ * Pages opened with an order's list row: the opener hands every field of the
+ * row beside those of the table; the page reads its table's fields, and
+ * `keptQuery` gives it the whole query to hand on unchanged.
+ */
+type OrderRowRoute = Extract<
+  RoutePath,
+  | 'order/disOrderDetail/index'
+  | 'disOrder/disOrderDetail/index'
+  | 'order/refoundDetail/index'
+  | 'disOrder/refoundDetail/index'
+  | 'disOrder/orderLog/index'
+  | 'disOrder/order-change/index'
+>
+
 const anyRecord: ShapeCheck<object> = (value): value is object => typeof value === 'object' && value !== null && !Array.isArray(value)
-const isPayOrder: ShapeCheck<PayOrderRecord> = (value): value is PayOrderRecord =>
-  anyRecord(value) && Object.values(value).every((field) => field === null || ['string', 'number', 'boolean'].includes(typeof field))
+const isPayOrder: ShapeCheck<PayOrderRecord> = (value): value is PayOrderRecord => anyRecord(value)
 
 const texts = <const Key extends string>(...keys: readonly Key[]): { [K in Key]: ParamField<string | number, string, true> } =>
   Object.fromEntries(keys.map((key) => [key, optional(id())])) as { [K in Key]: ParamField<string | number, string, true> }
@@ -104,6 +137,32 @@ const editorLine = {
 }
 
 const orderListType = { type: optional(text()) }
+
+/**
+ * A resource order row as a list's card button (or its card) hands it on:
+ * every field of the row travels as its own query key, lines and maps as
+ * their JSON text, with the button's `label` and `key` and the one field the
+ * opener adds; the opened page reads the fields it needs.
+ */
+const handedOrder = {
+  ...texts(
+    'id',
+    'orderNo',
+    'orderName',
+    'orderStatus',
+    'orderTime',
+    'userName',
+    'orderRemark',
+    'waybillNo',
+    'masterResourceType',
+    'label',
+    'key',
+    'placeType',
+  ),
+  localOrderId: optional(nullable()),
+  orderOptionEnums: optional(oneOf(orderOptionEnums, undefined)),
+  type: optional(text()),
+}
 
 /** The pending order as the create answers hand it on. */
 const pendingOrder = {
@@ -242,6 +301,15 @@ export const pageParams = {
   'product-order/order-list/index': orderListType,
   'order/dis-package-order/order-list': orderListType,
   'disOrder/order-list/index': orderListType,
+  'order/dis-order/order-list': orderListType,
+  'disOrder/bl-order/index': handedOrder,
+  'disOrder/order-change/index': handedOrder,
+  'order/disOrderDetail/index': handedOrder,
+  'disOrder/disOrderDetail/index': handedOrder,
+  'order/refoundDetail/index': handedOrder,
+  'disOrder/refoundDetail/index': handedOrder,
+  'disOrder/orderLog/index': handedOrder,
+  'order/dis-toursList/index': { userInfo: json(recordWith<TravellerLineParam>('orderNo'), undefined) },
 
   'address/action-address/index': {
     type: oneOf(['guide', 'disMerchant'], undefined),
@@ -273,10 +341,10 @@ type OutOf<F> = F extends ParamField<never, infer Out, boolean> ? Out : never
 type OptionalKeys<T> = { [K in keyof T]: T[K] extends ParamField<never, unknown, true> ? K : never }[keyof T]
 type RequiredKeys<T> = Exclude<keyof T, OptionalKeys<T>>
 
-/** What an opener hands the route. */
+/** What an opener hands the route; an order row page takes the row's other fields too. */
 export type PageParamsOf<R extends RouteWithParams> = { [K in RequiredKeys<Table[R]>]: InOf<Table[R][K]> } & {
   [K in OptionalKeys<Table[R]>]?: InOf<Table[R][K]>
-}
+} & (R extends OrderRowRoute ? OrderRowParams : unknown)
 
 /** What the page reads: every field, its fallback where the query had none of its shape. */
 export type ReadParams<R extends RouteWithParams> = { [K in keyof Table[R]]: OutOf<Table[R][K]> }
@@ -301,4 +369,9 @@ export function writeParams<R extends RouteWithParams>(route: R, params: PagePar
 export function readPageParams<R extends RouteWithParams>(route: R, query: Readonly<Record<string, string | undefined>>): ReadParams<R> {
   const fields: FieldTable = pageParams[route]
   return Object.fromEntries(Object.entries(fields).map(([key, kind]) => [key, kind.read(query[key])])) as ReadParams<R>
+}
+
+/** Every key of a page's query as the text it came as: what an order row page hands on unchanged. */
+export function keptQuery(query: Readonly<Record<string, string | undefined>>): OrderRowQuery {
+  return Object.fromEntries(Object.entries(query).filter((entry): entry is [string, string] => typeof entry[1] === 'string'))
 }

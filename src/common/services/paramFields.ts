@@ -21,6 +21,11 @@ export function paramText(value: unknown): string {
   return typeof value === 'object' && value !== null ? JSON.stringify(value) : String(value)
 }
 
+/** The query text of written fields: each key and value URI-encoded once, joined by "&". */
+export function encodeQuery(pairs: ReadonlyArray<readonly [string, string]>): string {
+  return pairs.map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(value)}`).join('&')
+}
+
 /**
  * JSON from a query text. Openers differ: some URI-encode the JSON text, some
  * hand it as it is, and a "%" in a name must not break either. The text as it

@@ -4,7 +4,7 @@
  */
 import { platform } from '@/platform'
 import type { RoutePath } from '@/common/base/pages'
-import { paramText } from '@/common/services/paramFields'
+import { encodeQuery, paramText } from '@/common/services/paramFields'
 import { takesParams, writeParams, type PageParamsOf, type RouteWithParams } from '@/common/services/pageParams'
 
 export type { RoutePath } from '@/common/base/pages'
@@ -58,8 +58,7 @@ export function buildPageUrl(path: NavigationTarget, params?: AnyParams): string
     params && takesParams(path)
       ? writeParams(path, params as PageParamsOf<typeof path>)
       : Object.entries(params ?? {}).map(([key, value]) => [key, paramText(value)])
-  const pairs = written.map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(value)}`)
-  return `/pages/${path}?${pairs.join('&')}`
+  return `/pages/${path}?${encodeQuery(written)}`
 }
 
 /** The address of a call, or undefined (logged) when no path was given. */

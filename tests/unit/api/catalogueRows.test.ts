@@ -1,11 +1,12 @@
 // @vitest-environment node
-// The stand-in server's catalogue must hold a row for every request the
-// wrappers send, or a screen meets the server's "接口不存在" where it expects
-// a well-formed empty answer.
+// Every request the wrappers send must be answered by the stand-in server: by
+// a real route of its domain, or else by a row of its catalogue, or a screen
+// meets the server's "接口不存在" where it expects a well-formed empty answer.
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { catalogueRows, emptyAnswer, type AnswerShape, type CatalogueRow } from '../../../server/catalogue/index'
 import { fake } from '../support/fakePlatform'
-import { startRecordingServer, type RecordingServer } from '../support/server'
+import { startRecordingServer, type Arrived, type RecordingServer } from '../support/server'
+import { signIn } from '../../../server/testing/signIn'
 
 vi.mock('@/platform', async () => ({ platform: (await import('../support/fakePlatform')).fake }))
 
@@ -48,13 +49,27 @@ function matches(row: CatalogueRow, method: string, path: string): boolean {
   return row.method === method && new RegExp(`^/${pattern}$`).test(path)
 }
 
+/** The requests a real route of the stand-in answers (anything but its "接口不存在"), asked as a signed-in merchant. */
+async function servedByRoutes(requests: readonly Arrived[]): Promise<Arrived[]> {
+  const session = await signIn('both')
+  const served: Arrived[] = []
+  for (const request of requests) {
+    const res = await session.request(request.url, {
+      method: request.method,
+      ...(request.method === 'POST' ? { body: request.body, headers: { 'Content-Type': 'application/json' } } : {}),
+    })
+    if (res.status !== 404) served.push(request)
+  }
+  return served
+}
+
 describe('the catalogue of the stand-in server', () => {
-  it('holds a row for the request of every wrapper', async () => {
+  it('holds a row for the request of every wrapper no real route answers', async () => {
     await Promise.all(wrappers.map((wrapper) => wrapper(SAMPLE)))
     expect(wire.arrived).toHaveLength(wrappers.length)
-    const unmatched = wire.arrived
-      .filter((arrived) => !catalogueRows.some((row) => matches(row, arrived.method, arrived.path)))
-      .map((arrived) => `${arrived.method} ${arrived.path}`)
+    const unrowed = wire.arrived.filter((arrived) => !catalogueRows.some((row) => matches(row, arrived.method, arrived.path)))
+    const served = await servedByRoutes(unrowed)
+    const unmatched = unrowed.filter((arrived) => !served.includes(arrived)).map((arrived) => `${arrived.method} ${arrived.path}`)
     expect(unmatched).toEqual([])
     // and no row is left over from a wrapper that is gone
     const unreached = catalogueRows

@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from 'vitest'
 import type { LostRecord } from '@/api/contentTypes'
 import type { PackageOrderLine, RouteProductSku, Tourist } from '@/api/types'
 import {
+  keptQuery,
   readPageParams,
   type EntryItemParam,
   type FeatureRowParam,
@@ -81,6 +82,40 @@ const handOff = {
   localOrderId: 'L=1',
   orderOptionEnums: 'RECEIPT',
 } as const
+/** A list row as a card button hands it on. */
+const handed = {
+  id: '9001',
+  orderNo: 'RO#1&2',
+  orderName: HOSTILE,
+  orderStatus: 'FINISH_PAY',
+  orderTime: '2027-01-01 10:00:00',
+  userName: '阿依古丽',
+  orderRemark: '50% & 全款 #1 =',
+  waybillNo: 'SF#1',
+  masterResourceType: 'TICKET',
+  localOrderId: '',
+  label: '申请退款',
+  key: 'applyRefundOrder',
+}
+/** An order list row as the list opens its detail: records and lists among its fields. */
+const orderRow = {
+  id: '7&',
+  orderNo: 'RO#1&2',
+  orderName: HOSTILE,
+  orderRemark: '备注 a=b & 100% #x',
+  totalAmount: 80.5,
+  finalConfirmation: false,
+  optionStatusMap: { RECEIPT: 'ALL', REFUND: 'PART' },
+  items: [pending],
+  localOrderId: null,
+  placeType: 'TICKET',
+}
+const travellerLine = {
+  ...pending,
+  subOrderNo: 'RO#1&2-1',
+  orderNo: 'RO#1&2',
+  recordingList: [{ name: '林远舟&#', cardNo: '650102199003151235', touristStatus: 'RECEIPT', statues: true }],
+}
 const lost: LostRecord = { id: 'L#1', type: 0, title: '钱包 & 证件 100%' }
 const detail = { merchantId: 'M&1', hasPreCreateOrder: true }
 const period = {
@@ -137,6 +172,18 @@ const cases: { [R in RouteWithParams]: PageParamsOf<R> } = {
   'product-order/order-list/index': { type: 'RES_PRODUCT' },
   'order/dis-package-order/order-list': { type: '' },
   'disOrder/order-list/index': { type: 'FEATURE_GOODS' },
+  'order/dis-order/order-list': { type: 'TICKET' },
+  'order/order-action/index': { ...handed, orderOptionEnums: 'PROCESS_REFUND' },
+  'order/refound-order/index': { ...handed, orderOptionEnums: 'REFUND' },
+  'disOrder/refound-order/index': { ...handed, orderOptionEnums: 'REFUND' },
+  'disOrder/bl-order/index': { ...handed, type: 'addRecord' },
+  'disOrder/order-change/index': { ...handed, type: 'ticketChange' },
+  'order/disOrderDetail/index': { ...handed, placeType: 'TICKET' },
+  'disOrder/disOrderDetail/index': { ...handed, placeType: '' },
+  'order/refoundDetail/index': { ...handed, placeType: 'TICKET' },
+  'disOrder/refoundDetail/index': { ...handed, placeType: 'HOTEL' },
+  'disOrder/orderLog/index': { ...handed, placeType: '' },
+  'order/dis-toursList/index': { userInfo: travellerLine },
   'address/action-address/index': {
     type: 'guide',
     info: {
@@ -176,6 +223,31 @@ describe('typed page parameters', () => {
     expect(read).toMatchObject(params)
   })
 
+  it('lets an order detail hand its query on unchanged: the log page receives every key as the detail did', () => {
+    const detailQuery = loadQuery(buildPageUrl('disOrder/disOrderDetail/index', orderRow))
+    expect(readPageParams('disOrder/disOrderDetail/index', detailQuery)).toMatchObject({ id: '7&', orderNo: 'RO#1&2', placeType: 'TICKET' })
+    const kept = keptQuery(detailQuery)
+    // the "null" the page reads as no id stays "null" on its way on
+    expect(kept).toMatchObject({ localOrderId: 'null', items: JSON.stringify(orderRow.items), totalAmount: '80.5' })
+    for (const logPage of ['disOrder/orderLog/index', 'order/refoundDetail/index', 'disOrder/refoundDetail/index'] as const) {
+      const handedOn = loadQuery(buildPageUrl(logPage, kept))
+      expect(handedOn, logPage).toEqual(detailQuery)
+      expect(readPageParams(logPage, handedOn).orderNo).toBe('RO#1&2')
+    }
+  })
+
+  it('hands every field of an order row on, lines and maps as their JSON text', () => {
+    const row = { ...handed, totalAmount: 19.9, optionStatusMap: { REFUND: 'PART' }, items: [{ subOrderNo: 'RO#1&2-1' }] }
+    const query = loadQuery(buildPageUrl('order/order-action/index', { ...row, orderOptionEnums: 'RECEIPT' }))
+    expect(query).toMatchObject({
+      totalAmount: '19.9',
+      optionStatusMap: '{"REFUND":"PART"}',
+      items: JSON.stringify(row.items),
+      orderRemark: handed.orderRemark,
+    })
+    expect(Object.keys(query).sort()).toEqual([...Object.keys(row), 'orderOptionEnums'].sort())
+  })
+
   it('encodes each value once: the page receives the JSON text itself', () => {
     const query = loadQuery(buildPageUrl('order/place-order/index', { info: [row], hasPreCreateOrder: true }))
     expect(query).toEqual({ info: JSON.stringify([row]), hasPreCreateOrder: 'true' })
@@ -196,7 +268,13 @@ describe('typed page parameters', () => {
     ['an unknown feedback filter', 'merchantFeedBack/index', { type: 'ALL' }, { type: 'CUMULATIVE' }],
     ['an unknown address book', 'address/action-address/index', { type: 'admin', info: '[1]' }, { type: undefined, info: undefined }],
     ['a package line without its SKU', 'order/tourist/index', { data: '{"touristorDTOList":[]}', supply: 'x' }, { data: undefined, supply: 1 }],
-    ['a pay order holding a record', 'pay/pay', { orderInfo: '{"items":[{}]}' }, { orderInfo: {} }],
+    ['a pay order that is a list', 'pay/pay', { orderInfo: '[{"orderNo":"A1"}]' }, { orderInfo: {} }],
+    [
+      'an operation out of its list',
+      'order/order-action/index',
+      { orderOptionEnums: 'DELETE', localOrderId: 'null' },
+      { orderOptionEnums: undefined, localOrderId: '' },
+    ],
     ['a travel post without its title', 'travelAgency/detail/index', { info: '{"id":1}' }, { info: undefined }],
     ['a "null" free card', 'order/tourist/index', { withFree: 'null' }, { withFree: '' }],
     ['a stock record that is no JSON', 'calendar-stock/settingSingle', { row: 'undefined' }, { row: undefined }],

@@ -15,6 +15,8 @@ import type {
   HttpRequestOptions,
   HttpResponse,
   KeyValueStorage,
+  ModalOptions,
+  ModalResult,
   PageInstance,
   SystemInfo,
   UploadOptions,
@@ -116,7 +118,10 @@ function createFakePlatform() {
       toast: vi.fn<(options: { title: string; duration?: number }) => void>(),
       showLoading: vi.fn<(options: { title?: string; mask?: boolean }) => void>(),
       hideLoading: vi.fn<() => void>(),
+      /** the user cancels every modal until a test says otherwise */
+      showModal: vi.fn<(options: ModalOptions) => Promise<ModalResult>>(() => Promise.resolve({ confirm: false, cancel: true })),
     },
+    phone: { makePhoneCall: vi.fn<(phoneNumber: string) => void>() },
     console: {
       log: vi.fn<(...args: unknown[]) => void>(),
       info: vi.fn<(...args: unknown[]) => void>(),

@@ -1,0 +1,42 @@
+/**
+ * The paging of an order's log pages (the guide's refund log, the order log)
+ * on the one pager: page 1 on load and on a pull, the next page at the
+ * bottom until `totalPages`, each for the order number of the page's query.
+ * A failed page keeps the rows shown and says only the server's own words.
+ */
+import { endsOnTotalPages, useFetchedPagedList, type FetchedPagedList } from '@/common/composables/usePagedList'
+import type { OrderNoPage } from '@/api/orderTypes'
+import type { PageResult } from '@/api/types'
+import type { Answer } from '@/api/wrap'
+import { ask, pageOf, SERVER_WORDS_ONLY } from '@/common/utils/apiResult'
+
+export const LOG_PAGE_SIZE = 10
+
+export interface OrderLogPages<Row> {
+  list: FetchedPagedList<Row, undefined>
+  /** Page 1 of the order's log. */
+  load(orderNo: string): void
+}
+
+export function useOrderLogPages<Row>(
+  fetchPage: (query: OrderNoPage) => Answer<PageResult<Row>>,
+  options: { masked?: boolean } = {},
+): OrderLogPages<Row> {
+  let orderNo = ''
+  const list = useFetchedPagedList<Row>(
+    async ({ pageNumber, pageSize }) => pageOf(await ask(fetchPage({ orderNo, pageSize, pageNumber }), SERVER_WORDS_ONLY)),
+    {
+      pageSize: LOG_PAGE_SIZE,
+      isLastPage: endsOnTotalPages,
+      nextPageDelay: 0,
+      ...(options.masked ? { mask: { title: '加载中..', everyPage: true } } : {}),
+    },
+  )
+  return {
+    list,
+    load(given) {
+      orderNo = given
+      list.reload()
+    },
+  }
+}
