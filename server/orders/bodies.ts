@@ -13,6 +13,7 @@ import type { AppEnv } from '../env'
 import { fail } from '../envelope'
 import type { Body } from '../query'
 import { listOf, recordOf, sentText, textOf } from '../query'
+import type { DeliveryAsk } from './featureDelivery'
 import type { PlaceOrder } from './resourceOrders'
 import type { OrderedLine, OrderHeader } from './shopOrder'
 
@@ -79,16 +80,7 @@ function filledTravellers(value: unknown, style: 'shop' | 'guide'): Tourist[] {
 
 // ---- resource orders (tickets, hotels, cars, food, feature goods)
 
-/** How feature goods are to leave the shop, as asked. */
-export interface DeliveryAsk {
-  selfDelivery: boolean
-  /** each line's pick-up point, "" where none was named */
-  pickUpPointIds: string[]
-  /** the buyer's book entry, "" when none */
-  deliveryAddressId: string
-  /** the guide's certificate and itinerary, addresses joined by "," */
-  extendFile: string
-}
+export type { DeliveryAsk }
 
 export interface ResourceOrderBody {
   lines: PlaceOrder['lines']
