@@ -20,6 +20,8 @@ import { statisticsRoutes } from './orders/reports/routes'
 import { vehicleDataRoutes } from './orders/reports/vehicleRoutes'
 import { importRoutes } from './orders/importRoutes'
 import { orderRoutes } from './orders/routes'
+import { resourceOrderInfoRoutes } from './orders/resourceOrderInfo'
+import { resourceOperationRoutes } from './orders/resourceOperations'
 import { paymentApiRoutes, payRoutes } from './payments/routes'
 import { recognitionRoutes } from './recognition/routes'
 import { recordRoutes } from './records/routes'
@@ -75,6 +77,8 @@ function apiRoutes(): Hono<AppEnv> {
   api.route('/', shopRoutes())
   api.route('/', merchantRoutes())
   api.route('/', orderRoutes())
+  api.route('/', resourceOrderInfoRoutes())
+  api.route('/', resourceOperationRoutes())
   api.route('/', placementRoutes())
   api.route('/', bmallRoutes())
   api.route('/', importRoutes())

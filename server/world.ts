@@ -46,6 +46,7 @@ import {
   ticketMerchantCardSeed,
 } from './resources/seed'
 import { packageGroupSeed } from './resources/packageGroupSeed'
+import { withProcessModes } from './resources/processModes'
 import type { HotelStore } from './resources/hotels'
 import { createHotelStore } from './resources/hotels'
 import { hotelSeed } from './resources/hotelSeed'
@@ -129,7 +130,7 @@ export function createWorld(options: WorldOptions = {}): World {
     packageTicketDetails: packageTicketDetailSeed,
     packageGroups: packageGroupSeed,
     ticketMerchants: ticketMerchantCardSeed,
-    resources: [...supplierResourceSeed, ...shopResourceSeed, ...featureResourceSeed],
+    resources: withProcessModes([...supplierResourceSeed, ...shopResourceSeed, ...featureResourceSeed]),
     calendar: [...pastDays, ...shopCalendarSeed(today), ...featureCalendarSeed(today)],
     calendarRule: calendarRule(today),
   })

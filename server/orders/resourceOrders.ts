@@ -13,7 +13,7 @@ import { toWire } from '../wire'
 import type { ResourceStore, StockLine } from '../resources/store'
 import { daysOfLine, isPeriodType, WRONG_PERIOD } from './periodLines'
 import type { Outcome } from './shelf'
-import { createShelf } from './shelf'
+import { createShelf, NO_SUCH_ORDER } from './shelf'
 import type { MoveDetails, OrderMove, PayChannel } from './statuses'
 import { RELEASES_STOCK, STATUS_TEXT } from './statuses'
 
@@ -42,6 +42,8 @@ export interface StoredOrderItem extends ResourceOrderItem {
   selfDeliveryAddressId?: string
   /** the last day of a hotel, car or food period (not itself a night of it) */
   endDate?: string
+  /** the travellers of the line refunded so far, by document number */
+  refundedCardNos?: string[]
 }
 
 export interface StoredResourceOrder extends ResourceOrder {
@@ -62,10 +64,12 @@ export interface StoredResourceOrder extends ResourceOrder {
   leaveTime?: string
   /** the car buyer's typed deduction, kept as sent and not charged off */
   deductionAmount?: string
+  /** while a refund request is open: the status it interrupted */
+  statusBeforeRefund?: OrderStatus
 }
 
 /** Fields of the stored orders the client never sees. */
-export const ORDER_SERVER_ONLY = ['guideId', 'supplierId'] as const
+export const ORDER_SERVER_ONLY = ['guideId', 'supplierId', 'statusBeforeRefund'] as const
 
 export interface PlaceOrder {
   /** the buying merchant */
@@ -85,6 +89,13 @@ export interface PlaceOrder {
 
 export type OrderOutcome = Outcome<StoredResourceOrder>
 
+/** Units of one line given back: by count, and the travellers they were for (none on a line sold by count). */
+export interface RefundedUnits {
+  subOrderNo: string
+  quantity: number
+  cardNos: readonly string[]
+}
+
 export interface ResourceOrderStore {
   /** A new unpaid order; `at` ("YYYY-MM-DD HH:mm:ss") defaults to now. */
   place(request: PlaceOrder, at?: string): OrderOutcome
@@ -103,6 +114,13 @@ export interface ResourceOrderStore {
   confirmRefund(orderNo: string): OrderOutcome
   /** The money has gone back: the order's stock returns to the calendar. */
   completeRefund(orderNo: string): OrderOutcome
+  /**
+   * Gives units of the lines back: each line keeps fewer, the money of those
+   * units (its day price each, exactly) counts as refunded, their stock goes
+   * back to the calendar, and a line with nothing left reads REFUNDED. The
+   * order's status is the caller's move.
+   */
+  refundUnits(orderNo: string, lines: readonly RefundedUnits[]): OrderOutcome
   /** Any move of the status table, by name. */
   move(orderNo: string, move: OrderMove, details?: Partial<MoveDetails>): OrderOutcome
   get(orderNo: string): StoredResourceOrder | undefined
@@ -127,13 +145,13 @@ function stockLinesOfItem(item: StoredOrderItem, resources: ResourceStore): Stoc
   return days.map((date) => ({
     resourcesSkuId: item.resourcesSkuId,
     date,
-    quantity: item.supply,
+    quantity: item.remainingQuantity ?? item.supply,
     ...(item.stockTime ? { stockTime: item.stockTime } : {}),
   }))
 }
 
 function stockLinesOf(items: readonly StoredOrderItem[], resources: ResourceStore): StockLine[] {
-  return items.flatMap((item) => stockLinesOfItem(item, resources))
+  return items.flatMap((item) => stockLinesOfItem(item, resources)).filter((line) => line.quantity > 0)
 }
 
 export function createResourceOrderStore(seed: readonly StoredResourceOrder[], resources: ResourceStore): ResourceOrderStore {
@@ -179,7 +197,8 @@ export function createResourceOrderStore(seed: readonly StoredResourceOrder[], r
 
   function move(orderNo: string, named: OrderMove, details: Partial<MoveDetails> = {}): OrderOutcome {
     return shelf.move(orderNo, named, { ...details, at: details.at ?? dayjs().format(TIME) }, (order) => {
-      for (const item of order.items ?? []) item.orderStatus = order.orderStatus
+      // a line given back whole stays refunded whatever the order does next
+      for (const item of order.items ?? []) item.orderStatus = item.remainingQuantity === 0 ? 'REFUNDED' : order.orderStatus
       if (RELEASES_STOCK.has(order.orderStatus)) resources.returnStock(stockLinesOf(order.items ?? [], resources))
     })
   }
@@ -242,6 +261,22 @@ export function createResourceOrderStore(seed: readonly StoredResourceOrder[], r
     refund: (orderNo) => move(orderNo, 'refund'),
     confirmRefund: (orderNo) => move(orderNo, 'confirmRefund'),
     completeRefund: (orderNo) => move(orderNo, 'completeRefund'),
+    refundUnits(orderNo, lines) {
+      const order = shelf.get(orderNo)
+      if (!order) return { refused: NO_SUCH_ORDER }
+      for (const line of lines) {
+        const item = order.items?.find((candidate) => candidate.subOrderNo === line.subOrderNo)
+        if (!item || line.quantity <= 0) continue
+        const quantity = Math.min(line.quantity, item.remainingQuantity ?? item.supply)
+        resources.returnStock(stockLinesOfItem({ ...item, remainingQuantity: quantity }, resources))
+        item.remainingQuantity = (item.remainingQuantity ?? item.supply) - quantity
+        item.refundSupply = (item.refundSupply ?? 0) + quantity
+        item.refundedCardNos = [...(item.refundedCardNos ?? []), ...line.cardNos]
+        order.refundAmount = sum([order.refundAmount ?? 0, times(item.disSalePrice, quantity)])
+        if (item.remainingQuantity === 0) item.orderStatus = 'REFUNDED'
+      }
+      return { order }
+    },
     move,
     get: shelf.get,
     byId: shelf.byId,

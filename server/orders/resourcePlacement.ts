@@ -49,6 +49,9 @@ export function placeResourceOrder(world: World, user: StoredMerchantUser, body:
   if (body.leaveTime) placed.order.leaveTime = body.leaveTime
   if (body.deductionAmount) placed.order.deductionAmount = body.deductionAmount
   placed.order.touristorList = body.travellers.flat()
+  for (const [index, item] of (placed.order.items ?? []).entries()) {
+    item.recordingList = (body.travellers[index] ?? []).map((tourist) => ({ name: tourist.name, cardNo: tourist.cardNo }))
+  }
   placed.order.peopleNumber = placed.order.touristorList.length
   return placed
 }

@@ -9,7 +9,7 @@ import { signIn, type SignedIn } from '../testing/signIn'
 import { createWorld, type World } from '../world'
 import { guideOrderSeed, shopOrderSeed } from './seed'
 import { MOVE_REFUSED } from './shelf'
-import { nextStatus, ORDER_MOVES, STATUS_TEXT, type OrderMove, type StatusHolder } from './statuses'
+import { nextStatus, ORDER_MOVES, RESUME_MOVE, STATUS_TEXT, type OrderMove, type StatusHolder } from './statuses'
 
 const ALL_MOVES: readonly OrderMove[] = [
   'startPay',
@@ -22,6 +22,10 @@ const ALL_MOVES: readonly OrderMove[] = [
   'refund',
   'confirmRefund',
   'completeRefund',
+  'settleRefund',
+  'resumePaid',
+  'resumeReceipt',
+  'resumeFinishing',
 ]
 
 describe('order status table', () => {
@@ -54,6 +58,11 @@ describe('order status table', () => {
     ['FINISH_ING', 'finish', 'FINISH'],
     ['APPLY_REFUND', 'confirmRefund', 'REFUND_CONFIRM'],
     ['REFUND_CONFIRM', 'completeRefund', 'REFUNDED'],
+    ['FINISH_ING', 'refund', 'APPLY_REFUND'],
+    ['APPLY_REFUND', 'settleRefund', 'REFUNDED'],
+    ['APPLY_REFUND', 'resumePaid', 'FINISH_PAY'],
+    ['APPLY_REFUND', 'resumeReceipt', 'RECEIPT'],
+    ['APPLY_REFUND', 'resumeFinishing', 'FINISH_ING'],
   ])('moves %s by "%s" to %s', (from, move, to) => {
     expect(nextStatus(from, move)).toBe(to)
   })
@@ -64,14 +73,23 @@ describe('order status table', () => {
     ['FINISH_PAY', 'pay'],
     ['FINISH_PAY', 'cancel'],
     ['APPLY_REFUND', 'completeRefund'],
-    ['FINISH_ING', 'refund'],
+    ['FINISH', 'refund'],
     ['PAY_ING', 'cancel'],
+    ['FINISH_PAY', 'resumeReceipt'],
+    ['RECEIPT', 'settleRefund'],
   ])('refuses %s by "%s"', (from, move) => {
     expect(nextStatus(from, move)).toBeUndefined()
   })
 
   it.each<OrderStatus>(['FINISH', 'REFUNDED', 'CANCEL', 'CLOSED'])('leaves no move out of the final status %s', (status) => {
     expect(ALL_MOVES.map((move) => nextStatus(status, move)).filter(Boolean)).toEqual([])
+  })
+
+  it('brings an interrupted order back by the move of the status it stood in', () => {
+    for (const [status, move] of Object.entries(RESUME_MOVE)) {
+      expect(nextStatus(status as OrderStatus, 'refund')).toBe('APPLY_REFUND')
+      expect(nextStatus('APPLY_REFUND', move)).toBe(status)
+    }
   })
 
   it('leads every move to a status of the table, and reaches every status', () => {

@@ -38,6 +38,12 @@ export type OrderMove =
   | 'confirmRefund'
   /** the money has gone back */
   | 'completeRefund'
+  /** the supplier approves a refund that leaves nothing on the order: the money goes back at once */
+  | 'settleRefund'
+  /** a refund request is settled (rejected, or approved in part) and the order goes on where it stood */
+  | 'resumePaid'
+  | 'resumeReceipt'
+  | 'resumeFinishing'
 
 /** From each status, the moves it allows and where they lead; a status without moves is final. */
 export const ORDER_MOVES: Readonly<Record<OrderStatus, Partial<Readonly<Record<OrderMove, OrderStatus>>>>> = {
@@ -45,13 +51,26 @@ export const ORDER_MOVES: Readonly<Record<OrderStatus, Partial<Readonly<Record<O
   PAY_ING: { pay: 'FINISH_PAY', close: 'CLOSED' },
   FINISH_PAY: { receipt: 'RECEIPT', refund: 'APPLY_REFUND' },
   RECEIPT: { startFinish: 'FINISH_ING', finish: 'FINISH', refund: 'APPLY_REFUND' },
-  FINISH_ING: { finish: 'FINISH' },
-  APPLY_REFUND: { confirmRefund: 'REFUND_CONFIRM' },
+  FINISH_ING: { finish: 'FINISH', refund: 'APPLY_REFUND' },
+  APPLY_REFUND: {
+    confirmRefund: 'REFUND_CONFIRM',
+    settleRefund: 'REFUNDED',
+    resumePaid: 'FINISH_PAY',
+    resumeReceipt: 'RECEIPT',
+    resumeFinishing: 'FINISH_ING',
+  },
   REFUND_CONFIRM: { completeRefund: 'REFUNDED' },
   FINISH: {},
   REFUNDED: {},
   CANCEL: {},
   CLOSED: {},
+}
+
+/** The statuses a refund request may interrupt, and the move that brings the order back to each. */
+export const RESUME_MOVE: Readonly<Partial<Record<OrderStatus, OrderMove>>> = {
+  FINISH_PAY: 'resumePaid',
+  RECEIPT: 'resumeReceipt',
+  FINISH_ING: 'resumeFinishing',
 }
 
 /** Where `move` leads from `status`, or undefined when the table does not allow it. */

@@ -6,6 +6,7 @@
  */
 import type { PackageTicket, PackageTicketDetail, PackageTicketSku, ResourceDayPrice, ResourceSku, ResourceType, TimeSpan } from '../../src/api/types'
 import type { SellerContact } from '../merchants/store'
+import type { OptionStatusMap } from '../../src/api/orderTypes'
 
 /** The types the homes recommend. */
 export type ListedType = Extract<ResourceType, 'TICKET' | 'HOTEL' | 'CAR'>
@@ -107,6 +108,8 @@ export interface StoredResource {
   checkType?: string
   /** "GUIDE_FILE" or "DELIVERY_ADDRESS": what an order of it must carry */
   orderExtendType?: string
+  /** how its orders may be received, verified and refunded; absent: the supplier set no rules */
+  processModes?: OptionStatusMap
 }
 
 export type CalendarStatus = 'NORMAL' | 'DISABLED'

@@ -64,8 +64,8 @@ export interface RefundDecision extends OrderNoRef {
 }
 
 export interface ResourceRefundRequest extends OrderNoRef {
-  /** "" when the order has none */
-  localOrderId: string
+  /** "" when the order's is null; left out when the order has none */
+  localOrderId?: string
   /** empty for a full refund */
   refundDetails: RefundDetail[]
   /** "商户手动申请退款" when the user leaves it empty */

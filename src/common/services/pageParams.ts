@@ -19,12 +19,13 @@ import type {
 import type { ComplaintQuery, FindPost, LostRecord } from '@/api/contentTypes'
 import type { GuideResourceSku } from '@/api/guideTypes'
 import type { PackageResourceTimes } from '@/api/guide'
-import type { ResourceOrderItem } from '@/api/orderTypes'
+import type { OrderOptionEnum, ResourceOrderItem } from '@/api/orderTypes'
 import type { RoutePath } from '@/common/base/pages'
 import {
   flag,
   id,
   nullable,
+  nullableOrAbsent,
   paramText,
   json,
   list,
@@ -143,6 +144,20 @@ const COMPLAINT_QUERIES = [
   'CUMULATIVE_UNPROCESSED',
 ] as const satisfies readonly ComplaintQuery[]
 
+const ORDER_OPERATIONS = ['PAY', 'RECEIPT', 'FINISH', 'REFUND', 'REFUND_CONFIRM', 'PROCESS_REFUND'] as const satisfies readonly OrderOptionEnum[]
+
+/**
+ * A resource order card's button handed to the page it opens: the order row
+ * (every field is written; these are the ones the pages read), the button's
+ * `label` and `key`, and the operation.
+ */
+const orderOperation = {
+  ...texts('id', 'orderNo', 'orderName', 'orderStatus', 'label', 'key'),
+  /** "null" (a row without one) reads as "", a row that lacks the field as undefined */
+  localOrderId: optional(nullableOrAbsent()),
+  orderOptionEnums: oneOf(ORDER_OPERATIONS, undefined),
+}
+
 /** What a shop detail page (car, hotel, food) is opened with. */
 const shopDetail = { merchantId: optional(id()), hasPreCreateOrder: optional(flag()) }
 
@@ -217,6 +232,9 @@ export const pageParams = {
     ...texts('payAmount', 'endDate'),
     items: optional(list(recordWith<Partial<ResourceOrderItem>>())),
   },
+  'order/order-action/index': orderOperation,
+  'order/refound-order/index': orderOperation,
+  'disOrder/refound-order/index': orderOperation,
   'pay/pay': { orderInfo: json(isPayOrder, {}) },
   'pay/payFinish': finishedPay,
   'pay/disPayFinish': finishedPay,

@@ -79,6 +79,10 @@ export const id = (): ParamField<string | number, string, false> => field((given
 export const nullable = (): ParamField<string | number | null, string, false> =>
   field((given) => (given === undefined || given === 'null' ? '' : given))
 
+/** As `nullable`, but a field the opener left out reads as undefined (a request that then leaves it out too). */
+export const nullableOrAbsent = (): ParamField<string | number | null, string | undefined, false> =>
+  field((given) => (given === undefined ? undefined : given === 'null' ? '' : given))
+
 /** A finite number; without a fallback, none reads as undefined. */
 export function num(): ParamField<number, number | undefined, false>
 export function num(fallback: number): ParamField<number, number, false>

@@ -71,6 +71,16 @@ const finish = {
   type: 'route',
   id: '7',
 }
+const handOff = {
+  id: 'RO#1',
+  orderNo: 'RO2027&1',
+  orderName: '天池 & 100%',
+  orderStatus: 'RECEIPT',
+  label: '订单收单',
+  key: 'receiptOrder',
+  localOrderId: 'L=1',
+  orderOptionEnums: 'RECEIPT',
+} as const
 const lost: LostRecord = { id: 'L#1', type: 0, title: '钱包 & 证件 100%' }
 const detail = { merchantId: 'M&1', hasPreCreateOrder: true }
 const period = {
@@ -117,6 +127,9 @@ const cases: { [R in RouteWithParams]: PageParamsOf<R> } = {
   'order/order-tourist/index': { list: [{ ...row, supply: 1 }], filterNo: 'NO&1', day: '2027-03-06' },
   'order/pay-order/index': order,
   'disOrder/dis-pay-order/index': order,
+  'order/order-action/index': handOff,
+  'order/refound-order/index': { ...handOff, orderOptionEnums: 'REFUND' },
+  'disOrder/refound-order/index': { ...handOff, orderOptionEnums: 'REFUND' },
   'pay/pay': { orderInfo: { ...finish, canEdit: false, none: null } },
   'pay/payFinish': finish,
   'pay/disPayFinish': finish,

@@ -198,9 +198,12 @@ describe('goodsCards traveller boxes', () => {
     expect(wrapper.emitted('clickChecked')).toEqual([[props.resourceOrderList[0]]])
   })
 
-  it('a counted refund line offers 0 to its maximum and writes the number into the line', async () => {
+  it.each<[string, Omit<Props, 'resourceOrderList'>]>([
+    ['refund', { variant: 'refund' }],
+    ['operation, receipt', { variant: 'operation', targetOrderData: { orderOptionEnums: 'RECEIPT' } }],
+  ])('%s: a counted line offers 0 to its maximum and writes the number into the line', async (_, props) => {
     const line = resourceLine({ checkType: 'CHECK_NUMBER', optionMaxNumber: 3, optionNumber: 0, optionCardNos: people })
-    const wrapper = mountCards({ variant: 'refund', resourceOrderList: [line] })
+    const wrapper = mountCards({ ...props, resourceOrderList: [line] })
     expect(wrapper.find('[data-test=traveller-box]').exists()).toBe(false)
     expect(wrapper.find('[data-test=choose-all]').exists()).toBe(false)
     const plus = wrapper.find('.van-stepper__plus')

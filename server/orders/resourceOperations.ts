@@ -1,0 +1,271 @@
+/**
+ * What the two sides do to a resource order after payment: the buyer asks
+ * for the money back (the whole order, or chosen travellers and counts per
+ * line); the supplier settles that request, and receives or verifies the
+ * order, whole or leaving chosen travellers and counts out, which are then
+ * refunded at once. Every step is checked against the resource's process
+ * modes and the order's status table, logged in the refund log where money
+ * goes back, and appended to the order's track log.
+ */
+import dayjs from 'dayjs'
+import { Hono, type Context } from 'hono'
+import type { OrderStatus } from '../../src/api/orderTypes'
+import type { AppEnv } from '../env'
+import { fail, ok } from '../envelope'
+import { times } from '../money'
+import { listOf, recordOf, sentJson, textOf } from '../query'
+import { modeAllows } from '../resources/processModes'
+import type { Caller } from '../sessions/viewer'
+import type { World } from '../world'
+import type { ActorKind } from './orderLogs'
+import { resourceOrderFor, type OrderSide } from './orderAccess'
+import { checkTypeOf, offerOf, openRefundsOf, optionStatusMapOf, travellerLabel, travellersOf } from './resourceOrderInfo'
+import type { RefundedUnits, StoredResourceOrder } from './resourceOrders'
+import { MOVE_REFUSED } from './shelf'
+import { nextStatus, RESUME_MOVE, STATUS_TEXT, type OrderMove } from './statuses'
+
+export const DEFAULT_REFUND_REASON = '商户手动申请退款'
+export const MODE_REFUSED = '该资源不支持此操作方式'
+export const NOTHING_CHOSEN = '请选择要退款的出行人或数量'
+export const NO_SUCH_LINE = '子订单不存在'
+export const BAD_TRAVELLER = '所选出行人不可退款'
+export const BAD_COUNT = '退款数量不正确'
+export const KEEPS_NOTHING = '部分操作至少保留一个，全部退款请申请退款'
+export const NO_OPEN_REFUND = '该订单没有待处理的退款申请'
+export const BAD_REFUND_STATUS = '退款处理结果不正确'
+
+const TIME = 'YYYY-MM-DD HH:mm:ss'
+
+/** One line of what an operation names: a count and the travellers it is for. */
+interface NamedUnits {
+  subOrderNo: string
+  supply: number
+  cardNos: string[]
+}
+
+type Checked = { lines: NamedUnits[]; refused?: undefined } | { lines?: undefined; refused: string }
+
+/**
+ * Reads the named lines and checks each against what the line still holds:
+ * travellers of its own not yet refunded or asked back, a count on a line
+ * sold by count, no line twice, and never more than it has left.
+ */
+function checkNamed(world: World, order: StoredResourceOrder, sent: unknown[], read: (line: Record<string, unknown>) => NamedUnits): Checked {
+  const open = openRefundsOf(world, order.orderNo)
+  const lines: NamedUnits[] = []
+  for (const raw of sent) {
+    const line = read(recordOf(raw))
+    const item = order.items?.find((candidate) => candidate.subOrderNo === line.subOrderNo)
+    if (!item || lines.some((seen) => seen.subOrderNo === line.subOrderNo)) return { refused: NO_SUCH_LINE }
+    const offer = offerOf(item, open)
+    const offered = new Set(offer.travellers.map((traveller) => traveller.cardNo))
+    if (new Set(line.cardNos).size !== line.cardNos.length || line.cardNos.some((cardNo) => !offered.has(cardNo))) return { refused: BAD_TRAVELLER }
+    if (line.cardNos.length > 0 && line.supply !== line.cardNos.length) return { refused: BAD_COUNT }
+    if (line.cardNos.length === 0 && checkTypeOf(world, item) !== 'CHECK_NUMBER') return { refused: NOTHING_CHOSEN }
+    if (!Number.isInteger(line.supply) || line.supply < 1 || line.supply > offer.units) return { refused: BAD_COUNT }
+    lines.push(line)
+  }
+  return lines.length === 0 ? { refused: NOTHING_CHOSEN } : { lines }
+}
+
+const cardNosOf = (value: unknown): string[] => listOf(value).map((cardNo) => textOf(cardNo))
+
+/** Everything the order still holds: each line's units with the travellers left on it. */
+function wholeOf(world: World, order: StoredResourceOrder): NamedUnits[] {
+  const open = openRefundsOf(world, order.orderNo)
+  return (order.items ?? [])
+    .map((item) => {
+      const offer = offerOf(item, open)
+      return { subOrderNo: item.subOrderNo, supply: offer.units, cardNos: offer.travellers.map((traveller) => traveller.cardNo) }
+    })
+    .filter((line) => line.supply > 0)
+}
+
+function actorOf(caller: Caller, side: OrderSide): ActorKind {
+  if (caller.kind === 'guide') return 'guide'
+  return side === 'buyer' ? 'distributor' : 'supplier'
+}
+
+const userNameOf = (caller: Caller): string => (caller.kind === 'nobody' ? '' : caller.userName)
+
+/** "张三(…), 2 张 区间车": what the lines name, for the track log. */
+function namedText(order: StoredResourceOrder, lines: readonly NamedUnits[]): string {
+  return lines
+    .map((line) => {
+      const item = order.items!.find((candidate) => candidate.subOrderNo === line.subOrderNo)!
+      const names = travellersOf(item).filter((traveller) => line.cardNos.includes(traveller.cardNo))
+      return `${item.resourcesName}(${item.resourcesSkuName}) ${line.supply}${names.length ? `：${names.map(travellerLabel).join('、')}` : ''}`
+    })
+    .join('；')
+}
+
+const priceOf = (order: StoredResourceOrder, subOrderNo: string): number =>
+  order.items?.find((item) => item.subOrderNo === subOrderNo)?.disSalePrice ?? 0
+
+/** Refunds the named units at once (a partial receipt or verification), logging each line as refunded. */
+function refundNow(world: World, order: StoredResourceOrder, lines: readonly NamedUnits[], who: string, reason: string): void {
+  const now = dayjs().format(TIME)
+  world.orders.resources.refundUnits(order.orderNo, lines.map(toUnits))
+  for (const line of lines) {
+    world.orders.logs.addRefund({
+      resourcesOrderNo: order.orderNo,
+      resourcesOrderItemNo: line.subOrderNo,
+      refundType: 'PART',
+      applyUserName: who,
+      refundAmount: times(priceOf(order, line.subOrderNo), line.supply),
+      refundSupply: line.supply,
+      refundStatus: 'REFUNDED',
+      refundCardNos: line.cardNos,
+      refundReason: reason,
+      confirmDate: now,
+      refundedDate: now,
+      userRefundStatus: 'PUSH_SUCCESS',
+      applyDate: now,
+    })
+  }
+}
+
+const toUnits = (line: NamedUnits): RefundedUnits => ({ subOrderNo: line.subOrderNo, quantity: line.supply, cardNos: line.cardNos })
+
+// ---------------------------------------------------------------- the buyer's refund request
+
+async function requestRefund(c: Context<AppEnv>) {
+  const body = recordOf(await sentJson(c))
+  const access = resourceOrderFor(c, { orderNo: textOf(body.orderNo) }, 'buyer')
+  if (!access.order) return c.json(fail(access.refused))
+  const { order, caller, side } = access
+  const world = c.get('world')
+  const whole = body.refundType === 'ALL'
+  if (!modeAllows(optionStatusMapOf(world, order)?.REFUND, whole)) return c.json(fail(MODE_REFUSED))
+  if (!nextStatus(order.orderStatus, 'refund')) return c.json(fail(MOVE_REFUSED))
+  const checked = whole
+    ? { lines: wholeOf(world, order) }
+    : checkNamed(world, order, listOf(body.refundDetails), (line) => ({
+        subOrderNo: textOf(line.subOrderNo),
+        supply: Number(line.refundSupply),
+        cardNos: cardNosOf(line.refundCardNos),
+      }))
+  if (!checked.lines) return c.json(fail(checked.refused))
+  if (checked.lines.length === 0) return c.json(fail(NOTHING_CHOSEN))
+  const reason = textOf(body.refundReason).trim() || DEFAULT_REFUND_REASON
+  const before = order.orderStatus
+  world.orders.resources.move(order.orderNo, 'refund')
+  order.statusBeforeRefund = before
+  order.refundStatus = 'APPLY'
+  for (const line of checked.lines) {
+    world.orders.logs.addRefund({
+      resourcesOrderNo: order.orderNo,
+      resourcesOrderItemNo: line.subOrderNo,
+      refundType: whole ? 'ALL' : 'PART',
+      applyUserName: userNameOf(caller),
+      refundAmount: times(priceOf(order, line.subOrderNo), line.supply),
+      refundSupply: line.supply,
+      refundStatus: 'APPLY',
+      refundCardNos: line.cardNos,
+      refundReason: reason,
+      userRefundStatus: 'NOT_PUSH',
+    })
+  }
+  world.orders.logs.track(order.orderNo, {
+    actor: actorOf(caller, side),
+    optionName: userNameOf(caller),
+    content: `${whole ? '申请全部退款' : '申请部分退款'}：${namedText(order, checked.lines)}；原因：${reason}`,
+  })
+  return c.json(ok(null, '退款申请已提交，等待商户处理'))
+}
+
+// ---------------------------------------------------------------- the supplier's settlement
+
+function settleRefund(c: Context<AppEnv>) {
+  const access = resourceOrderFor(c, { orderNo: c.req.query('orderNo') ?? '' }, 'supplier')
+  if (!access.order) return c.json(fail(access.refused))
+  const { order, caller, side } = access
+  const world = c.get('world')
+  const decision = c.req.query('refundStatus')
+  if (decision !== 'REFUNDED' && decision !== 'REJECT') return c.json(fail(BAD_REFUND_STATUS))
+  const open = openRefundsOf(world, order.orderNo)
+  if (order.orderStatus !== 'APPLY_REFUND' || open.length === 0) return c.json(fail(NO_OPEN_REFUND))
+  const reason = (c.req.query('refundReason') ?? '').trim() || DEFAULT_REFUND_REASON
+  const now = dayjs().format(TIME)
+  for (const entry of open) {
+    entry.refundStatus = decision
+    entry.confirmDate = now
+    if (decision === 'REFUNDED') {
+      entry.refundedDate = now
+      entry.userRefundStatus = 'PUSH_SUCCESS'
+    }
+  }
+  if (decision === 'REFUNDED') {
+    world.orders.resources.refundUnits(
+      order.orderNo,
+      open.map((entry) => ({ subOrderNo: entry.resourcesOrderItemNo ?? '', quantity: entry.refundSupply ?? 0, cardNos: entry.refundCardNos ?? [] })),
+    )
+  }
+  const nothingLeft = (order.items ?? []).every((item) => (item.remainingQuantity ?? item.supply) === 0)
+  const earlier: OrderStatus = order.statusBeforeRefund ?? 'FINISH_PAY'
+  const move: OrderMove = decision === 'REFUNDED' && nothingLeft ? 'settleRefund' : (RESUME_MOVE[earlier] ?? 'resumePaid')
+  const moved = world.orders.resources.move(order.orderNo, move)
+  if (moved.refused) return c.json(fail(moved.refused))
+  delete order.statusBeforeRefund
+  order.refundStatus = decision
+  world.orders.logs.track(order.orderNo, {
+    actor: actorOf(caller, side),
+    optionName: userNameOf(caller),
+    content: `${decision === 'REFUNDED' ? '同意退款' : '驳回退款'}，订单${STATUS_TEXT[order.orderStatus]}；原因：${reason}`,
+  })
+  return c.json(ok(null, decision === 'REFUNDED' ? '已同意退款' : '已驳回退款'))
+}
+
+// ---------------------------------------------------------------- receipt and verification
+
+interface TakeOn {
+  process: 'RECEIPT' | 'FINISH'
+  move: OrderMove
+  /** what the track log and the refund log call it */
+  name: string
+}
+
+const RECEIPT: TakeOn = { process: 'RECEIPT', move: 'receipt', name: '收单' }
+const FINISH: TakeOn = { process: 'FINISH', move: 'finish', name: '核销' }
+
+async function takeOn(c: Context<AppEnv>, kind: TakeOn) {
+  const body = recordOf(await sentJson(c))
+  const access = resourceOrderFor(c, { orderNo: textOf(body.orderNo) }, 'supplier')
+  if (!access.order) return c.json(fail(access.refused))
+  const { order, caller, side } = access
+  const world = c.get('world')
+  const sent = listOf(body.items)
+  const whole = sent.length === 0
+  if (!modeAllows(optionStatusMapOf(world, order)?.[kind.process], whole)) return c.json(fail(MODE_REFUSED))
+  if (!nextStatus(order.orderStatus, kind.move)) return c.json(fail(MOVE_REFUSED))
+  const checked = whole
+    ? { lines: [] }
+    : checkNamed(world, order, sent, (line) => ({
+        subOrderNo: textOf(line.subOrderNo),
+        supply: Number(line.optionNumber),
+        cardNos: cardNosOf(line.cardNos),
+      }))
+  if (!checked.lines) return c.json(fail(checked.refused))
+  const left = wholeOf(world, order).reduce((total, line) => total + line.supply, 0)
+  const named = checked.lines.reduce((total, line) => total + line.supply, 0)
+  if (!whole && named >= left) return c.json(fail(KEEPS_NOTHING))
+  world.orders.resources.move(order.orderNo, kind.move)
+  const who = userNameOf(caller)
+  if (!whole) refundNow(world, order, checked.lines, who, `部分${kind.name}`)
+  world.orders.logs.track(order.orderNo, {
+    actor: actorOf(caller, side),
+    optionName: who,
+    content: whole ? `全部${kind.name}` : `部分${kind.name}，退款：${namedText(order, checked.lines)}`,
+  })
+  return c.json(ok(null, `${whole ? '全部' : '部分'}${kind.name}成功`))
+}
+
+export function resourceOperationRoutes(): Hono<AppEnv> {
+  const routes = new Hono<AppEnv>()
+  routes.post('/merchant/order/resources/refund', requestRefund)
+  routes.post('/guide/dis/order/orderRefund', requestRefund)
+  routes.get('/merchant/order/resources/orderRefund', settleRefund)
+  routes.post('/merchant/order/resources/orderReceipt', (c) => takeOn(c, RECEIPT))
+  routes.post('/merchant/order/resources/orderFinish', (c) => takeOn(c, FINISH))
+  return routes
+}
