@@ -17,7 +17,7 @@ async function tapTab(page: Page, label: string, hash: string): Promise<void> {
 describe('tab pages', () => {
   const road = useWorldApp()
 
-  it('a placeholder tab keeps the tab bar, offers no dead back arrow, and its tabs lead on', async () => {
+  it("the supplier's order tab keeps the tab bar, offers no dead back arrow, and its tabs lead on", async () => {
     const page = await road.app.openPhone()
     await signIn(page, demoAccounts.supplier)
     await waitForHash(page, SUPPLY_HOME)
@@ -26,7 +26,7 @@ describe('tab pages', () => {
     expect(labels).toContain('订单')
 
     await tapTab(page, '订单', '#/pages/order/resourceOrder/index?')
-    await expect.poll(() => page.getByText('待开发', { exact: true }).isVisible()).toBe(true)
+    await expect.poll(() => page.getByText('订单列表', { exact: true }).isVisible()).toBe(true)
     expect(await tabLabels(page)).toEqual(labels)
     expect(await backArrows(page).count()).toBe(0)
 

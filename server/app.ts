@@ -20,6 +20,7 @@ import { statisticsRoutes } from './orders/reports/routes'
 import { vehicleDataRoutes } from './orders/reports/vehicleRoutes'
 import { importRoutes } from './orders/importRoutes'
 import { orderRoutes } from './orders/routes'
+import { resourceOrderListRoutes } from './orders/resourceOrderLists'
 import { resourceOrderInfoRoutes } from './orders/resourceOrderInfo'
 import { resourceOperationRoutes } from './orders/resourceOperations'
 import { paymentApiRoutes, payRoutes } from './payments/routes'
@@ -77,6 +78,7 @@ function apiRoutes(): Hono<AppEnv> {
   api.route('/', shopRoutes())
   api.route('/', merchantRoutes())
   api.route('/', orderRoutes())
+  api.route('/', resourceOrderListRoutes())
   api.route('/', resourceOrderInfoRoutes())
   api.route('/', resourceOperationRoutes())
   api.route('/', placementRoutes())

@@ -50,6 +50,7 @@ describe('order status table', () => {
     ['NOT_PAY', 'startPay', 'PAY_ING'],
     ['PAY_ING', 'pay', 'FINISH_PAY'],
     ['NOT_PAY', 'cancel', 'CANCEL'],
+    ['PAY_ING', 'cancel', 'CANCEL'],
     ['NOT_PAY', 'close', 'CLOSED'],
     ['FINISH_PAY', 'receipt', 'RECEIPT'],
     ['FINISH_PAY', 'refund', 'APPLY_REFUND'],
@@ -74,7 +75,6 @@ describe('order status table', () => {
     ['FINISH_PAY', 'cancel'],
     ['APPLY_REFUND', 'completeRefund'],
     ['FINISH', 'refund'],
-    ['PAY_ING', 'cancel'],
     ['FINISH_PAY', 'resumeReceipt'],
     ['RECEIPT', 'settleRefund'],
   ])('refuses %s by "%s"', (from, move) => {

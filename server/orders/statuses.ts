@@ -24,7 +24,7 @@ export type OrderMove =
   /** the payment has been sent and waits for the provider */
   | 'startPay'
   | 'pay'
-  /** the buyer gives the unpaid order up */
+  /** the buyer gives the unpaid order up, also while its payment is on its way */
   | 'cancel'
   /** the unpaid order times out */
   | 'close'
@@ -48,7 +48,7 @@ export type OrderMove =
 /** From each status, the moves it allows and where they lead; a status without moves is final. */
 export const ORDER_MOVES: Readonly<Record<OrderStatus, Partial<Readonly<Record<OrderMove, OrderStatus>>>>> = {
   NOT_PAY: { startPay: 'PAY_ING', pay: 'FINISH_PAY', cancel: 'CANCEL', close: 'CLOSED' },
-  PAY_ING: { pay: 'FINISH_PAY', close: 'CLOSED' },
+  PAY_ING: { pay: 'FINISH_PAY', cancel: 'CANCEL', close: 'CLOSED' },
   FINISH_PAY: { receipt: 'RECEIPT', refund: 'APPLY_REFUND' },
   RECEIPT: { startFinish: 'FINISH_ING', finish: 'FINISH', refund: 'APPLY_REFUND' },
   FINISH_ING: { finish: 'FINISH', refund: 'APPLY_REFUND' },

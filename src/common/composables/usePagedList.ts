@@ -11,7 +11,9 @@
  * - a failed page keeps the rows shown and is asked again at the next bottom;
  * - a new list (tab, search, reload) empties the rows at once, so a failed
  *   first page shows none of the list it replaced; a pull keeps them until
- *   its first page replaces them.
+ *   its first page replaces them (so does every new list of a list that
+ *   keeps its rows, `keepRowsUntilReplaced`), and when that page fails the
+ *   rows stay with the page number they were shown at.
  */
 import { computed, getCurrentScope, onScopeDispose, reactive, ref, watch, nextTick, type Ref } from 'vue'
 import { useDelays } from './useDelays'
@@ -88,6 +90,11 @@ export interface FetchedPagedListOptions<Row, Tab> {
   askWhileLoading?: boolean
   /** the platform's masked loading over the asks of the first page, or of every page */
   mask?: { title: string; everyPage?: boolean }
+  /**
+   * a new list (tab, search, reload) keeps the rows shown until its first page
+   * replaces them, as a pull does; a failed first page leaves them standing
+   */
+  keepRowsUntilReplaced?: boolean
 }
 
 /** The props and listeners of `KoScrollViewBox` for one list: `<KoScrollViewBox v-bind="list.frame">`. */
@@ -139,7 +146,7 @@ export interface FetchedPagedList<Row, Tab> {
   pulling: boolean
   /** the load-more row's state */
   status: LoadMoreStatus
-  /** A new list from page 1 whose rows are emptied at once (page load, a search, a tab). */
+  /** A new list from page 1 whose rows are emptied at once (page load, a search, a tab), or kept until it answers (`keepRowsUntilReplaced`). */
   reload(): void
   /** The pull: page 1 again; the rows shown stay until its answer replaces them. */
   refresh(): void
@@ -183,10 +190,12 @@ export function useFetchedPagedList<Row, Tab = undefined>(
   /** answers that came before an earlier page of theirs */
   const early = new Map<number, FetchedPage<Row>>()
   let listVersion = 0
+  /** masked asks of the current list on their way */
   let masks = 0
+  let maskShown = false
   /** the page count the latest page shown gave */
   let totalPages: number | undefined
-  /** the state a pull would put back if its first page fails */
+  /** the state a pull (or a new list that keeps its rows) puts back if its first page fails */
   let beforePull: { pageNumber: number; finished: boolean; totalPages: number | undefined } | undefined
   const waits = useDelays()
 
@@ -194,14 +203,20 @@ export function useFetchedPagedList<Row, Tab = undefined>(
 
   function maskOn(page: number): boolean {
     if (!options.mask || (page > 1 && !options.mask.everyPage)) return false
-    if (masks === 0) platform.feedback.showLoading({ title: options.mask.title, mask: true })
+    if (!maskShown) platform.feedback.showLoading({ title: options.mask.title, mask: true })
+    maskShown = true
     masks += 1
     return true
   }
 
   function maskOff(): void {
     masks -= 1
-    if (masks === 0) platform.feedback.hideLoading()
+    if (masks === 0) hideMask()
+  }
+
+  function hideMask(): void {
+    if (maskShown) platform.feedback.hideLoading()
+    maskShown = false
   }
 
   /** The first page the list lacks that is neither on its way nor waiting its turn. */
@@ -213,6 +228,8 @@ export function useFetchedPagedList<Row, Tab = undefined>(
 
   function startList(): void {
     listVersion += 1
+    // the mask belongs to the list on its way: answers of the list replaced no longer hold it up
+    masks = 0
     waits.cancelAll()
     waiting.value = false
     waitShown.value = false
@@ -252,8 +269,8 @@ export function useFetchedPagedList<Row, Tab = undefined>(
     } catch {
       toast(NO_ANSWER_TEXT)
     }
-    if (masked) maskOff()
     if (version !== listVersion) return
+    if (masked) maskOff()
     onTheirWay.delete(page)
     if (page === 1) {
       loaded.value = true
@@ -276,7 +293,20 @@ export function useFetchedPagedList<Row, Tab = undefined>(
     takeInTurn()
   }
 
+  /** Page 1 again over the rows shown, which stay until it replaces them. */
+  function replaceShown(pull: boolean): void {
+    const kept = { pageNumber: pageNumber.value, finished: finished.value, totalPages }
+    startList()
+    beforePull = kept
+    if (pull) pulling.value = true
+    void ask(1)
+  }
+
   function reload(): void {
+    if (options.keepRowsUntilReplaced && loaded.value) {
+      replaceShown(false)
+      return
+    }
     startList()
     rows.value = []
     loaded.value = false
@@ -284,15 +314,12 @@ export function useFetchedPagedList<Row, Tab = undefined>(
   }
 
   function refresh(): void {
-    const kept = { pageNumber: pageNumber.value, finished: finished.value, totalPages }
-    startList()
-    beforePull = kept
-    pulling.value = true
-    void ask(1)
+    replaceShown(true)
   }
 
   function clear(): void {
     startList()
+    hideMask()
     rows.value = []
     loaded.value = false
   }
@@ -324,7 +351,7 @@ export function useFetchedPagedList<Row, Tab = undefined>(
     onScopeDispose(() => {
       // answers after the page closed land nowhere; its mask goes with it
       listVersion += 1
-      if (masks > 0) platform.feedback.hideLoading()
+      hideMask()
       masks = 0
     })
   }

@@ -21,6 +21,7 @@ import type { GuideResourceSku } from '@/api/guideTypes'
 import type { PackageResourceTimes } from '@/api/guide'
 import type { OrderOptionEnum, ResourceOrderItem } from '@/api/orderTypes'
 import type { RoutePath } from '@/common/base/pages'
+import { orderOptionEnums } from '@/common/utils/orderStatus'
 import {
   flag,
   id,
@@ -65,8 +66,8 @@ export type PackageEditorLine = Partial<PackageOrderLine> & {
   /** the day the line is imported for */
   useDate?: string
 }
-/** The order on its way to the pay page: its fields as the pending-payment page showed them. */
-export type PayOrderRecord = Readonly<Record<string, string | number | boolean | null>>
+/** The order on its way to the pay page: its fields as the opener held them (a list's row keeps its lines and maps). */
+export type PayOrderRecord = Readonly<Record<string, unknown>>
 /** A lost-and-found record as its list hands it to the detail and the form. */
 export type LostRecordParam = LostRecord
 /** A travel-agency post, with the side it is shown to. */
@@ -77,8 +78,7 @@ export interface StockRecordParam {
 }
 
 const anyRecord: ShapeCheck<object> = (value): value is object => typeof value === 'object' && value !== null && !Array.isArray(value)
-const isPayOrder: ShapeCheck<PayOrderRecord> = (value): value is PayOrderRecord =>
-  anyRecord(value) && Object.values(value).every((field) => field === null || ['string', 'number', 'boolean'].includes(typeof field))
+const isPayOrder: ShapeCheck<PayOrderRecord> = (value): value is PayOrderRecord => anyRecord(value)
 
 const texts = <const Key extends string>(...keys: readonly Key[]): { [K in Key]: ParamField<string | number, string, true> } =>
   Object.fromEntries(keys.map((key) => [key, optional(id())])) as { [K in Key]: ParamField<string | number, string, true> }
@@ -104,6 +104,32 @@ const editorLine = {
 }
 
 const orderListType = { type: optional(text()) }
+
+/**
+ * A resource order row as a list's card button (or its card) hands it on:
+ * every field of the row travels as its own query key, lines and maps as
+ * their JSON text, with the button's `label` and `key` and the one field the
+ * opener adds; the opened page reads the fields it needs.
+ */
+const handedOrder = {
+  ...texts(
+    'id',
+    'orderNo',
+    'orderName',
+    'orderStatus',
+    'orderTime',
+    'userName',
+    'orderRemark',
+    'waybillNo',
+    'masterResourceType',
+    'label',
+    'key',
+    'placeType',
+  ),
+  localOrderId: optional(nullable()),
+  orderOptionEnums: optional(oneOf(orderOptionEnums, undefined)),
+  type: optional(text()),
+}
 
 /** The pending order as the create answers hand it on. */
 const pendingOrder = {
@@ -242,6 +268,11 @@ export const pageParams = {
   'product-order/order-list/index': orderListType,
   'order/dis-package-order/order-list': orderListType,
   'disOrder/order-list/index': orderListType,
+  'order/dis-order/order-list': orderListType,
+  'disOrder/bl-order/index': handedOrder,
+  'disOrder/order-change/index': handedOrder,
+  'order/disOrderDetail/index': handedOrder,
+  'disOrder/disOrderDetail/index': handedOrder,
 
   'address/action-address/index': {
     type: oneOf(['guide', 'disMerchant'], undefined),

@@ -81,6 +81,21 @@ const handOff = {
   localOrderId: 'L=1',
   orderOptionEnums: 'RECEIPT',
 } as const
+/** A list row as a card button hands it on. */
+const handed = {
+  id: '9001',
+  orderNo: 'RO#1&2',
+  orderName: HOSTILE,
+  orderStatus: 'FINISH_PAY',
+  orderTime: '2027-01-01 10:00:00',
+  userName: '阿依古丽',
+  orderRemark: '50% & 全款 #1 =',
+  waybillNo: 'SF#1',
+  masterResourceType: 'TICKET',
+  localOrderId: '',
+  label: '申请退款',
+  key: 'applyRefundOrder',
+}
 const lost: LostRecord = { id: 'L#1', type: 0, title: '钱包 & 证件 100%' }
 const detail = { merchantId: 'M&1', hasPreCreateOrder: true }
 const period = {
@@ -137,6 +152,11 @@ const cases: { [R in RouteWithParams]: PageParamsOf<R> } = {
   'product-order/order-list/index': { type: 'RES_PRODUCT' },
   'order/dis-package-order/order-list': { type: '' },
   'disOrder/order-list/index': { type: 'FEATURE_GOODS' },
+  'order/dis-order/order-list': { type: 'TICKET' },
+  'disOrder/bl-order/index': { ...handed, type: 'addRecord' },
+  'disOrder/order-change/index': { ...handed, type: 'ticketChange' },
+  'order/disOrderDetail/index': { ...handed, placeType: 'TICKET' },
+  'disOrder/disOrderDetail/index': { ...handed, placeType: '' },
   'address/action-address/index': {
     type: 'guide',
     info: {
@@ -176,6 +196,18 @@ describe('typed page parameters', () => {
     expect(read).toMatchObject(params)
   })
 
+  it('hands every field of an order row on, lines and maps as their JSON text', () => {
+    const row = { ...handed, totalAmount: 19.9, optionStatusMap: { REFUND: 'PART' }, items: [{ subOrderNo: 'RO#1&2-1' }] }
+    const query = loadQuery(buildPageUrl('order/order-action/index', { ...row, orderOptionEnums: 'RECEIPT' }))
+    expect(query).toMatchObject({
+      totalAmount: '19.9',
+      optionStatusMap: '{"REFUND":"PART"}',
+      items: JSON.stringify(row.items),
+      orderRemark: handed.orderRemark,
+    })
+    expect(Object.keys(query).sort()).toEqual([...Object.keys(row), 'orderOptionEnums'].sort())
+  })
+
   it('encodes each value once: the page receives the JSON text itself', () => {
     const query = loadQuery(buildPageUrl('order/place-order/index', { info: [row], hasPreCreateOrder: true }))
     expect(query).toEqual({ info: JSON.stringify([row]), hasPreCreateOrder: 'true' })
@@ -196,7 +228,13 @@ describe('typed page parameters', () => {
     ['an unknown feedback filter', 'merchantFeedBack/index', { type: 'ALL' }, { type: 'CUMULATIVE' }],
     ['an unknown address book', 'address/action-address/index', { type: 'admin', info: '[1]' }, { type: undefined, info: undefined }],
     ['a package line without its SKU', 'order/tourist/index', { data: '{"touristorDTOList":[]}', supply: 'x' }, { data: undefined, supply: 1 }],
-    ['a pay order holding a record', 'pay/pay', { orderInfo: '{"items":[{}]}' }, { orderInfo: {} }],
+    ['a pay order that is a list', 'pay/pay', { orderInfo: '[{"orderNo":"A1"}]' }, { orderInfo: {} }],
+    [
+      'an operation out of its list',
+      'order/order-action/index',
+      { orderOptionEnums: 'DELETE', localOrderId: 'null' },
+      { orderOptionEnums: undefined, localOrderId: '' },
+    ],
     ['a travel post without its title', 'travelAgency/detail/index', { info: '{"id":1}' }, { info: undefined }],
     ['a "null" free card', 'order/tourist/index', { withFree: 'null' }, { withFree: '' }],
     ['a stock record that is no JSON', 'calendar-stock/settingSingle', { row: 'undefined' }, { row: undefined }],

@@ -446,3 +446,76 @@ describe('useFetchedPagedList: the binding of Vant List', () => {
     expect(pagesAsked(asked)).toEqual([1, 2, 2])
   })
 })
+
+describe('useFetchedPagedList: lists that keep their rows until replaced (the order lists)', () => {
+  const orderList = () =>
+    heldList({ keepRowsUntilReplaced: true, askWhileLoading: true, nextPageDelay: 0, mask: { title: '加载中..', everyPage: true } })
+
+  it('asks each bottom its page at once and keeps both pages of a fling, whatever order they answer in', async () => {
+    const { list, asked, answerPage } = orderList()
+    list.reload()
+    await answerPage(1, { rows: rows(1, 10), totalPages: 3 })
+    list.next()
+    list.next()
+    list.next()
+    expect(pagesAsked(asked)).toEqual([1, 2, 3])
+    await answerPage(3, { rows: rows(21, 5), totalPages: 3 })
+    expect(list.rows).toEqual(rows(1, 10))
+    await answerPage(2, { rows: rows(11, 10), totalPages: 3 })
+    expect(list.rows).toEqual(rows(1, 25))
+    list.next()
+    expect(pagesAsked(asked)).toEqual([1, 2, 3])
+    expect(list.frame.finished).toBe(true)
+  })
+
+  it('keeps the rows while a new list loads and drops every answer of the list it replaced', async () => {
+    const { list, asked, answerPage } = orderList()
+    list.reload()
+    await answerPage(1, { rows: rows(1, 10), totalPages: 2 })
+    list.next()
+    list.reload()
+    expect(list.rows).toEqual(rows(1, 10))
+    list.reload()
+    const [, page2, replaced, newest] = asked
+    page2!.answer({ rows: rows(11, 10), totalPages: 2 })
+    replaced!.answer({ rows: rows(500, 10), totalPages: 2 })
+    await flushPromises()
+    expect(list.rows).toEqual(rows(1, 10))
+    newest!.answer({ rows: rows(900, 4), totalPages: 1 })
+    await flushPromises()
+    expect(list.rows).toEqual(rows(900, 4))
+  })
+
+  it('lifts the mask with the answer of the newest list while the one it replaced is still on its way', async () => {
+    const { list, asked } = orderList()
+    list.reload()
+    list.reload()
+    asked[1]!.answer({ rows: rows(1, 3) })
+    await flushPromises()
+    expect(fake.feedback.showLoading).toHaveBeenCalledTimes(1)
+    expect(fake.feedback.hideLoading).toHaveBeenCalledTimes(1)
+    asked[0]!.answer({ rows: rows(50, 3) })
+    await flushPromises()
+    expect(fake.feedback.hideLoading).toHaveBeenCalledTimes(1)
+    expect(list.rows).toEqual(rows(1, 3))
+  })
+
+  it.each([
+    ['a failed first page of a new list', 1],
+    ['a failed second page', 2],
+  ])('%s keeps the rows, takes the mask down and asks again from the last page shown', async (_, failing) => {
+    const { list, asked, answerPage } = orderList()
+    list.reload()
+    await answerPage(1, { rows: rows(1, 10), totalPages: 3 })
+    if (failing === 1) list.reload()
+    else list.next()
+    await answerPage(failing, undefined)
+    expect(list.rows).toEqual(rows(1, 10))
+    expect(list.pageNumber).toBe(1)
+    expect(list.frame.loading).toBe(false)
+    expect(fake.feedback.showLoading).toHaveBeenCalledTimes(2)
+    expect(fake.feedback.hideLoading).toHaveBeenCalledTimes(2)
+    list.next()
+    expect(asked.at(-1)!.pageNumber).toBe(2)
+  })
+})

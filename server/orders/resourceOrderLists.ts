@@ -1,0 +1,180 @@
+/**
+ * The three roles' resource order lists and the operations their cards finish
+ * on the list itself: cancels, the distributor's confirmation that its
+ * travellers are all entered, and the remark and waybill edits. Each list
+ * answers only the caller's own orders; each operation only the order's buyer,
+ * and appends one entry to the order's track log.
+ */
+import type { Context } from 'hono'
+import { Hono } from 'hono'
+import type { OrderStatus } from '../../src/api/orderTypes'
+import type { AppEnv } from '../env'
+import { fail, ok } from '../envelope'
+import { pageQuery, toPageResult } from '../paging'
+import { filterValue } from '../query'
+import { needsTravellers } from '../resources/ticketCatalogue'
+import { callerOf, type Caller } from '../sessions/viewer'
+import { toWire } from '../wire'
+import type { World } from '../world'
+import { resourceOrderFor } from './orderAccess'
+import type { ActorKind } from './orderLogs'
+import { isPeriodType } from './periodLines'
+import { ORDER_SERVER_ONLY, type StoredOrderItem, type StoredResourceOrder } from './resourceOrders'
+import { STATUS_TEXT } from './statuses'
+
+/** The search fields of the lists; a list reads the first one sent with a value. */
+export const SEARCH_FIELDS = ['orderNo', 'orderName', 'contactName', 'contactCarNo', 'contactTel', 'groupNo'] as const
+
+export const TEXT_LIMIT = 200
+export const TEXT_TOO_LONG = `内容不能超过${TEXT_LIMIT}个字符`
+export const TRAVELLERS_MISSING = '存在未补录出行人员的资源，请先补录'
+export const CANCELLED = '取消成功'
+export const EDITED = '修改成功'
+export const CONFIRMED = '补录完成'
+/** Only an unpaid order (or one whose payment is still on its way) may be given up. */
+export const NOT_CANCELLABLE = '当前订单状态不能取消'
+const CANCELLABLE: ReadonlySet<OrderStatus | undefined> = new Set(['NOT_PAY', 'PAY_ING'])
+
+type Query = Readonly<Record<string, string | undefined>>
+
+/** The statuses a list asks for: none (every status), one key, or the key repeated. */
+function statusesAsked(c: Context<AppEnv>, key: string): ReadonlySet<string> | undefined {
+  const sent = (c.req.queries(key) ?? []).flatMap((value) => value.split(',')).map((value) => filterValue(value))
+  const keys = sent.filter((value): value is string => value !== undefined)
+  return keys.length > 0 ? new Set(keys) : undefined
+}
+
+function searched(query: Query, fields: readonly string[]): { field: string; text: string } | undefined {
+  for (const field of fields) {
+    const text = filterValue(query[field])
+    if (text) return { field, text }
+  }
+  return undefined
+}
+
+/** The caller's orders of a list, filtered, newest first, one page of them. */
+function listAnswer(c: Context<AppEnv>, orders: readonly StoredResourceOrder[], statusKey: string, fields: readonly string[]) {
+  const query = c.req.query()
+  const statuses = statusesAsked(c, statusKey)
+  const search = searched(query, fields)
+  const rows = orders
+    .filter((order) => !statuses || statuses.has(order.orderStatus))
+    .filter((order) => !search || String((order as unknown as Record<string, unknown>)[search.field] ?? '').includes(search.text))
+    .sort((a, b) => (b.createTime ?? '').localeCompare(a.createTime ?? '') || b.orderNo.localeCompare(a.orderNo))
+    .map((order) => toWire(order, ORDER_SERVER_ONLY))
+  return toPageResult(rows, pageQuery(query))
+}
+
+const merchantIdOf = (caller: Caller): string | undefined => (caller.kind === 'merchant' ? caller.merchantId : undefined)
+
+function actorOf(caller: Caller): ActorKind {
+  return caller.kind === 'guide' ? 'guide' : 'distributor'
+}
+
+function track(world: World, order: StoredResourceOrder, caller: Caller, content: string): void {
+  world.orders.logs.track(order.orderNo, { actor: actorOf(caller), optionName: caller.kind === 'nobody' ? '' : caller.userName, content })
+}
+
+/** The travellers entered on a line: its own record, else the order's travellers tagged with its SKU (all of them for a one-line order). */
+function travellersOn(order: StoredResourceOrder, item: StoredOrderItem): number {
+  if (item.recordingList) return item.recordingList.length
+  const tourists = order.touristorList ?? []
+  if ((order.items ?? []).length === 1) return tourists.length
+  return tourists.filter((tourist) => String(tourist.resourcesSkuIds ?? '') === item.resourcesSkuId).length
+}
+
+/** A line checked by document that has fewer travellers than it needs (a room or car needs one). */
+export function lineLacksTravellers(world: World, order: StoredResourceOrder, item: StoredOrderItem): boolean {
+  const resource = world.resources.resource(item.resourcesId)
+  const count = travellersOn(order, item)
+  if (isPeriodType(resource?.type)) return resource?.checkType === 'CHECK_ID_CARD' && count === 0
+  return needsTravellers(world.resources, item.resourcesId, item.resourcesSkuId) && count < item.supply
+}
+
+export function resourceOrderListRoutes(): Hono<AppEnv> {
+  const routes = new Hono<AppEnv>()
+  const callerIn = (c: Context<AppEnv>): Caller => callerOf(c.get('world'), c.get('session'))
+
+  routes.get('/merchant/order/merchantDisOrder/list', (c) => {
+    const merchantId = merchantIdOf(callerIn(c))
+    const type = filterValue(c.req.query('optionValue'))
+    const orders = merchantId
+      ? c
+          .get('world')
+          .orders.resources.ofDistributor(merchantId)
+          .filter((order) => order.guideId === undefined && (!type || order.masterResourceType === type))
+      : []
+    return c.json(listAnswer(c, orders, 'orderStatusList', SEARCH_FIELDS))
+  })
+
+  routes.get('/merchant/order/resources/list', (c) => {
+    const merchantId = merchantIdOf(callerIn(c))
+    const orders = merchantId ? c.get('world').orders.resources.ofSupplier(merchantId) : []
+    return c.json(
+      listAnswer(
+        c,
+        orders,
+        'orderStatusList',
+        SEARCH_FIELDS.filter((field) => field !== 'groupNo'),
+      ),
+    )
+  })
+
+  routes.get('/guide/dis/order/guideOrderPage', (c) => {
+    const caller = callerIn(c)
+    const orders = caller.kind === 'guide' ? c.get('world').orders.resources.ofGuide(caller.guideId) : []
+    return c.json(
+      listAnswer(
+        c,
+        orders,
+        'orderStatus',
+        SEARCH_FIELDS.filter((field) => field !== 'groupNo'),
+      ),
+    )
+  })
+
+  function cancel(c: Context<AppEnv>) {
+    const access = resourceOrderFor(c, { orderNo: filterValue(c.req.query('orderNo')) }, 'buyer')
+    if (access.refused !== undefined) return c.json(fail(access.refused))
+    if (!CANCELLABLE.has(access.order.orderStatus)) return c.json(fail(NOT_CANCELLABLE))
+    const moved = c.get('world').orders.resources.cancel(access.order.orderNo)
+    if (moved.refused !== undefined) return c.json(fail(moved.refused))
+    track(c.get('world'), moved.order, access.caller, '取消订单')
+    return c.json(ok(null, CANCELLED))
+  }
+  routes.get('/guide/dis/order/orderCancel', cancel)
+  routes.post('/merchant/order/merchantDisOrder/cancel', cancel)
+
+  // The confirmation closes the entry of travellers; asked again (a re-issue) it sends the entry on once more.
+  routes.post('/order/bMallOrder/confirmSupplementaryRecord/:orderNo', (c) => {
+    const world = c.get('world')
+    const access = resourceOrderFor(c, { orderNo: c.req.param('orderNo') }, 'buyer')
+    if (access.refused !== undefined) return c.json(fail(access.refused))
+    const { order } = access
+    if (order.orderStatus !== 'FINISH_PAY') return c.json(fail(`${STATUS_TEXT[order.orderStatus]}的订单不能完成补录`))
+    if ((order.items ?? []).some((item) => lineLacksTravellers(world, order, item))) return c.json(fail(TRAVELLERS_MISSING))
+    const again = order.finalConfirmation === true
+    order.finalConfirmation = true
+    order.thirdOrderStatus = 'FINISH_PAY'
+    order.canEdit = false
+    track(world, order, access.caller, again ? '重新下发补录信息' : '完成补录')
+    return c.json(ok(null, CONFIRMED))
+  })
+
+  function edit(field: 'orderRemark' | 'waybillNo', what: string) {
+    return (c: Context<AppEnv>) => {
+      const access = resourceOrderFor(c, { orderNo: filterValue(c.req.query('orderNo')) }, 'buyer')
+      if (access.refused !== undefined) return c.json(fail(access.refused))
+      // both edits send the new text as `orderRemark`
+      const text = c.req.query('orderRemark') ?? ''
+      if ([...text].length > TEXT_LIMIT) return c.json(fail(TEXT_TOO_LONG))
+      access.order[field] = text
+      track(c.get('world'), access.order, access.caller, `${what}：${text}`)
+      return c.json(ok(null, EDITED))
+    }
+  }
+  routes.get('/merchant/order/resources/editRemark', edit('orderRemark', '修改备注'))
+  routes.get('/merchant/order/resources/editWaybillNo', edit('waybillNo', '修改运单号'))
+
+  return routes
+}
