@@ -67,7 +67,7 @@ async function watchSkeleton(page: Page): Promise<void> {
 
 describe('the list frame in the order centre', () => {
   // the guide's three seeded orders alone: the order pages' demo orders would make the list long
-  const road = useWorldApp(() => createWorld({ resourceOrderSeed: false }))
+  const road = useWorldApp(() => createWorld())
 
   it('shows the rows as soon as they come, ends a short list on "没有更多了", and does so again after a tab switch', async () => {
     const page = await road.app.openPhone()

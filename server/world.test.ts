@@ -14,8 +14,7 @@ const seededOrders = (world: World) => [...world.orders.resources.ofDistributor(
 describe('a world built on a given day', () => {
   // A Monday, and a Saturday at the turn of a year.
   describe.each(['2027-03-08', '2026-12-26'])('on %s', (today) => {
-    // the placement seed's orders; the order pages' demo orders bring their own stock and are checked beside their seed
-    const world = createWorld({ today, resourceOrderSeed: false })
+    const world = createWorld({ today })
 
     it('fills every calendar from that day on, and none before or after', () => {
       for (const sku of skuIds) {

@@ -30,7 +30,6 @@ import { createMerchantStore } from './merchants/store'
 import type { SeededPlacement } from './orders/seed'
 import { guideOrderSeed, guidePackagePreOrderSeed, placementSeed, shopOrderSeed } from './orders/seed'
 import { earlierOrderSeed } from './orders/earlierSeed'
-import { seedResourceOrders } from './orders/resourceOrderSeed'
 import type { ResourceOrderStore } from './orders/resourceOrders'
 import type { OrderStore } from './orders/store'
 import { createOrderStore } from './orders/store'
@@ -97,8 +96,6 @@ export interface World {
 export interface WorldOptions {
   /** "YYYY-MM-DD" the seeds are dated around; today on the platform's clock unless told */
   today?: string
-  /** false leaves out the order pages' demo orders (a road that reads a short order list); on unless told */
-  resourceOrderSeed?: boolean
 }
 
 /** The past days the seeded orders were for: the calendar of those days once held them. */
@@ -141,11 +138,9 @@ export function createWorld(options: WorldOptions = {}): World {
     bmall,
   )
   placeSeededOrders(orders.resources, placements)
-  const addresses = createAddressStore(addressSeed)
-  if (options.resourceOrderSeed !== false) seedResourceOrders({ resources, orders, addresses }, today)
   // Once its orders are placed, a past day is off sale like any other.
   for (const day of pastDays) resources.setDay(day.resourcesSkuId, day.date, { status: 'DISABLED' })
-  return {
+  const world: World = {
     accounts: createAccountStore(merchantUserSeed, guideSeed),
     merchants: createMerchantStore(
       [...merchantSeed, ...shopMerchants.map(({ merchant }) => merchant), ...featureMerchantSeed],
@@ -172,8 +167,9 @@ export function createWorld(options: WorldOptions = {}): World {
     records: createRecordStore(recordSeed(today)),
     feedback: createFeedbackStore(feedbackSeed(today)),
     critiques: createCritiqueStore(),
-    addresses,
+    addresses: createAddressStore(addressSeed),
     guideStock: createGuideStockStore(),
     entryTimes: createEntryTimeStore(today),
   }
+  return world
 }

@@ -81,8 +81,7 @@ describe('a feature-goods order of a distributor', () => {
     ],
     ['more than the stock', { selfDelivery: true, details: [line('0101', FEATURE_STOCK + 1, { selfDeliveryAddressId: 'PP011' })] }, '库存不足'],
   ])('is refused for %s, taking nothing', async (_, body, msg) => {
-    // no feature-goods order of the distributor before: the order pages' demo orders are left out
-    const world = createWorld({ resourceOrderSeed: false })
+    const world = createWorld()
     const session = await signIn('distributor', createApp({ world }))
     expect(await create(session, DISTRIBUTOR_CREATE, body)).toMatchObject({ code: 500, msg, data: null })
     expect(world.resources.day('SF0101', today)?.surplusStock).toBe(FEATURE_STOCK)

@@ -81,12 +81,24 @@ function wholeOf(world: World, order: StoredResourceOrder): NamedUnits[] {
     .filter((line) => line.supply > 0)
 }
 
-function actorOf(caller: Caller, side: OrderSide): ActorKind {
-  if (caller.kind === 'guide') return 'guide'
-  return side === 'buyer' ? 'distributor' : 'supplier'
+/** Who acts on the order: the kind of user the track log names, and the name both logs show. */
+export interface Actor {
+  actor: ActorKind
+  name: string
 }
 
-const userNameOf = (caller: Caller): string => (caller.kind === 'nobody' ? '' : caller.userName)
+function actorOf(caller: Caller, side: OrderSide): Actor {
+  const name = caller.kind === 'nobody' ? '' : caller.userName
+  if (caller.kind === 'guide') return { actor: 'guide', name }
+  return { actor: side === 'buyer' ? 'distributor' : 'supplier', name }
+}
+
+/** What an operation did: the message the page shows, or why it was refused. */
+export type OperationOutcome = { msg: string; refused?: undefined } | { msg?: undefined; refused: string }
+
+const answerOf = (outcome: OperationOutcome) => (outcome.refused !== undefined ? fail(outcome.refused) : ok(null, outcome.msg))
+
+const nowText = (): string => dayjs().format(TIME)
 
 /** "张三(…), 2 张 区间车": what the lines name, for the track log. */
 function namedText(order: StoredResourceOrder, lines: readonly NamedUnits[]): string {
@@ -103,8 +115,7 @@ const priceOf = (order: StoredResourceOrder, subOrderNo: string): number =>
   order.items?.find((item) => item.subOrderNo === subOrderNo)?.disSalePrice ?? 0
 
 /** Refunds the named units at once (a partial receipt or verification), logging each line as refunded. */
-function refundNow(world: World, order: StoredResourceOrder, lines: readonly NamedUnits[], who: string, reason: string): void {
-  const now = dayjs().format(TIME)
+function refundNow(world: World, order: StoredResourceOrder, lines: readonly NamedUnits[], who: string, reason: string, now: string): void {
   world.orders.resources.refundUnits(order.orderNo, lines.map(toUnits))
   for (const line of lines) {
     world.orders.logs.addRefund({
@@ -129,27 +140,30 @@ const toUnits = (line: NamedUnits): RefundedUnits => ({ subOrderNo: line.subOrde
 
 // ---------------------------------------------------------------- the buyer's refund request
 
-async function requestRefund(c: Context<AppEnv>) {
-  const body = recordOf(await sentJson(c))
-  const access = resourceOrderFor(c, { orderNo: textOf(body.orderNo) }, 'buyer')
-  if (!access.order) return c.json(fail(access.refused))
-  const { order, caller, side } = access
-  const world = c.get('world')
-  const whole = body.refundType === 'ALL'
-  if (!modeAllows(optionStatusMapOf(world, order)?.REFUND, whole)) return c.json(fail(MODE_REFUSED))
-  if (!nextStatus(order.orderStatus, 'refund')) return c.json(fail(MOVE_REFUSED))
+/** What the buyer sends for a refund: `refundType` "ALL" for the whole order, else `refundDetails` per line. */
+export interface RefundAsk {
+  refundType?: unknown
+  refundDetails?: unknown
+  refundReason?: unknown
+}
+
+/** The buyer asks for the whole order, or the named travellers and counts, back; at `at` ("YYYY-MM-DD HH:mm:ss", now unless told). */
+export function requestRefundOf(world: World, order: StoredResourceOrder, who: Actor, ask: RefundAsk, at = nowText()): OperationOutcome {
+  const whole = ask.refundType === 'ALL'
+  if (!modeAllows(optionStatusMapOf(world, order)?.REFUND, whole)) return { refused: MODE_REFUSED }
+  if (!nextStatus(order.orderStatus, 'refund')) return { refused: MOVE_REFUSED }
   const checked = whole
     ? { lines: wholeOf(world, order) }
-    : checkNamed(world, order, listOf(body.refundDetails), (line) => ({
+    : checkNamed(world, order, listOf(ask.refundDetails), (line) => ({
         subOrderNo: textOf(line.subOrderNo),
         supply: Number(line.refundSupply),
         cardNos: cardNosOf(line.refundCardNos),
       }))
-  if (!checked.lines) return c.json(fail(checked.refused))
-  if (checked.lines.length === 0) return c.json(fail(NOTHING_CHOSEN))
-  const reason = textOf(body.refundReason).trim() || DEFAULT_REFUND_REASON
+  if (!checked.lines) return { refused: checked.refused }
+  if (checked.lines.length === 0) return { refused: NOTHING_CHOSEN }
+  const reason = textOf(ask.refundReason).trim() || DEFAULT_REFUND_REASON
   const before = order.orderStatus
-  world.orders.resources.move(order.orderNo, 'refund')
+  world.orders.resources.move(order.orderNo, 'refund', { at })
   order.statusBeforeRefund = before
   order.refundStatus = 'APPLY'
   for (const line of checked.lines) {
@@ -157,41 +171,52 @@ async function requestRefund(c: Context<AppEnv>) {
       resourcesOrderNo: order.orderNo,
       resourcesOrderItemNo: line.subOrderNo,
       refundType: whole ? 'ALL' : 'PART',
-      applyUserName: userNameOf(caller),
+      applyUserName: who.name,
       refundAmount: times(priceOf(order, line.subOrderNo), line.supply),
       refundSupply: line.supply,
       refundStatus: 'APPLY',
       refundCardNos: line.cardNos,
       refundReason: reason,
       userRefundStatus: 'NOT_PUSH',
+      applyDate: at,
     })
   }
   world.orders.logs.track(order.orderNo, {
-    actor: actorOf(caller, side),
-    optionName: userNameOf(caller),
+    actor: who.actor,
+    optionName: who.name,
     content: `${whole ? '申请全部退款' : '申请部分退款'}：${namedText(order, checked.lines)}；原因：${reason}`,
+    at,
   })
-  return c.json(ok(null, '退款申请已提交，等待商户处理'))
+  return { msg: '退款申请已提交，等待商户处理' }
+}
+
+async function requestRefund(c: Context<AppEnv>) {
+  const body = recordOf(await sentJson(c))
+  const access = resourceOrderFor(c, { orderNo: textOf(body.orderNo) }, 'buyer')
+  if (!access.order) return c.json(fail(access.refused))
+  return c.json(answerOf(requestRefundOf(c.get('world'), access.order, actorOf(access.caller, access.side), body)))
 }
 
 // ---------------------------------------------------------------- the supplier's settlement
 
-function settleRefund(c: Context<AppEnv>) {
-  const access = resourceOrderFor(c, { orderNo: c.req.query('orderNo') ?? '' }, 'supplier')
-  if (!access.order) return c.json(fail(access.refused))
-  const { order, caller, side } = access
-  const world = c.get('world')
-  const decision = c.req.query('refundStatus')
-  if (decision !== 'REFUNDED' && decision !== 'REJECT') return c.json(fail(BAD_REFUND_STATUS))
+/** The supplier approves ("REFUNDED") or rejects ("REJECT") the open request, with its reason; at `at`, now unless told. */
+export function settleRefundOf(
+  world: World,
+  order: StoredResourceOrder,
+  who: Actor,
+  decision: unknown,
+  reasonText: string,
+  at = nowText(),
+): OperationOutcome {
+  if (decision !== 'REFUNDED' && decision !== 'REJECT') return { refused: BAD_REFUND_STATUS }
   const open = openRefundsOf(world, order.orderNo)
-  if (order.orderStatus !== 'APPLY_REFUND' || open.length === 0) return c.json(fail(NO_OPEN_REFUND))
-  const reason = (c.req.query('refundReason') ?? '').trim() || DEFAULT_REFUND_REASON
-  const now = dayjs().format(TIME)
+  if (order.orderStatus !== 'APPLY_REFUND' || open.length === 0) return { refused: NO_OPEN_REFUND }
+  const reason = reasonText.trim() || DEFAULT_REFUND_REASON
   for (const entry of open) {
     entry.refundStatus = decision
-    entry.confirmDate = now
+    entry.confirmDate = at
     if (decision === 'REFUNDED') {
-      entry.refundedDate = now
+      entry.refundedDate = at
       entry.userRefundStatus = 'PUSH_SUCCESS'
     }
   }
@@ -204,60 +229,81 @@ function settleRefund(c: Context<AppEnv>) {
   const nothingLeft = (order.items ?? []).every((item) => (item.remainingQuantity ?? item.supply) === 0)
   const earlier: OrderStatus = order.statusBeforeRefund ?? 'FINISH_PAY'
   const move: OrderMove = decision === 'REFUNDED' && nothingLeft ? 'settleRefund' : (RESUME_MOVE[earlier] ?? 'resumePaid')
-  const moved = world.orders.resources.move(order.orderNo, move)
-  if (moved.refused) return c.json(fail(moved.refused))
+  const moved = world.orders.resources.move(order.orderNo, move, { at })
+  if (moved.refused) return { refused: moved.refused }
   delete order.statusBeforeRefund
   order.refundStatus = decision
   world.orders.logs.track(order.orderNo, {
-    actor: actorOf(caller, side),
-    optionName: userNameOf(caller),
+    actor: who.actor,
+    optionName: who.name,
     content: `${decision === 'REFUNDED' ? '同意退款' : '驳回退款'}，订单${STATUS_TEXT[order.orderStatus]}；原因：${reason}`,
+    at,
   })
-  return c.json(ok(null, decision === 'REFUNDED' ? '已同意退款' : '已驳回退款'))
+  return { msg: decision === 'REFUNDED' ? '已同意退款' : '已驳回退款' }
+}
+
+function settleRefund(c: Context<AppEnv>) {
+  const access = resourceOrderFor(c, { orderNo: c.req.query('orderNo') ?? '' }, 'supplier')
+  if (!access.order) return c.json(fail(access.refused))
+  const who = actorOf(access.caller, access.side)
+  return c.json(answerOf(settleRefundOf(c.get('world'), access.order, who, c.req.query('refundStatus'), c.req.query('refundReason') ?? '')))
 }
 
 // ---------------------------------------------------------------- receipt and verification
 
-interface TakeOn {
+export interface TakeOn {
   process: 'RECEIPT' | 'FINISH'
   move: OrderMove
   /** what the track log and the refund log call it */
   name: string
 }
 
-const RECEIPT: TakeOn = { process: 'RECEIPT', move: 'receipt', name: '收单' }
-const FINISH: TakeOn = { process: 'FINISH', move: 'finish', name: '核销' }
+export const RECEIPT: TakeOn = { process: 'RECEIPT', move: 'receipt', name: '收单' }
+export const FINISH: TakeOn = { process: 'FINISH', move: 'finish', name: '核销' }
+
+/**
+ * The supplier receives or verifies the order: whole when `sent` names no
+ * line, else leaving the named travellers and counts out, which are refunded
+ * at once; at `at`, now unless told.
+ */
+export function takeOnOf(
+  world: World,
+  order: StoredResourceOrder,
+  who: Actor,
+  kind: TakeOn,
+  sent: readonly unknown[],
+  at = nowText(),
+): OperationOutcome {
+  const whole = sent.length === 0
+  if (!modeAllows(optionStatusMapOf(world, order)?.[kind.process], whole)) return { refused: MODE_REFUSED }
+  if (!nextStatus(order.orderStatus, kind.move)) return { refused: MOVE_REFUSED }
+  const checked = whole
+    ? { lines: [] }
+    : checkNamed(world, order, [...sent], (line) => ({
+        subOrderNo: textOf(line.subOrderNo),
+        supply: Number(line.optionNumber),
+        cardNos: cardNosOf(line.cardNos),
+      }))
+  if (!checked.lines) return { refused: checked.refused }
+  const left = wholeOf(world, order).reduce((total, line) => total + line.supply, 0)
+  const named = checked.lines.reduce((total, line) => total + line.supply, 0)
+  if (!whole && named >= left) return { refused: KEEPS_NOTHING }
+  world.orders.resources.move(order.orderNo, kind.move, { at })
+  if (!whole) refundNow(world, order, checked.lines, who.name, `部分${kind.name}`, at)
+  world.orders.logs.track(order.orderNo, {
+    actor: who.actor,
+    optionName: who.name,
+    content: whole ? `全部${kind.name}` : `部分${kind.name}，退款：${namedText(order, checked.lines)}`,
+    at,
+  })
+  return { msg: `${whole ? '全部' : '部分'}${kind.name}成功` }
+}
 
 async function takeOn(c: Context<AppEnv>, kind: TakeOn) {
   const body = recordOf(await sentJson(c))
   const access = resourceOrderFor(c, { orderNo: textOf(body.orderNo) }, 'supplier')
   if (!access.order) return c.json(fail(access.refused))
-  const { order, caller, side } = access
-  const world = c.get('world')
-  const sent = listOf(body.items)
-  const whole = sent.length === 0
-  if (!modeAllows(optionStatusMapOf(world, order)?.[kind.process], whole)) return c.json(fail(MODE_REFUSED))
-  if (!nextStatus(order.orderStatus, kind.move)) return c.json(fail(MOVE_REFUSED))
-  const checked = whole
-    ? { lines: [] }
-    : checkNamed(world, order, sent, (line) => ({
-        subOrderNo: textOf(line.subOrderNo),
-        supply: Number(line.optionNumber),
-        cardNos: cardNosOf(line.cardNos),
-      }))
-  if (!checked.lines) return c.json(fail(checked.refused))
-  const left = wholeOf(world, order).reduce((total, line) => total + line.supply, 0)
-  const named = checked.lines.reduce((total, line) => total + line.supply, 0)
-  if (!whole && named >= left) return c.json(fail(KEEPS_NOTHING))
-  world.orders.resources.move(order.orderNo, kind.move)
-  const who = userNameOf(caller)
-  if (!whole) refundNow(world, order, checked.lines, who, `部分${kind.name}`)
-  world.orders.logs.track(order.orderNo, {
-    actor: actorOf(caller, side),
-    optionName: who,
-    content: whole ? `全部${kind.name}` : `部分${kind.name}，退款：${namedText(order, checked.lines)}`,
-  })
-  return c.json(ok(null, `${whole ? '全部' : '部分'}${kind.name}成功`))
+  return c.json(answerOf(takeOnOf(c.get('world'), access.order, actorOf(access.caller, access.side), kind, listOf(body.items))))
 }
 
 export function resourceOperationRoutes(): Hono<AppEnv> {

@@ -3,27 +3,27 @@ import { describe, expect, it } from 'vitest'
 import type { OrderStatus } from '../../src/api/orderTypes'
 import { SILU, TIANCHI, XIYU } from '../merchants/seed'
 import { sum, times } from '../money'
+import { createDemoWorld } from '../demoWorld'
 import { createWorld, type World } from '../world'
 import { daysOfLine } from './periodLines'
 import { ALL_STATUSES, SEEDED_PER_TYPE, SEEDED_TYPES, SPECIAL_ORDER_NAME, SPECIAL_ORDER_REMARK } from './resourceOrderSeed'
 import type { StoredResourceOrder } from './resourceOrders'
 
-// A Monday; the seed is dated around it.
-const TODAY = '2027-03-08'
 const GUIDE = '2001'
-
-const world = createWorld({ today: TODAY })
-const without = createWorld({ today: TODAY, resourceOrderSeed: false })
-const earlier = new Set([XIYU, SILU].flatMap((id) => without.orders.resources.ofDistributor(id)).map((order) => order.orderNo))
-const earlierGuide = new Set(without.orders.resources.ofGuide(GUIDE).map((order) => order.orderNo))
-
-const seededOf = (w: World, merchantId: string) => w.orders.resources.ofDistributor(merchantId).filter((order) => !earlier.has(order.orderNo))
-const guideSeeded = (w: World) => w.orders.resources.ofGuide(GUIDE).filter((order) => !earlierGuide.has(order.orderNo))
-const everySeeded = (w: World): StoredResourceOrder[] => [...seededOf(w, XIYU), ...seededOf(w, SILU), ...guideSeeded(w)]
 
 const statusesOf = (orders: readonly StoredResourceOrder[]) => new Set(orders.map((order) => order.orderStatus))
 
-describe('the order pages’ demo orders', () => {
+// A Monday, and a Saturday at the turn of a year: the seed is dated around the day it is built on.
+describe.each(['2027-03-08', '2026-12-26'])('the order pages’ demo orders built on %s', (TODAY) => {
+  const world = createDemoWorld({ today: TODAY })
+  const without = createWorld({ today: TODAY })
+  const earlier = new Set([XIYU, SILU].flatMap((id) => without.orders.resources.ofDistributor(id)).map((order) => order.orderNo))
+  const earlierGuide = new Set(without.orders.resources.ofGuide(GUIDE).map((order) => order.orderNo))
+
+  const seededOf = (w: World, merchantId: string) => w.orders.resources.ofDistributor(merchantId).filter((order) => !earlier.has(order.orderNo))
+  const guideSeeded = (w: World) => w.orders.resources.ofGuide(GUIDE).filter((order) => !earlierGuide.has(order.orderNo))
+  const everySeeded = (w: World): StoredResourceOrder[] => [...seededOf(w, XIYU), ...seededOf(w, SILU), ...guideSeeded(w)]
+
   it.each([XIYU, SILU].flatMap((merchantId) => SEEDED_TYPES.map((type) => [merchantId, type] as const)))(
     'give %s at least sixty %s orders over all eleven statuses',
     (merchantId, type) => {
@@ -67,13 +67,6 @@ describe('the order pages’ demo orders', () => {
     ['a confirmed entry to re-issue', (order) => finishPay(order) && order.finalConfirmation === true && order.thirdOrderStatus === 'NOT_PAY'],
     ['a confirmed entry', (order) => finishPay(order) && order.finalConfirmation === true && order.thirdOrderStatus === 'FINISH_PAY'],
     ['a confirmed entry without a further status', (order) => finishPay(order) && order.finalConfirmation === true && !('thirdOrderStatus' in order)],
-    ...(['ALL', 'PART', 'ONLY_ALL', 'DISABLE'] as const).flatMap((mode) =>
-      (['RECEIPT', 'FINISH', 'REFUND'] as const).map((process): [string, (order: StoredResourceOrder) => boolean] => [
-        `${process} mode ${mode}`,
-        (order) => order.optionStatusMap?.[process] === mode,
-      ]),
-    ),
-    ['no process map', (order) => order.optionStatusMap === undefined],
     ['a line by travellers', (order) => lines(order).some((item) => item.checkType === 'CHECK_ID_CARD' && (item.recordingList?.length ?? 0) > 0)],
     ['a line by count', (order) => lines(order).some((item) => item.checkType === 'CHECK_NUMBER')],
     ['both kinds of line', (order) => new Set(lines(order).map((item) => item.checkType)).size === 2],
@@ -89,6 +82,28 @@ describe('the order pages’ demo orders', () => {
     ['feedback given', (order) => order.orderStatus === 'FINISH' && order.hasComment === false],
     ['feedback never asked', (order) => order.orderStatus === 'FINISH' && order.hasComment === undefined],
   ]
+
+  // the cards that read the process modes: the guide's and the supplier's (the distributor's has no gates)
+  const modeBranches: ReadonlyArray<[string, (order: StoredResourceOrder) => boolean]> = [
+    ...(['ALL', 'PART', 'ONLY_ALL', 'DISABLE'] as const).flatMap((mode) =>
+      (['RECEIPT', 'FINISH', 'REFUND'] as const).map((process): [string, (order: StoredResourceOrder) => boolean] => [
+        `${process} mode ${mode}`,
+        (order) => order.optionStatusMap?.[process] === mode,
+      ]),
+    ),
+    ['no process map', (order) => order.optionStatusMap === undefined],
+  ]
+
+  it.each(modeBranches)('carry the process modes of their resources, each of them for the guide and the suppliers: %s', (_, branch) => {
+    expect(guideSeeded(world).some(branch), 'guide').toBe(true)
+    const received = [...seededOf(world, XIYU), ...seededOf(world, SILU)]
+    expect(
+      received.some((order) => order.supplierId === SILU && branch(order)) || received.some((order) => order.supplierId === TIANCHI && branch(order)),
+    ).toBe(true)
+    for (const order of everySeeded(world)) {
+      expect(order.optionStatusMap, order.orderNo).toEqual(world.resources.resource(order.items![0]!.resourcesId)?.processModes)
+    }
+  })
 
   it.each(branches)('show each card branch to each buyer: %s', (_, branch) => {
     expect(seededOf(world, XIYU).some(branch), 'xiyuxing').toBe(true)
@@ -150,7 +165,7 @@ describe('the order pages’ demo orders', () => {
   })
 
   it('are the same on every build of the same day', () => {
-    const again = createWorld({ today: TODAY })
+    const again = createDemoWorld({ today: TODAY })
     const logsOf = (w: World) =>
       everySeeded(w).map((order) => ({ order, track: w.orders.logs.trackOf(order.orderNo), refunds: w.orders.logs.refundsOf(order.orderNo) }))
     expect(logsOf(again)).toEqual(logsOf(world))

@@ -17,19 +17,19 @@
 import type { OptionStatusMap, OrderStatus, OrderTourist } from '../../src/api/orderTypes'
 import type { ResourceType } from '../../src/api/types'
 import { guideSeed, merchantUserSeed } from '../accounts/seed'
-import type { AddressStore } from '../addresses/store'
 import { addDays, minutesAfter } from '../days'
 import { SILU, TIANCHI, XIYU } from '../merchants/seed'
 import { featureShopSeed } from '../resources/featureGoodsSeed'
 import { shopMerchants, type ShopType } from '../resources/shopSeed'
-import type { CalendarDay, ResourceStore, StockLine } from '../resources/store'
+import type { CalendarDay, StockLine } from '../resources/store'
 import { slotText } from '../resources/store'
+import { modeAllows } from '../resources/processModes'
 import { applyFeatureDelivery, featureDeliveryOf } from './featureDelivery'
 import { daysOfLine, isPeriodType } from './periodLines'
 import type { PlaceOrder, StoredResourceOrder } from './resourceOrders'
 import type { SeedSides, SeedStep } from './seededOrderSteps'
 import { createSeedStepper } from './seededOrderSteps'
-import type { OrderStore } from './store'
+import type { World } from '../world'
 
 /** How many orders the seed gives each distributor per type, and the guide in all. */
 export const SEEDED_PER_TYPE = 60
@@ -55,16 +55,6 @@ export const ALL_STATUSES: readonly OrderStatus[] = [
 export const SPECIAL_ORDER_NAME = '丝路&天池=联票#1团 100%成团'
 export const SPECIAL_ORDER_REMARK = '备注&说明=含早#A区 50%定金'
 
-/** The process modes in turn; the last variant has no map at all. */
-const MODES: ReadonlyArray<OptionStatusMap | undefined> = [
-  { RECEIPT: 'ALL', FINISH: 'ALL', REFUND: 'ALL' },
-  { RECEIPT: 'PART', FINISH: 'PART', REFUND: 'PART' },
-  { RECEIPT: 'ONLY_ALL', FINISH: 'ONLY_ALL', REFUND: 'ONLY_ALL' },
-  { RECEIPT: 'DISABLE', FINISH: 'DISABLE', REFUND: 'DISABLE' },
-  { RECEIPT: 'ALL', FINISH: 'DISABLE', REFUND: 'PART' },
-  undefined,
-]
-
 /** The supplementary entry's confirmation in turn: open, confirmed to be re-issued, confirmed, confirmed without a further status. */
 const CONFIRMATIONS: ReadonlyArray<{ finalConfirmation: boolean; thirdOrderStatus?: string }> = [
   { finalConfirmation: false },
@@ -75,41 +65,61 @@ const CONFIRMATIONS: ReadonlyArray<{ finalConfirmation: boolean; thirdOrderStatu
   { finalConfirmation: false },
 ]
 
+/** How many ways each status is reached or dressed: the variants of an order, 0 to 5. */
+const VARIANTS = CONFIRMATIONS.length
+
 /**
- * The steps that bring an order to its status; `variant` (0 to 5) picks among
- * the roads there: a rejected or part-refunded request, from paid or received.
+ * The steps that bring an order to its status; `variant` picks among the
+ * roads there: a request rejected or paid back in part, from paid or
+ * received, the platform's own refund road, a confirmed supplementary entry.
  */
 function stepsTo(status: OrderStatus, variant: number): SeedStep[] {
-  const received = variant % 2 === 1
+  const received: SeedStep[] = variant % 2 === 1 ? ['receipt'] : []
+  const asked: SeedStep = variant % 3 === 0 ? 'applyRefund' : 'applyPartRefund'
   switch (status) {
     case 'NOT_PAY':
       return []
     case 'PAY_ING':
       return ['startPay']
     case 'FINISH_PAY':
-      return variant === 1 ? ['pay', 'rejectedPartRefund'] : ['pay']
-    case 'RECEIPT':
-      return variant === 1 ? ['pay', 'receipt', 'rejectedPartRefund'] : variant === 2 ? ['pay', 'receipt', 'refundedPartRefund'] : ['pay', 'receipt']
-    case 'APPLY_REFUND':
       return [
         'pay',
-        ...(received ? (['receipt'] as const) : []),
-        variant % 3 === 0 ? 'applyRefund' : 'applyPartRefund',
-        ...(variant === 3 ? (['acceptRefund'] as const) : []),
+        ...(variant === 1 ? (['applyPartRefund', 'rejectRefund'] as const) : []),
+        ...(CONFIRMATIONS[variant]!.finalConfirmation ? (['confirmEntry'] as const) : []),
       ]
+    case 'RECEIPT':
+      return [
+        'pay',
+        'receipt',
+        ...(variant === 1 ? (['applyPartRefund', 'rejectRefund'] as const) : variant === 2 ? (['applyPartRefund', 'approveRefund'] as const) : []),
+      ]
+    case 'APPLY_REFUND':
+      return ['pay', ...received, asked, ...(variant === 3 ? (['acceptRefund'] as const) : [])]
     case 'REFUNDED':
-      return ['pay', ...(received ? (['receipt'] as const) : []), 'applyRefund', 'confirmRefund', 'completeRefund']
+      // the supplier pays the whole order back, or the platform's road through a confirmation
+      return variant % 2 === 0 ? ['pay', 'applyRefund', 'approveRefund'] : ['pay', 'receipt', 'applyRefund', 'confirmRefund', 'completeRefund']
     case 'CANCEL':
-      return ['cancel']
+      return variant === 2 ? ['startPay', 'cancel'] : ['cancel']
     case 'CLOSED':
       return variant === 2 ? ['startPay', 'close'] : ['close']
     case 'REFUND_CONFIRM':
-      return ['pay', ...(received ? (['receipt'] as const) : []), variant % 3 === 0 ? 'applyRefund' : 'applyPartRefund', 'confirmRefund']
+      return ['pay', ...received, 'applyRefund', 'confirmRefund']
     case 'FINISH_ING':
       return ['pay', 'receipt', 'startFinish']
     case 'FINISH':
       return variant % 2 === 0 ? ['pay', 'receipt', 'finish'] : ['pay', 'receipt', 'startFinish', 'finish']
   }
+}
+
+/** Whether a resource's process modes let the steps through: whole receipts, verifications and refunds, or parts. */
+function modesAllow(modes: OptionStatusMap | undefined, steps: readonly SeedStep[]): boolean {
+  return steps.every((step) => {
+    if (step === 'receipt') return modeAllows(modes?.RECEIPT, true)
+    if (step === 'finish') return modeAllows(modes?.FINISH, true)
+    if (step === 'applyRefund') return modeAllows(modes?.REFUND, true)
+    if (step === 'applyPartRefund') return modeAllows(modes?.REFUND, false)
+    return true
+  })
 }
 
 /** A small seeded generator (mulberry32): the same seed draws the same numbers on every start. */
@@ -250,12 +260,6 @@ const supplierNames = new Map<string, string>([
   ...featureShopSeed.map((shop): [string, string] => [shop.merchantId, shop.name]),
 ])
 
-export interface ResourceOrderSeedGround {
-  resources: ResourceStore
-  orders: OrderStore
-  addresses: AddressStore
-}
-
 /** Stock of one day as it stood before the seed. */
 interface HeldFigures {
   day: CalendarDay
@@ -264,11 +268,13 @@ interface HeldFigures {
 }
 
 /** Places and moves the demo orders; the numbers of the orders it made, in the order placed. */
-export function seedResourceOrders(ground: ResourceOrderSeedGround, today: string): string[] {
-  const { resources, orders } = ground
+export function seedResourceOrders(world: World, today: string): string[] {
+  const { resources, orders } = world
   const sidesOf = new Map<string, SeedSides>()
-  const stepper = createSeedStepper(orders, resources, (order) => sidesOf.get(order.orderNo)!)
+  const stepper = createSeedStepper(world, (order) => sidesOf.get(order.orderNo)!)
   const held = new Map<string, HeldFigures>()
+  /** how many orders each buyer has placed of each type */
+  const turns = new Map<string, number>()
   const made: string[] = []
 
   const typeOf = (resourcesId: string) => resources.resource(resourcesId)?.type
@@ -327,15 +333,21 @@ export function seedResourceOrders(ground: ResourceOrderSeedGround, today: strin
 
   function placeOne(buyer: Buyer, index: number, random: () => number, special = false): void {
     const status = special ? 'FINISH_PAY' : ALL_STATUSES[index % ALL_STATUSES.length]!
-    const variant = special ? 4 : Math.floor(index / ALL_STATUSES.length) % MODES.length
+    const variant = special ? 4 : Math.floor(index / ALL_STATUSES.length) % VARIANTS
     const { type, picks } = buyer.shelf(index)
-    const chosen = special ? TIANCHI_TICKETS[1]! : picks[Math.floor(random() * picks.length)]!
+    const steps = stepsTo(status, variant)
+    // only resources whose process modes let the order's steps through
+    const fit = picks.filter((candidate) => modesAllow(resources.resource(candidate[0]!.resourcesId)?.processModes, steps))
+    // in turn, so every resource (and every set of modes) gets its orders whatever the day
+    const turn = turns.get(`${buyer.key} ${type}`) ?? 0
+    turns.set(`${buyer.key} ${type}`, turn + 1)
+    const chosen = special ? TIANCHI_TICKETS[1]! : fit[turn % fit.length]
+    if (!chosen) throw new Error(`no resource of ${buyer.key} lets ${steps.join(', ')} through`)
     const nights = 1 + Math.floor(random() * 2)
     // verified orders are for today; the others for a day ahead
     const from = status === 'FINISH' || status === 'FINISH_ING' ? today : addDays(today, 1 + Math.floor(random() * 50))
     const startDate = openDay(chosen, from, nights)
     const slotted = type === 'TICKET' && index % 3 !== 0
-    const steps = stepsTo(status, variant)
     // a part request leaves something on every line
     const least = steps.some((step) => step.endsWith('PartRefund')) ? 2 : 1
     const lines: PlaceOrder['lines'] = chosen.map(({ resourcesId, resourcesSkuId }) => {
@@ -372,15 +384,18 @@ export function seedResourceOrders(ground: ResourceOrderSeedGround, today: strin
     if (buyer.guideId) order.guideId = buyer.guideId
     sidesOf.set(order.orderNo, {
       buyer: { actor: buyer.actor, name: buyer.name },
-      supplierName: supplierNames.get(order.supplierId ?? '') ?? '供应商',
+      supplier: { actor: 'supplier', name: supplierNames.get(order.supplierId ?? '') ?? '供应商' },
     })
-    dressOrder(order, { buyer, index, variant, random })
+    dressOrder(order, { buyer, index, variant, random, status })
     stepper.placed(order, at)
     let stepAt = at
     for (const step of steps) {
       stepAt = minutesAfter(stepAt, 37 + Math.floor(random() * 300))
       stepper.run(order, step, stepAt)
     }
+    // the platform asks for the entry again, or reports no further status
+    if (status === 'FINISH_PAY' && variant === 1) order.thirdOrderStatus = 'NOT_PAY'
+    if (status === 'FINISH_PAY' && variant === 3) delete order.thirdOrderStatus
     // a verified order's feedback: to give, given, or never asked
     if (status === 'FINISH' && variant % 3 < 2) order.hasComment = variant % 3 === 0
     made.push(order.orderNo)
@@ -389,11 +404,13 @@ export function seedResourceOrders(ground: ResourceOrderSeedGround, today: strin
   /** What the card branches read beside the status: mode map, confirmation, travellers, delivery, waybill. */
   function dressOrder(
     order: StoredResourceOrder,
-    { buyer, index, variant, random }: { buyer: Buyer; index: number; variant: number; random: () => number },
+    { buyer, index, variant, random, status }: { buyer: Buyer; index: number; variant: number; random: () => number; status: OrderStatus },
   ): void {
-    const mode = MODES[variant]
-    if (mode) order.optionStatusMap = { ...mode }
-    Object.assign(order, CONFIRMATIONS[variant])
+    // the list cards read the modes the operations go by: the first line's resource's
+    const modes = resources.resource(order.items![0]!.resourcesId)?.processModes
+    if (modes) order.optionStatusMap = { ...modes }
+    // a paid order's entry is confirmed through the confirmation itself, among its steps
+    Object.assign(order, status === 'FINISH_PAY' ? { finalConfirmation: false } : CONFIRMATIONS[variant])
     // the supplementary entry left open: the first traveller-checked line is one traveller short
     const short = CONFIRMATIONS[variant]!.finalConfirmation === false && variant === 0
     const tourists: OrderTourist[] = []
@@ -425,14 +442,14 @@ export function seedResourceOrders(ground: ResourceOrderSeedGround, today: strin
     const deliverable = lines.some((line) => resources.resource(line.resourcesId)?.orderExtendType === 'DELIVERY_ADDRESS')
     const selfDelivery = !deliverable || index % 2 === 0
     const owner = buyer.guideId ? { kind: 'guide' as const, guideId: buyer.guideId } : { kind: 'merchant' as const, merchantId: buyer.distributorId }
-    const points = ground.addresses.pickUpPoints(new Set([shop ?? '']))
+    const points = world.addresses.pickUpPoints(new Set([shop ?? '']))
     const outcome = featureDeliveryOf(
-      ground,
+      world,
       owner,
       {
         selfDelivery,
         pickUpPointIds: lines.map(() => points[0]?.id ?? ''),
-        deliveryAddressId: String(ground.addresses.book(owner)[0]?.id ?? ''),
+        deliveryAddressId: String(world.addresses.book(owner)[0]?.id ?? ''),
         extendFile: '',
       },
       lines,

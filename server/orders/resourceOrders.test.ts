@@ -198,7 +198,7 @@ describe('the seeded resource orders', () => {
   it('give the distributors orders in several statuses, priced from the calendar', () => {
     const {
       orders: { resources: orders },
-    } = createWorld({ today: TODAY, resourceOrderSeed: false })
+    } = createWorld({ today: TODAY })
     const statuses = [...orders.ofDistributor(XIYU), ...orders.ofDistributor(SILU)].map((order) => order.orderStatus)
     expect(new Set(statuses)).toEqual(new Set(['NOT_PAY', 'FINISH_PAY', 'RECEIPT', 'APPLY_REFUND', 'FINISH', 'CANCEL']))
     const family = orders.ofDistributor(XIYU).find((order) => order.orderRemark === '亲子团，含5名儿童')!
@@ -210,7 +210,7 @@ describe('the seeded resource orders', () => {
   it('are numbered by the days they were placed on, oldest first', () => {
     const {
       orders: { resources: orders },
-    } = createWorld({ today: TODAY, resourceOrderSeed: false })
+    } = createWorld({ today: TODAY })
     const seeded = [...orders.ofDistributor(XIYU), ...orders.ofDistributor(SILU)].sort((a, b) => a.orderNo.localeCompare(b.orderNo))
     expect(seeded.map((order) => order.createTime)).toEqual(seeded.map((order) => order.createTime).sort())
     expect(seeded.every((order) => order.createTime! < `${TODAY} 00:00:00`)).toBe(true)

@@ -1,114 +1,92 @@
 /**
- * The steps a seeded resource order goes through after it is placed, each as
- * its users would take it: a move of the status table through the order
- * store, the refund requests and their settling, and one track-log entry per
- * step, so an order's history reads the same as one the pages made.
+ * The steps a seeded resource order goes through after it is placed, each
+ * taken the way its users take it: refunds, receipts, verifications, cancels
+ * and the supplementary entry through the operations the pages call, the
+ * rest (payment, a timed-out close, the platform's own refund steps) as moves
+ * of the status table; every step with its track-log entry.
  */
-import type { RefundLogEntry, ResourceRefundStatus } from '../../src/api/orderTypes'
-import { minutesAfter } from '../days'
-import { sum, times } from '../money'
-import type { ResourceStore } from '../resources/store'
-import type { ActorKind, StoredRefund } from './orderLogs'
-import { daysOfLine } from './periodLines'
+import type { World } from '../world'
+import type { ActorKind } from './orderLogs'
+import { FINISH, RECEIPT, requestRefundOf, settleRefundOf, takeOnOf, type Actor, type OperationOutcome } from './resourceOperations'
+import { cancelOf, confirmSupplementaryRecordOf } from './resourceOrderLists'
 import type { StoredOrderItem, StoredResourceOrder } from './resourceOrders'
 import type { OrderMove } from './statuses'
-import type { OrderStore } from './store'
 
-/** A step of a seeded order: a move of the table, or a refund request and how it was settled. */
+/** A step of a seeded order. */
 export type SeedStep =
-  | Exclude<OrderMove, 'refund' | 'confirmRefund' | 'completeRefund'>
+  | Extract<OrderMove, 'startPay' | 'pay' | 'close' | 'startFinish'>
+  | 'cancel'
+  | 'receipt'
+  | 'finish'
   /** the buyer asks for the whole order back */
   | 'applyRefund'
-  /** the buyer asks for part of the order back (a traveller or a unit of each line) */
+  /** the buyer asks for part of the order back: a unit of each line, its first traveller where it has travellers */
   | 'applyPartRefund'
-  /** the supplier agrees to the open request */
-  | 'confirmRefund'
-  /** the money of the open request has gone back */
-  | 'completeRefund'
+  /** the supplier pays the open request back */
+  | 'approveRefund'
+  /** the supplier turns the open request down */
+  | 'rejectRefund'
   /** the platform has taken up the open request; it waits for the supplier */
   | 'acceptRefund'
-  /** a part request the supplier turned down: the order keeps its status */
-  | 'rejectedPartRefund'
-  /** a part request the supplier paid back at once: the order keeps its status */
-  | 'refundedPartRefund'
+  /** the platform's refund road: the request confirmed ... */
+  | 'confirmRefund'
+  /** ... and its money gone back */
+  | 'completeRefund'
+  /** the buyer confirms the supplementary entry as complete */
+  | 'confirmEntry'
 
 /** Who the seeded order's sides are, by name. */
 export interface SeedSides {
-  buyer: { actor: Extract<ActorKind, 'distributor' | 'guide'>; name: string }
-  supplierName: string
+  buyer: Actor
+  supplier: Actor
 }
 
 const REFUND_REASON = '行程变更，游客无法出行'
-const REJECT_REASON = '已过退改时间'
+const REJECT_REASON = '已过退改时间，不予退款'
 
-const MOVE_TEXT: Readonly<Record<Exclude<SeedStep, `${string}Refund${string}` | 'applyRefund'>, { actor: ActorKind; content: string }>> = {
-  startPay: { actor: 'distributor', content: '发起支付' },
-  pay: { actor: 'distributor', content: '订单支付成功' },
-  cancel: { actor: 'distributor', content: '取消订单' },
-  close: { actor: 'platform', content: '订单超时未支付，系统关闭订单' },
-  receipt: { actor: 'supplier', content: '供应商收单' },
-  startFinish: { actor: 'supplier', content: '开始核销' },
-  finish: { actor: 'supplier', content: '订单核销完成' },
+/** The table's moves the seed takes itself, and how the track log words them. */
+const MOVE_TEXT: Readonly<
+  Record<Extract<SeedStep, 'startPay' | 'pay' | 'close' | 'startFinish'>, { by: 'buyer' | 'supplier' | 'platform'; content: string }>
+> = {
+  startPay: { by: 'buyer', content: '发起支付' },
+  pay: { by: 'buyer', content: '订单支付成功' },
+  close: { by: 'platform', content: '订单超时未支付，系统关闭订单' },
+  startFinish: { by: 'supplier', content: '开始核销' },
 }
 
-/** A line's part of a request: one unit, or its first traveller when it has any. */
-function partOf(item: StoredOrderItem): { refundSupply: number; refundCardNos: string[] } {
-  const first = item.recordingList?.[0]
-  return { refundSupply: 1, refundCardNos: first ? [first.cardNo] : [] }
-}
+const PLATFORM: Actor = { actor: 'platform' satisfies ActorKind, name: '平台' }
 
-/** The whole of a line still held. */
-function wholeOf(item: StoredOrderItem): { refundSupply: number; refundCardNos: string[] } {
-  return { refundSupply: item.remainingQuantity ?? item.supply, refundCardNos: (item.recordingList ?? []).map((traveller) => traveller.cardNo) }
+/** A unit of every line still held, by its first traveller where it has travellers. */
+function partOf(item: StoredOrderItem) {
+  const first = item.recordingList?.find((traveller) => !(item.refundedCardNos ?? []).includes(traveller.cardNo))
+  return { subOrderNo: item.subOrderNo, refundSupply: 1, refundCardNos: item.checkType === 'CHECK_NUMBER' || !first ? [] : [first.cardNo] }
 }
 
 export interface SeedStepper {
-  /** Runs `step` on the order at `at`; throws when the table refuses it (a seed that cannot happen). */
-  run(order: StoredResourceOrder, step: SeedStep, at: string): void
   /** The placing itself, as the first entry of the track log. */
   placed(order: StoredResourceOrder, at: string): void
+  /** Runs `step` on the order at `at`; throws when it is refused (a seed that cannot happen). */
+  run(order: StoredResourceOrder, step: SeedStep, at: string): void
 }
 
-export function createSeedStepper(orders: OrderStore, resources: ResourceStore, sides: (order: StoredResourceOrder) => SeedSides): SeedStepper {
-  const actorName = (order: StoredResourceOrder, actor: ActorKind): string => {
-    const { buyer, supplierName } = sides(order)
-    if (actor === 'distributor' || actor === 'guide') return buyer.name
-    return actor === 'supplier' ? supplierName : '平台'
+export function createSeedStepper(world: World, sides: (order: StoredResourceOrder) => SeedSides): SeedStepper {
+  const { orders } = world
+
+  const surely = (order: StoredResourceOrder, step: SeedStep, outcome: OperationOutcome): void => {
+    if (outcome.refused !== undefined) throw new Error(`seeded order ${order.orderNo} refused "${step}": ${outcome.refused}`)
   }
 
-  const track = (order: StoredResourceOrder, actor: ActorKind, content: string, at: string): void => {
-    const kind = actor === 'distributor' ? sides(order).buyer.actor : actor
-    orders.logs.track(order.orderNo, { actor: kind, optionName: actorName(order, actor), content, at })
-  }
-
-  const move = (order: StoredResourceOrder, named: OrderMove, at: string): void => {
+  const move = (order: StoredResourceOrder, step: SeedStep, named: OrderMove, at: string): void => {
     const moved = orders.resources.move(order.orderNo, named, { at })
-    if (moved.refused) throw new Error(`seeded order ${order.orderNo} refused "${named}": ${moved.refused}`)
+    surely(order, step, moved.refused !== undefined ? { refused: moved.refused } : { msg: '' })
   }
 
-  /** One request entry per line; `part` picks what of the line is asked back. */
-  const request = (order: StoredResourceOrder, part: typeof partOf, status: ResourceRefundStatus, at: string, settledAt?: string): StoredRefund[] =>
-    (order.items ?? []).map((item) => {
-      const { refundSupply, refundCardNos } = part(item)
-      const entry: Omit<RefundLogEntry, 'resourcesOrderNo'> = {
-        resourcesOrderItemNo: item.subOrderNo,
-        refundType: part === wholeOf ? 'ALL' : 'PART',
-        applyUserName: sides(order).buyer.name,
-        depositAmount: 0,
-        refundAmount: times(item.disSalePrice, refundSupply),
-        refundSupply,
-        refundStatus: status,
-        refundCardNos,
-        userRefundStatus: status === 'REFUNDED' ? 'PUSH_SUCCESS' : 'NOT_PUSH',
-        refundReason: status === 'REJECT' ? REJECT_REASON : REFUND_REASON,
-        ...(settledAt && status !== 'APPLY' ? { confirmDate: settledAt } : {}),
-        ...(settledAt && status === 'REFUNDED' ? { refundedDate: settledAt } : {}),
-      }
-      return orders.logs.addRefund({ resourcesOrderNo: order.orderNo, applyDate: at, ...entry })
-    })
+  const track = (order: StoredResourceOrder, who: Actor, content: string, at: string): void => {
+    orders.logs.track(order.orderNo, { actor: who.actor, optionName: who.name, content, at })
+  }
 
-  /** Settles the order's open requests in place. */
-  const settle = (order: StoredResourceOrder, status: ResourceRefundStatus, at: string): void => {
+  /** The platform's own road of a request: its entries move on in place. */
+  const platformSettles = (order: StoredResourceOrder, status: 'CONFIRM' | 'REFUNDED', at: string): void => {
     for (const entry of orders.logs
       .refundsOf(order.orderNo)
       .filter((refund) => refund.refundStatus === 'APPLY' || refund.refundStatus === 'CONFIRM')) {
@@ -122,74 +100,65 @@ export function createSeedStepper(orders: OrderStore, resources: ResourceStore, 
     order.refundStatus = status
   }
 
-  /** The refunded units leave their lines: money back, travellers marked, their stock returned. */
-  const refundUnits = (order: StoredResourceOrder, refunds: readonly StoredRefund[]): void => {
-    const cards = new Set(refunds.flatMap((refund) => refund.refundCardNos ?? []))
-    for (const refund of refunds) {
-      const item = order.items?.find((line) => line.subOrderNo === refund.resourcesOrderItemNo)
-      if (!item) continue
-      item.remainingQuantity = (item.remainingQuantity ?? item.supply) - (refund.refundSupply ?? 0)
-      item.refundSupply = (item.refundSupply ?? 0) + (refund.refundSupply ?? 0)
-      const days = daysOfLine(resources.resource(item.resourcesId)?.type, item.startDate, item.endDate) ?? [item.startDate]
-      resources.returnStock(
-        days.map((date) => ({
-          resourcesSkuId: item.resourcesSkuId,
-          date,
-          quantity: refund.refundSupply ?? 0,
-          ...(item.stockTime ? { stockTime: item.stockTime } : {}),
-        })),
-      )
+  const travellersFollow = (order: StoredResourceOrder): void => {
+    const refunded = new Set((order.items ?? []).flatMap((item) => item.refundedCardNos ?? []))
+    for (const tourist of order.touristorList ?? []) {
+      tourist.touristStatus = refunded.has(tourist.cardNo) || order.orderStatus === 'REFUNDED' ? 'REFUNDED' : order.orderStatus
     }
-    order.refundAmount = sum([order.refundAmount ?? 0, ...refunds.map((refund) => refund.refundAmount ?? 0)])
-    for (const tourist of order.touristorList ?? []) if (cards.has(tourist.cardNo)) tourist.touristStatus = 'REFUNDED'
   }
 
   return {
-    placed: (order, at) => track(order, 'distributor', '提交订单', at),
+    placed: (order, at) => track(order, sides(order).buyer, '提交订单', at),
     run(order, step, at) {
-      const later = minutesAfter(at, 120)
+      const { buyer, supplier } = sides(order)
       switch (step) {
+        case 'cancel':
+          surely(order, step, cancelOf(world, order, buyer, at))
+          break
+        case 'receipt':
+          surely(order, step, takeOnOf(world, order, supplier, RECEIPT, [], at))
+          break
+        case 'finish':
+          surely(order, step, takeOnOf(world, order, supplier, FINISH, [], at))
+          break
         case 'applyRefund':
-        case 'applyPartRefund':
-          request(order, step === 'applyRefund' ? wholeOf : partOf, 'APPLY', at)
-          order.refundStatus = 'APPLY'
-          move(order, 'refund', at)
-          track(order, 'distributor', step === 'applyRefund' ? '申请全部退款' : '申请部分退款', at)
-          return
+          surely(order, step, requestRefundOf(world, order, buyer, { refundType: 'ALL', refundReason: REFUND_REASON }, at))
+          break
+        case 'applyPartRefund': {
+          const refundDetails = (order.items ?? []).filter((item) => (item.remainingQuantity ?? item.supply) > 1).map(partOf)
+          surely(order, step, requestRefundOf(world, order, buyer, { refundType: 'PART', refundDetails, refundReason: REFUND_REASON }, at))
+          break
+        }
+        case 'approveRefund':
+          surely(order, step, settleRefundOf(world, order, supplier, 'REFUNDED', '', at))
+          break
+        case 'rejectRefund':
+          surely(order, step, settleRefundOf(world, order, supplier, 'REJECT', REJECT_REASON, at))
+          break
         case 'acceptRefund':
-          settle(order, 'CONFIRM', at)
-          track(order, 'platform', '平台已受理退款申请，待供应商处理', at)
-          return
+          platformSettles(order, 'CONFIRM', at)
+          track(order, PLATFORM, '平台已受理退款申请，待供应商处理', at)
+          break
         case 'confirmRefund':
-          settle(order, 'CONFIRM', at)
-          move(order, 'confirmRefund', at)
-          track(order, 'supplier', '商户同意退款', at)
-          return
+          move(order, step, 'confirmRefund', at)
+          platformSettles(order, 'CONFIRM', at)
+          track(order, supplier, '商户同意退款', at)
+          break
         case 'completeRefund':
-          settle(order, 'REFUNDED', at)
-          move(order, 'completeRefund', at)
-          for (const tourist of order.touristorList ?? []) tourist.touristStatus = 'REFUNDED'
-          track(order, 'platform', '退款完成', at)
-          return
-        case 'rejectedPartRefund':
-          request(order, partOf, 'REJECT', at, later)
-          order.refundStatus = 'REJECT'
-          track(order, 'distributor', '申请部分退款', at)
-          track(order, 'supplier', '商户驳回退款', later)
-          return
-        case 'refundedPartRefund':
-          refundUnits(order, request(order, partOf, 'REFUNDED', at, later))
-          order.refundStatus = 'REFUNDED'
-          track(order, 'distributor', '申请部分退款', at)
-          track(order, 'supplier', '商户同意退款', later)
-          return
+          move(order, step, 'completeRefund', at)
+          platformSettles(order, 'REFUNDED', at)
+          track(order, PLATFORM, '退款完成', at)
+          break
+        case 'confirmEntry':
+          surely(order, step, confirmSupplementaryRecordOf(world, order, buyer, at))
+          break
         default: {
-          move(order, step, at)
-          const { actor, content } = MOVE_TEXT[step]
-          track(order, actor, content, at)
-          for (const tourist of order.touristorList ?? []) if (tourist.touristStatus !== 'REFUNDED') tourist.touristStatus = order.orderStatus
+          move(order, step, step, at)
+          const { by, content } = MOVE_TEXT[step]
+          track(order, by === 'buyer' ? buyer : by === 'supplier' ? supplier : PLATFORM, content, at)
         }
       }
+      travellersFollow(order)
     },
   }
 }
