@@ -3,7 +3,6 @@ import type { Page } from 'playwright-core'
 import { guideOrderSeed, guidePackagePreOrderSeed } from '../server/orders/seed'
 import { apiCalls, demoAccounts, pageErrors, signIn, waitForHash } from './harness'
 import { useWorldApp } from './worldApp'
-import { createWorld } from '../server/world'
 
 // The guide's order centre as the list frame draws it: the seed holds three
 // resource orders and two package-ticket pre-orders for the demo guide.
@@ -66,8 +65,7 @@ async function watchSkeleton(page: Page): Promise<void> {
 }
 
 describe('the list frame in the order centre', () => {
-  // the guide's three seeded orders alone: the order pages' demo orders would make the list long
-  const road = useWorldApp(() => createWorld())
+  const road = useWorldApp()
 
   it('shows the rows as soon as they come, ends a short list on "没有更多了", and does so again after a tab switch', async () => {
     const page = await road.app.openPhone()

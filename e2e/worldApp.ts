@@ -8,8 +8,7 @@
  */
 import type { Page } from 'playwright-core'
 import { afterAll, beforeAll } from 'vitest'
-import { createDemoWorld } from '../server/demoWorld'
-import type { World } from '../server/world'
+import { createWorld, type World } from '../server/world'
 import type { E2EApp, SignInAccount } from './harness'
 import { closeAnnouncements, setHash, signIn, startE2EApp } from './harness'
 
@@ -21,7 +20,7 @@ export interface WorldApp {
   openSignedIn(account: SignInAccount, hash?: string): Promise<Page>
 }
 
-export function useWorldApp(makeWorld: () => World = () => createDemoWorld()): WorldApp {
+export function useWorldApp(makeWorld: () => World = () => createWorld()): WorldApp {
   let world: World | undefined
   let app: E2EApp | undefined
 
