@@ -14,6 +14,8 @@
 import type { Browser, BrowserContext, BrowserContextOptions, Locator, Page } from 'playwright-core'
 import { chromium } from 'playwright-core'
 import { LOGIN_ROUTE as LOGIN_PAGE_ROUTE, routeHash } from '../src/common/base/pages'
+import type { RoutePath } from '../src/common/base/pages'
+import { paramText } from '../src/common/services/paramFields'
 import { E2E_DIST } from '../scripts/e2e-build.mjs'
 import { CHROMIUM_ARGS, findChromium } from '../scripts/find-chromium.mjs'
 import { guideSeed, merchantUserSeed } from '../server/accounts/seed'
@@ -147,6 +149,17 @@ export async function startE2EApp(options: E2EAppOptions = {}): Promise<E2EApp> 
 
 export function currentHash(page: Page): Promise<string> {
   return page.evaluate(() => location.hash)
+}
+
+/**
+ * The address of a page with its parameters, each field written as the app's
+ * router writes it (records and lists as JSON text) and URI-encoded once.
+ */
+export function pageHash(route: RoutePath, params: Readonly<Record<string, unknown>>): string {
+  const pairs = Object.entries(params)
+    .filter(([, value]) => value !== undefined)
+    .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(paramText(value))}`)
+  return `#/pages/${route}?${pairs.join('&')}`
 }
 
 /** Types an address into the bar, as a user would (the navigation layer opens it on top). */

@@ -36,6 +36,9 @@ export const BAD_REFUND_STATUS = '退款处理结果不正确'
 
 const TIME = 'YYYY-MM-DD HH:mm:ss'
 
+/** Operations happen now unless told when ("YYYY-MM-DD HH:mm:ss"): the seed dates its orders' past. */
+const nowText = (): string => dayjs().format(TIME)
+
 /** One line of what an operation names: a count and the travellers it is for. */
 interface NamedUnits {
   subOrderNo: string
@@ -81,24 +84,12 @@ function wholeOf(world: World, order: StoredResourceOrder): NamedUnits[] {
     .filter((line) => line.supply > 0)
 }
 
-/** Who acts on the order: the kind of user the track log names, and the name both logs show. */
-export interface Actor {
-  actor: ActorKind
-  name: string
+function actorOf(caller: Caller, side: OrderSide): ActorKind {
+  if (caller.kind === 'guide') return 'guide'
+  return side === 'buyer' ? 'distributor' : 'supplier'
 }
 
-function actorOf(caller: Caller, side: OrderSide): Actor {
-  const name = caller.kind === 'nobody' ? '' : caller.userName
-  if (caller.kind === 'guide') return { actor: 'guide', name }
-  return { actor: side === 'buyer' ? 'distributor' : 'supplier', name }
-}
-
-/** What an operation did: the message the page shows, or why it was refused. */
-export type OperationOutcome = { msg: string; refused?: undefined } | { msg?: undefined; refused: string }
-
-const answerOf = (outcome: OperationOutcome) => (outcome.refused !== undefined ? fail(outcome.refused) : ok(null, outcome.msg))
-
-const nowText = (): string => dayjs().format(TIME)
+const userNameOf = (caller: Caller): string => (caller.kind === 'nobody' ? '' : caller.userName)
 
 /** "张三(…), 2 张 区间车": what the lines name, for the track log. */
 function namedText(order: StoredResourceOrder, lines: readonly NamedUnits[]): string {
@@ -140,28 +131,40 @@ const toUnits = (line: NamedUnits): RefundedUnits => ({ subOrderNo: line.subOrde
 
 // ---------------------------------------------------------------- the buyer's refund request
 
-/** What the buyer sends for a refund: `refundType` "ALL" for the whole order, else `refundDetails` per line. */
-export interface RefundAsk {
-  refundType?: unknown
-  refundDetails?: unknown
-  refundReason?: unknown
+/** Who acts, as the logs name them. */
+export interface Actor {
+  actor: ActorKind
+  userName: string
 }
 
-/** The buyer asks for the whole order, or the named travellers and counts, back; at `at` ("YYYY-MM-DD HH:mm:ss", now unless told). */
-export function requestRefundOf(world: World, order: StoredResourceOrder, who: Actor, ask: RefundAsk, at = nowText()): OperationOutcome {
-  const whole = ask.refundType === 'ALL'
-  if (!modeAllows(optionStatusMapOf(world, order)?.REFUND, whole)) return { refused: MODE_REFUSED }
-  if (!nextStatus(order.orderStatus, 'refund')) return { refused: MOVE_REFUSED }
+export interface RefundAsk {
+  /** the whole order: every line's units and travellers left */
+  whole: boolean
+  /** a partial request's lines as sent: `subOrderNo`, `refundSupply`, `refundCardNos` */
+  details: readonly unknown[]
+  /** empty: the default reason */
+  reason: string
+}
+
+/**
+ * Files the buyer's refund request: one refund-log entry per line (APPLY),
+ * the order moved to APPLY_REFUND remembering where it stood; the refusal
+ * when the process, the status or a line does not allow it (nothing changed).
+ */
+export function fileRefundRequest(world: World, order: StoredResourceOrder, who: Actor, ask: RefundAsk, at = nowText()): string | undefined {
+  const { whole } = ask
+  if (!modeAllows(optionStatusMapOf(world, order)?.REFUND, whole)) return MODE_REFUSED
+  if (!nextStatus(order.orderStatus, 'refund')) return MOVE_REFUSED
   const checked = whole
     ? { lines: wholeOf(world, order) }
-    : checkNamed(world, order, listOf(ask.refundDetails), (line) => ({
+    : checkNamed(world, order, [...ask.details], (line) => ({
         subOrderNo: textOf(line.subOrderNo),
         supply: Number(line.refundSupply),
         cardNos: cardNosOf(line.refundCardNos),
       }))
-  if (!checked.lines) return { refused: checked.refused }
-  if (checked.lines.length === 0) return { refused: NOTHING_CHOSEN }
-  const reason = textOf(ask.refundReason).trim() || DEFAULT_REFUND_REASON
+  if (!checked.lines) return checked.refused
+  if (checked.lines.length === 0) return NOTHING_CHOSEN
+  const reason = ask.reason.trim() || DEFAULT_REFUND_REASON
   const before = order.orderStatus
   world.orders.resources.move(order.orderNo, 'refund', { at })
   order.statusBeforeRefund = before
@@ -171,7 +174,7 @@ export function requestRefundOf(world: World, order: StoredResourceOrder, who: A
       resourcesOrderNo: order.orderNo,
       resourcesOrderItemNo: line.subOrderNo,
       refundType: whole ? 'ALL' : 'PART',
-      applyUserName: who.name,
+      applyUserName: who.userName,
       refundAmount: times(priceOf(order, line.subOrderNo), line.supply),
       refundSupply: line.supply,
       refundStatus: 'APPLY',
@@ -183,40 +186,52 @@ export function requestRefundOf(world: World, order: StoredResourceOrder, who: A
   }
   world.orders.logs.track(order.orderNo, {
     actor: who.actor,
-    optionName: who.name,
+    optionName: who.userName,
     content: `${whole ? '申请全部退款' : '申请部分退款'}：${namedText(order, checked.lines)}；原因：${reason}`,
     at,
   })
-  return { msg: '退款申请已提交，等待商户处理' }
+  return undefined
 }
 
 async function requestRefund(c: Context<AppEnv>) {
   const body = recordOf(await sentJson(c))
   const access = resourceOrderFor(c, { orderNo: textOf(body.orderNo) }, 'buyer')
   if (!access.order) return c.json(fail(access.refused))
-  return c.json(answerOf(requestRefundOf(c.get('world'), access.order, actorOf(access.caller, access.side), body)))
+  const { order, caller, side } = access
+  const refused = fileRefundRequest(
+    c.get('world'),
+    order,
+    { actor: actorOf(caller, side), userName: userNameOf(caller) },
+    { whole: body.refundType === 'ALL', details: listOf(body.refundDetails), reason: textOf(body.refundReason) },
+  )
+  return c.json(refused ? fail(refused) : ok(null, '退款申请已提交，等待商户处理'))
 }
 
 // ---------------------------------------------------------------- the supplier's settlement
 
-/** The supplier approves ("REFUNDED") or rejects ("REJECT") the open request, with its reason; at `at`, now unless told. */
-export function settleRefundOf(
+/**
+ * Settles the open refund request: approved, its units are refunded and the
+ * order is REFUNDED when nothing is left, else back where it stood; rejected,
+ * the order goes back where it stood. The entries keep the decision and its
+ * date. The refusal when nothing is open (nothing changed).
+ */
+export function settleRefundRequest(
   world: World,
   order: StoredResourceOrder,
   who: Actor,
-  decision: unknown,
-  reasonText: string,
+  decision: 'REFUNDED' | 'REJECT',
+  reason: string,
   at = nowText(),
-): OperationOutcome {
-  if (decision !== 'REFUNDED' && decision !== 'REJECT') return { refused: BAD_REFUND_STATUS }
+): string | undefined {
   const open = openRefundsOf(world, order.orderNo)
-  if (order.orderStatus !== 'APPLY_REFUND' || open.length === 0) return { refused: NO_OPEN_REFUND }
-  const reason = reasonText.trim() || DEFAULT_REFUND_REASON
+  if (order.orderStatus !== 'APPLY_REFUND' || open.length === 0) return NO_OPEN_REFUND
+  const told = reason.trim() || DEFAULT_REFUND_REASON
+  const now = at
   for (const entry of open) {
     entry.refundStatus = decision
-    entry.confirmDate = at
+    entry.confirmDate = now
     if (decision === 'REFUNDED') {
-      entry.refundedDate = at
+      entry.refundedDate = now
       entry.userRefundStatus = 'PUSH_SUCCESS'
     }
   }
@@ -230,80 +245,91 @@ export function settleRefundOf(
   const earlier: OrderStatus = order.statusBeforeRefund ?? 'FINISH_PAY'
   const move: OrderMove = decision === 'REFUNDED' && nothingLeft ? 'settleRefund' : (RESUME_MOVE[earlier] ?? 'resumePaid')
   const moved = world.orders.resources.move(order.orderNo, move, { at })
-  if (moved.refused) return { refused: moved.refused }
+  if (moved.refused) return moved.refused
   delete order.statusBeforeRefund
   order.refundStatus = decision
   world.orders.logs.track(order.orderNo, {
     actor: who.actor,
-    optionName: who.name,
-    content: `${decision === 'REFUNDED' ? '同意退款' : '驳回退款'}，订单${STATUS_TEXT[order.orderStatus]}；原因：${reason}`,
+    optionName: who.userName,
+    content: `${decision === 'REFUNDED' ? '同意退款' : '驳回退款'}，订单${STATUS_TEXT[order.orderStatus]}；原因：${told}`,
     at,
   })
-  return { msg: decision === 'REFUNDED' ? '已同意退款' : '已驳回退款' }
+  return undefined
 }
 
 function settleRefund(c: Context<AppEnv>) {
   const access = resourceOrderFor(c, { orderNo: c.req.query('orderNo') ?? '' }, 'supplier')
   if (!access.order) return c.json(fail(access.refused))
-  const who = actorOf(access.caller, access.side)
-  return c.json(answerOf(settleRefundOf(c.get('world'), access.order, who, c.req.query('refundStatus'), c.req.query('refundReason') ?? '')))
+  const { order, caller, side } = access
+  const decision = c.req.query('refundStatus')
+  if (decision !== 'REFUNDED' && decision !== 'REJECT') return c.json(fail(BAD_REFUND_STATUS))
+  const refused = settleRefundRequest(
+    c.get('world'),
+    order,
+    { actor: actorOf(caller, side), userName: userNameOf(caller) },
+    decision,
+    c.req.query('refundReason') ?? '',
+  )
+  return c.json(refused ? fail(refused) : ok(null, decision === 'REFUNDED' ? '已同意退款' : '已驳回退款'))
 }
 
 // ---------------------------------------------------------------- receipt and verification
 
-export interface TakeOn {
-  process: 'RECEIPT' | 'FINISH'
-  move: OrderMove
-  /** what the track log and the refund log call it */
-  name: string
+export type TakeOnKind = 'RECEIPT' | 'FINISH'
+
+const TAKE_ON: Readonly<Record<TakeOnKind, { move: OrderMove; name: string }>> = {
+  RECEIPT: { move: 'receipt', name: '收单' },
+  FINISH: { move: 'finish', name: '核销' },
 }
 
-export const RECEIPT: TakeOn = { process: 'RECEIPT', move: 'receipt', name: '收单' }
-export const FINISH: TakeOn = { process: 'FINISH', move: 'finish', name: '核销' }
-
 /**
- * The supplier receives or verifies the order: whole when `sent` names no
- * line, else leaving the named travellers and counts out, which are refunded
- * at once; at `at`, now unless told.
+ * Receives or verifies the order: whole (no lines), or leaving the named
+ * lines' travellers and counts out, which are refunded at once and logged as
+ * refunded. The refusal when the process, the status or a line does not
+ * allow it, or when the named lines would leave nothing (nothing changed).
  */
-export function takeOnOf(
+export function takeOnOrder(
   world: World,
   order: StoredResourceOrder,
   who: Actor,
-  kind: TakeOn,
-  sent: readonly unknown[],
+  kind: TakeOnKind,
+  items: readonly unknown[],
   at = nowText(),
-): OperationOutcome {
-  const whole = sent.length === 0
-  if (!modeAllows(optionStatusMapOf(world, order)?.[kind.process], whole)) return { refused: MODE_REFUSED }
-  if (!nextStatus(order.orderStatus, kind.move)) return { refused: MOVE_REFUSED }
+): string | undefined {
+  const { move, name } = TAKE_ON[kind]
+  const whole = items.length === 0
+  if (!modeAllows(optionStatusMapOf(world, order)?.[kind], whole)) return MODE_REFUSED
+  if (!nextStatus(order.orderStatus, move)) return MOVE_REFUSED
   const checked = whole
     ? { lines: [] }
-    : checkNamed(world, order, [...sent], (line) => ({
+    : checkNamed(world, order, [...items], (line) => ({
         subOrderNo: textOf(line.subOrderNo),
         supply: Number(line.optionNumber),
         cardNos: cardNosOf(line.cardNos),
       }))
-  if (!checked.lines) return { refused: checked.refused }
+  if (!checked.lines) return checked.refused
   const left = wholeOf(world, order).reduce((total, line) => total + line.supply, 0)
   const named = checked.lines.reduce((total, line) => total + line.supply, 0)
-  if (!whole && named >= left) return { refused: KEEPS_NOTHING }
-  world.orders.resources.move(order.orderNo, kind.move, { at })
-  if (!whole) refundNow(world, order, checked.lines, who.name, `部分${kind.name}`, at)
+  if (!whole && named >= left) return KEEPS_NOTHING
+  world.orders.resources.move(order.orderNo, move, { at })
+  if (!whole) refundNow(world, order, checked.lines, who.userName, `部分${name}`, at)
   world.orders.logs.track(order.orderNo, {
     actor: who.actor,
-    optionName: who.name,
-    content: whole ? `全部${kind.name}` : `部分${kind.name}，退款：${namedText(order, checked.lines)}`,
+    optionName: who.userName,
+    content: whole ? `全部${name}` : `部分${name}，退款：${namedText(order, checked.lines)}`,
     at,
   })
-  return { msg: `${whole ? '全部' : '部分'}${kind.name}成功` }
+  return undefined
 }
 
-async function takeOn(c: Context<AppEnv>, kind: TakeOn) {
+async function takeOn(c: Context<AppEnv>, kind: TakeOnKind) {
   const body = recordOf(await sentJson(c))
   const access = resourceOrderFor(c, { orderNo: textOf(body.orderNo) }, 'supplier')
   if (!access.order) return c.json(fail(access.refused))
-  return c.json(answerOf(takeOnOf(c.get('world'), access.order, actorOf(access.caller, access.side), kind, listOf(body.items))))
+  const { order, caller, side } = access
+  const items = listOf(body.items)
+  const refused = takeOnOrder(c.get('world'), order, { actor: actorOf(caller, side), userName: userNameOf(caller) }, kind, items)
+  return c.json(refused ? fail(refused) : ok(null, `${items.length === 0 ? '全部' : '部分'}${TAKE_ON[kind].name}成功`))
 }
 
 export function resourceOperationRoutes(): Hono<AppEnv> {
@@ -311,7 +337,7 @@ export function resourceOperationRoutes(): Hono<AppEnv> {
   routes.post('/merchant/order/resources/refund', requestRefund)
   routes.post('/guide/dis/order/orderRefund', requestRefund)
   routes.get('/merchant/order/resources/orderRefund', settleRefund)
-  routes.post('/merchant/order/resources/orderReceipt', (c) => takeOn(c, RECEIPT))
-  routes.post('/merchant/order/resources/orderFinish', (c) => takeOn(c, FINISH))
+  routes.post('/merchant/order/resources/orderReceipt', (c) => takeOn(c, 'RECEIPT'))
+  routes.post('/merchant/order/resources/orderFinish', (c) => takeOn(c, 'FINISH'))
   return routes
 }

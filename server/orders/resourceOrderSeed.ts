@@ -383,8 +383,8 @@ export function seedResourceOrders(world: World, today: string): string[] {
     const order = placed.order
     if (buyer.guideId) order.guideId = buyer.guideId
     sidesOf.set(order.orderNo, {
-      buyer: { actor: buyer.actor, name: buyer.name },
-      supplier: { actor: 'supplier', name: supplierNames.get(order.supplierId ?? '') ?? '供应商' },
+      buyer: { actor: buyer.actor, userName: buyer.name },
+      supplier: { actor: 'supplier', userName: supplierNames.get(order.supplierId ?? '') ?? '供应商' },
     })
     dressOrder(order, { buyer, index, variant, random, status })
     stepper.placed(order, at)

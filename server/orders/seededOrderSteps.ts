@@ -7,7 +7,7 @@
  */
 import type { World } from '../world'
 import type { ActorKind } from './orderLogs'
-import { FINISH, RECEIPT, requestRefundOf, settleRefundOf, takeOnOf, type Actor, type OperationOutcome } from './resourceOperations'
+import { fileRefundRequest, settleRefundRequest, takeOnOrder, type Actor } from './resourceOperations'
 import { cancelOf, confirmSupplementaryRecordOf } from './resourceOrderLists'
 import type { StoredOrderItem, StoredResourceOrder } from './resourceOrders'
 import type { OrderMove } from './statuses'
@@ -54,7 +54,7 @@ const MOVE_TEXT: Readonly<
   startFinish: { by: 'supplier', content: '开始核销' },
 }
 
-const PLATFORM: Actor = { actor: 'platform' satisfies ActorKind, name: '平台' }
+const PLATFORM: Actor = { actor: 'platform' satisfies ActorKind, userName: '平台' }
 
 /** A unit of every line still held, by its first traveller where it has travellers. */
 function partOf(item: StoredOrderItem) {
@@ -72,18 +72,20 @@ export interface SeedStepper {
 export function createSeedStepper(world: World, sides: (order: StoredResourceOrder) => SeedSides): SeedStepper {
   const { orders } = world
 
-  const surely = (order: StoredResourceOrder, step: SeedStep, outcome: OperationOutcome): void => {
-    if (outcome.refused !== undefined) throw new Error(`seeded order ${order.orderNo} refused "${step}": ${outcome.refused}`)
+  /** Takes a refusal (an operation's text, or a list operation's outcome) as a seed that cannot happen. */
+  const surely = (order: StoredResourceOrder, step: SeedStep, refused: string | undefined): void => {
+    if (refused !== undefined) throw new Error(`seeded order ${order.orderNo} refused "${step}": ${refused}`)
   }
 
   const move = (order: StoredResourceOrder, step: SeedStep, named: OrderMove, at: string): void => {
-    const moved = orders.resources.move(order.orderNo, named, { at })
-    surely(order, step, moved.refused !== undefined ? { refused: moved.refused } : { msg: '' })
+    surely(order, step, orders.resources.move(order.orderNo, named, { at }).refused)
   }
 
   const track = (order: StoredResourceOrder, who: Actor, content: string, at: string): void => {
-    orders.logs.track(order.orderNo, { actor: who.actor, optionName: who.name, content, at })
+    orders.logs.track(order.orderNo, { actor: who.actor, optionName: who.userName, content, at })
   }
+
+  const listActor = (who: Actor) => ({ actor: who.actor, name: who.userName })
 
   /** The platform's own road of a request: its entries move on in place. */
   const platformSettles = (order: StoredResourceOrder, status: 'CONFIRM' | 'REFUNDED', at: string): void => {
@@ -113,27 +115,27 @@ export function createSeedStepper(world: World, sides: (order: StoredResourceOrd
       const { buyer, supplier } = sides(order)
       switch (step) {
         case 'cancel':
-          surely(order, step, cancelOf(world, order, buyer, at))
+          surely(order, step, cancelOf(world, order, listActor(buyer), at).refused)
           break
         case 'receipt':
-          surely(order, step, takeOnOf(world, order, supplier, RECEIPT, [], at))
+          surely(order, step, takeOnOrder(world, order, supplier, 'RECEIPT', [], at))
           break
         case 'finish':
-          surely(order, step, takeOnOf(world, order, supplier, FINISH, [], at))
+          surely(order, step, takeOnOrder(world, order, supplier, 'FINISH', [], at))
           break
         case 'applyRefund':
-          surely(order, step, requestRefundOf(world, order, buyer, { refundType: 'ALL', refundReason: REFUND_REASON }, at))
+          surely(order, step, fileRefundRequest(world, order, buyer, { whole: true, details: [], reason: REFUND_REASON }, at))
           break
         case 'applyPartRefund': {
           const refundDetails = (order.items ?? []).filter((item) => (item.remainingQuantity ?? item.supply) > 1).map(partOf)
-          surely(order, step, requestRefundOf(world, order, buyer, { refundType: 'PART', refundDetails, refundReason: REFUND_REASON }, at))
+          surely(order, step, fileRefundRequest(world, order, buyer, { whole: false, details: refundDetails, reason: REFUND_REASON }, at))
           break
         }
         case 'approveRefund':
-          surely(order, step, settleRefundOf(world, order, supplier, 'REFUNDED', '', at))
+          surely(order, step, settleRefundRequest(world, order, supplier, 'REFUNDED', '', at))
           break
         case 'rejectRefund':
-          surely(order, step, settleRefundOf(world, order, supplier, 'REJECT', REJECT_REASON, at))
+          surely(order, step, settleRefundRequest(world, order, supplier, 'REJECT', REJECT_REASON, at))
           break
         case 'acceptRefund':
           platformSettles(order, 'CONFIRM', at)
@@ -150,7 +152,7 @@ export function createSeedStepper(world: World, sides: (order: StoredResourceOrd
           track(order, PLATFORM, '退款完成', at)
           break
         case 'confirmEntry':
-          surely(order, step, confirmSupplementaryRecordOf(world, order, buyer, at))
+          surely(order, step, confirmSupplementaryRecordOf(world, order, listActor(buyer), at).refused)
           break
         default: {
           move(order, step, step, at)

@@ -159,9 +159,12 @@ describe('goodsCards traveller boxes', () => {
     { label: '乙', value: '650101199001010022' },
   ]
 
-  it('R1 hints while nothing is chosen and shows the labels once the page sets them', async () => {
+  it.each<[string, Omit<Props, 'resourceOrderList'>]>([
+    ['R1', { variant: 'refund', list: 'R1' }],
+    ['the operation page with travellers to pick', { variant: 'operation', targetOrderData: { orderOptionEnums: 'RECEIPT' } }],
+  ])('%s hints while nothing is chosen and shows the labels once the page sets them', async (_, props) => {
     const line = resourceLine({ checkType: 'CHECK_ID_CARD', cardsName: [], optionCardNos: people })
-    const wrapper = mountCards({ variant: 'refund', list: 'R1', resourceOrderList: [line] })
+    const wrapper = mountCards({ ...props, resourceOrderList: [line] })
     expect(wrapper.find('[data-test=traveller-box]').text()).toBe('请选择退款人员')
     await wrapper.setProps({ resourceOrderList: [{ ...line, cardsName: people }] })
     expect(wrapper.find('[data-test=traveller-box]').text()).toBe('甲乙')
