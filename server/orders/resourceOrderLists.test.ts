@@ -57,6 +57,9 @@ describe('the resource order lists', () => {
     expect(ofSupplier.totalElements).toBe(world.orders.resources.ofSupplier(TIANCHI).length)
     expect(numbers(ofSupplier)).toEqual(expect.arrayContaining(placed))
     expect(ofSupplier.content.every((order) => !('supplierId' in order))).toBe(true)
+    world.orders.resources.pay(placed[1]!)
+    const paid = (await list(supplier, 'merchant/order/resources/list', 'pageNumber=1&pageSize=1')).content[0]!
+    expect(paid).toMatchObject({ orderNo: placed[1], actualIncome: paid.totalAmount, totalNumber: 1 })
 
     // the guide's list holds none of the distributor's
     const ofGuide = await list(guide, 'guide/dis/order/guideOrderPage', 'pageNumber=1&pageSize=100')

@@ -10,6 +10,7 @@ import { Hono } from 'hono'
 import type { OrderStatus } from '../../src/api/orderTypes'
 import type { AppEnv } from '../env'
 import { fail, ok } from '../envelope'
+import { sum } from '../money'
 import { pageQuery, toPageResult } from '../paging'
 import { filterValue } from '../query'
 import { needsTravellers } from '../resources/ticketCatalogue'
@@ -61,8 +62,17 @@ function listAnswer(c: Context<AppEnv>, orders: readonly StoredResourceOrder[], 
     .filter((order) => !statuses || statuses.has(order.orderStatus))
     .filter((order) => !search || String((order as unknown as Record<string, unknown>)[search.field] ?? '').includes(search.text))
     .sort((a, b) => (b.createTime ?? '').localeCompare(a.createTime ?? '') || b.orderNo.localeCompare(a.orderNo))
-    .map((order) => toWire(order, ORDER_SERVER_ONLY))
+    .map(listRow)
   return toPageResult(rows, pageQuery(query))
+}
+
+/** A row as the cards read it: what was paid less what went back, and the units of its lines, where the order keeps neither. */
+function listRow(order: StoredResourceOrder) {
+  return {
+    ...toWire(order, ORDER_SERVER_ONLY),
+    actualIncome: order.actualIncome ?? sum([order.payAmount ?? 0, -(order.refundAmount ?? 0)]),
+    totalNumber: order.totalNumber ?? sum((order.items ?? []).map((item) => item.supply ?? 0)),
+  }
 }
 
 const merchantIdOf = (caller: Caller): string | undefined => (caller.kind === 'merchant' ? caller.merchantId : undefined)

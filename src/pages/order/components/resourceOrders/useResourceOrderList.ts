@@ -64,7 +64,8 @@ export function useResourceOrderList(config: ResourceOrderListConfig): ResourceO
     { mask: { title: LIST_LOADING, everyPage: true }, keepRowsUntilReplaced: true, nextPageDelay: 0, askWhileLoading: true },
   )
 
-  let hidden = false
+  /** until its first show the list counts as under another page */
+  let hidden = true
   let returning = false
   let paidMeanwhile = false
   let paidWhileHidden = false
