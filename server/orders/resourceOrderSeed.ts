@@ -5,10 +5,12 @@
  * resources (food, feature goods and some cars and hotels on the shops that
  * sell them). A seeded generator spreads them over every status and every way
  * a card can look: each refund state, the supplementary entry's confirmation,
- * each process mode and none, travellers or counts, pick-up or delivery, an
- * entry slot or none. Each is placed through the order store, so its amount
- * is the calendar's price times the quantity, then taken step by step through
- * the status table with its track and refund logs.
+ * each process mode and none (an order carries its resource's modes, and a
+ * resource is picked whose modes let the order's steps through), travellers
+ * or counts, pick-up or delivery, an entry slot or none. Each is placed
+ * through the order store, so its amount is the calendar's price times the
+ * quantity, then taken step by step through the operations the pages call
+ * (./seededOrderSteps), which write the track and refund logs.
  *
  * The seed brings its own stock: it gives each day the stock its order takes
  * and, once all are placed and moved, sets every day it touched back to the
