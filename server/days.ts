@@ -25,8 +25,19 @@ export function dayOf(text: string | undefined): string | undefined {
 
 /** The day `count` days after `day` (before it when negative). */
 export function addDays(day: string, count: number): string {
-  return dayjs(day).add(count, 'day').format(DAY)
+  // Counted on the calendar itself: the seeds count tens of thousands of days, and dayjs is slow at it.
+  const parts = /^(\d{4})-(\d{2})-(\d{2})$/.exec(day)
+  if (!parts || Number(parts[1]) < 1000) return dayjs(day).add(count, 'day').format(DAY)
+  return new Date(Date.UTC(Number(parts[1]), Number(parts[2]) - 1, Number(parts[3]) + count)).toISOString().slice(0, 10)
 }
 
 /** 0 for Sunday to 6 for Saturday. */
 export const weekdayOf = (day: string): number => dayjs(day).day()
+
+/** "YYYY-MM-DD HH:mm:ss" `minutes` after such a time, counted on the clock face (no zone). */
+export function minutesAfter(time: string, minutes: number): string {
+  const parts = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/.exec(time)
+  if (!parts) throw new Error(`minutesAfter: not a time as YYYY-MM-DD HH:mm:ss: "${time}"`)
+  const [, year, month, day, hour, minute, second] = parts.map(Number) as [number, number, number, number, number, number, number]
+  return new Date(Date.UTC(year, month - 1, day, hour, minute + minutes, second)).toISOString().slice(0, 19).replace('T', ' ')
+}

@@ -140,7 +140,7 @@ export function createWorld(options: WorldOptions = {}): World {
   placeSeededOrders(orders.resources, placements)
   // Once its orders are placed, a past day is off sale like any other.
   for (const day of pastDays) resources.setDay(day.resourcesSkuId, day.date, { status: 'DISABLED' })
-  return {
+  const world: World = {
     accounts: createAccountStore(merchantUserSeed, guideSeed),
     merchants: createMerchantStore(
       [...merchantSeed, ...shopMerchants.map(({ merchant }) => merchant), ...featureMerchantSeed],
@@ -171,4 +171,5 @@ export function createWorld(options: WorldOptions = {}): World {
     guideStock: createGuideStockStore(),
     entryTimes: createEntryTimeStore(today),
   }
+  return world
 }

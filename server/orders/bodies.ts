@@ -14,6 +14,7 @@ import { fail } from '../envelope'
 import { ID_CARD_TEXT, isIdCardNumber, isIdCardType } from '../idCard'
 import type { Body } from '../query'
 import { listOf, recordOf, sentText, textOf } from '../query'
+import type { DeliveryAsk } from './featureDelivery'
 import type { PlaceOrder } from './resourceOrders'
 import type { OrderedLine, OrderHeader } from './shopOrder'
 
@@ -101,16 +102,7 @@ function filledTravellers(value: unknown, style: 'shop' | 'guide'): Tourist[] {
 
 // ---- resource orders (tickets, hotels, cars, food, feature goods)
 
-/** How feature goods are to leave the shop, as asked. */
-export interface DeliveryAsk {
-  selfDelivery: boolean
-  /** each line's pick-up point, "" where none was named */
-  pickUpPointIds: string[]
-  /** the buyer's book entry, "" when none */
-  deliveryAddressId: string
-  /** the guide's certificate and itinerary, addresses joined by "," */
-  extendFile: string
-}
+export type { DeliveryAsk }
 
 export interface ResourceOrderBody {
   lines: PlaceOrder['lines']

@@ -5,9 +5,7 @@
  * before the order takes any stock.
  */
 import type { ResourceType } from '../../src/api/types'
-import type { World } from '../world'
-import type { BookOwner, StoredAddress } from '../addresses/store'
-import type { DeliveryAsk } from './bodies'
+import type { AddressStore, BookOwner, StoredAddress } from '../addresses/store'
 import type { StoredResourceOrder } from './resourceOrders'
 
 export const NO_PICK_UP_POINT = '请选择自提地址'
@@ -15,6 +13,17 @@ export const BAD_PICK_UP_POINT = '自提地址不属于该商家'
 export const NO_DELIVERY_ADDRESS = '请选择收货地址'
 export const UNKNOWN_DELIVERY_ADDRESS = '收货地址不存在'
 export const NOT_DELIVERABLE = '所选商品不支持配送，请选择自提'
+
+/** How feature goods are to leave the shop, as asked. */
+export interface DeliveryAsk {
+  selfDelivery: boolean
+  /** each line's pick-up point, "" where none was named */
+  pickUpPointIds: string[]
+  /** the buyer's book entry, "" when none */
+  deliveryAddressId: string
+  /** the guide's certificate and itinerary, addresses joined by "," */
+  extendFile: string
+}
 
 export interface FeatureDelivery {
   selfDelivery: boolean
@@ -41,7 +50,7 @@ export type FeatureGoodLookup = (resourcesId: string) => FeatureGood | undefined
  * other order (it has none to check). A refusal names what is missing.
  */
 export function featureDeliveryOf(
-  world: Pick<World, 'addresses'>,
+  world: { addresses: AddressStore },
   goodOf: FeatureGoodLookup,
   owner: BookOwner,
   ask: DeliveryAsk,

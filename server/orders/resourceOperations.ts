@@ -36,6 +36,9 @@ export const BAD_REFUND_STATUS = '退款处理结果不正确'
 
 const TIME = 'YYYY-MM-DD HH:mm:ss'
 
+/** Operations happen now unless told when ("YYYY-MM-DD HH:mm:ss"): the seed dates its orders' past. */
+const nowText = (): string => dayjs().format(TIME)
+
 /** One line of what an operation names: a count and the travellers it is for. */
 interface NamedUnits {
   subOrderNo: string
@@ -103,8 +106,7 @@ const priceOf = (order: StoredResourceOrder, subOrderNo: string): number =>
   order.items?.find((item) => item.subOrderNo === subOrderNo)?.disSalePrice ?? 0
 
 /** Refunds the named units at once (a partial receipt or verification), logging each line as refunded. */
-function refundNow(world: World, order: StoredResourceOrder, lines: readonly NamedUnits[], who: string, reason: string): void {
-  const now = dayjs().format(TIME)
+function refundNow(world: World, order: StoredResourceOrder, lines: readonly NamedUnits[], who: string, reason: string, now: string): void {
   world.orders.resources.refundUnits(order.orderNo, lines.map(toUnits))
   for (const line of lines) {
     world.orders.logs.addRefund({
@@ -149,7 +151,7 @@ export interface RefundAsk {
  * the order moved to APPLY_REFUND remembering where it stood; the refusal
  * when the process, the status or a line does not allow it (nothing changed).
  */
-export function fileRefundRequest(world: World, order: StoredResourceOrder, who: Actor, ask: RefundAsk): string | undefined {
+export function fileRefundRequest(world: World, order: StoredResourceOrder, who: Actor, ask: RefundAsk, at = nowText()): string | undefined {
   const { whole } = ask
   if (!modeAllows(optionStatusMapOf(world, order)?.REFUND, whole)) return MODE_REFUSED
   if (!nextStatus(order.orderStatus, 'refund')) return MOVE_REFUSED
@@ -164,7 +166,7 @@ export function fileRefundRequest(world: World, order: StoredResourceOrder, who:
   if (checked.lines.length === 0) return NOTHING_CHOSEN
   const reason = ask.reason.trim() || DEFAULT_REFUND_REASON
   const before = order.orderStatus
-  world.orders.resources.move(order.orderNo, 'refund')
+  world.orders.resources.move(order.orderNo, 'refund', { at })
   order.statusBeforeRefund = before
   order.refundStatus = 'APPLY'
   for (const line of checked.lines) {
@@ -179,12 +181,14 @@ export function fileRefundRequest(world: World, order: StoredResourceOrder, who:
       refundCardNos: line.cardNos,
       refundReason: reason,
       userRefundStatus: 'NOT_PUSH',
+      applyDate: at,
     })
   }
   world.orders.logs.track(order.orderNo, {
     actor: who.actor,
     optionName: who.userName,
     content: `${whole ? '申请全部退款' : '申请部分退款'}：${namedText(order, checked.lines)}；原因：${reason}`,
+    at,
   })
   return undefined
 }
@@ -217,11 +221,12 @@ export function settleRefundRequest(
   who: Actor,
   decision: 'REFUNDED' | 'REJECT',
   reason: string,
+  at = nowText(),
 ): string | undefined {
   const open = openRefundsOf(world, order.orderNo)
   if (order.orderStatus !== 'APPLY_REFUND' || open.length === 0) return NO_OPEN_REFUND
   const told = reason.trim() || DEFAULT_REFUND_REASON
-  const now = dayjs().format(TIME)
+  const now = at
   for (const entry of open) {
     entry.refundStatus = decision
     entry.confirmDate = now
@@ -239,7 +244,7 @@ export function settleRefundRequest(
   const nothingLeft = (order.items ?? []).every((item) => (item.remainingQuantity ?? item.supply) === 0)
   const earlier: OrderStatus = order.statusBeforeRefund ?? 'FINISH_PAY'
   const move: OrderMove = decision === 'REFUNDED' && nothingLeft ? 'settleRefund' : (RESUME_MOVE[earlier] ?? 'resumePaid')
-  const moved = world.orders.resources.move(order.orderNo, move)
+  const moved = world.orders.resources.move(order.orderNo, move, { at })
   if (moved.refused) return moved.refused
   delete order.statusBeforeRefund
   order.refundStatus = decision
@@ -247,6 +252,7 @@ export function settleRefundRequest(
     actor: who.actor,
     optionName: who.userName,
     content: `${decision === 'REFUNDED' ? '同意退款' : '驳回退款'}，订单${STATUS_TEXT[order.orderStatus]}；原因：${told}`,
+    at,
   })
   return undefined
 }
@@ -282,7 +288,14 @@ const TAKE_ON: Readonly<Record<TakeOnKind, { move: OrderMove; name: string }>> =
  * refunded. The refusal when the process, the status or a line does not
  * allow it, or when the named lines would leave nothing (nothing changed).
  */
-export function takeOnOrder(world: World, order: StoredResourceOrder, who: Actor, kind: TakeOnKind, items: readonly unknown[]): string | undefined {
+export function takeOnOrder(
+  world: World,
+  order: StoredResourceOrder,
+  who: Actor,
+  kind: TakeOnKind,
+  items: readonly unknown[],
+  at = nowText(),
+): string | undefined {
   const { move, name } = TAKE_ON[kind]
   const whole = items.length === 0
   if (!modeAllows(optionStatusMapOf(world, order)?.[kind], whole)) return MODE_REFUSED
@@ -298,12 +311,13 @@ export function takeOnOrder(world: World, order: StoredResourceOrder, who: Actor
   const left = wholeOf(world, order).reduce((total, line) => total + line.supply, 0)
   const named = checked.lines.reduce((total, line) => total + line.supply, 0)
   if (!whole && named >= left) return KEEPS_NOTHING
-  world.orders.resources.move(order.orderNo, move)
-  if (!whole) refundNow(world, order, checked.lines, who.userName, `部分${name}`)
+  world.orders.resources.move(order.orderNo, move, { at })
+  if (!whole) refundNow(world, order, checked.lines, who.userName, `部分${name}`, at)
   world.orders.logs.track(order.orderNo, {
     actor: who.actor,
     optionName: who.userName,
     content: whole ? `全部${name}` : `部分${name}，退款：${namedText(order, checked.lines)}`,
+    at,
   })
   return undefined
 }

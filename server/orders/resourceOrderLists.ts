@@ -81,8 +81,42 @@ function actorOf(caller: Caller): ActorKind {
   return caller.kind === 'guide' ? 'guide' : 'distributor'
 }
 
-function track(world: World, order: StoredResourceOrder, caller: Caller, content: string): void {
-  world.orders.logs.track(order.orderNo, { actor: actorOf(caller), optionName: caller.kind === 'nobody' ? '' : caller.userName, content })
+/** Who acts on the order: the kind of user the track log names, and the name it shows. */
+export interface ListActor {
+  actor: ActorKind
+  name: string
+}
+
+const actorIn = (caller: Caller): ListActor => ({ actor: actorOf(caller), name: caller.kind === 'nobody' ? '' : caller.userName })
+
+function track(world: World, order: StoredResourceOrder, who: ListActor, content: string, at?: string): void {
+  world.orders.logs.track(order.orderNo, { actor: who.actor, optionName: who.name, content, ...(at ? { at } : {}) })
+}
+
+/** What a list operation did: its message, or why it was refused. */
+export type ListOutcome = { msg: string; refused?: undefined } | { msg?: undefined; refused: string }
+
+const answerOf = (outcome: ListOutcome) => (outcome.refused !== undefined ? fail(outcome.refused) : ok(null, outcome.msg))
+
+/** The buyer gives up an order not yet paid (or whose payment is on its way); at `at`, now unless told. */
+export function cancelOf(world: World, order: StoredResourceOrder, who: ListActor, at?: string): ListOutcome {
+  if (!CANCELLABLE.has(order.orderStatus)) return { refused: NOT_CANCELLABLE }
+  const moved = world.orders.resources.move(order.orderNo, 'cancel', at ? { at } : {})
+  if (moved.refused !== undefined) return { refused: moved.refused }
+  track(world, moved.order, who, '取消订单', at)
+  return { msg: CANCELLED }
+}
+
+/** The confirmation closes the entry of travellers; asked again (a re-issue) it sends the entry on once more. */
+export function confirmSupplementaryRecordOf(world: World, order: StoredResourceOrder, who: ListActor, at?: string): ListOutcome {
+  if (order.orderStatus !== 'FINISH_PAY') return { refused: `${STATUS_TEXT[order.orderStatus]}的订单不能完成补录` }
+  if ((order.items ?? []).some((item) => lineLacksTravellers(world, order, item))) return { refused: TRAVELLERS_MISSING }
+  const again = order.finalConfirmation === true
+  order.finalConfirmation = true
+  order.thirdOrderStatus = 'FINISH_PAY'
+  order.canEdit = false
+  track(world, order, who, again ? '重新下发补录信息' : '完成补录', at)
+  return { msg: CONFIRMED }
 }
 
 /** The travellers entered on a line: its own record, else the order's travellers tagged with its SKU (all of them for a one-line order). */
@@ -96,6 +130,8 @@ function travellersOn(order: StoredResourceOrder, item: StoredOrderItem): number
 /** A line checked by document that has fewer travellers than it needs (a room or car needs one). */
 export function lineLacksTravellers(world: World, order: StoredResourceOrder, item: StoredOrderItem): boolean {
   const resource = world.resources.resource(item.resourcesId)
+  // goods are sold without travellers
+  if (resource?.type === 'FEATURE_GOODS') return false
   const count = travellersOn(order, item)
   if (isPeriodType(resource?.type)) return resource?.checkType === 'CHECK_ID_CARD' && count === 0
   return needsTravellers(world.resources, item.resourcesId, item.resourcesSkuId) && count < item.supply
@@ -146,29 +182,15 @@ export function resourceOrderListRoutes(): Hono<AppEnv> {
   function cancel(c: Context<AppEnv>) {
     const access = resourceOrderFor(c, { orderNo: filterValue(c.req.query('orderNo')) }, 'buyer')
     if (access.refused !== undefined) return c.json(fail(access.refused))
-    if (!CANCELLABLE.has(access.order.orderStatus)) return c.json(fail(NOT_CANCELLABLE))
-    const moved = c.get('world').orders.resources.cancel(access.order.orderNo)
-    if (moved.refused !== undefined) return c.json(fail(moved.refused))
-    track(c.get('world'), moved.order, access.caller, '取消订单')
-    return c.json(ok(null, CANCELLED))
+    return c.json(answerOf(cancelOf(c.get('world'), access.order, actorIn(access.caller))))
   }
   routes.get('/guide/dis/order/orderCancel', cancel)
   routes.post('/merchant/order/merchantDisOrder/cancel', cancel)
 
-  // The confirmation closes the entry of travellers; asked again (a re-issue) it sends the entry on once more.
   routes.post('/order/bMallOrder/confirmSupplementaryRecord/:orderNo', (c) => {
-    const world = c.get('world')
     const access = resourceOrderFor(c, { orderNo: c.req.param('orderNo') }, 'buyer')
     if (access.refused !== undefined) return c.json(fail(access.refused))
-    const { order } = access
-    if (order.orderStatus !== 'FINISH_PAY') return c.json(fail(`${STATUS_TEXT[order.orderStatus]}的订单不能完成补录`))
-    if ((order.items ?? []).some((item) => lineLacksTravellers(world, order, item))) return c.json(fail(TRAVELLERS_MISSING))
-    const again = order.finalConfirmation === true
-    order.finalConfirmation = true
-    order.thirdOrderStatus = 'FINISH_PAY'
-    order.canEdit = false
-    track(world, order, access.caller, again ? '重新下发补录信息' : '完成补录')
-    return c.json(ok(null, CONFIRMED))
+    return c.json(answerOf(confirmSupplementaryRecordOf(c.get('world'), access.order, actorIn(access.caller))))
   })
 
   function edit(field: 'orderRemark' | 'waybillNo', what: string) {
@@ -179,7 +201,7 @@ export function resourceOrderListRoutes(): Hono<AppEnv> {
       const text = c.req.query('orderRemark') ?? ''
       if ([...text].length > TEXT_LIMIT) return c.json(fail(TEXT_TOO_LONG))
       access.order[field] = text
-      track(c.get('world'), access.order, access.caller, `${what}：${text}`)
+      track(c.get('world'), access.order, actorIn(access.caller), `${what}：${text}`)
       return c.json(ok(null, EDITED))
     }
   }

@@ -83,6 +83,8 @@ export interface PlaceOrder {
   contactCarNo?: string
   groupNo?: string
   canEdit?: boolean
+  /** the order's own name; the first line's resource and SKU when absent */
+  orderName?: string
 }
 
 export type OrderOutcome = Outcome<StoredResourceOrder>
@@ -194,7 +196,7 @@ export function createResourceOrderStore(seed: readonly StoredResourceOrder[], r
   }
 
   function move(orderNo: string, named: OrderMove, details: Partial<MoveDetails> = {}): OrderOutcome {
-    return shelf.move(orderNo, named, { at: dayjs().format(TIME), ...details }, (order) => {
+    return shelf.move(orderNo, named, { ...details, at: details.at ?? dayjs().format(TIME) }, (order) => {
       // a line given back whole stays refunded whatever the order does next
       for (const item of order.items ?? []) item.orderStatus = item.remainingQuantity === 0 ? 'REFUNDED' : order.orderStatus
       if (RELEASES_STOCK.has(order.orderStatus)) resources.returnStock(stockLinesOf(order.items ?? [], resources))
@@ -226,7 +228,7 @@ export function createResourceOrderStore(seed: readonly StoredResourceOrder[], r
       const order: StoredResourceOrder = {
         id: orderNo,
         orderNo,
-        orderName: `${first!.resourcesName}（${first!.resourcesSkuName}）`,
+        orderName: request.orderName ?? `${first!.resourcesName}（${first!.resourcesSkuName}）`,
         orderStatus: 'NOT_PAY',
         orderStatusComment: STATUS_TEXT.NOT_PAY,
         masterResourceType: resources.resource(first!.resourcesId)?.type,

@@ -3,10 +3,12 @@ import { describe, expect, it } from 'vitest'
 import type { ApiResult, PageResult } from '../../src/api/types'
 import { createApp } from '../app'
 import { signIn } from '../testing/signIn'
+import { createWorld } from '../world'
 
 describe("the guide's order centre", () => {
   it('gives a guide its own orders newest first, by travel day when asked, and a merchant none', async () => {
-    const app = createApp()
+    // the guide's three seeded orders alone, without the order pages' demo orders
+    const app = createApp({ world: createWorld() })
     const guide = await signIn('guide', app)
     const newest = await guide.get<PageResult<{ orderNo: string; thirdOrderStatus: string; guideId?: string }>>(
       '/api/guide/order/list?pageNumber=1&pageSize=1',

@@ -18,6 +18,8 @@ const CHOSEN_MODES: Readonly<Record<string, OptionStatusMap | null>> = {
   R1005: { RECEIPT: 'ONLY_ALL', FINISH: 'ONLY_ALL', REFUND: 'ONLY_ALL' },
   // the Hongshan night tour is not refunded and verified at the gate
   R1006: { RECEIPT: 'ALL', FINISH: 'DISABLE', REFUND: 'DISABLE' },
+  // the Bazaar tower takes no receipt of its orders
+  R1007: { RECEIPT: 'DISABLE', FINISH: 'ALL', REFUND: 'ALL' },
   // the Shuimogou gate has set no rules yet
   R1008: null,
 }
