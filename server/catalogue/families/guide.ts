@@ -12,6 +12,8 @@ export const rows: CatalogueRow[] = [
   { method: 'POST', path: 'api/bMall/packageTicket/getTpResourcesTime', answer: 'result' },
   { method: 'POST', path: 'api/guide/dis/order/orderCreate', answer: 'result' },
   { method: 'POST', path: 'api/guide/dis/packageticket/order/orderCreate', answer: 'result' },
+  { method: 'GET', path: 'api/guide/dis/order/guideOrderPage', answer: 'page' },
+  { method: 'GET', path: 'api/guide/dis/order/orderCancel', answer: 'result' },
   { method: 'POST', path: 'api/guide/dis/order/orderRefund', answer: 'result' },
   { method: 'POST', path: 'api/guide/dis/order/getTouristVerification', answer: 'result' },
   { method: 'GET', path: 'api/guide/dis/packageticket/order/guidePtOrderPage', answer: 'page' },
