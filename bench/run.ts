@@ -20,7 +20,9 @@
 // pages of bench/bare/pages/.
 //
 // `--feature-goods` scrolls the "特色商品" tab over 500 shops beside a bare
-// list of the same cards (bench/featureGoods.ts).
+// list of the same cards (bench/featureGoods.ts); `--resource-orders` the
+// distributor's order list over 1,000 orders beside a bare list of the same
+// cards (bench/resourceOrders.ts); both measure on bench/listScroll.ts.
 //
 // Each bench below also runs alone by its flag (`npm run bench -- --calendar`);
 // without a flag all of them run, one after the other.
@@ -41,6 +43,8 @@ import { runCalendarBench } from './calendarStock'
 import { runMinePagesBench } from './minePages'
 import { runFeatureGoodsBench } from './featureGoods'
 import { featureBenchWorld } from './featureGoodsWorld'
+import { runResourceOrdersBench } from './resourceOrders'
+import { resourceOrderBenchWorld, ticketOrdersOf } from './resourceOrdersWorld'
 import { runNavigationBench } from './navigation'
 import { runNavigationFetchBench } from './navigationFetch'
 import { runPlaceOrderBench } from './placeOrder'
@@ -75,7 +79,7 @@ interface Load {
 }
 
 /** the yardsticks of bench/bare/pages/ */
-const BARE_PAGES = ['region.html', 'mine.html', 'lost.html', 'editor.html', 'empty.html', 'vantEditor.html']
+const BARE_PAGES = ['region.html', 'mine.html', 'lost.html', 'editor.html', 'empty.html', 'vantEditor.html', 'resourceOrders.html']
 
 /** `pages`: the html pages of `root` to build, for a build of several pages. */
 async function buildInto(outDir: string, root: string, pages?: readonly string[]): Promise<void> {
@@ -333,6 +337,16 @@ const BENCHES: Bench[] = [
       const world = featureBenchWorld()
       const bareDist = await buildBare(join(ROOT, 'bench', 'featureBare'))
       if (!(await runFeatureGoodsBench(browser, await serve(appDist, world), await serve(bareDist, world)))) process.exitCode = 1
+    },
+  },
+  {
+    flag: '--resource-orders',
+    async run({ browser, appDist, buildBare, serve }) {
+      // the two pages share one state of the bench's orders
+      const world = resourceOrderBenchWorld()
+      const bareDist = await buildBare(join(ROOT, 'bench', 'bare', 'pages'), BARE_PAGES)
+      const [appUrl, bareUrl] = [await serve(appDist, world), await serve(bareDist, world)]
+      if (!(await runResourceOrdersBench(browser, appUrl, bareUrl, ticketOrdersOf(world)))) process.exitCode = 1
     },
   },
   {
