@@ -161,23 +161,24 @@ describe('the amount paid', () => {
     const orderNo = await placeOneAdult(page, monday)
     const held = road.world.orders.resources.get(orderNo)!.totalAmount
     expect(held).not.toBe(0.01)
+    const shown = `¥${held!.toFixed(2)}`
     // the address's amount edited to 0.01
     const tampered = (await currentHash(page)).replace(/totalAmount=[^&]*/, 'totalAmount=0.01')
     expect(tampered).toContain('totalAmount=0.01')
     await setHash(page, tampered)
-    await expect.poll(() => screenText(page)).toContain(`总 金 额：${held}`)
+    await expect.poll(() => screenText(page)).toContain(`总 金 额：${shown}`)
     await page.getByRole('button', { name: '确认支付' }).click()
-    await expect.poll(() => page.locator('[data-test=pay-amount]:visible').innerText()).toBe(`¥${held}`)
+    await expect.poll(() => page.locator('[data-test=pay-amount]:visible').innerText()).toBe(shown)
     await page.locator('[data-test=pay-option]:visible', { hasText: '微信支付' }).click()
     await page.getByRole('button', { name: '确认支付' }).click()
     await expect.poll(() => currentHash(page), { timeout: 10_000 }).toContain('pages/pay/payFinish')
-    await expect.poll(() => page.locator('[data-test=paid-amount]:visible').innerText()).toBe(`¥${held}`)
+    await expect.poll(() => page.locator('[data-test=paid-amount]:visible').innerText()).toBe(shown)
     expect(await screenText(page)).not.toContain('¥0.01')
     expect(bodiesOf(sent, 'public/merchant/pay/payment')).toEqual([expect.objectContaining({ mchOrderNo: orderNo, amount: held })])
     // the finish page's own address edited too
     await setHash(page, (await currentHash(page)).replace(/totalAmount=[^&]*/, 'totalAmount=0.01'))
     await page.waitForTimeout(300)
-    expect(await page.locator('[data-test=paid-amount]:visible').innerText()).toBe(`¥${held}`)
+    expect(await page.locator('[data-test=paid-amount]:visible').innerText()).toBe(shown)
     expect(road.world.orders.resources.get(orderNo)).toMatchObject({ orderStatus: 'FINISH_PAY', totalAmount: held })
   })
 
