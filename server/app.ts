@@ -20,6 +20,9 @@ import { statisticsRoutes } from './orders/reports/routes'
 import { vehicleDataRoutes } from './orders/reports/vehicleRoutes'
 import { importRoutes } from './orders/importRoutes'
 import { orderRoutes } from './orders/routes'
+import { packageOrderRoutes } from './orders/packageOrderRoutes'
+import { routeOrderRoutes } from './orders/routeOrderRoutes'
+import { shopRecordRoutes } from './orders/shopRecordRoutes'
 import { paymentApiRoutes, payRoutes } from './payments/routes'
 import { recognitionRoutes } from './recognition/routes'
 import { recordRoutes } from './records/routes'
@@ -69,12 +72,16 @@ function apiRoutes(): Hono<AppEnv> {
   api.route('/', menuRoutes())
   api.route('/', contentRoutes())
   api.route('/', fileDownloadRoutes())
+  // before the resource orders' routes: it answers the shared track log for route and package orders only
+  api.route('/', shopRecordRoutes())
   api.route('/', resourceRoutes())
   api.route('/', ticketRoutes())
   api.route('/', hotelRoutes())
   api.route('/', shopRoutes())
   api.route('/', merchantRoutes())
   api.route('/', orderRoutes())
+  api.route('/', packageOrderRoutes())
+  api.route('/', routeOrderRoutes())
   api.route('/', placementRoutes())
   api.route('/', bmallRoutes())
   api.route('/', importRoutes())

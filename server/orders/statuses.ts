@@ -38,6 +38,10 @@ export type OrderMove =
   | 'confirmRefund'
   /** the money has gone back */
   | 'completeRefund'
+  /** the refund was turned down, or paid back in part: the order is paid again */
+  | 'restorePaid'
+  /** the same, for an order the supplier had taken on */
+  | 'restoreReceipt'
 
 /** From each status, the moves it allows and where they lead; a status without moves is final. */
 export const ORDER_MOVES: Readonly<Record<OrderStatus, Partial<Readonly<Record<OrderMove, OrderStatus>>>>> = {
@@ -46,8 +50,8 @@ export const ORDER_MOVES: Readonly<Record<OrderStatus, Partial<Readonly<Record<O
   FINISH_PAY: { receipt: 'RECEIPT', refund: 'APPLY_REFUND' },
   RECEIPT: { startFinish: 'FINISH_ING', finish: 'FINISH', refund: 'APPLY_REFUND' },
   FINISH_ING: { finish: 'FINISH' },
-  APPLY_REFUND: { confirmRefund: 'REFUND_CONFIRM' },
-  REFUND_CONFIRM: { completeRefund: 'REFUNDED' },
+  APPLY_REFUND: { confirmRefund: 'REFUND_CONFIRM', restorePaid: 'FINISH_PAY', restoreReceipt: 'RECEIPT' },
+  REFUND_CONFIRM: { completeRefund: 'REFUNDED', restorePaid: 'FINISH_PAY', restoreReceipt: 'RECEIPT' },
   FINISH: {},
   REFUNDED: {},
   CANCEL: {},
@@ -93,7 +97,7 @@ export function applyMove(order: StatusHolder, move: OrderMove, details: MoveDet
   if (!to) return undefined
   order.orderStatus = to
   order.orderStatusComment = STATUS_TEXT[to]
-  if (to === 'FINISH_PAY') {
+  if (move === 'pay') {
     order.payAmount = order.totalAmount ?? 0
     order.payTime = details.at
     if (details.payChannel) order.payChannel = details.payChannel

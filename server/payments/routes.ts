@@ -53,7 +53,13 @@ function payOnAccount(world: World, payer: Payer | undefined, order: AnyOrder | 
   if (typeof digest !== 'string' || !world.accounts.payPasswordMatches(payer!.userId, digest)) return fail(WRONG_PAY_PASSWORD)
   if (!world.payments.drawCredit(payer!.merchantId, order.totalAmount ?? 0)) return fail(CREDIT_EXCEEDED)
   const paid = world.orders.pay(order.orderNo, 'DIS_MERCHANT_PAY')
-  return paid.order ? ok(null, '挂账成功') : fail(paid.refused)
+  if (!paid.order) return fail(paid.refused)
+  // the log tells who paid and how much, never with what
+  if (world.orders.shop(order.orderNo)) {
+    const optionName = world.accounts.user(payer!.userId)?.name ?? ''
+    world.orders.logs.track(order.orderNo, { actor: 'distributor', optionName, content: `挂账支付${order.totalAmount ?? 0}元` })
+  }
+  return ok(null, '挂账成功')
 }
 
 /** A resource order of the payer's by number. */
@@ -136,7 +142,15 @@ export function payRoutes(): Hono<AppEnv> {
     const world = c.get('world')
     const payment = world.payments.settle(prepayid)
     if (!payment) return c.json({ settled: false, msg: '无效的 prepayid' }, 400)
-    world.orders.pay(payment.orderNo, 'WX_APP')
+    const paid = world.orders.pay(payment.orderNo, 'WX_APP')
+    if (paid.order && world.orders.shop(payment.orderNo)) {
+      const order = world.orders.shop(payment.orderNo)!
+      world.orders.logs.track(order.orderNo, {
+        actor: order.guideId ? 'guide' : 'distributor',
+        optionName: order.userName,
+        content: `在线支付${payment.amount}元`,
+      })
+    }
     return c.json({ settled: true })
   })
   return routes
