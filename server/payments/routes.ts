@@ -4,7 +4,7 @@ import type { AppEnv } from '../env'
 import { fail, ok } from '../envelope'
 import { recordOf, sentJson } from '../query'
 import type { AnyOrder } from '../orders/store'
-import type { ShopKind } from '../orders/shopOrder'
+import type { ShopKind, ShopOrder } from '../orders/shopOrder'
 import type { World } from '../world'
 
 const MAX_PREPAY_ID_LENGTH = 128
@@ -47,6 +47,12 @@ const ownedBy =
   (order: AnyOrder): boolean =>
     payer !== undefined && order.createMerchantId === payer.merchantId
 
+/** Logs a route or package order's payment: who paid, how and how much; never with what. */
+export function logPayment(world: World, order: ShopOrder, optionName: string): void {
+  const how = order.payChannel === 'WX_APP' ? '在线支付' : '挂账支付'
+  world.orders.logs.track(order.orderNo, { actor: order.guideId ? 'guide' : 'distributor', optionName, content: `${how}${order.payAmount ?? 0}元` })
+}
+
 /** On account: the digest is checked first, then the credit; only then is the order paid, by the status table. */
 function payOnAccount(world: World, payer: Payer | undefined, order: AnyOrder | string, digest: unknown) {
   if (typeof order === 'string') return fail(order)
@@ -55,10 +61,8 @@ function payOnAccount(world: World, payer: Payer | undefined, order: AnyOrder | 
   const paid = world.orders.pay(order.orderNo, 'DIS_MERCHANT_PAY')
   if (!paid.order) return fail(paid.refused)
   // the log tells who paid and how much, never with what
-  if (world.orders.shop(order.orderNo)) {
-    const optionName = world.accounts.user(payer!.userId)?.name ?? ''
-    world.orders.logs.track(order.orderNo, { actor: 'distributor', optionName, content: `挂账支付${order.totalAmount ?? 0}元` })
-  }
+  const shopOrder = world.orders.shop(order.orderNo)
+  if (shopOrder) logPayment(world, shopOrder, world.accounts.user(payer!.userId)?.name ?? '')
   return ok(null, '挂账成功')
 }
 
