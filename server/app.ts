@@ -39,7 +39,7 @@ import { requireSession } from './sessions/guard'
 import { spreadsheetApiRoutes, templateFileRoutes } from './spreadsheets/routes'
 import { SIGN_IN_PATH, sessionRoutes } from './sessions/routes'
 import type { World } from './world'
-import { createWorld } from './world'
+import { createDemoWorld } from './demoWorld'
 
 const projectRoot = fileURLToPath(new URL('..', import.meta.url))
 
@@ -104,7 +104,7 @@ function apiRoutes(): Hono<AppEnv> {
 
 /** The stand-in platform server as a Hono app with its own world. */
 export function createApp(options: AppOptions = {}): Hono<AppEnv> {
-  const world = options.world ?? createWorld()
+  const world = options.world ?? createDemoWorld()
   const app = new Hono<AppEnv>()
 
   app.use('*', async (c, next) => {
