@@ -16,6 +16,7 @@ import { rows as options } from './families/options'
 import { rows as packageOrders } from './families/packageOrders'
 import { rows as placement } from './families/placement'
 import { rows as resourceOrders } from './families/resourceOrders'
+import { rows as routeOrders } from './families/routeOrders'
 import { rows as signIn } from './families/signIn'
 import { rows as travellers } from './families/travellers'
 import type { CatalogueRow } from './shape'
@@ -34,6 +35,7 @@ const families: readonly (readonly CatalogueRow[])[] = [
   addresses,
   resourceOrders,
   packageOrders,
+  routeOrders,
   guide,
   content,
   community,
