@@ -4,6 +4,7 @@ import type { PackageOptionOrderData, PackageTicketOrder } from '../../src/api/o
 import type { ApiResult, PageResult } from '../../src/api/types'
 import { payPasswordDigest } from '../accounts/secrets'
 import { createApp } from '../app'
+import { createDemoWorld } from '../demoWorld'
 import { addDays } from '../days'
 import { SILU, XIYU } from '../merchants/seed'
 import { placePackage, travellers } from '../testing/shopOrders'
@@ -265,11 +266,27 @@ describe('package pre-orders', () => {
 
 describe('the guide’s package orders', () => {
   it('lists, cancels and refunds only the guide’s own orders', async () => {
-    const world = createWorld({ today: TODAY })
+    const world = createDemoWorld({ today: TODAY })
     const guide = await signIn('guide', createApp({ world }))
     const xiyus = paidPair(world)
-    const rows = (await guide.get<PageResult<PackageTicketOrder>>('/api/guide/dis/packageticket/order/guidePtOrderPage?pageSize=100')).content
-    expect(rows.every((row) => world.orders.packages.get(row.orderNo)!.guideId === '2001')).toBe(true)
+    const page = await guide.get<PageResult<PackageTicketOrder>>('/api/guide/dis/packageticket/order/guidePtOrderPage?pageSize=100')
+    expect(page.totalElements).toBe(world.orders.packages.all().filter((order) => order.guideId === '2001').length)
+    expect(page.totalElements).toBeGreaterThanOrEqual(60)
     expect(await post(guide, '/api/guide/dis/packageticket/order/orderCancel', { id: xiyus.id })).toMatchObject({ code: 500, msg: NOT_YOUR_ORDER })
+    const unpaid = page.content.find((row) => row.orderStatus === 'NOT_PAY')!
+    expect((await post(guide, '/api/guide/dis/packageticket/order/orderCancel', { id: unpaid.id })).code).toBe(0)
+    const paid = page.content.find((row) => row.orderStatus === 'FINISH_PAY')!
+    const refunded = await post(guide, '/api/guide/dis/packageticket/order/orderRefund', {
+      packageTicketOrderId: paid.id,
+      refundNo: await refundNo(guide),
+      refundType: 'ALL',
+      refundSkuDTOList: [],
+      refundReason: '',
+    })
+    expect(refunded.code).toBe(0)
+    expect(world.orders.packages.get(paid.orderNo)!.orderStatus).toBe('APPLY_REFUND')
+    // the guide asks; only a merchant handles
+    const open = world.orders.logs.refundsOf(paid.orderNo)[0]!
+    expect((await handle(guide, world.orders.packages.get(paid.orderNo)!, 'CONFIRM', open.id)).msg).toBe(MOVE_REFUSED)
   })
 })

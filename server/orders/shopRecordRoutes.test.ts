@@ -39,6 +39,14 @@ describe('what is kept beside route and package orders', () => {
     expect(await xiyu.get(`/api/merchant/order/resources/trackLog/page?orderNo=${silus.orderNo}`)).toMatchObject({ msg: NOT_YOUR_ORDER })
   })
 
+  it('leaves the log of a resource order to the resource orders’ own answer', async () => {
+    const { world, xiyu } = await harness()
+    const resourceOrder = world.orders.resources.ofDistributor(XIYU)[0]!
+    const answer = await xiyu.get<PageResult<OrderLogEntry>>(`/api/merchant/order/resources/trackLog/page?orderNo=${resourceOrder.orderNo}`)
+    expect(answer).toHaveProperty('content')
+    expect(answer).not.toHaveProperty('msg', NOT_YOUR_ORDER)
+  })
+
   it('pages the parameters filled at placement with their names', async () => {
     const { world, xiyu } = await harness()
     const order = packageOf(world)
