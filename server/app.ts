@@ -24,6 +24,9 @@ import { resourceOrderDetailRoutes } from './orders/resourceOrderDetails'
 import { resourceOrderListRoutes } from './orders/resourceOrderLists'
 import { resourceOrderInfoRoutes } from './orders/resourceOrderInfo'
 import { resourceOperationRoutes } from './orders/resourceOperations'
+import { packageOrderRoutes } from './orders/packageOrderRoutes'
+import { routeOrderRoutes } from './orders/routeOrderRoutes'
+import { shopRecordRoutes } from './orders/shopRecordRoutes'
 import { paymentApiRoutes, payRoutes } from './payments/routes'
 import { recognitionRoutes } from './recognition/routes'
 import { recordRoutes } from './records/routes'
@@ -73,6 +76,8 @@ function apiRoutes(): Hono<AppEnv> {
   api.route('/', menuRoutes())
   api.route('/', contentRoutes())
   api.route('/', fileDownloadRoutes())
+  // before the resource orders' routes: it answers the shared track log for route and package orders only
+  api.route('/', shopRecordRoutes())
   api.route('/', resourceRoutes())
   api.route('/', ticketRoutes())
   api.route('/', hotelRoutes())
@@ -82,6 +87,8 @@ function apiRoutes(): Hono<AppEnv> {
   api.route('/', resourceOrderListRoutes())
   api.route('/', resourceOrderInfoRoutes())
   api.route('/', resourceOperationRoutes())
+  api.route('/', packageOrderRoutes())
+  api.route('/', routeOrderRoutes())
   api.route('/', placementRoutes())
   api.route('/', resourceOrderDetailRoutes())
   api.route('/', bmallRoutes())

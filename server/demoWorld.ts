@@ -5,11 +5,13 @@
  */
 import { platformToday } from './days'
 import { seedResourceOrders } from './orders/resourceOrderSeed'
+import { seedShopOrders } from './orders/shopOrderSeed'
 import { createWorld, type World, type WorldOptions } from './world'
 
 export function createDemoWorld(options: WorldOptions = {}): World {
   const today = options.today ?? platformToday()
   const world = createWorld({ ...options, today })
   seedResourceOrders(world, today)
+  seedShopOrders(world, today)
   return world
 }

@@ -4,7 +4,7 @@
  * Entries are kept in the order they happened; the lists answer newest first.
  */
 import dayjs from 'dayjs'
-import type { OrderLogEntry, RefundLogEntry } from '../../src/api/orderTypes'
+import type { OrderLogEntry, OrderStatus, RefundLogEntry } from '../../src/api/orderTypes'
 
 /** Who acted, in the platform's words for the kind of user. */
 export const USER_TYPE_TEXT = {
@@ -29,6 +29,17 @@ export interface TrackEvent {
 export interface StoredRefund extends RefundLogEntry {
   id: string
   applyDate: string
+  /** the order's status when the request was made, restored when it is turned down */
+  priorStatus?: OrderStatus
+  /** a route or package order's request: the travellers and money of each line */
+  lines?: RefundedLine[]
+}
+
+export interface RefundedLine {
+  subOrderNo: string
+  skuId: string
+  cardNos: string[]
+  amount: number
 }
 
 export interface OrderLogs {

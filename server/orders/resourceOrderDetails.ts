@@ -139,12 +139,6 @@ export function resourceOrderDetailRoutes(): Hono<AppEnv> {
     return c.json(ok(pickUpAddressesOf(c.get('world'), found.order)))
   })
 
-  routes.get('/merchant/order/resources/trackLog/page', (c) => {
-    const found = resourceOrderFor(c, { orderNo: filterValue(c.req.query('orderNo')) })
-    if (found.refused !== undefined) return c.json(fail(found.refused))
-    return c.json(toPageResult(c.get('world').orders.logs.trackOf(found.order.orderNo), pageQuery(c.req.query())))
-  })
-
   // The guide's log asks by page and reads a PageResult; the merchant's asks by number alone and reads the list in `data`.
   routes.get('/merchant/order/resources/getRefundLog', (c) => {
     const found = resourceOrderFor(c, { orderNo: filterValue(c.req.query('orderNo')) })

@@ -74,6 +74,12 @@ export interface ShopOrder {
   parameters: { parameterCode: string; parameterValue: unknown }[]
   /** the coupons used */
   receiveIds: string[]
+  /** "WECHAT_USER": placed by an end user at the distributor's shop */
+  userType?: string
+  /** a pre-order whose travellers have all been entered */
+  finishPreOrder?: boolean
+  /** travellers verified so far, by line */
+  checkedCardNos?: Record<string, string[]>
 }
 
 export interface Buyer {

@@ -59,7 +59,7 @@ export const ORDER_MOVES: Readonly<Record<OrderStatus, Partial<Readonly<Record<O
     resumeReceipt: 'RECEIPT',
     resumeFinishing: 'FINISH_ING',
   },
-  REFUND_CONFIRM: { completeRefund: 'REFUNDED' },
+  REFUND_CONFIRM: { completeRefund: 'REFUNDED', resumePaid: 'FINISH_PAY', resumeReceipt: 'RECEIPT' },
   FINISH: {},
   REFUNDED: {},
   CANCEL: {},
@@ -112,7 +112,7 @@ export function applyMove(order: StatusHolder, move: OrderMove, details: MoveDet
   if (!to) return undefined
   order.orderStatus = to
   order.orderStatusComment = STATUS_TEXT[to]
-  if (to === 'FINISH_PAY') {
+  if (move === 'pay') {
     order.payAmount = order.totalAmount ?? 0
     order.payTime = details.at
     if (details.payChannel) order.payChannel = details.payChannel

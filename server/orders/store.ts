@@ -21,6 +21,10 @@ import { createShelf, NO_SUCH_ORDER } from './shelf'
 import type { ShopKind, ShopOrder } from './shopOrder'
 import { createOrderNumbers } from './shopOrder'
 import type { PayChannel } from './statuses'
+import type { RefundNumbers } from './refundNumbers'
+import { createRefundNumbers } from './refundNumbers'
+import type { SmsRecords } from './smsRecords'
+import { createSmsRecords } from './smsRecords'
 
 export interface OrderSeed {
   resourceOrders: readonly StoredResourceOrder[]
@@ -40,6 +44,10 @@ export interface OrderStore {
   preOrders: PreOrderStore
   /** the track log and refund requests of every order */
   logs: OrderLogs
+  /** the refund numbers handed out for route and package refunds */
+  refundNumbers: RefundNumbers
+  /** the SMS sent about route and package orders */
+  sms: SmsRecords
   /** orders of past seasons the earlier-order picker lists beside the store's own; read only */
   earlier: readonly StoredResourceOrder[]
   /** A fresh route or package order number, reserved until an order uses it. */
@@ -71,6 +79,8 @@ export function createOrderStore(seed: OrderSeed, resources: ResourceStore, cata
     packages,
     preOrders: createPreOrderStore(seed.preOrders),
     logs: createOrderLogs(),
+    refundNumbers: createRefundNumbers(),
+    sms: createSmsRecords(),
     earlier: structuredClone([...seed.earlier]),
     reserveOrderNo: numbers.reserve,
     shop,

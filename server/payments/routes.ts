@@ -4,7 +4,7 @@ import type { AppEnv } from '../env'
 import { fail, ok } from '../envelope'
 import { recordOf, sentJson } from '../query'
 import type { AnyOrder } from '../orders/store'
-import type { ShopKind } from '../orders/shopOrder'
+import type { ShopKind, ShopOrder } from '../orders/shopOrder'
 import type { World } from '../world'
 
 const MAX_PREPAY_ID_LENGTH = 128
@@ -47,13 +47,23 @@ const ownedBy =
   (order: AnyOrder): boolean =>
     payer !== undefined && order.createMerchantId === payer.merchantId
 
+/** Logs a route or package order's payment: who paid, how and how much; never with what. */
+export function logPayment(world: World, order: ShopOrder, optionName: string): void {
+  const how = order.payChannel === 'WX_APP' ? '在线支付' : '挂账支付'
+  world.orders.logs.track(order.orderNo, { actor: order.guideId ? 'guide' : 'distributor', optionName, content: `${how}${order.payAmount ?? 0}元` })
+}
+
 /** On account: the digest is checked first, then the credit; only then is the order paid, by the status table. */
 function payOnAccount(world: World, payer: Payer | undefined, order: AnyOrder | string, digest: unknown) {
   if (typeof order === 'string') return fail(order)
   if (typeof digest !== 'string' || !world.accounts.payPasswordMatches(payer!.userId, digest)) return fail(WRONG_PAY_PASSWORD)
   if (!world.payments.drawCredit(payer!.merchantId, order.totalAmount ?? 0)) return fail(CREDIT_EXCEEDED)
   const paid = world.orders.pay(order.orderNo, 'DIS_MERCHANT_PAY')
-  return paid.order ? ok(null, '挂账成功') : fail(paid.refused)
+  if (!paid.order) return fail(paid.refused)
+  // the log tells who paid and how much, never with what
+  const shopOrder = world.orders.shop(order.orderNo)
+  if (shopOrder) logPayment(world, shopOrder, world.accounts.user(payer!.userId)?.name ?? '')
+  return ok(null, '挂账成功')
 }
 
 /** A resource order of the payer's by number. */
@@ -136,7 +146,15 @@ export function payRoutes(): Hono<AppEnv> {
     const world = c.get('world')
     const payment = world.payments.settle(prepayid)
     if (!payment) return c.json({ settled: false, msg: '无效的 prepayid' }, 400)
-    world.orders.pay(payment.orderNo, 'WX_APP')
+    const paid = world.orders.pay(payment.orderNo, 'WX_APP')
+    if (paid.order && world.orders.shop(payment.orderNo)) {
+      const order = world.orders.shop(payment.orderNo)!
+      world.orders.logs.track(order.orderNo, {
+        actor: order.guideId ? 'guide' : 'distributor',
+        optionName: order.userName,
+        content: `在线支付${payment.amount}元`,
+      })
+    }
     return c.json({ settled: true })
   })
   return routes
