@@ -56,12 +56,15 @@ export interface E2EAppOptions {
 
 /**
  * An API call as it left the browser: the path after "/api/", its query pairs
- * (the last value of a repeated key), its body read as JSON (the raw text when
- * it is no JSON; undefined without a body), and the answer's status once it came.
+ * (the last value of a repeated key), every value of each query key in the
+ * order sent, its body read as JSON (the raw text when it is no JSON; undefined
+ * without a body), and the answer's status once it came.
  */
 export interface ApiCall {
   path: string
   query: Record<string, string>
+  /** each key's values in order: a list sent as repeated keys keeps every one */
+  queryAll: Record<string, string[]>
   body?: unknown
   status?: number
 }
@@ -95,7 +98,14 @@ function recordApiCalls(page: Page): void {
   page.on('request', (request) => {
     const { pathname, searchParams } = new URL(request.url())
     if (!pathname.startsWith('/api/')) return
-    const call: ApiCall = { path: pathname.slice('/api/'.length), query: Object.fromEntries(searchParams), body: bodyOf(request.postData()) }
+    const queryAll: Record<string, string[]> = {}
+    for (const [key, value] of searchParams) (queryAll[key] ??= []).push(value)
+    const call: ApiCall = {
+      path: pathname.slice('/api/'.length),
+      query: Object.fromEntries(searchParams),
+      queryAll,
+      body: bodyOf(request.postData()),
+    }
     callOfRequest.set(request, call)
     calls.push(call)
   })
