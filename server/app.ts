@@ -23,6 +23,7 @@ import { orderRoutes } from './orders/routes'
 import { resourceOrderDetailRoutes } from './orders/resourceOrderDetails'
 import { resourceOrderListRoutes } from './orders/resourceOrderLists'
 import { resourceOrderInfoRoutes } from './orders/resourceOrderInfo'
+import { shopOrderReadRoutes } from './orders/shopOrderReads'
 import { resourceOperationRoutes } from './orders/resourceOperations'
 import { paymentApiRoutes, payRoutes } from './payments/routes'
 import { recognitionRoutes } from './recognition/routes'
@@ -81,6 +82,7 @@ function apiRoutes(): Hono<AppEnv> {
   api.route('/', orderRoutes())
   api.route('/', resourceOrderListRoutes())
   api.route('/', resourceOrderInfoRoutes())
+  api.route('/', shopOrderReadRoutes())
   api.route('/', resourceOperationRoutes())
   api.route('/', placementRoutes())
   api.route('/', resourceOrderDetailRoutes())
