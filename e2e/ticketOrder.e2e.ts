@@ -4,6 +4,7 @@ import { md5 } from 'js-md5'
 import { addDays, platformToday } from '../server/days'
 import { TIANCHI, XIYU } from '../server/merchants/seed'
 import { firstSaturday } from '../server/resources/seed'
+import { placeFixtureOrder } from '../server/testing/resourceOrderFixtures'
 import { useWorldApp } from './worldApp'
 import { apiCalls, currentHash, demoAccounts, pageErrors, screenText, setHash, signIn, waitForHash } from './harness'
 import { fillGuide, holdRequests, pickInCalendar, toastShown } from './placementSteps'
@@ -182,15 +183,80 @@ describe('the amount paid', () => {
     expect(road.world.orders.resources.get(orderNo)).toMatchObject({ orderStatus: 'FINISH_PAY', totalAmount: held })
   })
 
-  it('is not made up for an order the app did not create: an app payment is sent to the order list', async () => {
+  /** An unpaid ticket order of 西域行 or of the demo guide, placed on the server before this app ran. */
+  const unpaidOrder = (buyer: 'distributor' | 'guide') =>
+    placeFixtureOrder(road.world, { buyer, lines: [{ resourcesId: 'R1001', resourcesSkuId: 'S1001', startDate: monday, quantity: 2 }], moves: [] })
+
+  it("reads the server's amount of an order the app did not create, and pays that, whatever the address says", async () => {
+    const order = unpaidOrder('distributor')
+    const shown = `¥${order.totalAmount!.toFixed(2)}`
     const { page, sent } = await distributorPhone()
-    const orderInfo = JSON.stringify({ id: 'PKO-1001', orderNo: 'PT202701010001', orderName: '待付订单', totalAmount: '0.01', type: 'package' })
+    const orderInfo = JSON.stringify({ id: order.id, orderNo: order.orderNo, orderName: order.orderName, totalAmount: '0.01' })
     await setHash(page, `#/pages/pay/pay?orderInfo=${encodeURIComponent(orderInfo)}`)
+    await expect.poll(() => page.locator('[data-test=pay-amount]:visible').innerText()).toBe(shown)
+    expect(apiCalls(page).filter((call) => call.path === 'merchant/order/resources/getResourcesOrderInfo')).toEqual([
+      expect.objectContaining({ query: { id: order.id, orderOptionEnums: 'PAY' } }),
+    ])
     await page.locator('[data-test=pay-option]:visible', { hasText: '微信支付' }).click()
-    expect(await page.locator('[data-test=pay-amount]:visible').count()).toBe(0)
     await page.getByRole('button', { name: '确认支付' }).click()
-    await toastShown(page, '订单金额未知，请到订单列表中支付')
+    await expect.poll(() => currentHash(page), { timeout: 10_000 }).toContain('pages/pay/payFinish')
+    await expect.poll(() => page.locator('[data-test=paid-amount]:visible').innerText()).toBe(shown)
+    expect(await screenText(page)).not.toContain('¥0.01')
+    expect(bodiesOf(sent, 'public/merchant/pay/payment')).toEqual([expect.objectContaining({ mchOrderNo: order.orderNo, amount: order.totalAmount })])
+    expect(road.world.orders.resources.get(order.orderNo)).toMatchObject({ orderStatus: 'FINISH_PAY', payChannel: 'WX_APP' })
+  })
+
+  it('holds a payment while the amount is read, and pays nothing when the read fails', async () => {
+    const order = unpaidOrder('distributor')
+    const { page, sent } = await distributorPhone()
+    const read = '**/api/merchant/order/resources/getResourcesOrderInfo**'
+    let letGo: () => void = () => undefined
+    const held = new Promise<void>((resolve) => (letGo = resolve))
+    await page.route(read, async (route) => {
+      await held
+      await route.abort()
+    })
+    const orderInfo = JSON.stringify({ id: order.id, orderNo: order.orderNo, orderName: order.orderName, totalAmount: '0.01' })
+    await setHash(page, `#/pages/pay/pay?orderInfo=${encodeURIComponent(orderInfo)}`)
+    await page.locator('[data-test=pay-amount-reading]:visible').waitFor()
+    await page.locator('[data-test=pay-option]:visible', { hasText: '微信支付' }).click()
+    await page.getByRole('button', { name: '确认支付' }).click()
+    await page.waitForTimeout(300)
     expect(bodiesOf(sent, 'public/merchant/pay/payment')).toEqual([])
+    letGo()
+    await toastShown(page, '网络异常，请稍后重试')
+    expect(await page.locator('[data-test=pay-amount]:visible').count()).toBe(0)
+    // a refusal tells the server's text; the next tap asks again
+    await page.unroute(read)
+    await page.route(read, (route) => route.fulfill({ json: { code: 500, error: true, msg: '订单不存在', data: null } }))
+    await page.getByRole('button', { name: '确认支付' }).click()
+    await toastShown(page, '订单不存在')
+    expect(bodiesOf(sent, 'public/merchant/pay/payment')).toEqual([])
+    expect(road.world.orders.resources.get(order.orderNo)!.orderStatus).toBe('NOT_PAY')
+    await page.unroute(read)
+    await page.getByRole('button', { name: '确认支付' }).click()
+    await expect.poll(() => currentHash(page), { timeout: 10_000 }).toContain('pages/pay/payFinish')
+    expect(bodiesOf(sent, 'public/merchant/pay/payment')).toEqual([expect.objectContaining({ mchOrderNo: order.orderNo, amount: order.totalAmount })])
+  })
+
+  it("pays a guide's earlier order from its order list at the server's amount", async () => {
+    const order = unpaidOrder('guide')
+    const shown = `¥${order.totalAmount!.toFixed(2)}`
+    const page = await road.openSignedIn(demoAccounts.guide, '#/pages/order/dis-order/order-list?')
+    const payments: unknown[] = []
+    page.on('request', (request: Request) => {
+      if (new URL(request.url()).pathname === '/api/public/merchant/pay/payment') payments.push(request.postDataJSON())
+    })
+    const card = page.locator('[data-test=order-item]:visible').filter({ hasText: order.orderNo })
+    await card.getByRole('button', { name: '确认付款' }).click()
+    await expect.poll(() => currentHash(page)).toContain('#/pages/pay/pay')
+    await expect.poll(() => page.locator('[data-test=pay-amount]:visible').innerText()).toBe(shown)
+    await page.locator('[data-test=pay-option]:visible', { hasText: '微信支付' }).click()
+    await page.getByRole('button', { name: '确认支付' }).click()
+    await expect.poll(() => currentHash(page), { timeout: 10_000 }).toContain('pages/pay/disPayFinish')
+    await expect.poll(() => page.locator('[data-test=paid-amount]:visible').innerText()).toBe(shown)
+    expect(payments).toEqual([expect.objectContaining({ mchOrderNo: order.orderNo, amount: order.totalAmount })])
+    expect(road.world.orders.resources.get(order.orderNo)).toMatchObject({ orderStatus: 'FINISH_PAY', payChannel: 'WX_APP' })
   })
 })
 

@@ -1,19 +1,24 @@
 /**
- * The orders this app created, as their create answered: the pay pages show
- * and send the amount the server holds for an order from here, never a figure
- * read from an address, which anyone can edit.
+ * The amounts the server gave this app session for its orders: each order the
+ * app created, as its create answered, and each order the pay page read. The
+ * pay pages show and send the amount the server holds for an order from here,
+ * never a figure read from an address, which anyone can edit.
  */
 import type { PendingPayOrder } from '@/api/types'
 
-const created = new Map<string, PendingPayOrder>()
+const amounts = new Map<string, string>()
 
 /** Keeps a create's answer for the pay pages that follow. */
 export function holdCreatedOrder(order: PendingPayOrder): void {
-  created.set(String(order.orderNo), order)
+  if (order.totalAmount !== undefined && order.totalAmount !== null) holdServerAmount(String(order.orderNo), String(order.totalAmount))
 }
 
-/** The amount the server answered for `orderNo` when this app created it, as text; undefined for an order it did not create. */
+/** Keeps the amount the server answered a read of the order with. */
+export function holdServerAmount(orderNo: string, amount: string): void {
+  amounts.set(orderNo, amount)
+}
+
+/** The amount the server gave for `orderNo` this session, as text; undefined for an order it said nothing of. */
 export function heldAmount(orderNo: string | undefined): string | undefined {
-  const order = orderNo ? created.get(orderNo) : undefined
-  return order && order.totalAmount !== undefined && order.totalAmount !== null ? String(order.totalAmount) : undefined
+  return orderNo ? amounts.get(orderNo) : undefined
 }
