@@ -23,7 +23,6 @@ import { orderRoutes } from './orders/routes'
 import { resourceOrderDetailRoutes } from './orders/resourceOrderDetails'
 import { resourceOrderListRoutes } from './orders/resourceOrderLists'
 import { resourceOrderInfoRoutes } from './orders/resourceOrderInfo'
-import { shopOrderReadRoutes } from './orders/shopOrderReads'
 import { resourceOperationRoutes } from './orders/resourceOperations'
 import { packageOrderRoutes } from './orders/packageOrderRoutes'
 import { routeOrderRoutes } from './orders/routeOrderRoutes'
@@ -87,7 +86,6 @@ function apiRoutes(): Hono<AppEnv> {
   api.route('/', orderRoutes())
   api.route('/', resourceOrderListRoutes())
   api.route('/', resourceOrderInfoRoutes())
-  api.route('/', shopOrderReadRoutes())
   api.route('/', resourceOperationRoutes())
   api.route('/', packageOrderRoutes())
   api.route('/', routeOrderRoutes())
