@@ -4,6 +4,7 @@
  * merchant's forms) and of a track log entry. A code no map holds, and a
  * field the entry lacks, show as an empty text after their label.
  */
+import { moneyText, type MoneyInput } from '@/common/utils/money'
 import type { OrderLogEntry, RefundLogEntry, ResourceRefundKind, ResourceRefundStatus, UserRefundStatus } from '@/api/orderTypes'
 
 export const REFUND_TYPE_TEXT: Readonly<Record<ResourceRefundKind, string>> = {
@@ -56,6 +57,9 @@ function shown(value: unknown): string {
 
 const field = (label: string, value: unknown): LogField => ({ label, value: shown(value) })
 
+/** An amount in the one money form; nothing for an absent one. */
+const amountField = (label: string, value: MoneyInput): LogField => ({ label, value: value === undefined || value === null ? '' : moneyText(value) })
+
 /** The two refund log pages draw one entry in two forms: the guide's one field a line, the merchant's fields side by side. */
 export type RefundLogForm = 'guide' | 'merchant'
 
@@ -68,8 +72,8 @@ export function refundLogCard(entry: Partial<RefundLogEntry>, form: RefundLogFor
       head: { title: shown(entry.resourcesOrderNo), aside: type },
       rows: [
         [field('退款人员：', entry.applyUserName)],
-        [field('退款押金：', entry.depositAmount)],
-        [field('退款金额：', entry.refundAmount)],
+        [amountField('退款押金：', entry.depositAmount)],
+        [amountField('退款金额：', entry.refundAmount)],
         [field('退款数量：', entry.refundSupply)],
         [field('退款状态：', status)],
         [field('退款身份证：', entry.refundCardNos)],
@@ -84,7 +88,11 @@ export function refundLogCard(entry: Partial<RefundLogEntry>, form: RefundLogFor
     rows: [
       [field('主订单号：', entry.resourcesOrderNo)],
       [field('退款类型:', type), field('子订单号:', entry.resourcesOrderItemNo)],
-      [field('退款人员名称:', entry.applyUserName), field('退款押金金额:', entry.depositAmount), field('退款资源金额:', entry.refundAmount)],
+      [
+        field('退款人员名称:', entry.applyUserName),
+        amountField('退款押金金额:', entry.depositAmount),
+        amountField('退款资源金额:', entry.refundAmount),
+      ],
       [field('退款数量:', entry.refundSupply), field('退款身份证列表:', entry.refundCardNos)],
       [field('退款状态:', status), field('确认/驳回时间:', entry.confirmDate)],
       [field('退款时间:', entry.refundedDate), field('退款推送状态:', pushed)],

@@ -9,10 +9,10 @@ const draw = (role: OrderItemRole, resData: Record<string, unknown>) => mount(or
 
 describe('orderItem', () => {
   it.each<[OrderItemRole, string[]]>([
-    ['guide', ['订单名称：天池门票', '游玩日期：', '订单总额：190资源数量：2', '实际付款：¥0退款金额:0']],
-    ['distributor', ['订单名称：天池门票', '导游姓名：王芳资源数量：2', '订单总额：190退款金额:0', '实际付款：¥0']],
-    ['supplier', ['订单名称：天池门票', '订单总额：190资源数量：2', '实际付款：¥0退款金额:0']],
-  ])('draws the %s rows, missing amounts as 0', (role, rows) => {
+    ['guide', ['订单名称：天池门票', '游玩日期：', '订单总额：¥190.00资源数量：2', '实际付款：¥0.00退款金额:¥0.00']],
+    ['distributor', ['订单名称：天池门票', '导游姓名：王芳资源数量：2', '订单总额：¥190.00退款金额:¥0.00', '实际付款：¥0.00']],
+    ['supplier', ['订单名称：天池门票', '订单总额：¥190.00资源数量：2', '实际付款：¥0.00退款金额:¥0.00']],
+  ])('draws the %s rows, amounts in the money form and missing ones as ¥0.00', (role, rows) => {
     const card = draw(role, row)
     expect(card.find('.order-item__head').text()).toBe('订单编号:RO1待付款')
     expect(card.findAll('.order-item__row').map((line) => line.text().replace(/\s/g, ''))).toEqual(rows)
