@@ -25,3 +25,11 @@ export async function scrollListToEnd(page: Page): Promise<void> {
     area.dispatchEvent(new Event('scroll'))
   })
 }
+
+/** Scrolls the list frame on screen back to its top; the frame hears it at once, so a later end is a new arrival. */
+export async function scrollListToTop(page: Page): Promise<void> {
+  await page.locator('.ko-scroll-view-box__scroll:visible').evaluate((area) => {
+    area.scrollTop = 0
+    area.dispatchEvent(new Event('scroll'))
+  })
+}

@@ -8,7 +8,7 @@ import { noSlotTicketDay, soldOutTicketDay } from '../server/resources/seed'
 import { toWire } from '../server/wire'
 import type { World } from '../server/world'
 import { apiCalls, currentHash, demoAccounts, pageErrors, screenText, setHash } from './harness'
-import { pullDown, scrollListToEnd } from './listGestures'
+import { pullDown, scrollListToEnd, scrollListToTop } from './listGestures'
 import { pageHash } from './pageHash'
 import { callsTo, onPage, toastShown } from './placementSteps'
 import { useWorldApp } from './worldApp'
@@ -134,7 +134,7 @@ describe('the merchant’s order detail and its logs', () => {
       [order.orderNo, '2'],
     ])
     road.world.orders.logs.track(order.orderNo, { actor: 'distributor', optionName: '阿依古丽', content: '新事件' })
-    await page.locator('.ko-scroll-view-box__scroll:visible').evaluate((area) => area.scrollTo(0, 0))
+    await scrollListToTop(page)
     await pullDown(page)
     await expect.poll(() => logCards(page).first().innerText()).toContain('新事件')
     expect(await logCards(page).count()).toBe(10)
@@ -166,7 +166,7 @@ describe('the merchant’s order detail and its logs', () => {
     expect(await logCards(page).count()).toBe(10)
 
     await page.unroute('**/trackLog/page?*')
-    await page.locator('.ko-scroll-view-box__scroll:visible').evaluate((area) => area.scrollTo(0, 0))
+    await scrollListToTop(page)
     await scrollListToEnd(page)
     await expect.poll(() => logCards(page).count()).toBe(12)
     expect(secondPages()).toHaveLength(2)

@@ -10,7 +10,7 @@ import { addDays, platformToday } from '../server/days'
 import type { StoredResourceOrder } from '../server/orders/resourceOrders'
 import { placeFixtureOrder, type FixtureOrder } from '../server/testing/resourceOrderFixtures'
 import { currentHash, demoAccounts, pageErrors, screenText } from './harness'
-import { pullDown } from './listGestures'
+import { pullDown, scrollListToTop } from './listGestures'
 import { callsTo, onPage, toastShown } from './placementSteps'
 import { useWorldApp } from './worldApp'
 
@@ -61,7 +61,7 @@ async function openList(account: Parameters<typeof road.openSignedIn>[0], route:
 /** Pulls the list down and waits for the page 1 it asks again. */
 async function pulled(page: Page, path: string): Promise<void> {
   const asked = callsTo(page, path).length
-  await page.locator('.ko-scroll-view-box__scroll:visible').evaluate((area) => area.scrollTo(0, 0))
+  await scrollListToTop(page)
   await pullDown(page)
   await listAsked(page, path, asked + 1)
   expect(callsTo(page, path).at(-1)!.query.pageNumber).toBe('1')
