@@ -87,6 +87,14 @@ describe('getResourcesOrderInfo without an operation: the detail', () => {
     expect(again.data.verificationCode).toBe(answer.data!.verificationCode)
   })
 
+  it('gives each line the amount it still stands for: its price times the units not refunded', async () => {
+    const { world, order, info } = await setUp('supplier')
+    const [gate, shuttle] = order.items!
+    world.orders.resources.refundUnits(order.orderNo, [{ subOrderNo: gate!.subOrderNo, quantity: 1, cardNos: [] }])
+    const answer = await info(`id=${order.id}`)
+    expect(answer.data!.items!.map((item) => item.actualAmount)).toEqual([gate!.disSalePrice * 2, shuttle!.disSalePrice * 4])
+  })
+
   it('has no code before payment', async () => {
     const world = createWorld()
     const app = createApp({ world })

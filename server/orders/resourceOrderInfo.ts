@@ -11,6 +11,7 @@ import { Hono } from 'hono'
 import type { CardOption, CheckType, OptionStatusMap, OrderOptionEnum, OrderStatus, RecordedTraveller } from '../../src/api/orderTypes'
 import type { AppEnv } from '../env'
 import { fail, ok } from '../envelope'
+import { times } from '../money'
 import { filterValue } from '../query'
 import type { Caller } from '../sessions/viewer'
 import { toWire } from '../wire'
@@ -147,7 +148,13 @@ export function detailAnswer(world: Pick<World, 'resources' | 'orders' | 'feedba
       ...tourist,
       touristStatus: touristStatusOf(tourist.cardNo, items, open, order.orderStatus),
     })),
-    items: items.map((item) => ({ ...item, checkType: checkTypeOf(world, item), recordingList: travellersOf(item) })),
+    items: items.map((item) => ({
+      ...item,
+      // what the line still stands for: its price times the units not refunded
+      actualAmount: times(item.disSalePrice, item.remainingQuantity ?? item.supply),
+      checkType: checkTypeOf(world, item),
+      recordingList: travellersOf(item),
+    })),
   }
 }
 
