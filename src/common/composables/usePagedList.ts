@@ -15,7 +15,7 @@
  *   keeps its rows, `keepRowsUntilReplaced`), and when that page fails the
  *   rows stay with the page number they were shown at.
  */
-import { computed, getCurrentScope, onScopeDispose, reactive, ref, watch, nextTick, type Ref } from 'vue'
+import { computed, getCurrentScope, onScopeDispose, reactive, ref, shallowRef, watch, nextTick, type Ref } from 'vue'
 import { useDelays } from './useDelays'
 import { NO_ANSWER_TEXT, type AnswerPage } from '@/common/utils/apiResult'
 import { toast } from '@/common/utils/toast'
@@ -99,6 +99,12 @@ export interface FetchedPagedListOptions<Row, Tab> {
    * replaces them, as a pull does; a failed first page leaves them standing
    */
   keepRowsUntilReplaced?: boolean
+  /**
+   * the rows are kept as the server gave them, not made deeply reactive: for
+   * lists that never change a row in place (a long list then draws and
+   * patches without a proxy on every field read)
+   */
+  plainRows?: boolean
 }
 
 /** The props and listeners of `KoScrollViewBox` for one list: `<KoScrollViewBox v-bind="list.frame">`. */
@@ -177,7 +183,7 @@ export function useFetchedPagedList<Row, Tab = undefined>(
 
   const tab = ref(options.tab) as Ref<Tab>
   const search = ref('')
-  const rows = ref([]) as Ref<Row[]>
+  const rows = (options.plainRows ? shallowRef([]) : ref([])) as Ref<Row[]>
   const pageNumber = ref(0)
   const finished = ref(false)
   const failure = ref(false)

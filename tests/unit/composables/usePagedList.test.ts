@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { effectScope } from 'vue'
+import { computed, effectScope, isReactive } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { resetFake, toastTexts } from '../support/fakePlatform'
 import { ask, pageOf } from '@/common/utils/apiResult'
@@ -449,7 +449,7 @@ describe('useFetchedPagedList: the binding of Vant List', () => {
 
 describe('useFetchedPagedList: lists that keep their rows until replaced (the order lists)', () => {
   const orderList = () =>
-    heldList({ keepRowsUntilReplaced: true, askWhileLoading: true, nextPageDelay: 0, mask: { title: '加载中..', everyPage: true } })
+    heldList({ keepRowsUntilReplaced: true, askWhileLoading: true, nextPageDelay: 0, mask: { title: '加载中..', everyPage: true }, plainRows: true })
 
   it('asks each bottom its page at once and keeps both pages of a fling, whatever order they answer in', async () => {
     const { list, asked, answerPage } = orderList()
@@ -517,5 +517,29 @@ describe('useFetchedPagedList: lists that keep their rows until replaced (the or
     expect(fake.feedback.hideLoading).toHaveBeenCalledTimes(2)
     list.next()
     expect(asked.at(-1)!.pageNumber).toBe(2)
+  })
+})
+
+describe('useFetchedPagedList: plain rows', () => {
+  it("keeps the server's own row objects and still tells the page of every page joined", async () => {
+    const scope = effectScope()
+    const pages = [[{ id: 1 }, { id: 2 }], [{ id: 3 }]]
+    const list = scope.run(() =>
+      useFetchedPagedList(async ({ pageNumber }) => ({ rows: pages[pageNumber - 1]!, totalPages: 2 }), {
+        plainRows: true,
+        nextPageDelay: 0,
+        pageSize: 2,
+      }),
+    )!
+    const ids = scope.run(() => computed(() => list.frame.dataCustom.map((row) => row.id)))!
+    list.reload()
+    await flushPromises()
+    expect(ids.value).toEqual([1, 2])
+    list.next()
+    await flushPromises()
+    expect(ids.value).toEqual([1, 2, 3])
+    expect(list.rows[0]).toBe(pages[0]![0])
+    expect(isReactive(list.rows[2])).toBe(false)
+    scope.stop()
   })
 })

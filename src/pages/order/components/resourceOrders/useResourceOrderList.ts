@@ -61,7 +61,7 @@ export function useResourceOrderList(config: ResourceOrderListConfig): ResourceO
       }
       return config.fetch(ask)
     },
-    { mask: { title: LIST_LOADING, everyPage: true }, keepRowsUntilReplaced: true, nextPageDelay: 0, askWhileLoading: true },
+    { mask: { title: LIST_LOADING, everyPage: true }, keepRowsUntilReplaced: true, nextPageDelay: 0, askWhileLoading: true, plainRows: true },
   )
 
   /** until its first show the list counts as under another page */
