@@ -8,7 +8,7 @@ import { describe, expect, it } from 'vitest'
 import { addDays, platformToday } from '../server/days'
 import { fileRefundRequest } from '../server/orders/resourceOperations'
 import type { StoredResourceOrder } from '../server/orders/resourceOrders'
-import { placeFixtureOrder, type FixtureOrder } from '../server/testing/resourceOrderFixtures'
+import { placeFixtureOrder, tianchiLines, travellerCardNos, type FixtureOrder } from '../server/testing/resourceOrderFixtures'
 import type { OrderOptionEnum } from '../src/api/orderTypes'
 import { currentHash, demoAccounts, pageHash, setHash, type SignInAccount } from './harness'
 import { callsTo, toastShown } from './placementSteps'
@@ -20,17 +20,10 @@ const SHOTS = process.env.E2E_SHOTS
 
 /** Three named adults of the Tianchi gate and four shuttle seats sold by count, paid by 西域行. */
 function tianchiOrder(fixture: Partial<FixtureOrder> = {}): StoredResourceOrder {
-  return placeFixtureOrder(road.world, {
-    lines: [
-      { resourcesId: 'R1001', resourcesSkuId: 'S1001', startDate: DAY, quantity: 3, travellers: ['张三', '李四', '王五'] },
-      { resourcesId: 'R1003', resourcesSkuId: 'S1003', startDate: DAY, quantity: 4 },
-    ],
-    ...fixture,
-  })
+  return placeFixtureOrder(road.world, { lines: tianchiLines(DAY), ...fixture })
 }
 
-const cardOf = (order: StoredResourceOrder, name: string): string =>
-  order.items![0]!.recordingList!.find((traveller) => traveller.name === name)!.cardNo
+const cardOf = (order: StoredResourceOrder, name: string): string => travellerCardNos(order, name)[0]!
 
 type OperationRoute = 'order/order-action/index' | 'order/refound-order/index' | 'disOrder/refound-order/index'
 

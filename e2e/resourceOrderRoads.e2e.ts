@@ -8,7 +8,7 @@ import type { Locator, Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { addDays, platformToday } from '../server/days'
 import type { StoredResourceOrder } from '../server/orders/resourceOrders'
-import { placeFixtureOrder, type FixtureOrder } from '../server/testing/resourceOrderFixtures'
+import { placeFixtureOrder, tianchiLines, travellerCardNos, type FixtureOrder } from '../server/testing/resourceOrderFixtures'
 import { currentHash, demoAccounts, pageErrors, screenText } from './harness'
 import { pullDown, scrollListToTop } from './listGestures'
 import { callsTo, onPage, toastShown } from './placementSteps'
@@ -26,17 +26,10 @@ const GUIDE_LIST = 'guide/dis/order/guideOrderPage'
 
 /** Three named adults of the Tianchi gate and four shuttle seats sold by count, paid by 西域行 unless told otherwise. */
 function tianchiOrder(fixture: Partial<FixtureOrder> = {}): StoredResourceOrder {
-  return placeFixtureOrder(road.world, {
-    lines: [
-      { resourcesId: 'R1001', resourcesSkuId: 'S1001', startDate: DAY, quantity: 3, travellers: ['张三', '李四', '王五'] },
-      { resourcesId: 'R1003', resourcesSkuId: 'S1003', startDate: DAY, quantity: 4 },
-    ],
-    ...fixture,
-  })
+  return placeFixtureOrder(road.world, { lines: tianchiLines(DAY), ...fixture })
 }
 
-const cardOf = (order: StoredResourceOrder, name: string): string =>
-  order.items![0]!.recordingList!.find((traveller) => traveller.name === name)!.cardNo
+const cardOf = (order: StoredResourceOrder, name: string): string => travellerCardNos(order, name)[0]!
 
 const orderCard = (page: Page, order: StoredResourceOrder): Locator =>
   page.locator('[data-test=order-item]:visible').filter({ hasText: order.orderNo })

@@ -4,7 +4,7 @@ import type { ResourceOrder } from '../../src/api/orderTypes'
 import type { ApiResult } from '../../src/api/types'
 import { createApp } from '../app'
 import { addDays, platformToday } from '../days'
-import { placeFixtureOrder, type FixtureOrder } from '../testing/resourceOrderFixtures'
+import { placeFixtureOrder, tianchiLines, travellerCardNos, type FixtureOrder } from '../testing/resourceOrderFixtures'
 import { signIn, type DemoAccount, type SignedIn } from '../testing/signIn'
 import { createWorld, type World } from '../world'
 import { NOT_YOUR_ORDER } from './orderAccess'
@@ -24,10 +24,7 @@ import { MOVE_REFUSED } from './shelf'
 const DAY = addDays(platformToday(), 5)
 
 /** Three named adults of the Tianchi gate (95.00 on a weekday) and four shuttle seats (60.00) sold by count. */
-const TIANCHI_LINES: FixtureOrder['lines'] = [
-  { resourcesId: 'R1001', resourcesSkuId: 'S1001', startDate: DAY, quantity: 3, travellers: ['张三', '李四', '王五'] },
-  { resourcesId: 'R1003', resourcesSkuId: 'S1003', startDate: DAY, quantity: 4 },
-]
+const TIANCHI_LINES = tianchiLines(DAY)
 
 interface Road {
   world: World
@@ -47,8 +44,7 @@ async function post(caller: SignedIn, path: string, body: unknown): Promise<ApiR
   return (await res.json()) as ApiResult<unknown>
 }
 
-const cardsOf = (order: StoredResourceOrder, ...names: string[]): string[] =>
-  order.items![0]!.recordingList!.filter((traveller) => names.includes(traveller.name)).map((traveller) => traveller.cardNo)
+const cardsOf = travellerCardNos
 
 /** Two named adults and two shuttle seats. */
 function partialRefund(order: StoredResourceOrder) {

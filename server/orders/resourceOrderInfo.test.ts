@@ -4,7 +4,7 @@ import type { ResourceOrder } from '../../src/api/orderTypes'
 import type { ApiResult } from '../../src/api/types'
 import { createApp } from '../app'
 import { addDays, platformToday } from '../days'
-import { placeFixtureOrder } from '../testing/resourceOrderFixtures'
+import { placeFixtureOrder, tianchiLines } from '../testing/resourceOrderFixtures'
 import { signIn } from '../testing/signIn'
 import { createWorld, type World } from '../world'
 import { NOT_YOUR_ORDER } from './orderAccess'
@@ -14,13 +14,7 @@ const DAY = addDays(platformToday(), 5)
 
 /** Three named adults of the Tianchi gate and four shuttle seats sold by count. */
 function tianchiOrder(world: World, moves?: Parameters<typeof placeFixtureOrder>[1]['moves']) {
-  return placeFixtureOrder(world, {
-    lines: [
-      { resourcesId: 'R1001', resourcesSkuId: 'S1001', startDate: DAY, quantity: 3, travellers: ['张三', '李四', '王五'] },
-      { resourcesId: 'R1003', resourcesSkuId: 'S1003', startDate: DAY, quantity: 4 },
-    ],
-    ...(moves ? { moves } : {}),
-  })
+  return placeFixtureOrder(world, { lines: tianchiLines(DAY), ...(moves ? { moves } : {}) })
 }
 
 async function setUp(account: 'supplier' | 'distributor' | 'both' | 'guide' = 'supplier') {

@@ -62,3 +62,17 @@ export function placeFixtureOrder(world: World, { buyer = 'distributor', lines, 
   }
   return order
 }
+
+/** Three named adults of the Tianchi gate (张三, 李四, 王五) and four shuttle seats sold by count, on one day. */
+export function tianchiLines(startDate: string): FixtureLine[] {
+  return [
+    { resourcesId: 'R1001', resourcesSkuId: 'S1001', startDate, quantity: 3, travellers: ['张三', '李四', '王五'] },
+    { resourcesId: 'R1003', resourcesSkuId: 'S1003', startDate, quantity: 4 },
+  ]
+}
+
+/** The document numbers the fixture gave the named travellers of the order's first line, in the order named. */
+export function travellerCardNos(order: StoredResourceOrder, ...names: string[]): string[] {
+  const travellers = order.items![0]!.recordingList!
+  return names.map((name) => travellers.find((traveller) => traveller.name === name)!.cardNo)
+}
