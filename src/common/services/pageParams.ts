@@ -108,6 +108,12 @@ type OrderRowRoute = Extract<
   | 'disOrder/refoundDetail/index'
   | 'disOrder/orderLog/index'
   | 'disOrder/order-change/index'
+  | 'package-order/refound-order/index'
+  | 'order/package-refound-order/index'
+  | 'package-order/refound-order/exceptionList'
+  | 'product-order/refound-order/index'
+  | 'product-order/pay-order/index'
+  | 'package-order/note-log/index'
 >
 
 const anyRecord: ShapeCheck<object> = (value): value is object => typeof value === 'object' && value !== null && !Array.isArray(value)
@@ -206,7 +212,7 @@ const COMPLAINT_QUERIES = [
 const ORDER_OPERATIONS = ['PAY', 'RECEIPT', 'FINISH', 'REFUND', 'REFUND_CONFIRM', 'PROCESS_REFUND'] as const satisfies readonly OrderOptionEnum[]
 
 /**
- * A resource order card's button handed to the page it opens: the order row
+ * An order card's button (resource, package or route order) handed to the page it opens: the order row
  * (every field is written; these are the ones the pages read), the button's
  * `label` and `key`, and the operation.
  */
@@ -216,6 +222,9 @@ const orderOperation = {
   localOrderId: optional(nullableOrAbsent()),
   orderOptionEnums: oneOf(ORDER_OPERATIONS, undefined),
 }
+
+/** A package or route order's detail page: the order it shows. */
+const shopOrderDetail = texts('id', 'orderNo')
 
 /** What a shop detail page (car, hotel, food) is opened with. */
 const shopDetail = { merchantId: optional(id()), hasPreCreateOrder: optional(flag()) }
@@ -294,6 +303,15 @@ export const pageParams = {
   'order/order-action/index': orderOperation,
   'order/refound-order/index': orderOperation,
   'disOrder/refound-order/index': orderOperation,
+  'package-order/refound-order/index': orderOperation,
+  'order/package-refound-order/index': orderOperation,
+  'package-order/refound-order/exceptionList': orderOperation,
+  'product-order/refound-order/index': orderOperation,
+  'product-order/pay-order/index': orderOperation,
+  'package-order/note-log/index': orderOperation,
+  'package-order/packageDetail/index': shopOrderDetail,
+  'product-order/productDetail/index': shopOrderDetail,
+  'product-order/detailList/parameterList/index': { orderNo: optional(text()) },
   'pay/pay': { orderInfo: json(isPayOrder, {}) },
   'pay/payFinish': finishedPay,
   'pay/disPayFinish': finishedPay,
