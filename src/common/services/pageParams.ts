@@ -114,6 +114,7 @@ type OrderRowRoute = Extract<
   | 'product-order/refound-order/index'
   | 'product-order/pay-order/index'
   | 'package-order/note-log/index'
+  | 'package-order/bl-order/index'
 >
 
 const anyRecord: ShapeCheck<object> = (value): value is object => typeof value === 'object' && value !== null && !Array.isArray(value)
@@ -321,6 +322,8 @@ export const pageParams = {
   'disOrder/order-list/index': orderListType,
   'order/dis-order/order-list': orderListType,
   'disOrder/bl-order/index': handedOrder,
+  /** a pre-order's row with the entry's mode: `type` "addRecord" or "edit", `isEdit` beside it */
+  'package-order/bl-order/index': { ...handedOrder, isEdit: optional(flag()) },
   'disOrder/order-change/index': handedOrder,
   'order/disOrderDetail/index': handedOrder,
   'disOrder/disOrderDetail/index': handedOrder,

@@ -171,6 +171,7 @@ const cases: { [R in RouteWithParams]: PageParamsOf<R> } = {
   'product-order/refound-order/index': { ...handOff, orderOptionEnums: 'REFUND' },
   'product-order/pay-order/index': { ...handOff, orderOptionEnums: 'PAY' },
   'package-order/note-log/index': { ...handOff, orderOptionEnums: 'RECEIPT' },
+  'package-order/bl-order/index': { ...handed, type: 'addRecord', isEdit: false },
   'package-order/packageDetail/index': { id: 'P&1', orderNo: 'PT#1=2' },
   'product-order/productDetail/index': { id: 'R&1', orderNo: 'PO#1=2' },
   'product-order/detailList/parameterList/index': { orderNo: 'PO#1=2' },
