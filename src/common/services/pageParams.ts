@@ -19,13 +19,14 @@ import type {
 import type { ComplaintQuery, FindPost, LostRecord } from '@/api/contentTypes'
 import type { GuideResourceSku } from '@/api/guideTypes'
 import type { PackageResourceTimes } from '@/api/guideTypes'
-import type { OrderOptionEnum, RecordedTraveller, ResourceOrderItem } from '@/api/orderTypes'
+import type { OrderLogEntry, OrderOptionEnum, PackageTicketOrderItem, RecordedTraveller, ResourceOrderItem } from '@/api/orderTypes'
 import type { RoutePath } from '@/common/base/pages'
 // relative, so the end-to-end roads can write page addresses without the app's aliases
 import { orderOptionEnums } from '../utils/orderStatus'
 import {
   flag,
   id,
+  listOfIndexKeys,
   nullable,
   nullableOrAbsent,
   paramText,
@@ -390,6 +391,32 @@ export function writeParams<R extends RouteWithParams>(route: R, params: PagePar
 export function readPageParams<R extends RouteWithParams>(route: R, query: Readonly<Record<string, string | undefined>>): ReadParams<R> {
   const fields: FieldTable = pageParams[route]
   return Object.fromEntries(Object.entries(fields).map(([key, kind]) => [key, kind.read(query[key])])) as ReadParams<R>
+}
+
+/**
+ * Pages handed a list itself, each with the shape of its rows: the router
+ * writes one pair per element, its index ("0", "1", …) as the key and its JSON
+ * text as the value, each URI-encoded once, so an element holding "&", "=" or
+ * "#" arrives whole; the page reads the list back with `readListParams`. Rows
+ * are taken as records whose every field may be missing.
+ */
+export const listPageRows = {
+  'package-order/detailList/refoundList/index': recordWith<Partial<OrderLogEntry>>(),
+  'product-order/detailList/refoundList/index': recordWith<Partial<OrderLogEntry>>(),
+  'package-order/detailList/touristorList/index': recordWith<Partial<Tourist>>(),
+  'product-order/detailList/touristorList/index': recordWith<Partial<Tourist>>(),
+  'package-order/detailList/orderSkuItemVOList/index': recordWith<Partial<PackageTicketOrderItem>>(),
+} as const satisfies Partial<Record<RoutePath, ShapeCheck<object>>>
+
+/** A route whose parameters are a list. */
+export type ListRoute = keyof typeof listPageRows
+
+/** The row of a list route. */
+export type ListRowOf<R extends ListRoute> = (typeof listPageRows)[R] extends ShapeCheck<infer Row> ? Row : never
+
+/** The list a list route's page was handed, from its load query (an empty list arrives as no keys at all). */
+export function readListParams<R extends ListRoute>(route: R, query: Readonly<Record<string, string | undefined>>): ListRowOf<R>[] {
+  return listOfIndexKeys(query, listPageRows[route] as ShapeCheck<ListRowOf<R>>)
 }
 
 /** Every key of a page's query as the text it came as: what an order row page hands on unchanged. */

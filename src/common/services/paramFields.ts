@@ -128,3 +128,23 @@ export function list<Row>(isRow: ShapeCheck<Row>): ParamField<readonly Row[], Ro
     return Array.isArray(read) && read.every(isRow) ? read : []
   })
 }
+
+/** A key the router writes for an element of a list: its index, in plain decimal ("0", "12"; not "01", "-1" or "1.5"). */
+const LIST_INDEX = /^(0|[1-9]\d*)$/
+
+/**
+ * A list handed over as the whole parameters, read back from the page's query:
+ * every key that is an element's index, in increasing order of that number,
+ * its value read as JSON. A value that does not parse, or is not of the row's
+ * shape, is skipped; keys that are no index are not the list's.
+ */
+export function listOfIndexKeys<Row>(query: Readonly<Record<string, string | undefined>>, isRow: ShapeCheck<Row>): Row[] {
+  return Object.keys(query)
+    .filter((key) => LIST_INDEX.test(key))
+    .map(Number)
+    .sort((a, b) => a - b)
+    .flatMap((index) => {
+      const read = jsonOfQuery(query[String(index)])
+      return read && isRow(read.value) ? [read.value] : []
+    })
+}

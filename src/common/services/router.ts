@@ -5,10 +5,10 @@
 import { platform } from '@/platform'
 import type { RoutePath } from '@/common/base/pages'
 import { encodeQuery, paramText } from '@/common/services/paramFields'
-import { takesParams, writeParams, type PageParamsOf, type RouteWithParams } from '@/common/services/pageParams'
+import { takesParams, writeParams, type ListRoute, type ListRowOf, type PageParamsOf, type RouteWithParams } from '@/common/services/pageParams'
 
 export type { RoutePath } from '@/common/base/pages'
-export { readPageParams, type PageParamsOf, type ReadParams, type RouteWithParams } from '@/common/services/pageParams'
+export { readListParams, readPageParams, type PageParamsOf, type ReadParams, type RouteWithParams } from '@/common/services/pageParams'
 
 /**
  * The tab page `routerLength` switches to from a page alone on the stack. No
@@ -30,14 +30,17 @@ export type UnansweredRoute = typeof UNDECLARED_TAB_HOME | typeof UNDECLARED_PER
 export type NavigationTarget = RoutePath | UnansweredRoute
 
 /**
- * What a navigation member takes after the path: the route's parameters
- * (left out when every field may be), or nothing for a route without any.
+ * What a navigation member takes after the path: the list of a list route, the
+ * route's parameters (left out when every field may be), or nothing for a
+ * route without any.
  */
-export type ParamsArgs<R extends NavigationTarget> = R extends RouteWithParams
-  ? object extends PageParamsOf<R>
-    ? [params?: PageParamsOf<R>]
-    : [params: PageParamsOf<R>]
-  : []
+export type ParamsArgs<R extends NavigationTarget> = R extends ListRoute
+  ? [rows: readonly ListRowOf<R>[]]
+  : R extends RouteWithParams
+    ? object extends PageParamsOf<R>
+      ? [params?: PageParamsOf<R>]
+      : [params: PageParamsOf<R>]
+    : []
 
 /** A page and its parameters, for code that picks the page as it runs. */
 export type PageTarget<R extends RouteWithParams = RouteWithParams> = { [P in R]: { path: P; query: PageParamsOf<P> } }[R]

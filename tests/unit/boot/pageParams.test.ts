@@ -2,8 +2,10 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { LostRecord } from '@/api/contentTypes'
 import type { PackageOrderLine, RouteProductSku, Tourist } from '@/api/types'
+import { listOfIndexKeys } from '@/common/services/paramFields'
 import {
   keptQuery,
+  readListParams,
   readPageParams,
   type EntryItemParam,
   type FeatureRowParam,
@@ -319,6 +321,54 @@ describe('typed page parameters', () => {
       router.push('shop/carDetail/index', { hasPreCreateOrder: 'true' })
       // @ts-expect-error nor a word out of its list
       router.reLaunch('login/index', { loginType: 'Admin' })
+    }
+    expect(typeof typed).toBe('function')
+  })
+})
+
+describe('a list handed as the whole parameters', () => {
+  const entries = [
+    { orderNo: 'PT1', optionName: '阿依古丽', createTime: '2027-01-02 09:00:00', content: '下单' },
+    { orderNo: 'PT1', optionName: '丝路', createTime: '2027-01-02 09:01:00', content: '备注更新：集合点=北门&车牌#新A12345 100%' },
+    { orderNo: 'PT1', content: '付款' },
+  ]
+
+  it('reaches the page as the keys "0", "1", "2" and reads back whole, separators and all', () => {
+    const query = loadQuery(buildPageUrl('package-order/detailList/refoundList/index', entries))
+    expect(Object.keys(query)).toEqual(['0', '1', '2'])
+    expect(readListParams('package-order/detailList/refoundList/index', query)).toEqual(entries)
+  })
+
+  it('handed empty, arrives as no keys and reads as the empty list', () => {
+    const query = loadQuery(buildPageUrl('product-order/detailList/refoundList/index', []))
+    expect(query).toEqual({})
+    expect(readListParams('product-order/detailList/refoundList/index', query)).toEqual([])
+  })
+
+  const a = { name: 'A' }
+  const b = { name: 'B' }
+  const c = { name: 'C' }
+  const json = JSON.stringify
+  it.each<[string, Record<string, string | undefined>, object[]]>([
+    ['the keys in the order of their numbers, not of the query', { '10': json(c), '2': json(b), '0': json(a) }, [a, b, c]],
+    ['keys that are no index left out', { '0': json(a), orderNo: json(b), '01': json(c), '-1': json(c), '1.5': json(c), ' 1': json(c) }, [a]],
+    ['a value that does not parse skipped, the rest kept', { '0': json(a), '1': '{"name":"B"', '2': json(c) }, [a, c]],
+    ['a value that is no record skipped', { '0': '5', '1': '"text"', '2': '[1]', '3': 'null', '4': json(b) }, [b]],
+    ['a missing value skipped', { '0': undefined, '1': '', '2': json(a) }, [a]],
+    ['a value its opener URI-encoded once more read as the record', { '0': encodeURIComponent(json({ name: '北门&#=' })) }, [{ name: '北门&#=' }]],
+  ])('%s', (_label, query, rows) => {
+    expect(listOfIndexKeys(query, (value): value is object => typeof value === 'object' && value !== null && !Array.isArray(value))).toEqual(rows)
+  })
+
+  it('types a list route by its rows', () => {
+    // compiled, never run: the errors expected here are the check
+    const typed = (): void => {
+      router.push('package-order/detailList/touristorList/index', [{ name: '林远舟', cardNo: '650102199003151235' }])
+      router.push('package-order/detailList/orderSkuItemVOList/index', [])
+      // @ts-expect-error a list route takes its list
+      router.push('package-order/detailList/refoundList/index')
+      // @ts-expect-error not a record of fields
+      router.push('product-order/detailList/refoundList/index', { orderNo: 'PT1' })
     }
     expect(typeof typed).toBe('function')
   })
