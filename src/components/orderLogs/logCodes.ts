@@ -55,10 +55,14 @@ function shown(value: unknown): string {
   return String(value)
 }
 
-const field = (label: string, value: unknown): LogField => ({ label, value: shown(value) })
+/** A label and the value after it as shown; the other record cards of the order pages draw their fields by it too. */
+export const field = (label: string, value: unknown): LogField => ({ label, value: shown(value) })
 
 /** An amount in the one money form; nothing for an absent one. */
-const amountField = (label: string, value: MoneyInput): LogField => ({ label, value: value === undefined || value === null ? '' : moneyText(value) })
+export const amountField = (label: string, value: MoneyInput): LogField => ({
+  label,
+  value: value === undefined || value === null ? '' : moneyText(value),
+})
 
 /** The two refund log pages draw one entry in two forms: the guide's one field a line, the merchant's fields side by side. */
 export type RefundLogForm = 'guide' | 'merchant'
@@ -101,7 +105,23 @@ export function refundLogCard(entry: Partial<RefundLogEntry>, form: RefundLogFor
   }
 }
 
-export function orderLogCard(entry: Partial<OrderLogEntry>): LogCardContent {
+/**
+ * The two forms of a track log entry: the resource order's paged log names the
+ * kind of user beside the user; the log a package or route detail hands on
+ * puts the time beside the user.
+ */
+export type OrderLogForm = 'paged' | 'handed'
+
+export function orderLogCard(entry: Partial<OrderLogEntry>, form: OrderLogForm): LogCardContent {
+  if (form === 'handed') {
+    return {
+      rows: [
+        [field('订单号：', entry.orderNo)],
+        [field('操作用户:', entry.optionName), field('创建时间:', entry.createTime)],
+        [field('事件内容:', entry.content)],
+      ],
+    }
+  }
   return {
     rows: [
       [field('主订单编号：', entry.orderNo)],

@@ -10,6 +10,7 @@ import {
   refundLogCard,
   USER_REFUND_STATUS_TEXT,
   type LogCardContent,
+  type OrderLogForm,
 } from '@/components/orderLogs/logCodes'
 
 /** The card as label-value texts, row by row. */
@@ -100,10 +101,22 @@ describe('a refund log entry', () => {
 })
 
 describe('an order log entry', () => {
-  it('shows the order, who acted, when and what', () => {
-    expect(
-      texts(orderLogCard({ orderNo: 'RO1', userTypeComment: '供应商', optionName: '天池', createTime: '2027-01-02 10:00:00', content: '全部核销' })),
-    ).toEqual([['主订单编号：RO1'], ['用户类型:供应商', '操作用户:天池'], ['创建时间:2027-01-02 10:00:00'], ['事件内容:全部核销']])
-    expect(texts(orderLogCard({}))).toEqual([['主订单编号：'], ['用户类型:', '操作用户:'], ['创建时间:'], ['事件内容:']])
+  const entry = { orderNo: 'RO1', userTypeComment: '供应商', optionName: '天池', createTime: '2027-01-02 10:00:00', content: '全部核销' }
+  it.each<[OrderLogForm, string, string[][], string[][]]>([
+    [
+      'paged',
+      'the resource order’s paged log: the kind of user beside the user',
+      [['主订单编号：RO1'], ['用户类型:供应商', '操作用户:天池'], ['创建时间:2027-01-02 10:00:00'], ['事件内容:全部核销']],
+      [['主订单编号：'], ['用户类型:', '操作用户:'], ['创建时间:'], ['事件内容:']],
+    ],
+    [
+      'handed',
+      'the log a package or route detail hands on: the time beside the user',
+      [['订单号：RO1'], ['操作用户:天池', '创建时间:2027-01-02 10:00:00'], ['事件内容:全部核销']],
+      [['订单号：'], ['操作用户:', '创建时间:'], ['事件内容:']],
+    ],
+  ])('in the %s form (%s), labels kept for missing fields', (form, _label, rows, emptyRows) => {
+    expect(texts(orderLogCard(entry, form))).toEqual(rows)
+    expect(texts(orderLogCard({}, form))).toEqual(emptyRows)
   })
 })
