@@ -51,7 +51,9 @@ describe('the package and route order details', () => {
     await setHash(page, detailHash(chatty))
     await expect.poll(() => held.count()).toBe(1)
     // the log is asked while the order is still out, under the mask
-    await expect.poll(() => callsTo(page, TRACK_LOG).map((call) => call.query)).toEqual([{ orderNo: chatty.orderNo, pageSize: '50', pageNumber: '1' }])
+    await expect
+      .poll(() => callsTo(page, TRACK_LOG).map((call) => call.query))
+      .toEqual([{ orderNo: chatty.orderNo, pageSize: '50', pageNumber: '1' }])
     expect(await loadingMask(page).count()).toBe(1)
     await held.release()
     await expect.poll(() => loadingMask(page).count()).toBe(0)
@@ -61,6 +63,7 @@ describe('the package and route order details', () => {
     expect(text).toContain(`订单编号：${chatty.orderNo}`)
     expect(text).toContain(`订单编号：${chatty.lines[0]!.subOrderNo}`)
     expect(await page.locator('[data-test=order-person]:visible').count()).toBe(chatty.lines.flatMap((line) => line.travellers).length)
+    expect(await page.locator('[data-test=order-person]:visible').first().innerText()).toMatch(/证件类型：身份证[\s\S]*出生年月：\d{4}-01-01/)
     // paid, not verified: no feedback card
     expect(await page.locator('[data-test=order-feedback]').count()).toBe(0)
 
@@ -154,7 +157,10 @@ describe('the detail lists', () => {
   it('the parameter page pages to its end, asks nothing past it, and a pull starts again at page 1', async () => {
     const order = own(road.world.orders.routes.all())[0]!
     order.parameters = Array.from({ length: 12 }, (_, n) => ({ parameterCode: `code${n + 1}`, parameterValue: `值${n + 1}&=#` }))
-    const page = await road.openSignedIn(demoAccounts.distributor, pageHash('product-order/detailList/parameterList/index', { orderNo: order.orderNo }))
+    const page = await road.openSignedIn(
+      demoAccounts.distributor,
+      pageHash('product-order/detailList/parameterList/index', { orderNo: order.orderNo }),
+    )
     await expect.poll(() => cards(page).count()).toBe(10)
     expect(await screenText(page)).toContain('动态参数')
     expect(await cards(page).first().innerText()).toMatch(/参数名称:code1[\s\S]*参数编码:code1[\s\S]*参数类型:文本[\s\S]*参数值:值1&=#/)

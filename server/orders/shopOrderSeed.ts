@@ -80,7 +80,15 @@ function travellerMaker(random: () => number) {
     serial += 1
     const name = `${SURNAMES[Math.floor(random() * SURNAMES.length)]}${GIVEN[Math.floor(random() * GIVEN.length)]}`
     const year = 1960 + Math.floor(random() * 45)
-    return { name, cardTypeId: 'ID', cardNo: `650102${year}0101${String(serial).padStart(4, '0')}`, phone: `139${String(10000000 + serial)}` }
+    // the document's type and birthday as the detail pages show them; the card number carries the same day
+    return {
+      name,
+      cardTypeId: 'ID',
+      cardTypeName: '身份证',
+      cardNo: `650102${year}0101${String(serial).padStart(4, '0')}`,
+      birthday: `${year}-01-01`,
+      phone: `139${String(10000000 + serial)}`,
+    }
   }
 }
 
