@@ -112,6 +112,15 @@ describe('the package and route order details', () => {
     }
   })
 
+  it('serve the guide its own package order', async () => {
+    const order = road.world.orders.packages.all().find((candidate) => candidate.guideId !== undefined)!
+    const page = await road.openSignedIn(demoAccounts.guide, detailHash(order))
+    await expect.poll(() => screenText(page)).toContain(`订单编号：${order.orderNo}`)
+    expect(await page.locator('[data-test=goods-card]:visible').count()).toBe(order.lines.length)
+    await expect.poll(() => loadingMask(page).count()).toBe(0)
+    expect(pageErrors(page)).toEqual([])
+  })
+
   it('take the mask down after a failed detail, toasting what the server said', async () => {
     const order = own(road.world.orders.packages.all())[0]!
     const page = await road.openSignedIn(demoAccounts.distributor)
