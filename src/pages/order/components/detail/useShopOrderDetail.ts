@@ -7,8 +7,7 @@
  */
 import { getCurrentScope, onScopeDispose, ref, shallowRef, type Ref } from 'vue'
 import { $API } from '@/api'
-import type { OrderLogEntry } from '@/api/orderTypes'
-import type { OrderTourist } from '@/api/orderTypes'
+import type { OrderLogEntry, OrderTourist } from '@/api/orderTypes'
 import { router } from '@/common/services/router'
 import { ask, dataOf, isObject, pageOf, SERVER_WORDS_ONLY } from '@/common/utils/apiResult'
 import { $tools } from '@/common/utils/tools'
