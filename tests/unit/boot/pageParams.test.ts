@@ -185,6 +185,8 @@ const cases: { [R in RouteWithParams]: PageParamsOf<R> } = {
   'order/dis-order/order-list': { type: 'TICKET' },
   'disOrder/bl-order/index': { ...handed, type: 'addRecord' },
   'disOrder/order-change/index': { ...handed, type: 'ticketChange' },
+  'orderAdd/orderAdd': { orderNo: 'RO202703010001', type: true },
+  'ticketAdd/index': { orderNo: 'PT202703010101', type: false },
   'order/disOrderDetail/index': { ...handed, placeType: 'TICKET' },
   'disOrder/disOrderDetail/index': { ...handed, placeType: '' },
   'order/refoundDetail/index': { ...handed, placeType: 'TICKET' },
