@@ -13,6 +13,8 @@ import { playsWithin } from './guideOrderCentre'
 const TODAY = '2027-03-08'
 
 describe("the guide's order centre", () => {
+  // one demo world for the tests that only read it
+  const demo = createDemoWorld({ today: TODAY })
   it('gives a guide its own resource orders newest first, with the type of their first line, and a merchant none', async () => {
     const world = createWorld({ today: TODAY })
     const app = createApp({ world })
@@ -52,8 +54,7 @@ describe("the guide's order centre", () => {
   })
 
   it('narrows both lists to the orders that play within "first,last", and ignores a malformed range', async () => {
-    const world = createDemoWorld({ today: TODAY })
-    const guide = await signIn('guide', createApp({ world }))
+    const guide = await signIn('guide', createApp({ world: demo }))
     const range = `${addDays(TODAY, 40)},${addDays(TODAY, 49)}`
     const [first, last] = range.split(',') as [string, string]
     const all = await guide.get<PageResult<ResourceOrder>>('/api/guide/order/list?pageNumber=1&pageSize=1000&orderTravelTime=')
@@ -71,7 +72,7 @@ describe("the guide's order centre", () => {
   })
 
   it('gives the demo guide sixty and more of each kind, thirty of each open for entry, and pre-orders in every state of their entry', async () => {
-    const world = createDemoWorld({ today: TODAY })
+    const world = demo
     const guide = await signIn('guide', createApp({ world }))
     const resources = (await guide.get<PageResult<ResourceOrder>>('/api/guide/order/list?pageNumber=1&pageSize=1000')).content
     const packages = (
