@@ -3,8 +3,6 @@ import { describe, expect, it } from 'vitest'
 import { createDemoWorld } from '../demoWorld'
 import { SILU, XIYU } from '../merchants/seed'
 import { createWorld } from '../world'
-import { seedGuideEntryOrders } from './guideEntrySeed'
-import { seedShopOrders } from './shopOrderSeed'
 import type { ShopOrder } from './shopOrder'
 
 const TODAY = '2027-03-03'
@@ -71,10 +69,8 @@ describe('the demo route and package orders', () => {
   })
 
   it('seeds the same orders every run', () => {
-    const again = createWorld({ today: TODAY })
-    seedShopOrders(again, TODAY)
-    // the guide's open entries follow on the same number series
-    seedGuideEntryOrders(again, TODAY)
+    // every seed of the demo world after it shares the number series: the whole world again
+    const again = createDemoWorld({ today: TODAY })
     const shape = (orders: readonly ShopOrder[]) =>
       orders.map((order) => [order.orderNo, order.orderStatus, order.totalAmount, order.lines[0]!.travellers.map((t) => t.cardNo)])
     expect(shape(again.orders.packages.all().filter((order) => order.lines.length > 0))).toEqual(shape(packages))
