@@ -18,9 +18,9 @@ export async function pullDown(page: Page): Promise<void> {
   })
 }
 
-/** Scrolls the list frame on screen to its end, as a finger flicking up would. */
-export async function scrollListToEnd(page: Page): Promise<void> {
-  await page.locator('.ko-scroll-view-box__scroll:visible').evaluate((area) => {
+/** Scrolls the list frame on screen (or the scroll area of `area`) to its end, as a finger flicking up would. */
+export async function scrollListToEnd(page: Page, area = '.ko-scroll-view-box__scroll:visible'): Promise<void> {
+  await page.locator(area).evaluate((area) => {
     area.scrollTop = area.scrollHeight
     area.dispatchEvent(new Event('scroll'))
   })

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
 import { addDays, platformToday } from '../server/days'
 import { TIANCHI, XIYU } from '../server/merchants/seed'
-import { guideOrderSeed } from '../server/orders/seed'
+import { guideSeed } from '../server/accounts/seed'
 import { CONFIRMED, TEXT_TOO_LONG, TRAVELLERS_MISSING } from '../server/orders/resourceOrderLists'
 import { firstSaturday } from '../server/resources/seed'
 import { demoAccounts, pageErrors, screenText } from './harness'
@@ -131,13 +131,21 @@ describe("the supplier's order tab", () => {
 describe("the guide's order list", () => {
   const road = useWorldApp()
 
-  /** An unpaid order of the demo guide. */
+  /** An unpaid order of the demo guide, placed after every seeded one. */
   function guideOrder(): string {
-    const order = road.world.orders.resources.adopt(
-      (orderNo) => ({ ...structuredClone(guideOrderSeed[0]!), id: orderNo, orderNo, orderStatus: 'NOT_PAY', orderStatusComment: '待付款' }),
+    const guide = guideSeed[0]!
+    const placed = road.world.orders.resources.place(
+      {
+        distributorId: '',
+        userName: guide.name,
+        contactName: guide.name,
+        lines: [{ resourcesId: 'R1001', resourcesSkuId: 'S1001', startDate: day, quantity: 1 }],
+      },
       '2099-02-01 10:00:00',
     )
-    return order.orderNo
+    if (!placed.order) throw new Error(placed.refused)
+    placed.order.guideId = guide.id
+    return placed.order.orderNo
   }
 
   it('cancels only once 确定取消付款吗？ is confirmed, and reloads', async () => {

@@ -1,5 +1,8 @@
 import type { Page, Request } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
+import { platformToday } from '../server/days'
+import { placeGuidePreOrders } from '../server/orders/guideEntrySeed'
+import { createWorld } from '../server/world'
 import { demoAccounts, pageErrors, screenText, signIn, waitForHash } from './harness'
 import { useWorldApp } from './worldApp'
 
@@ -51,7 +54,12 @@ async function openWorkbench(page: Page, route: string): Promise<void> {
 const groupNames = (page: Page): Promise<string[]> => page.locator('.function-group__name').allInnerTexts()
 
 describe('workbenches', () => {
-  const road = useWorldApp()
+  // the guide's first pre-orders come with the demo world's; the order centre shows them
+  const road = useWorldApp(() => {
+    const world = createWorld()
+    placeGuidePreOrders(world, platformToday())
+    return world
+  })
 
   it('a supplier reaches its workbench from the tab bar and opens the supplier report from a tile', async () => {
     const page = await road.app.openPhone()
@@ -134,16 +142,22 @@ describe('workbenches', () => {
 
     await page.getByText('订单中心', { exact: true }).click()
     await waitForHash(page, '#/pages/list/list?')
-    const rows = page.locator('.order-row')
+    const rows = page.locator('.record-card')
     await expect.poll(() => rows.count()).toBe(3)
     // entered only when confirmed and paid at the third party
-    expect(await rows.locator('.order-row__state').evaluateAll((nodes) => nodes.map((n) => n.textContent))).toEqual([
+    expect(await rows.locator('.record-card__entry').evaluateAll((nodes) => nodes.map((n) => n.textContent))).toEqual([
       '待补录',
       '待补录',
       ' 已补录完成',
     ])
-    await page.locator('.van-tab').filter({ hasText: '套票补录' }).click()
-    await expect.poll(() => page.locator('.order-row__name').allInnerTexts()).toEqual(['天池门票+区间车套票', '大巴扎观光塔+红山夜游联票'])
+    await page.getByRole('tab', { name: '套票补录' }).click()
+    const preOrders = road.world.orders.packages
+      .all()
+      .filter((order) => order.guideId === '2001')
+      .sort((a, b) => b.createTime.localeCompare(a.createTime))
+      .map((order) => order.orderName)
+    expect(preOrders).toHaveLength(2)
+    await expect.poll(() => page.locator('.record-card__line--name .record-card__value').allInnerTexts()).toEqual(preOrders)
     expect(pageErrors(page)).toEqual([])
   })
 

@@ -19,6 +19,7 @@ import { merchantRoutes } from './resources/merchantRoutes'
 import { statisticsRoutes } from './orders/reports/routes'
 import { vehicleDataRoutes } from './orders/reports/vehicleRoutes'
 import { importRoutes } from './orders/importRoutes'
+import { guideEntryRoutes } from './orders/guideEntryRoutes'
 import { orderRoutes } from './orders/routes'
 import { resourceOrderDetailRoutes } from './orders/resourceOrderDetails'
 import { resourceOrderListRoutes } from './orders/resourceOrderLists'
@@ -84,6 +85,7 @@ function apiRoutes(): Hono<AppEnv> {
   api.route('/', shopRoutes())
   api.route('/', merchantRoutes())
   api.route('/', orderRoutes())
+  api.route('/', guideEntryRoutes())
   api.route('/', resourceOrderListRoutes())
   api.route('/', resourceOrderInfoRoutes())
   api.route('/', resourceOperationRoutes())

@@ -28,7 +28,8 @@ import { merchantDetailSeed, merchantSeed } from './merchants/seed'
 import type { MerchantStore } from './merchants/store'
 import { createMerchantStore } from './merchants/store'
 import type { SeededPlacement } from './orders/seed'
-import { guideOrderSeed, guidePackagePreOrderSeed, placementSeed, shopOrderSeed } from './orders/seed'
+import { placementSeed, shopOrderSeed } from './orders/seed'
+import { placeGuideOrders } from './orders/guideOrderSeed'
 import { earlierOrderSeed } from './orders/earlierSeed'
 import type { ResourceOrderStore } from './orders/resourceOrders'
 import type { OrderStore } from './orders/store'
@@ -132,12 +133,9 @@ export function createWorld(options: WorldOptions = {}): World {
     calendarRule: calendarRule(today),
   })
   const bmall = createBMallStore(today)
-  const orders = createOrderStore(
-    { resourceOrders: guideOrderSeed, shopOrders: shopOrderSeed, preOrders: guidePackagePreOrderSeed, earlier: earlierOrderSeed(today) },
-    resources,
-    bmall,
-  )
+  const orders = createOrderStore({ resourceOrders: [], shopOrders: shopOrderSeed, earlier: earlierOrderSeed(today) }, resources, bmall)
   placeSeededOrders(orders.resources, placements)
+  placeGuideOrders(orders.resources, resources, today)
   // Once its orders are placed, a past day is off sale like any other.
   for (const day of pastDays) resources.setDay(day.resourcesSkuId, day.date, { status: 'DISABLED' })
   const world: World = {

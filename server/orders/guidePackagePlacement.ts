@@ -57,7 +57,18 @@ function entryTimesOf(world: World, pkg: GuidePackage, body: GuidePackageBody, u
   return chosen
 }
 
-export function placeGuidePackageOrder(world: World, guideId: string, body: GuidePackageBody, at = dayjs().format(TIME)): Outcome<GuidePackageOrder> {
+export interface GuidePackageOptions {
+  /** a pre-order: its travellers are entered after placing, and its entry is finished apart (the seed's pre-orders) */
+  preOrder?: boolean
+}
+
+export function placeGuidePackageOrder(
+  world: World,
+  guideId: string,
+  body: GuidePackageBody,
+  at = dayjs().format(TIME),
+  options: GuidePackageOptions = {},
+): Outcome<GuidePackageOrder> {
   const guide = world.accounts.guide(guideId)
   // the phone the client sends is the one it stored at sign-in; without it the order has no contact
   if (!guide || !body.contactTel) return { refused: NO_CONTACT }
@@ -129,7 +140,7 @@ export function placeGuidePackageOrder(world: World, guideId: string, body: Guid
       depositAmount: 0,
       discountAmount: 0,
       totalAmount,
-      canEdit: false,
+      canEdit: options.preOrder === true,
       proOrder: lines.some((line, index) => line.travellers.length < skus[index]!.peopleRatio * line.supply),
       groupNo: body.groupNo,
       orderRemark: body.orderRemark,

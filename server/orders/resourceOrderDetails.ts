@@ -149,7 +149,8 @@ export function resourceOrderDetailRoutes(): Hono<AppEnv> {
   })
 
   // A traveller's own code, drawn from the line and the traveller; their state as the detail shows it.
-  routes.post('/guide/dis/order/getTouristVerification', async (c) => {
+  // The guide's detail and its entry page ask it on two paths.
+  const touristVerification = async (c: Context<AppEnv>) => {
     const body = recordOf(await sentJson(c))
     const found = resourceOrderFor(c, { orderNo: sentText(body.orderNo) })
     if (found.refused !== undefined) return c.json(fail(found.refused))
@@ -162,7 +163,9 @@ export function resourceOrderDetailRoutes(): Hono<AppEnv> {
     if (!CODE_STATES.has(status)) return c.json(fail(NO_CODE_YET))
     const verificationCode = verificationCodeOf(`${item.subOrderNo}:${cardNo}`)
     return c.json(ok({ verificationCode, verificationCodeImage: codePicture(verificationCode) }))
-  })
+  }
+  routes.post('/guide/dis/order/getTouristVerification', touristVerification)
+  routes.post('/merchant/order/resources/getTouristVerification', touristVerification)
 
   // The path names the order's id under the wrapper's `orderNo`.
   routes.get('/merchant/order/resources/getTicketChangeItemByOrderId/:orderNo', (c) => {

@@ -5,10 +5,10 @@ import type { ApiResult, PageResult } from '../../src/api/types'
 import { createApp } from '../app'
 import { TIANCHI, XIYU } from '../merchants/seed'
 import { needsTravellers } from '../resources/ticketCatalogue'
+import { placeFixtureOrder } from '../testing/resourceOrderFixtures'
 import { signIn, type SignedIn } from '../testing/signIn'
 import { createWorld, type World } from '../world'
 import { NOT_YOUR_ORDER } from './orderAccess'
-import { guideOrderSeed } from './seed'
 import { NOT_CANCELLABLE, TEXT_LIMIT, TEXT_TOO_LONG, TRAVELLERS_MISSING } from './resourceOrderLists'
 
 const TODAY = '2027-03-08'
@@ -120,7 +120,11 @@ describe('the card operations', () => {
   })
 
   it("cancel the guide's own unpaid order through the guide's path", async () => {
-    const own = world.orders.resources.adopt((orderNo) => ({ ...structuredClone(guideOrderSeed[0]!), id: orderNo, orderNo, orderStatus: 'NOT_PAY' }))
+    const own = placeFixtureOrder(world, {
+      buyer: 'guide',
+      lines: [{ resourcesId: 'R1001', resourcesSkuId: 'S1001', startDate: DAY, quantity: 1 }],
+      moves: [],
+    })
     expect((await call(guide, `guide/dis/order/orderCancel?orderNo=${own.orderNo}`)).code).toBe(0)
     expect(world.orders.resources.get(own.orderNo)!.orderStatus).toBe('CANCEL')
     expect(world.orders.logs.trackOf(own.orderNo)[0]).toMatchObject({ content: '取消订单', userTypeComment: '导游' })

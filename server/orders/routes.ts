@@ -9,6 +9,7 @@ import { filterValue, periodOf, recordOf, sentJson, sentText } from '../query'
 import { ticketRowOf } from '../resources/ticketCatalogue'
 import { toWire } from '../wire'
 import { BAD_ORDER } from './bodies'
+import { guidePackageRows, guideResourceRows } from './guideOrderCentre'
 import { ORDER_SERVER_ONLY } from './resourceOrders'
 import { ageOn, birthDateOf, copyMessage, copyTravellers, type CopyLine } from './travellerCopy'
 
@@ -20,26 +21,14 @@ export function orderRoutes(): Hono<AppEnv> {
   routes.get('/guide/order/list', (c) => {
     const session = c.get('session')
     const period = periodOf(c.req.query('orderTravelTime'))
-    const rows =
-      session.kind !== 'guide'
-        ? []
-        : c
-            .get('world')
-            .orders.resources.ofGuide(session.guideId)
-            .filter((order) => !period || (order.startDate !== undefined && order.startDate >= period.first && order.startDate <= period.last))
-            .map((order) => toWire(order, ORDER_SERVER_ONLY))
+    const rows = session.kind === 'guide' ? guideResourceRows(c.get('world'), session.guideId, period) : []
     return c.json(toPageResult(rows, pageQuery(c.req.query())))
   })
 
   routes.get('/guide/packageTicketOrder/pagePreOrder', (c) => {
     const session = c.get('session')
-    const rows =
-      session.kind === 'guide'
-        ? c
-            .get('world')
-            .orders.preOrders.ofGuide(session.guideId)
-            .map((order) => toWire(order, ['guideId']))
-        : []
+    const period = periodOf(c.req.query('orderTravelTime'))
+    const rows = session.kind === 'guide' ? guidePackageRows(c.get('world'), session.guideId, period) : []
     return c.json(ok(toPageResult(rows, pageQuery(c.req.query()))))
   })
 

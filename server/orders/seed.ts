@@ -1,15 +1,14 @@
 /**
  * The orders of the seed: the resource orders the seeded distributors placed
  * with the seeded suppliers (placed through the store, so their amounts and
- * the calendar stock agree), the guide's orders and package-ticket pre-orders,
- * and an unpaid package and route order of 西域行 to pay on account.
+ * the calendar stock agree) and an unpaid package and route order of 西域行 to
+ * pay on account; the guide's orders are placed by ./guideSeed.
  */
 import { addDays } from '../days'
 import { SILU, XIYU } from '../merchants/seed'
 import { firstSaturday } from '../resources/seed'
 import type { OrderMove } from './statuses'
-import type { StoredPackagePreOrder } from './preOrders'
-import type { PlaceOrder, StoredResourceOrder } from './resourceOrders'
+import type { PlaceOrder } from './resourceOrders'
 import type { ShopKind, ShopOrder } from './shopOrder'
 
 /** An order of the seed: placed at `at`, then moved through `moves`. */
@@ -105,84 +104,6 @@ export function placementSeed(today: string): SeededPlacement[] {
     },
   ]
 }
-
-/** The guide's resource orders, newest first. */
-export const guideOrderSeed: readonly StoredResourceOrder[] = [
-  {
-    id: '9003',
-    guideId: '2001',
-    orderNo: 'GD202505010003',
-    orderName: '天山天池景区门票（成人票）',
-    orderStatus: 'FINISH_PAY',
-    orderStatusComment: '已支付',
-    thirdOrderStatus: 'FINISH_PAY',
-    finalConfirmation: false,
-    createTime: '2025-04-28 10:12:36',
-    startDate: '2025-05-03',
-    endDate: '2025-05-03',
-    orderRemark: '上海团，18人，需导游陪同入园',
-    peopleNumber: 18,
-    totalAmount: 1710,
-  },
-  {
-    id: '9002',
-    guideId: '2001',
-    orderNo: 'GD202504200002',
-    orderName: '南山西白杨沟景区门票（成人票）',
-    orderStatus: 'FINISH_PAY',
-    orderStatusComment: '已支付',
-    thirdOrderStatus: 'NOT_PAY',
-    finalConfirmation: false,
-    createTime: '2025-04-18 16:40:02',
-    startDate: '2025-04-20',
-    endDate: '2025-04-20',
-    orderRemark: '',
-    peopleNumber: 12,
-    totalAmount: 480,
-  },
-  {
-    id: '9001',
-    guideId: '2001',
-    orderNo: 'GD202504050001',
-    orderName: '红山公园夜游（夜场票）',
-    orderStatus: 'FINISH',
-    orderStatusComment: '已完成',
-    thirdOrderStatus: 'FINISH_PAY',
-    finalConfirmation: true,
-    createTime: '2025-04-03 09:00:00',
-    startDate: '2025-04-05',
-    endDate: '2025-04-05',
-    orderRemark: '夜游团',
-    peopleNumber: 20,
-    totalAmount: 600,
-  },
-]
-
-/** The guide's package-ticket pre-orders, open for traveller entry until finished; newest first. */
-export const guidePackagePreOrderSeed: readonly StoredPackagePreOrder[] = [
-  {
-    id: '9102',
-    guideId: '2001',
-    orderNo: 'GP202505020002',
-    orderName: '天池门票+区间车套票',
-    orderStatusComment: '已支付',
-    finishPreOrder: false,
-    createTime: '2025-05-02 10:20:00',
-    startDate: '2025-05-08',
-    customerNum: 15,
-  },
-  {
-    id: '9101',
-    guideId: '2001',
-    orderNo: 'GP202504120001',
-    orderName: '大巴扎观光塔+红山夜游联票',
-    orderStatusComment: '已完成',
-    finishPreOrder: true,
-    createTime: '2025-04-12 08:45:00',
-    startDate: '2025-04-14',
-    customerNum: 22,
-  },
-]
 
 /** An unpaid order of 西域行 placed before the calendar's days, with nothing but what a payment reads. */
 function unpaidShopOrder(kind: ShopKind, id: string, orderNo: string, orderName: string, totalAmount: number): ShopOrder {

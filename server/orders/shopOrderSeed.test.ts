@@ -3,7 +3,6 @@ import { describe, expect, it } from 'vitest'
 import { createDemoWorld } from '../demoWorld'
 import { SILU, XIYU } from '../merchants/seed'
 import { createWorld } from '../world'
-import { seedShopOrders } from './shopOrderSeed'
 import type { ShopOrder } from './shopOrder'
 
 const TODAY = '2027-03-03'
@@ -70,8 +69,8 @@ describe('the demo route and package orders', () => {
   })
 
   it('seeds the same orders every run', () => {
-    const again = createWorld({ today: TODAY })
-    seedShopOrders(again, TODAY)
+    // every seed of the demo world after it shares the number series: the whole world again
+    const again = createDemoWorld({ today: TODAY })
     const shape = (orders: readonly ShopOrder[]) =>
       orders.map((order) => [order.orderNo, order.orderStatus, order.totalAmount, order.lines[0]!.travellers.map((t) => t.cardNo)])
     expect(shape(again.orders.packages.all().filter((order) => order.lines.length > 0))).toEqual(shape(packages))

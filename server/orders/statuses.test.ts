@@ -7,7 +7,8 @@ import { createApp } from '../app'
 import { XIYU } from '../merchants/seed'
 import { signIn, type SignedIn } from '../testing/signIn'
 import { createWorld, type World } from '../world'
-import { guideOrderSeed, shopOrderSeed } from './seed'
+import { placeFixtureOrder } from '../testing/resourceOrderFixtures'
+import { shopOrderSeed } from './seed'
 import { MOVE_REFUSED } from './shelf'
 import { nextStatus, ORDER_MOVES, RESUME_MOVE, STATUS_TEXT, type OrderMove, type StatusHolder } from './statuses'
 
@@ -116,19 +117,10 @@ const ticketLine = { resourcesId: 'R1001', resourcesSkuId: 'S1001', startDate: T
 function resourceCase(placer: 'distributor' | 'guide'): KindCase {
   const world = createWorld({ today: TODAY })
   const orders = world.orders.resources
-  const { order } =
+  const order =
     placer === 'distributor'
-      ? orders.place({ distributorId: XIYU, userName: '阿依古丽', lines: [ticketLine] })
-      : {
-          order: orders.adopt((orderNo) => ({
-            ...structuredClone(guideOrderSeed[0]!),
-            id: orderNo,
-            orderNo,
-            orderStatus: 'NOT_PAY',
-            orderStatusComment: STATUS_TEXT.NOT_PAY,
-            totalAmount: 190,
-          })),
-        }
+      ? orders.place({ distributorId: XIYU, userName: '阿依古丽', lines: [ticketLine] }).order
+      : placeFixtureOrder(world, { buyer: 'guide', lines: [ticketLine], moves: [] })
   return { world, orderNo: order!.orderNo, move: (move) => orders.move(order!.orderNo, move), read: () => orders.get(order!.orderNo) }
 }
 

@@ -10,8 +10,6 @@ import { createOrderLogs } from './orderLogs'
 import type { ResourceStore } from '../resources/store'
 import type { PackageOrderStore } from './packageOrders'
 import { createPackageOrderStore } from './packageOrders'
-import type { PreOrderStore, StoredPackagePreOrder } from './preOrders'
-import { createPreOrderStore } from './preOrders'
 import type { ResourceOrderStore, StoredResourceOrder } from './resourceOrders'
 import { createResourceOrderStore } from './resourceOrders'
 import type { RouteOrderStore } from './routeOrders'
@@ -30,7 +28,6 @@ export interface OrderSeed {
   resourceOrders: readonly StoredResourceOrder[]
   /** route and package orders */
   shopOrders: readonly ShopOrder[]
-  preOrders: readonly StoredPackagePreOrder[]
   /** orders of past seasons */
   earlier: readonly StoredResourceOrder[]
 }
@@ -41,7 +38,6 @@ export interface OrderStore {
   resources: ResourceOrderStore
   routes: RouteOrderStore
   packages: PackageOrderStore
-  preOrders: PreOrderStore
   /** the track log and refund requests of every order */
   logs: OrderLogs
   /** the refund numbers handed out for route and package refunds */
@@ -77,7 +73,6 @@ export function createOrderStore(seed: OrderSeed, resources: ResourceStore, cata
     resources: resourceOrders,
     routes,
     packages,
-    preOrders: createPreOrderStore(seed.preOrders),
     logs: createOrderLogs(),
     refundNumbers: createRefundNumbers(),
     sms: createSmsRecords(),

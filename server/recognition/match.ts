@@ -20,7 +20,8 @@ export interface AgeRange {
 
 export interface MatchRequest {
   bytes: Uint8Array
-  cardType: string
+  /** the document type the guide chose; any type when absent (the entry pages choose none) */
+  cardType?: string
   /** "YYYY-MM-DD": the day the ages are counted on */
   startDate: string
   /** the ages of the line's ticket; any age when absent */
@@ -47,13 +48,13 @@ export function fitsAges(person: Pick<DemoPerson, 'birthDay'>, startDate: string
 }
 
 export function matchDocument(request: MatchRequest): MatchOutcome {
-  if (!OCR_CARD_TYPES.some((type) => type.code === request.cardType)) return { refused: UNKNOWN_CARD_TYPE }
+  if (request.cardType !== undefined && !OCR_CARD_TYPES.some((type) => type.code === request.cardType)) return { refused: UNKNOWN_CARD_TYPE }
   const picture = decodeJpeg(request.bytes)
   if (!picture) return { refused: NOT_JPEG }
   const code = readBandCode(picture)
   const document = code === undefined ? undefined : DEMO_DOCUMENTS.get(code)
   if (!document) return { refused: NOT_RECOGNISED }
-  if (document.cardType !== request.cardType) return { refused: WRONG_CARD_TYPE }
+  if (request.cardType !== undefined && document.cardType !== request.cardType) return { refused: WRONG_CARD_TYPE }
   return {
     persons: document.persons.map((person) => ({
       name: person.name,

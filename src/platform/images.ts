@@ -79,6 +79,38 @@ async function compressImage(options: { src: string; quality?: number; maxWidth?
   }
 }
 
+/** Decoded off the main thread where the browser can; a large camera photo otherwise blocks it. */
+async function decodedPicture(blob: Blob): Promise<CanvasImageSource & { width: number; height: number }> {
+  if (typeof createImageBitmap === 'function') return createImageBitmap(blob)
+  const path = URL.createObjectURL(blob)
+  try {
+    const picture = await loadPicture(path)
+    return Object.assign(picture, { width: picture.naturalWidth, height: picture.naturalHeight })
+  } finally {
+    URL.revokeObjectURL(path)
+  }
+}
+
+/** Redrawn at its own size and saved in `type` at quality 0-1, as a File named `fileName`. */
+async function reencodeImage(options: { src: string | Blob; type: string; quality: number; fileName: string }): Promise<File> {
+  try {
+    const picture = await decodedPicture(await fileBlob(options.src))
+    const canvas = document.createElement('canvas')
+    canvas.width = picture.width
+    canvas.height = picture.height
+    const context = canvas.getContext('2d')
+    if (!context) throw new Error('no canvas')
+    context.drawImage(picture, 0, 0)
+    if ('close' in picture && typeof picture.close === 'function') picture.close()
+    const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, options.type, options.quality))
+    // a type the browser cannot write comes back as PNG: the file would not be what its name says
+    if (!blob || blob.type !== options.type) throw new Error(`the picture could not be encoded as ${options.type}`)
+    return new File([blob], options.fileName, { type: blob.type })
+  } catch (error) {
+    throw platformFailure(`reencodeImage:fail ${causeText(error)}`)
+  }
+}
+
 const releaseImage = (path: string): void => dropTempFile(path)
 
-export const images: ImageService = { chooseImage, previewImage, compressImage, readImage: fileBlob, releaseImage }
+export const images: ImageService = { chooseImage, previewImage, compressImage, reencodeImage, readImage: fileBlob, releaseImage }

@@ -271,6 +271,12 @@ export interface ImageService {
   previewImage(options: { current: string; urls: string[] }): void
   /** quality 0-100; resolves the path of the compressed picture */
   compressImage(options: { src: string; quality?: number; maxWidth?: number }): Promise<string>
+  /**
+   * Redraws a picture at its natural size and saves it in the given image
+   * type ("image/jpeg": the picture's own, unlike `compressImage`) at quality
+   * 0-1, as an uploadable File of the given name.
+   */
+  reencodeImage(options: { src: string | Blob; type: string; quality: number; fileName: string }): Promise<File>
   /** the bytes behind a chosen or compressed picture's path (a Blob is handed back as it is) */
   readImage(file: string | Blob): Promise<Blob>
   /** lets go of a chosen or compressed picture once nothing needs its path */

@@ -323,6 +323,9 @@ export const pageParams = {
   'disOrder/order-list/index': orderListType,
   'order/dis-order/order-list': orderListType,
   'disOrder/bl-order/index': handedOrder,
+  /** the guide's entry pages: `type` true opens them editable, anything else read-only */
+  'orderAdd/orderAdd': { orderNo: text(), type: flag() },
+  'ticketAdd/index': { orderNo: text(), type: flag() },
   /** a pre-order's row with the entry's mode: `type` "addRecord" or "edit", `isEdit` beside it */
   'package-order/bl-order/index': { ...handedOrder, isEdit: optional(flag()) },
   'disOrder/order-change/index': handedOrder,

@@ -175,6 +175,8 @@ function wasTold(failure: unknown): boolean {
 export interface AskOptions {
   /** judge the answer without toasting anything */
   quiet?: boolean
+  /** how a text is told; the app's toast unless given (the guide's order centre uses the platform's own) */
+  tellWith?: (text: string) => void
   /** toast the server's text on success too, when it gives one (a save that says what it did) */
   tellSuccess?: boolean
   /** shown for a failure that carries no text of its own ('' shows nothing); `FAILED_TEXT` unless told */
@@ -243,7 +245,7 @@ async function judge<A>(call: Promise<A>, options: AskOptions): Promise<Judged<A
 /** Shows what a judged answer has to say, and hands the page the good answer. */
 function tell<A>(judged: Judged<A>, options: AskOptions): Good<A> | undefined {
   const text = judged.good ? (options.tellSuccess ? answerMessage(judged.answer) : '') : judged.text
-  if (text && !options.quiet) toast(text)
+  if (text && !options.quiet) (options.tellWith ?? toast)(text)
   return judged.good ? judged.answer : undefined
 }
 

@@ -186,6 +186,8 @@ const cases: { [R in RouteWithParams]: PageParamsOf<R> } = {
   'disOrder/order-list/index': { type: 'FEATURE_GOODS' },
   'order/dis-order/order-list': { type: 'TICKET' },
   'disOrder/bl-order/index': { ...handed, type: 'addRecord' },
+  'orderAdd/orderAdd': { orderNo: 'RO202701020001', type: true },
+  'ticketAdd/index': { orderNo: 'PT202701020101', type: false },
   'disOrder/order-change/index': { ...handed, type: 'ticketChange' },
   'order/disOrderDetail/index': { ...handed, placeType: 'TICKET' },
   'disOrder/disOrderDetail/index': { ...handed, placeType: '' },

@@ -68,7 +68,7 @@ async function open(name: PageName, options: PageQuery = {}, pinia: Pinia = crea
 const toasts = (): string[] => fake.feedback.toast.mock.calls.map(([options]) => options.title)
 
 async function tapTab(wrapper: VueWrapper, title: string): Promise<void> {
-  const tab = wrapper.findAll('.van-tab').find((node) => node.text() === title)
+  const tab = wrapper.findAll('[role="tab"]').find((node) => node.text() === title)
   if (!tab) throw new Error(`no tab ${title}`)
   await tab.trigger('click')
   await settle()
@@ -163,10 +163,10 @@ describe('guide order centre', () => {
   it('marks a resource order entered only when it is confirmed and paid at the third party', async () => {
     server.answers.set(PATHS.guideOrders, () => page([order('A', 'FINISH_PAY', true), order('B', 'FINISH_PAY', false), order('C', 'NOT_PAY', true)]))
     const wrapper = await open('orderCentre')
-    expect(callsOf(server, PATHS.guideOrders).map((call) => call.query)).toEqual([{ pageNumber: '1', pageSize: '10' }])
+    expect(callsOf(server, PATHS.guideOrders).map((call) => call.query)).toEqual([{ pageNumber: '1', pageSize: '10', orderTravelTime: '' }])
     expect(callsOf(server, PATHS.guideOrders)[0]?.headers.authorization).toBe('tok-page')
-    await vi.waitFor(() => expect(wrapper.findAll('.order-row')).toHaveLength(3))
-    expect(wrapper.findAll('.order-row__state').map((node) => node.element.textContent)).toEqual([' 已补录完成', '待补录', '待补录'])
+    await vi.waitFor(() => expect(wrapper.findAll('.record-card')).toHaveLength(3))
+    expect(wrapper.findAll('.record-card__entry').map((node) => node.element.textContent)).toEqual([' 已补录完成', '待补录', '待补录'])
   })
 
   it('opens on "资源补录" and lists the package pre-orders under "套票补录"', async () => {
@@ -179,11 +179,14 @@ describe('guide order centre', () => {
       }),
     )
     const wrapper = await open('orderCentre')
-    expect(wrapper.find('.van-tab--active').text()).toBe('资源补录')
+    expect(wrapper.find('[role="tab"][aria-selected="true"]').text()).toBe('资源补录')
     await tapTab(wrapper, '套票补录')
-    expect(callsOf(server, PATHS.guidePreOrders).map((call) => call.query)).toEqual([{ pageNumber: '1', pageSize: '10' }])
-    await vi.waitFor(() => expect(wrapper.findAll('.order-row__name').map((n) => n.text())).toEqual(['天池门票+区间车套票']))
-    expect(wrapper.find('.order-row__state').exists()).toBe(false)
+    expect(callsOf(server, PATHS.guidePreOrders).map((call) => call.query)).toEqual([{ pageNumber: '1', pageSize: '10', orderTravelTime: '' }])
+    await vi.waitFor(() =>
+      expect(wrapper.findAll('.record-card__line--name .record-card__value').map((n) => n.text())).toEqual(['天池门票+区间车套票']),
+    )
+    // a row that does not say it is a pre-order reads as an ordinary order
+    expect(wrapper.find('.record-card__entry').text()).toBe('正常订单')
   })
 })
 

@@ -138,6 +138,11 @@ function createFakePlatform() {
       previewImage: vi.fn<(options: { current: string; urls: string[] }) => void>(),
       /** hands the picture back as it is */
       compressImage: vi.fn<(options: { src: string; quality?: number; maxWidth?: number }) => Promise<string>>(({ src }) => Promise.resolve(src)),
+      /** the same bytes under the asked name and type */
+      reencodeImage: vi.fn(
+        async (options: { src: string | Blob; type: string; quality: number; fileName: string }) =>
+          new File([await fileBlob(options.src)], options.fileName, { type: options.type }),
+      ),
       readImage: (file: string | Blob): Promise<Blob> => fileBlob(file),
       releaseImage: vi.fn<(path: string) => void>(),
       /** the user cancels the picker until a test says otherwise */
