@@ -7,8 +7,8 @@
 import { inject, provide, ref, type InjectionKey, type Ref } from 'vue'
 import type { CardOption, ResourceOrderItem } from '@/api/orderTypes'
 
-/** A line as the operation pages hold it. */
-export type PickLine = Omit<ResourceOrderItem, 'cardsName'> & { cardsName: CardOption[] }
+/** A line as the operation pages hold it (a resource order's line unless the page says which kind). */
+export type PickLine<Item extends PickTarget = ResourceOrderItem> = Omit<Item, 'cardsName'> & { cardsName: CardOption[] }
 
 /** What the picking reads and writes of a line, as the line cards hand it back. */
 export interface PickTarget {
@@ -19,10 +19,10 @@ export interface PickTarget {
   cardsName?: CardOption[]
 }
 
-export interface TravellerPick {
-  lines: Ref<PickLine[]>
+export interface TravellerPick<Item extends PickTarget = ResourceOrderItem> {
+  lines: Ref<PickLine<Item>[]>
   /** The lines of a loaded order, none picked beyond what the server sent in `cardNos`. */
-  load(items: readonly ResourceOrderItem[]): void
+  load(items: readonly Item[]): void
   isOpen(line: PickTarget): boolean
   open(line: PickTarget): void
   /** Confirm and cancel both only close: the ticks made stay. */
@@ -35,8 +35,8 @@ export interface TravellerPick {
 
 const lineKey = (line: PickTarget): string => String(line.id ?? line.subOrderNo)
 
-export function createTravellerPick(): TravellerPick {
-  const lines = ref<PickLine[]>([])
+export function createTravellerPick<Item extends PickTarget = ResourceOrderItem>(): TravellerPick<Item> {
+  const lines = ref([]) as Ref<PickLine<Item>[]>
   const openKey = ref<string>()
   return {
     lines,
@@ -64,15 +64,18 @@ export function createTravellerPick(): TravellerPick {
   }
 }
 
-const travellerPickKey: InjectionKey<TravellerPick> = Symbol('traveller-pick')
+/** What a line's dialog does with the picking, whatever kind of line the page holds. */
+export type LinePick = Omit<TravellerPick<PickTarget>, 'lines' | 'load'>
 
-export function provideTravellerPick(): TravellerPick {
-  const pick = createTravellerPick()
+const travellerPickKey: InjectionKey<LinePick> = Symbol('traveller-pick')
+
+export function provideTravellerPick<Item extends PickTarget = ResourceOrderItem>(): TravellerPick<Item> {
+  const pick = createTravellerPick<Item>()
   provide(travellerPickKey, pick)
   return pick
 }
 
-export function useTravellerPick(): TravellerPick {
+export function useTravellerPick(): LinePick {
   const pick = inject(travellerPickKey)
   if (!pick) throw new Error('useTravellerPick: no page provides the traveller picking')
   return pick
