@@ -1,7 +1,7 @@
 /** The figures a resource order card shows under its header, by role: rows of one or two labelled cells. */
 import type { ResourceOrder } from '@/api/orderTypes'
 import { moneyText } from '@/common/utils/money'
-import type { CardOperation, OrderItemRole } from './cardOperations'
+import type { OrderItemRole } from './cardOperations'
 
 /** The fields the card's rows read; a missing name shows as empty text, a missing count as 0, a missing amount as ¥0.00. */
 export type OrderCardFields = Partial<
@@ -17,23 +17,16 @@ export interface CardCell {
   money?: boolean
   /** the paid amount, drawn in its own colour */
   paid?: boolean
-  /** an amount drawn only when there is one: true leaves 0 and a missing one empty, false only a missing one */
-  blankZero?: boolean
-}
-
-/** Another order kind's card on the same frame: its buttons and its figures, in place of a resource role's. */
-export interface CardTables<Row> {
-  operations(row: Row): CardOperation[]
-  rows(row: Row): CardCell[][]
+  /** what a missing value reads as, where it is not '' */
+  missingAs?: string
+  /** a 0 reads as missing */
+  zeroIsMissing?: boolean
 }
 
 export function figure(cell: CardCell): string {
-  if (cell.money && cell.blankZero !== undefined) {
-    const absent = cell.value === undefined || cell.value === null || cell.value === ''
-    return absent || (cell.blankZero && Number(cell.value) === 0) ? '' : moneyText(cell.value)
-  }
   if (cell.money) return moneyText(cell.value)
-  return String(cell.value ?? (cell.count ? 0 : ''))
+  const value = cell.zeroIsMissing && Number(cell.value) === 0 ? undefined : cell.value
+  return String(value ?? cell.missingAs ?? (cell.count ? 0 : ''))
 }
 
 export function cardRows(role: OrderItemRole, row: OrderCardFields): CardCell[][] {

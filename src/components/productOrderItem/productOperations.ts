@@ -46,17 +46,17 @@ export function filterss(row: ProductCardRow): CardOperation[] {
   return PRODUCT_CARD_LABELS.filter((operation) => keys.includes(operation.key))
 }
 
-/** The figures under the header; a total or paid amount of 0 reads empty, the refunded amount shows as it came. */
+/** The figures under the header, as delivered: a total or paid amount of 0 or none reads empty, a refund of none too. */
 export function productCardRows(row: ProductCardRow): CardCell[][] {
   return [
     [{ label: '订单名称：', value: row.orderName }],
     [
       { label: '供应商：', value: row.supMerchantName },
-      { label: '订单总额：', value: row.totalAmount, money: true, blankZero: true },
+      { label: '订单总额：', value: row.totalAmount, zeroIsMissing: true },
     ],
     [
-      { label: '退款金额:', value: row.refundAmount, money: true, blankZero: false },
-      { label: '实际付款：', value: row.actualIncome, money: true, blankZero: true, paid: true },
+      { label: '退款金额:', value: row.refundAmount },
+      { label: '实际付款：', value: row.actualIncome, zeroIsMissing: true, paid: true },
     ],
   ]
 }
