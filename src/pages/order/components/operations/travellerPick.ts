@@ -96,6 +96,11 @@ export function provideTravellerPick<Item extends PickTarget = ResourceOrderItem
   return pick
 }
 
+/** Hands an existing picking to the dialogs below the calling component (a second picking on one page). */
+export function shareTravellerPick(pick: TravellerPickControls): void {
+  provide(travellerPickKey, pick)
+}
+
 export function useTravellerPick(): TravellerPickControls {
   const pick = inject(travellerPickKey)
   if (!pick) throw new Error('useTravellerPick: no page provides the traveller picking')
