@@ -16,7 +16,7 @@ import type { GoodsCardsList, GoodsCardsVariant, GoodsLine } from '@/components/
 import type { OrderCardList } from '@/components/orderCards/orderCardRows'
 import { refundDetails } from './chosenLines'
 import { refundButtons, type RefundButtons } from './operationButtons'
-import { NO_PART_REFUND_TEXT, ratioRefundLines } from './peopleRatio'
+import { NO_PART_REFUND, pickedCardNos, ratioRefundRows } from './ratioRefund'
 
 export type RefundRoute = 'order/refound-order/index' | 'disOrder/refound-order/index' | 'product-order/refound-order/index'
 
@@ -38,6 +38,8 @@ export interface RefundVariant {
   route: RefundRoute
   /** the order prepared for the refund; undefined when none came (nothing is told) */
   load(target: RefundTarget): Promise<LoadedRefund | undefined>
+  /** what tells the lines' picks apart; a line's id (or number) when absent */
+  pickKey?: (line: GoodsLine) => string | number | undefined
   /** the buttons while no order is loaded; none when absent */
   unloadedButtons?: RefundButtons
   /** `reason`: the typed reason, or the default one */
@@ -76,7 +78,7 @@ function resourceVariant(
     load: loadResourceOrder,
     part(lines, target, reason) {
       const details = refundDetails(lines.map((line) => ({ ...line, subOrderNo: line.subOrderNo ?? '' })))
-      if (details.length === 0) return NO_PART_REFUND_TEXT
+      if (details.length === 0) return NO_PART_REFUND
       return () => send(resourceRequest(target, reason, { refundDetails: details }))
     },
     whole: (target, reason) => () => send(resourceRequest(target, reason, { refundDetails: [], refundType: 'ALL' })),
@@ -91,9 +93,9 @@ const ROUTE_BUTTONS: RefundButtons = { part: true, whole: true }
 
 /** A route part refund names the picked lines by their id, in whole units of their people ratio, or is stopped by the text. */
 export function productPartRefund(lines: readonly GoodsLine[], target: RefundTarget, reason: string): ProductRefundRequest | string {
-  const chosen = ratioRefundLines(lines)
-  if (typeof chosen === 'string') return chosen
-  const refundSkuVOList = chosen.map((line) => ({ productOrderSkuId: line.id, refundCardNos: line.refundCardNos }))
+  const chosen = ratioRefundRows(lines)
+  if ('refused' in chosen) return chosen.refused
+  const refundSkuVOList = chosen.rows.map((line) => ({ productOrderSkuId: line.id ?? '', refundCardNos: pickedCardNos(line) }))
   return { productOrderId: target.id, refundType: 'PART', refundReason: reason, refundSkuVOList }
 }
 
@@ -115,6 +117,8 @@ const routeVariant: RefundVariant = {
     const order = dataOf(answer, isProductOrder)
     return order && { order, lines: order.productOrderSkuList ?? [], buttons: ROUTE_BUTTONS }
   },
+  // a route order's lines are told apart by their SKU
+  pickKey: (line) => line.resourcesSkuId ?? line.id,
   unloadedButtons: ROUTE_BUTTONS,
   part: (lines, target, reason) => sendProductRefund(productPartRefund(lines, target, reason)),
   whole: (target, reason) => () => $API.applyProductOrderRefund(productWholeRefund(target, reason)),
