@@ -10,7 +10,8 @@ import { XIYU } from '../server/merchants/seed'
 import type { ShopOrder } from '../server/orders/shopOrder'
 import type { OrderMove } from '../server/orders/statuses'
 import { placeRoute } from '../server/testing/shopOrders'
-import { currentHash, demoAccounts, pageErrors } from './harness'
+import { MOVE_REFUSED } from '../server/orders/shelf'
+import { currentHash, demoAccounts, pageErrors, pageHash } from './harness'
 import { callsTo, onPage, toastShown } from './placementSteps'
 import { useWorldApp } from './worldApp'
 
@@ -148,5 +149,43 @@ describe("the distributor's route order list", () => {
       { productOrderId: order.id, orderNo: order.orderNo, refundSkuVOList: [], refundReason: '行程取消', refundType: 'ALL' },
     ])
     expect(road.world.orders.routes.get(order.orderNo)!.orderStatus).toBe('APPLY_REFUND')
+  })
+
+  it('asks its route orders by the tab and the one search field: 待出行 sends both statuses, 联系人 its text alone', async () => {
+    const page = await openList()
+    await page.locator('.order-status-tabs__tab:visible', { hasText: '待出行' }).click()
+    await expect.poll(() => callsTo(page, LIST).length).toBe(2)
+    await page.getByText('选择所搜索内容', { exact: true }).click()
+    const picker = page.locator('.van-picker:visible')
+    await picker.locator('.van-picker-column__item', { hasText: /^联系人$/ }).click()
+    await page.waitForTimeout(400)
+    await picker.locator('.van-picker__confirm').click()
+    await page.getByPlaceholder('联系人').pressSequentially('王导', { delay: 100 })
+    await expect.poll(() => callsTo(page, LIST).length, { timeout: 5_000 }).toBe(3)
+    expect(callsTo(page, LIST).map((call) => call.queryAll)).toEqual([
+      { pageNumber: ['1'], pageSize: ['10'], orderStatusList: [''] },
+      { pageNumber: ['1'], pageSize: ['10'], orderStatusList: ['FINISH_PAY', 'RECEIPT'] },
+      { pageNumber: ['1'], pageSize: ['10'], orderStatusList: ['FINISH_PAY', 'RECEIPT'], contactName: ['王导'] },
+    ])
+  })
+
+  it('a refund page whose order did not load shows no lines, stops a part refund and still sends the whole one, telling its refusal', async () => {
+    const order = routeOrder(1, ['pay', 'receipt', 'finish'])
+    const page = await road.openSignedIn(
+      demoAccounts.distributor,
+      pageHash('product-order/refound-order/index', { ...order, label: '申请退款', key: 'drawback', orderOptionEnums: 'REFUND' }),
+    )
+    await page.getByRole('button', { name: '全部退款' }).waitFor()
+    await expect.poll(() => callsTo(page, 'merchant/order/productOrder/getOptionOrderData').at(-1)?.status).toBe(200)
+    expect(await page.locator('[data-test=goods-card]').count()).toBe(0)
+    await page.getByRole('button', { name: '部分退款' }).click()
+    await toastShown(page, '部分退款情况下，至少退款一个')
+    await page.getByRole('button', { name: '全部退款' }).click()
+    await confirmAsked(page, '确定全部退款吗？')
+    await toastShown(page, MOVE_REFUSED)
+    expect(callsTo(page, REFUND).map((call) => call.body)).toEqual([
+      { productOrderId: order.id, orderNo: order.orderNo, refundSkuVOList: [], refundReason: '商户手动申请退款', refundType: 'ALL' },
+    ])
+    expect(road.world.orders.routes.get(order.orderNo)!.orderStatus).toBe('FINISH')
   })
 })
