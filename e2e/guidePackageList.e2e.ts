@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
 import { platformToday } from '../server/days'
 import { seedShopOrders } from '../server/orders/shopOrderSeed'
+import { MOVE_REFUSED } from '../server/orders/shelf'
 import type { ShopOrder } from '../server/orders/shopOrder'
 import { createWorld } from '../server/world'
 import { demoAccounts, pageErrors, screenText } from './harness'
@@ -10,6 +11,7 @@ import { useWorldApp } from './worldApp'
 
 const LIST = 'guide/dis/packageticket/order/guidePtOrderPage'
 const LIST_ROUTE = '#/pages/order/dis-package-order/order-list?'
+const REFUND = 'guide/dis/packageticket/order/orderRefund'
 
 const road = useWorldApp(() => {
   const world = createWorld()
@@ -101,6 +103,37 @@ describe("the guide's package order list", () => {
     await onPage(page, '#/pages/order/package-refound-order/index')
     const query = Object.fromEntries(new URLSearchParams(await page.evaluate(() => location.hash.split('?')[1] ?? '')))
     expect(query).toMatchObject({ id: paid.id, orderNo: paid.orderNo, label: '申请退款', key: 'drawback', orderOptionEnums: 'REFUND' })
+  })
+
+  it('keeps a part refund the server refuses on the refund page; a full one goes back to the list 2000 ms after its answer', async () => {
+    const paid = guideOrder('FINISH_PAY')
+    const stored = road.world.orders.packages.get(paid.orderNo)!
+    // the guide's part refund is offered once an order's entry is finished
+    stored.finishPreOrder = true
+    const page = await listWith(paid.orderNo)
+    await card(page, paid.orderNo).getByRole('button', { name: '申请退款' }).click()
+    await onPage(page, '#/pages/order/package-refound-order/index')
+    await page.locator('[data-test=choose-all]:visible').first().click()
+    await expect.poll(() => page.locator('[data-test=traveller-box]:visible').first().innerText()).not.toBe('')
+
+    // the order moved on meanwhile: the server refuses the part refund
+    stored.orderStatus = 'FINISH'
+    await page.locator('[data-test=operation-partRefund]:visible').click()
+    await dialog(page, '确定部分退款吗？').getByRole('button', { name: '确定' }).click()
+    await toastShown(page, MOVE_REFUSED)
+    await page.waitForTimeout(2300)
+    expect(await page.evaluate(() => location.hash.split('?')[0])).toBe('#/pages/order/package-refound-order/index')
+
+    stored.orderStatus = 'FINISH_PAY'
+    await page.locator('[data-test=operation-fullRefund]:visible').click()
+    await dialog(page, '确定全部退款吗？').getByRole('button', { name: '确定' }).click()
+    await expect.poll(() => callsTo(page, REFUND).length).toBe(2)
+    await expect.poll(() => callsTo(page, REFUND)[1]!.status).toBe(200)
+    const answered = Date.now()
+    expect(callsTo(page, REFUND).map((call) => (call.body as { refundType: string }).refundType)).toEqual(['PART', 'ALL'])
+    await onPage(page, '#/pages/order/dis-package-order/order-list')
+    expect(Date.now() - answered).toBeGreaterThanOrEqual(1900)
+    expect(road.world.orders.packages.get(paid.orderNo)!.orderStatus).toBe('APPLY_REFUND')
   })
 
   it('replaces itself with the guide mine page on its back arrow', async () => {
