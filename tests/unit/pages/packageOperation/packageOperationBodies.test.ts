@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { PackageTicketOrderItem, PackageTicketOrderSku } from '@/api/orderTypes'
-import { NO_PART_REFUND, NOT_MULTIPLE } from '@/pages/order/components/operations/ratioRefund'
+import { NO_PART_REFUND_TEXT as NO_PART_REFUND, NOT_A_MULTIPLE_TEXT as NOT_MULTIPLE } from '@/pages/order/components/operations/peopleRatio'
 import {
   exceptionRefundRequest,
   fullRefundRequest,

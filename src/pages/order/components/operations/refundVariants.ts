@@ -16,7 +16,7 @@ import type { GoodsCardsList, GoodsCardsVariant, GoodsLine } from '@/components/
 import type { OrderCardList } from '@/components/orderCards/orderCardRows'
 import { refundDetails } from './chosenLines'
 import { refundButtons, type RefundButtons } from './operationButtons'
-import { NO_PART_REFUND, pickedCardNos, ratioRefundRows } from './ratioRefund'
+import { NO_PART_REFUND_TEXT, ratioRefundLines } from './peopleRatio'
 
 export type RefundRoute = 'order/refound-order/index' | 'disOrder/refound-order/index' | 'product-order/refound-order/index'
 
@@ -78,7 +78,7 @@ function resourceVariant(
     load: loadResourceOrder,
     part(lines, target, reason) {
       const details = refundDetails(lines.map((line) => ({ ...line, subOrderNo: line.subOrderNo ?? '' })))
-      if (details.length === 0) return NO_PART_REFUND
+      if (details.length === 0) return NO_PART_REFUND_TEXT
       return () => send(resourceRequest(target, reason, { refundDetails: details }))
     },
     whole: (target, reason) => () => send(resourceRequest(target, reason, { refundDetails: [], refundType: 'ALL' })),
@@ -93,9 +93,9 @@ const ROUTE_BUTTONS: RefundButtons = { part: true, whole: true }
 
 /** A route part refund names the picked lines by their id, in whole units of their people ratio, or is stopped by the text. */
 export function productPartRefund(lines: readonly GoodsLine[], target: RefundTarget, reason: string): ProductRefundRequest | string {
-  const chosen = ratioRefundRows(lines)
-  if ('refused' in chosen) return chosen.refused
-  const refundSkuVOList = chosen.rows.map((line) => ({ productOrderSkuId: line.id ?? '', refundCardNos: pickedCardNos(line) }))
+  const chosen = ratioRefundLines(lines)
+  if (typeof chosen === 'string') return chosen
+  const refundSkuVOList = chosen.map((line) => ({ productOrderSkuId: line.id, refundCardNos: line.refundCardNos }))
   return { productOrderId: target.id, refundType: 'PART', refundReason: reason, refundSkuVOList }
 }
 

@@ -20,9 +20,8 @@ export interface PickTarget {
   cardsName?: CardOption[]
 }
 
-/** A line as the operation pages hold it. */
-export type Picked<Item> = Omit<Item, 'cardsName'> & { cardsName: CardOption[] }
-export type PickLine = Picked<ResourceOrderItem>
+/** A line as the operation pages hold it (a resource order's line unless the page says which kind). */
+export type PickLine<Item extends PickTarget = ResourceOrderItem> = Omit<Item, 'cardsName'> & { cardsName: CardOption[] }
 
 /** What a line's dialog and card do with the picking. */
 export interface TravellerPickControls {
@@ -37,7 +36,7 @@ export interface TravellerPickControls {
 }
 
 export interface TravellerPick<Item extends PickTarget = ResourceOrderItem> extends TravellerPickControls {
-  lines: Ref<Picked<Item>[]>
+  lines: Ref<PickLine<Item>[]>
   /** The lines of a loaded order, none picked beyond what the server sent in `cardNos`. */
   load(items: readonly Item[]): void
 }
@@ -51,7 +50,7 @@ const lineKey = (line: PickTarget): string | number | undefined => line.id ?? li
 
 export function createTravellerPick<Item extends PickTarget = ResourceOrderItem>(options: TravellerPickOptions<Item> = {}): TravellerPick<Item> {
   const keyOf = (line: PickTarget): string => String((options.keyOf ?? lineKey)(line as Item))
-  const lines = ref([]) as Ref<Picked<Item>[]>
+  const lines = ref([]) as Ref<PickLine<Item>[]>
   const openKey = ref<string>()
   const sharing = (line: PickTarget): PickTarget[] => {
     const key = keyOf(line)

@@ -7,7 +7,7 @@
 import type { PackageRefundLine, PackageTicketOrderItem, PackageTicketOrderSku, PackageVerificationLine } from '@/api/orderTypes'
 import type { Id } from '@/api/types'
 import type { ExceptionRefundRequest, PackageRefundHandling, PackageRefundRequest, PackageVerification } from '@/api/packageOrders'
-import { pickedCardNos, ratioRefundRows } from '@/pages/order/components/operations/ratioRefund'
+import { ratioRefundLines } from '@/pages/order/components/operations/peopleRatio'
 import { DEFAULT_REFUND_REASON } from '@/pages/order/components/operations/refundReason'
 
 export const NO_PART_VERIFICATION = '部分核销情况下，至少核销一个'
@@ -24,6 +24,8 @@ export interface OperatedOrder {
 
 export type Refused = { refused: string }
 
+const pickedCardNos = (line: { cardNos?: readonly string[] | null }): string[] => (Array.isArray(line.cardNos) ? [...line.cardNos] : [])
+
 const refundLine = (row: PackageTicketOrderSku): PackageRefundLine => ({ packageTicketOrderSkuId: row.id, refundCardNos: pickedCardNos(row) })
 
 /** A part refund application: the picked rows in whole units of their people ratio. */
@@ -33,13 +35,13 @@ export function partRefundRequest(
   refundNo: string,
   typedReason: string,
 ): PackageRefundRequest | Refused {
-  const chosen = ratioRefundRows(rows)
-  if ('refused' in chosen) return chosen
+  const chosen = ratioRefundLines(rows)
+  if (typeof chosen === 'string') return { refused: chosen }
   return {
     packageTicketOrderId: order.id,
     refundNo,
     refundType: 'PART',
-    refundSkuDTOList: chosen.rows.map(refundLine),
+    refundSkuDTOList: chosen.map((line) => ({ packageTicketOrderSkuId: line.id, refundCardNos: line.refundCardNos })),
     refundReason: typedReason || DEFAULT_REFUND_REASON,
   }
 }
