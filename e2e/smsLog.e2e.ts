@@ -6,7 +6,8 @@
 import type { Locator, Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { addDays, platformToday } from '../server/days'
-import { XIYU } from '../server/merchants/seed'
+import { SILU, XIYU } from '../server/merchants/seed'
+import { NOT_YOUR_ORDER } from '../server/orders/orderAccess'
 import { BAD_PHONE } from '../server/orders/shopRecordRoutes'
 import { placeRoute } from '../server/testing/shopOrders'
 import { currentHash, demoAccounts, pageErrors, screenText } from './harness'
@@ -123,13 +124,17 @@ describe('the SMS log of an order', () => {
     expect(pageErrors(page)).toEqual([])
   })
 
-  it('shows the empty state for an order without messages', async () => {
-    const order = placeRoute(road.world, XIYU, DAY, 1)
+  it.each([
+    ['an order without messages shows the empty state', XIYU, undefined],
+    ['another merchant’s order tells the refusal, its mask down', SILU, NOT_YOUR_ORDER],
+  ])('%s', async (_, merchantId, refusal) => {
+    const order = placeRoute(road.world, merchantId, DAY, 1)
     const page = await road.openSignedIn(
       demoAccounts.distributor,
       `#/pages/package-order/note-log/index?id=${order.id}&orderNo=${order.orderNo}&orderOptionEnums=RECEIPT`,
     )
     await asked(page, 1)
+    if (refusal) await toastShown(page, refusal)
     expect(await screenText(page)).toContain('暂无数据...')
     expect(await records(page).count()).toBe(0)
   })
