@@ -21,8 +21,9 @@
 //
 // `--feature-goods` scrolls the "特色商品" tab over 500 shops beside a bare
 // list of the same cards (bench/featureGoods.ts); `--resource-orders` the
-// distributor's order list over 1,000 orders beside a bare list of the same
-// cards (bench/resourceOrders.ts); both measure on bench/listScroll.ts.
+// distributor's ticket and package-ticket order lists over 1,000 orders each,
+// each beside a bare list of the same cards (bench/resourceOrders.ts); both
+// measure on bench/listScroll.ts.
 //
 // Each bench below also runs alone by its flag (`npm run bench -- --calendar`);
 // without a flag all of them run, one after the other.
@@ -43,8 +44,8 @@ import { runCalendarBench } from './calendarStock'
 import { runMinePagesBench } from './minePages'
 import { runFeatureGoodsBench } from './featureGoods'
 import { featureBenchWorld } from './featureGoodsWorld'
-import { runResourceOrdersBench } from './resourceOrders'
-import { resourceOrderBenchWorld, ticketOrdersOf } from './resourceOrdersWorld'
+import { runPackageOrdersBench, runResourceOrdersBench } from './resourceOrders'
+import { packageOrdersOf, resourceOrderBenchWorld, ticketOrdersOf } from './resourceOrdersWorld'
 import { runNavigationBench } from './navigation'
 import { runNavigationFetchBench } from './navigationFetch'
 import { runPlaceOrderBench } from './placeOrder'
@@ -79,7 +80,16 @@ interface Load {
 }
 
 /** the yardsticks of bench/bare/pages/ */
-const BARE_PAGES = ['region.html', 'mine.html', 'lost.html', 'editor.html', 'empty.html', 'vantEditor.html', 'resourceOrders.html']
+const BARE_PAGES = [
+  'region.html',
+  'mine.html',
+  'lost.html',
+  'editor.html',
+  'empty.html',
+  'vantEditor.html',
+  'resourceOrders.html',
+  'packageOrders.html',
+]
 
 /** `pages`: the html pages of `root` to build, for a build of several pages. */
 async function buildInto(outDir: string, root: string, pages?: readonly string[]): Promise<void> {
@@ -347,6 +357,7 @@ const BENCHES: Bench[] = [
       const bareDist = await buildBare(join(ROOT, 'bench', 'bare', 'pages'), BARE_PAGES)
       const [appUrl, bareUrl] = [await serve(appDist, world), await serve(bareDist, world)]
       if (!(await runResourceOrdersBench(browser, appUrl, bareUrl, ticketOrdersOf(world)))) process.exitCode = 1
+      if (!(await runPackageOrdersBench(browser, appUrl, bareUrl, packageOrdersOf(world)))) process.exitCode = 1
     },
   },
   {

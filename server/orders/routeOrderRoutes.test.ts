@@ -12,6 +12,7 @@ import { NOT_YOUR_ORDER } from './orderAccess'
 import { ORDER_NO_REQUIRED } from './routeOrderRoutes'
 import { MOVE_REFUSED } from './shelf'
 import type { ShopOrder } from './shopOrder'
+import type { OrderMove } from './statuses'
 import { NOT_MULTIPLE } from './shopRefunds'
 
 const TODAY = '2027-03-03'
@@ -79,5 +80,20 @@ describe('route orders after placement', () => {
     await refund(xiyu, order, 'ALL', [], order.orderNo)
     await handle(xiyu, order, 'CONFIRM', world.orders.logs.refundsOf(order.orderNo)[0]!.id)
     expect(world.orders.routes.get(order.orderNo)).toMatchObject({ orderStatus: 'REFUNDED', refundAmount: order.totalAmount })
+  })
+
+  it.each<[string, OrderMove[], boolean]>([
+    ['a paid order', [], true],
+    ['a received one', ['receipt'], true],
+    ['one being verified', ['receipt', 'startFinish'], true],
+    ['a verified one', ['receipt', 'finish'], false],
+  ])('prepares %s for a refund with nobody picked yet, or refuses it', async (_, moves, fits) => {
+    const { world, xiyu } = await harness()
+    const order = placeRoute(world, XIYU, DAY, 2, ['pay', ...moves])
+    const answer = await xiyu.get<ApiResult<ProductOrder>>(`${BASE}/getOptionOrderData?id=${order.id}&orderOptionEnums=REFUND`)
+    if (!fits) return expect(answer).toMatchObject({ code: 500, msg: MOVE_REFUSED })
+    const [line] = answer.data!.productOrderSkuList!
+    expect(line).toMatchObject({ id: order.lines[0]!.subOrderNo, peopleRatio: 2, cardNos: [] })
+    expect(line!.optionCardNos!.map((option) => option.value)).toEqual(order.lines[0]!.travellers.map((t) => t.cardNo))
   })
 })

@@ -21,6 +21,9 @@ import { BAD_MODE, refundAskOf } from './packageOrderRoutes'
 
 export const ORDER_NO_REQUIRED = '全部退款须提供订单号'
 
+/** The statuses whose card offers 申请退款. */
+const REFUNDABLE: readonly string[] = ['FINISH_PAY', 'RECEIPT', 'FINISH_ING']
+
 const routeOrderOf = (c: Context<AppEnv>, ref: Body): ShopAccess =>
   shopOrderFor(c, 'route', { id: textOf(ref.productOrderId) || textOf(ref.id), orderNo: textOf(ref.orderNo) })
 
@@ -44,8 +47,7 @@ export function routeOrderRoutes(): Hono<AppEnv> {
     const found = routeOrderOf(c, c.req.query())
     if (!found.order) return c.json(fail(found.refused))
     const mode = c.req.query('orderOptionEnums')
-    const fits =
-      mode === 'PAY' ? found.order.orderStatus === 'NOT_PAY' : mode === 'REFUND' && ['FINISH_PAY', 'RECEIPT'].includes(found.order.orderStatus)
+    const fits = mode === 'PAY' ? found.order.orderStatus === 'NOT_PAY' : mode === 'REFUND' && REFUNDABLE.includes(found.order.orderStatus)
     if (!fits) return c.json(fail(mode === 'PAY' || mode === 'REFUND' ? MOVE_REFUSED : BAD_MODE))
     return c.json(ok(productOrderView(c.get('world'), found.order)))
   })

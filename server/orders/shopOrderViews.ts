@@ -133,7 +133,8 @@ function productSkuOf(world: World, order: ShopOrder, line: ShopOrderLine): Prod
     disSaleAmount: line.disSaleAmount,
     disSaleRefundAmount: refundedAmountOf(world, order, line),
     optionCardNos: cardOptions(open),
-    cardNos: open.map((tourist) => tourist.cardNo),
+    // nobody is picked until the distributor picks: a part refund names only the travellers ticked on the page
+    cardNos: [],
   }
 }
 

@@ -19,6 +19,8 @@ export interface OperationAsk<A> {
   send: () => Promise<A>
   /** an answer after which the page stays (a refusal the user may try again) */
   staysOn?: (answer: A) => boolean
+  /** this operation's wait before going back, in place of the page's */
+  backAfter?: number
 }
 
 export interface OrderOperation {
@@ -32,7 +34,7 @@ export function useOrderOperation(backAfter: number): OrderOperation {
   const guard = useSubmitGuard()
   const delays = useDelays()
 
-  async function operate<A>({ content, send, staysOn }: OperationAsk<A>): Promise<void> {
+  async function operate<A>({ content, send, staysOn, backAfter: wait = backAfter }: OperationAsk<A>): Promise<void> {
     const { confirm } = await platform.feedback.showModal({ title: '提示', content, showCancel: true })
     if (!confirm) return
     let answer: A
@@ -44,7 +46,7 @@ export function useOrderOperation(backAfter: number): OrderOperation {
     const text = answerMessage(answer)
     if (text) toast(text)
     if (staysOn?.(answer)) return
-    delays.later(() => router.back(), backAfter)
+    delays.later(() => router.back(), wait)
   }
 
   return {

@@ -225,6 +225,9 @@ const orderOperation = {
   orderOptionEnums: oneOf(ORDER_OPERATIONS, undefined),
 }
 
+/** The package operation pages also read the pre-order flags of the row ("true" sets one). */
+const packageOperation = { ...orderOperation, preOrder: optional(flag()), finishPreOrder: optional(flag()) }
+
 /** A package or route order's detail page: the order it shows. */
 const shopOrderDetail = texts('id', 'orderNo')
 
@@ -305,8 +308,8 @@ export const pageParams = {
   'order/order-action/index': orderOperation,
   'order/refound-order/index': orderOperation,
   'disOrder/refound-order/index': orderOperation,
-  'package-order/refound-order/index': orderOperation,
-  'order/package-refound-order/index': orderOperation,
+  'package-order/refound-order/index': packageOperation,
+  'order/package-refound-order/index': packageOperation,
   'package-order/refound-order/exceptionList': orderOperation,
   'product-order/refound-order/index': orderOperation,
   'product-order/pay-order/index': orderOperation,

@@ -17,11 +17,16 @@ export interface CardCell {
   money?: boolean
   /** the paid amount, drawn in its own colour */
   paid?: boolean
+  /** what a missing value reads as, where it is not '' */
+  missingAs?: string
+  /** a 0 reads as missing */
+  zeroIsMissing?: boolean
 }
 
 export function figure(cell: CardCell): string {
   if (cell.money) return moneyText(cell.value)
-  return String(cell.value ?? (cell.count ? 0 : ''))
+  const value = cell.zeroIsMissing && Number(cell.value) === 0 ? undefined : cell.value
+  return String(value ?? cell.missingAs ?? (cell.count ? 0 : ''))
 }
 
 export function cardRows(role: OrderItemRole, row: OrderCardFields): CardCell[][] {

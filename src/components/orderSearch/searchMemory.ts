@@ -13,7 +13,7 @@ export interface SearchField {
   value: number
 }
 
-export type SearchEnum = 'orderNo' | 'orderName' | 'contactName' | 'contactCarNo' | 'contactTel' | 'groupNo'
+export type SearchEnum = 'orderNo' | 'orderName' | 'contactName' | 'contactCarNo' | 'contactTel' | 'groupNo' | 'touristorSearch' | 'contactIdCard'
 
 /** Every field, in picker order; the distributor's list offers all six. */
 export const DISTRIBUTOR_SEARCH_FIELDS: readonly SearchField[] = [
@@ -27,6 +27,20 @@ export const DISTRIBUTOR_SEARCH_FIELDS: readonly SearchField[] = [
 
 /** The supplier's list has no group number. */
 export const SUPPLIER_SEARCH_FIELDS: readonly SearchField[] = DISTRIBUTOR_SEARCH_FIELDS.filter((field) => field.searchEnums !== 'groupNo')
+
+/**
+ * The package-ticket and route order lists (the distributor's two and the
+ * guide's package list): seven fields; the first reads "订单遍号", the lists' own wording.
+ */
+export const SHOP_ORDER_SEARCH_FIELDS: readonly SearchField[] = [
+  { text: '订单遍号', searchEnums: 'orderNo', value: 0 },
+  { text: '订单名称', searchEnums: 'orderName', value: 1 },
+  { text: '游客信息', searchEnums: 'touristorSearch', value: 2 },
+  { text: '联系人证件号', searchEnums: 'contactIdCard', value: 3 },
+  { text: '联系人电话', searchEnums: 'contactTel', value: 4 },
+  { text: '团号', searchEnums: 'groupNo', value: 5 },
+  { text: '联系人', searchEnums: 'contactName', value: 6 },
+]
 
 export interface SearchMemory {
   /** the field the picker shows */

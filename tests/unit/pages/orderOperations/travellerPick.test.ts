@@ -50,4 +50,24 @@ describe('traveller picking on the lines', () => {
     expect(pick.lines.value[0]).toMatchObject({ cardNos: ['A1'], cardsName: [] })
     expect(pick.isOpen(pick.lines.value[0]!)).toBe(false)
   })
+
+  it('keyed by the package SKU, a tick or "全选" writes every row of that SKU and opens one dialog for them', () => {
+    const pick = createTravellerPick<{ id: string; packageTicketSkuId: string; optionCardNos: typeof people; cardNos?: string[] }>({
+      keyOf: (row) => row.packageTicketSkuId,
+    })
+    pick.load([
+      { id: 'L1', packageTicketSkuId: 'PT-1', optionCardNos: people },
+      { id: 'L2', packageTicketSkuId: 'PT-1', optionCardNos: people.slice(0, 2) },
+      { id: 'L3', packageTicketSkuId: 'PT-2', optionCardNos: people },
+    ])
+    const [first, second, third] = pick.lines.value
+    pick.open(second!)
+    expect([first, second, third].map((row) => pick.isOpen(row!))).toEqual([true, true, false])
+    pick.change(first!, ['B2'])
+    expect([first, second, third].map((row) => row!.cardNos ?? [])).toEqual([['B2'], ['B2'], []])
+    expect(second!.cardsName).toEqual([people[1]])
+    pick.chooseAll(second!)
+    expect([first, second, third].map((row) => row!.cardNos ?? [])).toEqual([['A1', 'B2', 'C3'], ['A1', 'B2'], []])
+    expect(first!.cardsName).toEqual(people)
+  })
 })

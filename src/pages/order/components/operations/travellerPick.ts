@@ -3,12 +3,13 @@
  * the travellers picked on it (`cardNos` as sent, `cardsName` as shown), and
  * which line's picking dialog is open. The page provides it; the dialog of
  * each line injects it.
+ *
+ * Lines are told apart by a key: a resource line by its id (or number), a
+ * package SKU row by its `packageTicketSkuId`, a package item by its `id`.
+ * Lines sharing a key share their picks: a tick or "全选" on one writes them all.
  */
 import { inject, provide, ref, type InjectionKey, type Ref } from 'vue'
 import type { CardOption, ResourceOrderItem } from '@/api/orderTypes'
-
-/** A line as the operation pages hold it. */
-export type PickLine = Omit<ResourceOrderItem, 'cardsName'> & { cardsName: CardOption[] }
 
 /** What the picking reads and writes of a line, as the line cards hand it back. */
 export interface PickTarget {
@@ -19,10 +20,11 @@ export interface PickTarget {
   cardsName?: CardOption[]
 }
 
-export interface TravellerPick {
-  lines: Ref<PickLine[]>
-  /** The lines of a loaded order, none picked beyond what the server sent in `cardNos`. */
-  load(items: readonly ResourceOrderItem[]): void
+/** A line as the operation pages hold it (a resource order's line unless the page says which kind). */
+export type PickLine<Item extends PickTarget = ResourceOrderItem> = Omit<Item, 'cardsName'> & { cardsName: CardOption[] }
+
+/** What a line's dialog and card do with the picking. */
+export interface TravellerPickControls {
   isOpen(line: PickTarget): boolean
   open(line: PickTarget): void
   /** Confirm and cancel both only close: the ticks made stay. */
@@ -33,46 +35,72 @@ export interface TravellerPick {
   chooseAll(line: PickTarget): void
 }
 
-const lineKey = (line: PickTarget): string => String(line.id ?? line.subOrderNo)
+export interface TravellerPick<Item extends PickTarget = ResourceOrderItem> extends TravellerPickControls {
+  lines: Ref<PickLine<Item>[]>
+  /** The lines of a loaded order, none picked beyond what the server sent in `cardNos`. */
+  load(items: readonly Item[]): void
+}
 
-export function createTravellerPick(): TravellerPick {
-  const lines = ref<PickLine[]>([])
+export interface TravellerPickOptions<Item> {
+  /** the key lines are told apart by; a line's id, else its number, when not given */
+  keyOf?: (line: Item) => string | number | undefined
+}
+
+const lineKey = (line: PickTarget): string | number | undefined => line.id ?? line.subOrderNo
+
+export function createTravellerPick<Item extends PickTarget = ResourceOrderItem>(options: TravellerPickOptions<Item> = {}): TravellerPick<Item> {
+  const keyOf = (line: PickTarget): string => String((options.keyOf ?? lineKey)(line as Item))
+  const lines = ref([]) as Ref<PickLine<Item>[]>
   const openKey = ref<string>()
+  const sharing = (line: PickTarget): PickTarget[] => {
+    const key = keyOf(line)
+    const same: PickTarget[] = lines.value.filter((candidate) => keyOf(candidate) === key)
+    return same.includes(line) ? same : [line, ...same]
+  }
+  const write = (line: PickTarget, values: (offered: CardOption[]) => readonly string[]): void => {
+    for (const target of sharing(line)) {
+      const offered = target.optionCardNos ?? []
+      const picked = values(offered)
+      target.cardNos = [...picked]
+      target.cardsName = picked.flatMap((value) => offered.filter((option) => option.value === value))
+    }
+  }
   return {
     lines,
     load(items) {
       openKey.value = undefined
       lines.value = items.map((item) => ({ ...item, cardsName: [] }))
     },
-    isOpen: (line) => openKey.value === lineKey(line),
+    isOpen: (line) => openKey.value === keyOf(line),
     open(line) {
-      openKey.value = lineKey(line)
+      openKey.value = keyOf(line)
     },
     close() {
       openKey.value = undefined
     },
     change(line, values) {
-      const offered = line.optionCardNos ?? []
-      line.cardNos = [...values]
-      line.cardsName = values.flatMap((value) => offered.filter((option) => option.value === value))
+      write(line, () => values)
     },
     chooseAll(line) {
-      const offered = line.optionCardNos ?? []
-      line.cardNos = offered.map((option) => option.value)
-      line.cardsName = [...offered]
+      write(line, (offered) => offered.map((option) => option.value))
     },
   }
 }
 
-const travellerPickKey: InjectionKey<TravellerPick> = Symbol('traveller-pick')
+const travellerPickKey: InjectionKey<TravellerPickControls> = Symbol('traveller-pick')
 
-export function provideTravellerPick(): TravellerPick {
-  const pick = createTravellerPick()
+export function provideTravellerPick<Item extends PickTarget = ResourceOrderItem>(options: TravellerPickOptions<Item> = {}): TravellerPick<Item> {
+  const pick = createTravellerPick(options)
   provide(travellerPickKey, pick)
   return pick
 }
 
-export function useTravellerPick(): TravellerPick {
+/** Hands an existing picking to the dialogs below the calling component (a second picking on one page). */
+export function shareTravellerPick(pick: TravellerPickControls): void {
+  provide(travellerPickKey, pick)
+}
+
+export function useTravellerPick(): TravellerPickControls {
   const pick = inject(travellerPickKey)
   if (!pick) throw new Error('useTravellerPick: no page provides the traveller picking')
   return pick

@@ -7,14 +7,11 @@
 import { ref } from 'vue'
 import { $API } from '@/api'
 import type { OrderOptionEnum, ResourceOrder } from '@/api/orderTypes'
-import type { Answer } from '@/api/wrap'
-import { useDelays } from '@/common/composables/useDelays'
-import { useSubmitGuard } from '@/common/composables/useSubmitGuard'
 import { router } from '@/common/services/router'
 import { ask, dataOf, SERVER_WORDS_ONLY } from '@/common/utils/apiResult'
 import { toast } from '@/common/utils/toast'
-import { platform } from '@/platform'
 import type { CardOperation, OrderItemRole } from '@/components/orderItem/cardOperations'
+import { useListOperations } from '../orderLists/useListOperations'
 
 /** A tapped button: the operation overlaid by the order row. */
 export type CardPayload = CardOperation & ResourceOrder & { orderOptionEnums?: OrderOptionEnum }
@@ -49,27 +46,11 @@ const SUPPLIER_MODES: Readonly<Record<string, OrderOptionEnum>> = {
 }
 
 export function useCardActions(role: OrderItemRole, context: CardActionsContext) {
-  const guard = useSubmitGuard()
-  const delays = useDelays()
+  const { confirmed, cancel, guarded, reloadLater, submitting } = useListOperations(() => context.reload())
   const textEdit = ref<TextEdit>()
 
-  async function confirmed(content: string): Promise<boolean> {
-    const { confirm } = await platform.feedback.showModal({ title: '提示', content })
-    return confirm
-  }
-
-  /** Asks first, then sends; any answer (a refusal too, its text told) reloads the list, no answer does nothing. */
-  function cancel(content: string, send: () => Answer<unknown>): void {
-    void guard.guard(async () => {
-      if (!(await confirmed(content))) return
-      let arrived = false
-      await ask(send(), { ...SERVER_WORDS_ONLY, onArrival: () => (arrived = true) })
-      if (arrived) context.reload()
-    })
-  }
-
   function confirmEntry(orderNo: string): void {
-    void guard.guard(async () => {
+    guarded(async () => {
       if (!(await confirmed('确认完成补录？'))) return
       const answer = await ask($API.confirmSupplementaryRecord({ orderNo }), { ...SERVER_WORDS_ONLY, tellSuccess: true })
       if (answer) context.reload()
@@ -77,7 +58,7 @@ export function useCardActions(role: OrderItemRole, context: CardActionsContext)
   }
 
   function payOnAccount(payload: CardPayload): void {
-    void guard.guard(async () => {
+    guarded(async () => {
       const answer = await ask(
         $API.getResourcesOrderInfo({ id: payload.id, orderOptionEnums: payload.orderOptionEnums as OrderOptionEnum }),
         SERVER_WORDS_ONLY,
@@ -93,13 +74,13 @@ export function useCardActions(role: OrderItemRole, context: CardActionsContext)
   function saveText(text: string): void {
     const edit = textEdit.value
     if (!edit) return
-    void guard.guard(async () => {
+    guarded(async () => {
       const params = { orderNo: edit.order.orderNo, orderRemark: text }
       const answer = await ask(edit.mode === 'editRemark' ? $API.disEditRemark(params) : $API.disEditWaybillNo(params))
       if (!answer) return
       textEdit.value = undefined
       toast(EDITED_TEXT)
-      delays.later(context.reload, RELOAD_AFTER_EDIT_MS)
+      reloadLater(RELOAD_AFTER_EDIT_MS)
     })
   }
 
@@ -156,6 +137,6 @@ export function useCardActions(role: OrderItemRole, context: CardActionsContext)
     textEdit,
     saveText,
     closeTextEdit: () => (textEdit.value = undefined),
-    submitting: guard.submitting,
+    submitting,
   }
 }
