@@ -24,7 +24,12 @@ const OPERATION_MODES: Readonly<Record<string, OrderOptionEnum>> = {
 
 export const FINISH_ENTRY_QUESTION = '确认完成补录？'
 
-export function usePackageCardActions(orders: ShopOrderList<PackageTicketOrder>, playDate: PlayDateChange) {
+export interface PackageCardActions {
+  /** the card's `handleCheckContact` */
+  handleCheckContact(payload: PackageCardPayload): void
+}
+
+export function usePackageCardActions(orders: ShopOrderList<PackageTicketOrder>, playDate: PlayDateChange): PackageCardActions {
   const { confirmed, guarded } = orders.operations
 
   /** A refusal (code 500) shows its text and nothing more; any other answer its text and page 1 again. */
