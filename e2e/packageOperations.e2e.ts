@@ -310,3 +310,58 @@ describe('the exception refund page, opened by address', () => {
     ])
   })
 })
+
+describe('the modes no card opens, by address', () => {
+  const openMode = async (order: ShopOrder, mode: 'RECEIPT' | 'FINISH', firstButton: string): Promise<Page> => {
+    const address = pageHash('package-order/refound-order/index', { ...order, label: '订单操作', key: 'operate', orderOptionEnums: mode })
+    const page = await road.openSignedIn(demoAccounts.distributor, address)
+    await bar(page).getByRole('button', { name: firstButton }).waitFor()
+    return page
+  }
+
+  it('"收单" receives the order after 确定收单吗？', async () => {
+    const order = packageOrder(70, ['pay'])
+    const page = await openMode(order, 'RECEIPT', '收单')
+    expect(await page.locator('[data-test=receiptOrder]').innerText()).toMatch(/成人套票[\s\S]*人数配比:2/)
+    await backAfterAnswer(page, 'merchant/order/packageTicketOrder/receiptMerchantOrder', async () => {
+      await bar(page).getByRole('button', { name: '收单' }).click()
+      await confirmAsked(page, '确定收单吗？')
+    })
+    expect(callsTo(page, 'merchant/order/packageTicketOrder/receiptMerchantOrder').map((call) => call.body)).toEqual([
+      { packageTicketOrderId: order.id },
+    ])
+    expect(order.orderStatus).toBe('RECEIPT')
+  })
+
+  it('"全选" in one item’s "核销人员" picks that item alone; "部分核销" sends it and the item verifiable by count', async () => {
+    const order = packageOrder(80, ['pay', 'receipt'], true)
+    const page = await openMode(order, 'FINISH', '部分核销')
+    const items = page.locator('[data-test=finish-item]')
+    await expect.poll(() => items.count()).toBe(2)
+    expect(await items.first().innerText()).toMatch(/子订单号:[\s\S]*资源名称:[\s\S]*核心资源:是[\s\S]*免费资源:否[\s\S]*游客列表：/)
+    await items.first().locator('[data-test=choose-all]').click()
+    expect(await items.first().locator('[data-test=traveller-box]').innerText()).toMatch(/游客80.*游客81.*游客82.*游客83/s)
+    expect(await items.nth(1).locator('[data-test=traveller-box]').innerText()).toBe('')
+    await items.nth(1).locator('[data-test=traveller-box]').click()
+    expect(await dialog(page, '核销人员').innerText()).toContain('游客84')
+    await dialog(page, '核销人员').getByRole('button', { name: '取消' }).click()
+
+    await backAfterAnswer(page, 'merchant/order/packageTicketOrder/finishMerchantOrder', async () => {
+      await bar(page).getByRole('button', { name: '部分核销' }).click()
+      await confirmAsked(page, '确定部分核销吗？')
+    })
+    const [first, second] = order.lines
+    expect(callsTo(page, 'merchant/order/packageTicketOrder/finishMerchantOrder').map((call) => call.body)).toEqual([
+      {
+        packageTicketOrderId: order.id,
+        orderNo: order.orderNo,
+        items: [
+          { optionNumber: 4, subOrderNo: first!.subOrderNo, cardNos: cardNos(order, 0), orderSkuItemId: `${first!.subOrderNo}-I` },
+          { optionNumber: 1, subOrderNo: second!.subOrderNo, cardNos: [], orderSkuItemId: `${second!.subOrderNo}-I` },
+        ],
+      },
+    ])
+    expect(order.orderStatus).toBe('FINISH_ING')
+    expect(pageErrors(page)).toEqual([])
+  })
+})
