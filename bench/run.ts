@@ -23,7 +23,10 @@
 // list of the same cards (bench/featureGoods.ts); `--resource-orders` the
 // distributor's ticket and package-ticket order lists over 1,000 orders each,
 // each beside a bare list of the same cards (bench/resourceOrders.ts); both
-// measure on bench/listScroll.ts.
+// measure on bench/listScroll.ts. `--package-refund` draws the package order
+// operation page in REFUND mode over 30 SKU rows of 40 travellers beside a bare
+// Vant page of the same rows, and ticks there (bench/packageRefund.ts;
+// `--quick` one run each, to see it works).
 //
 // Each bench below also runs alone by its flag (`npm run bench -- --calendar`);
 // without a flag all of them run, one after the other.
@@ -45,6 +48,7 @@ import { runMinePagesBench } from './minePages'
 import { runFeatureGoodsBench } from './featureGoods'
 import { featureBenchWorld } from './featureGoodsWorld'
 import { runPackageOrdersBench, runResourceOrdersBench } from './resourceOrders'
+import { runPackageRefundBench } from './packageRefund'
 import { packageOrdersOf, resourceOrderBenchWorld, ticketOrdersOf } from './resourceOrdersWorld'
 import { runNavigationBench } from './navigation'
 import { runNavigationFetchBench } from './navigationFetch'
@@ -89,6 +93,7 @@ const BARE_PAGES = [
   'vantEditor.html',
   'resourceOrders.html',
   'packageOrders.html',
+  'packageRefund.html',
 ]
 
 /** `pages`: the html pages of `root` to build, for a build of several pages. */
@@ -358,6 +363,13 @@ const BENCHES: Bench[] = [
       const [appUrl, bareUrl] = [await serve(appDist, world), await serve(bareDist, world)]
       if (!(await runResourceOrdersBench(browser, appUrl, bareUrl, ticketOrdersOf(world)))) process.exitCode = 1
       if (!(await runPackageOrdersBench(browser, appUrl, bareUrl, packageOrdersOf(world)))) process.exitCode = 1
+    },
+  },
+  {
+    flag: '--package-refund',
+    async run({ browser, appUrl, buildBare, serve }) {
+      const bareDist = await buildBare(join(ROOT, 'bench', 'bare', 'pages'), BARE_PAGES)
+      if (!(await runPackageRefundBench(browser, appUrl, await serve(bareDist), process.argv.includes('--quick')))) process.exitCode = 1
     },
   },
   {

@@ -236,6 +236,13 @@ describe('package pre-orders', () => {
     expect(await finish(short)).toMatchObject({ code: 500, msg: PRE_ORDER_UNFINISHED })
     expect((await finish(full)).code).toBe(0)
     expect((await list(xiyu, `orderNo=${full.orderNo}`)).content[0]).toMatchObject({ preOrder: true, finishPreOrder: true })
+    expect((await list(xiyu, `orderNo=${short.orderNo}`)).content[0]).toMatchObject({ preOrder: true, finishPreOrder: false })
+  })
+
+  it('counts an order placed with all its travellers as entered in full', async () => {
+    const { world, xiyu } = await harness()
+    const order = paidPair(world)
+    expect((await list(xiyu, `orderNo=${order.orderNo}`)).content[0]).toMatchObject({ preOrder: false, finishPreOrder: true })
   })
 
   it('moves the play date from today onto offered slots, each line named by its SKU', async () => {

@@ -93,7 +93,8 @@ export function packageOrderView(world: World, order: ShopOrder): PackageTicketO
     userType: order.userType ?? (order.guideId ? 'GUIDE' : 'DIS_MERCHANT'),
     userName: order.userName,
     preOrder: order.canEdit,
-    finishPreOrder: order.finishPreOrder === true,
+    // an order placed with all its travellers has its entry complete from the start
+    finishPreOrder: !order.canEdit || order.finishPreOrder === true,
     startDate: order.startDate,
     createTime: order.createTime,
     ...(order.payTime ? { payTime: order.payTime } : {}),
