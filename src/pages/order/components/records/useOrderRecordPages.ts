@@ -1,6 +1,6 @@
 /**
  * The paging of the pages that list one order's records (the guide's refund
- * log, the order log, a route order's dynamic parameters) on the one pager:
+ * log, the order log, an order's messages, a route order's dynamic parameters) on the one pager:
  * page 1 on load and on a pull, the next page at the bottom until
  * `totalPages`, each for the order number of the page's query.
  * A failed page keeps the rows shown and says only the server's own words.

@@ -13,7 +13,7 @@ import { useDelays } from '@/common/composables/useDelays'
 import { useSubmitGuard } from '@/common/composables/useSubmitGuard'
 import type { FetchedPagedList } from '@/common/composables/usePagedList'
 import { ask, SERVER_WORDS_ONLY } from '@/common/utils/apiResult'
-import { useOrderLogPages } from '@/pages/order/components/logs/useOrderLogPages'
+import { useOrderRecordPages } from '@/pages/order/components/records/useOrderRecordPages'
 
 /** The wait between a send's or a resend's answer and the reload. */
 export const RELOAD_AFTER_SEND_MS = 600
@@ -46,7 +46,7 @@ export interface SmsLog {
 }
 
 export function useSmsLog(): SmsLog {
-  const { list, load } = useOrderLogPages<SmsRecord>($API.pageList, { masked: true })
+  const { list, load } = useOrderRecordPages<SmsRecord>($API.pageList, { masked: true })
   const guard = useSubmitGuard()
   const delays = useDelays()
   const open = ref(false)
