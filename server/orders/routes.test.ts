@@ -90,11 +90,10 @@ describe("the guide's order centre", () => {
     const openPackages = packages.filter((row) => row.orderStatus === 'FINISH_PAY' && row.preOrder && !row.finishPreOrder)
     expect(openPackages.length).toBeGreaterThanOrEqual(OPEN_ENTRIES)
     expect(openPackages.some((row) => (row.customerNum ?? 0) > 0)).toBe(true)
-    expect(new Set(packages.map((row) => `${row.preOrder}/${row.finishPreOrder}`))).toEqual(
-      new Set(['true/true', 'true/false', 'false/true', 'false/false']),
-    )
-    // the closing is in the order's log
-    const closed = packages.find((row) => !row.preOrder && row.finishPreOrder)!
+    // an order placed with all its travellers reads as entered from the start
+    expect(new Set(packages.map((row) => `${row.preOrder}/${row.finishPreOrder}`))).toEqual(new Set(['true/true', 'true/false', 'false/true']))
+    // a pre-order's closing is in its log
+    const closed = packages.find((row) => row.preOrder && row.finishPreOrder)!
     expect(world.orders.logs.trackOf(closed.orderNo).map((entry) => entry.content)).toContain('完成补录')
   })
 
