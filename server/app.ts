@@ -25,6 +25,7 @@ import { resourceOrderListRoutes } from './orders/resourceOrderLists'
 import { resourceOrderInfoRoutes } from './orders/resourceOrderInfo'
 import { resourceOperationRoutes } from './orders/resourceOperations'
 import { packageOrderRoutes } from './orders/packageOrderRoutes'
+import { packageSkuPriceRoutes } from './orders/packageSkuPrices'
 import { routeOrderRoutes } from './orders/routeOrderRoutes'
 import { shopRecordRoutes } from './orders/shopRecordRoutes'
 import { paymentApiRoutes, payRoutes } from './payments/routes'
@@ -88,6 +89,7 @@ function apiRoutes(): Hono<AppEnv> {
   api.route('/', resourceOrderInfoRoutes())
   api.route('/', resourceOperationRoutes())
   api.route('/', packageOrderRoutes())
+  api.route('/', packageSkuPriceRoutes())
   api.route('/', routeOrderRoutes())
   api.route('/', placementRoutes())
   api.route('/', resourceOrderDetailRoutes())

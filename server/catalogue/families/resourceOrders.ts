@@ -17,5 +17,4 @@ export const rows: CatalogueRow[] = [
   { method: 'GET', path: 'api/order/bMallOrder/getOrderInfo/:orderNo', answer: 'result' },
   { method: 'POST', path: 'api/order/bMallOrder/supplementaryRecording/:orderNo', answer: 'result' },
   { method: 'POST', path: 'api/order/bMallOrder/changeOrder/:orderNo', answer: 'result' },
-  { method: 'GET', path: 'api/business/resources/resourcesByMerchantPage', answer: 'page' },
 ]
