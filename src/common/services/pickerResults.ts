@@ -1,8 +1,8 @@
 /**
  * The one way a picker hands its result back to the page that opened it: the
  * tourist editor its travellers, the guide list its contact, the earlier
- * orders (and the opener's own import) the import groups, the pay pages the
- * kind of order just paid. The picker gives, then goes back; the opener takes
+ * orders (and the opener's own import) the import groups, the resource
+ * pickers the rows picked, the pay pages the kind of order just paid. The picker gives, then goes back; the opener takes
  * the result when it is shown again. The order store holds the values; only
  * this module writes them.
  */
@@ -35,6 +35,9 @@ export interface PickerResults {
   /** The import groups of the newest import (from a file or an earlier order). */
   handImport(groups: TouristImportGroup[]): void
   importedGroups(): TouristImportGroup[]
+  /** The rows picked on a resource picker (an empty list too): the edit page below watches them. */
+  pickResources(rows: readonly object[]): void
+  pickedResources(): readonly object[]
   /** The kind ("placeType") of the order just paid on account, for the order lists to reload. */
   notePaidOnAccount(placeType: string): void
   /**
@@ -71,6 +74,10 @@ export function usePickerResults(): PickerResults {
       order.SET_CONTACT_INFO_LIST(groups)
     },
     importedGroups: () => order.contactInfoList,
+    pickResources(rows) {
+      order.SET_RESOURCE_LIST([...rows])
+    },
+    pickedResources: () => order.resourceList,
     notePaidOnAccount(placeType) {
       order.SET_DIS_ORDER_TYPE(placeType)
     },
