@@ -26,6 +26,7 @@ import { supplementaryEntryRoutes } from './orders/supplementaryEntry'
 import { resourceOrderInfoRoutes } from './orders/resourceOrderInfo'
 import { resourceOperationRoutes } from './orders/resourceOperations'
 import { packageOrderRoutes } from './orders/packageOrderRoutes'
+import { packageSkuPriceRoutes } from './orders/packageSkuPrices'
 import { routeOrderRoutes } from './orders/routeOrderRoutes'
 import { shopRecordRoutes } from './orders/shopRecordRoutes'
 import { paymentApiRoutes, payRoutes } from './payments/routes'
@@ -90,6 +91,7 @@ function apiRoutes(): Hono<AppEnv> {
   api.route('/', supplementaryEntryRoutes())
   api.route('/', resourceOperationRoutes())
   api.route('/', packageOrderRoutes())
+  api.route('/', packageSkuPriceRoutes())
   api.route('/', routeOrderRoutes())
   api.route('/', placementRoutes())
   api.route('/', resourceOrderDetailRoutes())

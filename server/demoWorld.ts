@@ -4,6 +4,7 @@
  * (which sit above the world's stores, so they are added here, not in it).
  */
 import { platformToday } from './days'
+import { seedEntryOrders } from './orders/entrySeed'
 import { seedResourceOrders } from './orders/resourceOrderSeed'
 import { seedShopOrders } from './orders/shopOrderSeed'
 import { createWorld, type World, type WorldOptions } from './world'
@@ -13,5 +14,6 @@ export function createDemoWorld(options: WorldOptions = {}): World {
   const world = createWorld({ ...options, today })
   seedResourceOrders(world, today)
   seedShopOrders(world, today)
+  seedEntryOrders(world, today)
   return world
 }

@@ -171,7 +171,8 @@ function stockLinesOfItem(item: StoredOrderItem, resources: ResourceStore): Stoc
   }))
 }
 
-function stockLinesOf(items: readonly StoredOrderItem[], resources: ResourceStore): StockLine[] {
+/** The stock the items hold, line by line. */
+export function stockLinesOf(items: readonly StoredOrderItem[], resources: ResourceStore): StockLine[] {
   return items.flatMap((item) => stockLinesOfItem(item, resources)).filter((line) => line.quantity > 0)
 }
 

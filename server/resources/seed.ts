@@ -269,6 +269,13 @@ function calendarDayOf(resource: StoredResource, resourceSku: StoredResourceSku,
   }
 }
 
+/** Every calendar day of a resource's SKUs, drawn by the same rule as the seeded ones. */
+export function calendarOfResource(resource: StoredResource, today: string): CalendarDay[] {
+  return resource.resourcesSkuList.flatMap((resourceSku) =>
+    calendarDays(today).map((date, index) => calendarDayOf(resource, resourceSku, date, index, today)),
+  )
+}
+
 const skuIndex = new Map(
   supplierResourceSeed.flatMap((resource) => resource.resourcesSkuList.map((resourceSku) => [resourceSku.id, { resource, resourceSku }] as const)),
 )

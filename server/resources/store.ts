@@ -162,6 +162,8 @@ export interface ResourceStore {
   takeStock(lines: readonly StockLine[]): string | undefined
   /** Puts back stock taken earlier (a cancelled or refunded order). */
   returnStock(lines: readonly StockLine[]): void
+  /** Further resources with their calendar days (a demo's own catalogue on top of the seed). */
+  addResources(added: readonly StoredResource[], days: readonly CalendarDay[]): void
 }
 
 export interface ResourceSeed {
@@ -260,6 +262,11 @@ export function createResourceStore(seed: ResourceSeed): ResourceStore {
         for (const [stockTime, inSlot] of slots) slotOf(day, stockTime)!.stock -= inSlot
       }
       return undefined
+    },
+
+    addResources(added, days) {
+      for (const resource of added) resources.set(resource.id, structuredClone(resource))
+      for (const day of days) calendar.set(dayKey(day.resourcesSkuId, day.date), structuredClone(day))
     },
 
     returnStock(lines) {

@@ -5,7 +5,6 @@ export const rows: CatalogueRow[] = [
   { method: 'GET', path: 'api/merchant/order/packageTicketOrder/list', answer: 'page' },
   { method: 'GET', path: 'api/merchant/order/packageTicketOrder/getViewOrderData', answer: 'result' },
   { method: 'GET', path: 'api/merchant/order/packageTicketOrder/getOptionOrderData', answer: 'result' },
-  { method: 'GET', path: 'api/bMall/packageTicket/getPackageTicketSkuPriceList', answer: 'page' },
   { method: 'POST', path: 'api/merchant/order/packageTicketOrder/cancelMerchantOrder', answer: 'result' },
   { method: 'POST', path: 'api/merchant/order/packageTicketOrder/payMerchantOrder', answer: 'result' },
   { method: 'POST', path: 'api/merchant/order/packageTicketOrder/receiptMerchantOrder', answer: 'result' },
