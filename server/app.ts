@@ -22,6 +22,7 @@ import { importRoutes } from './orders/importRoutes'
 import { orderRoutes } from './orders/routes'
 import { resourceOrderDetailRoutes } from './orders/resourceOrderDetails'
 import { resourceOrderListRoutes } from './orders/resourceOrderLists'
+import { supplementaryEntryRoutes } from './orders/supplementaryEntry'
 import { resourceOrderInfoRoutes } from './orders/resourceOrderInfo'
 import { resourceOperationRoutes } from './orders/resourceOperations'
 import { packageOrderRoutes } from './orders/packageOrderRoutes'
@@ -87,6 +88,7 @@ function apiRoutes(): Hono<AppEnv> {
   api.route('/', orderRoutes())
   api.route('/', resourceOrderListRoutes())
   api.route('/', resourceOrderInfoRoutes())
+  api.route('/', supplementaryEntryRoutes())
   api.route('/', resourceOperationRoutes())
   api.route('/', packageOrderRoutes())
   api.route('/', packageSkuPriceRoutes())

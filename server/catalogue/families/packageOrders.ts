@@ -15,12 +15,6 @@ export const rows: CatalogueRow[] = [
   { method: 'POST', path: 'api/merchant/orderRefund/tpOrderExceptionRefund/applyTPExceptionOrderRefund', answer: 'result' },
   { method: 'GET', path: 'api/merchant/order/packageTicketOrder/getStockTimeList', answer: 'list' },
   { method: 'POST', path: 'api/merchant/order/packageTicketOrder/updatePreStockStartDate', answer: 'result' },
-  {
-    method: 'GET',
-    path: 'api/merchant/bMallOrder/packageTicketOrder/getPreOrderBMallResPackageTicketOrder/:packageTicketId',
-    answer: 'result',
-  },
-  { method: 'POST', path: 'api/merchant/bMallOrder/packageTicketOrder/preOrderAddTouristor', answer: 'result' },
   { method: 'GET', path: 'api/merchant/bMallOrder/packageTicketOrder/finishPreOrder/:orderNo', answer: 'result' },
   { method: 'GET', path: 'api/merchant/orderDynamic/parameter/list', answer: 'page' },
   { method: 'GET', path: 'api/sms/pageList', answer: 'page' },

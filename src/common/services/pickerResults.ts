@@ -25,6 +25,8 @@ export interface PickerResults {
   takeTouristAnswer(): TouristAnswer | undefined
   /** The travellers of the newest answer, taken or not. */
   answeredTourists(): Tourist[]
+  /** Puts the answer back as it was applied (its tags removed), so that it cannot apply again. */
+  settleTouristAnswer(tourists: Tourist[]): void
   /** The editor was opened or answered with this many travellers: enough for the activity preview? */
   noteTravellerCount(count: number): void
   /** Whether the newest traveller count reaches the activity preview. */
@@ -35,9 +37,9 @@ export interface PickerResults {
   /** The import groups of the newest import (from a file or an earlier order). */
   handImport(groups: TouristImportGroup[]): void
   importedGroups(): TouristImportGroup[]
-  /** The rows picked on a resource picker (an empty list too): the edit page below watches them. */
-  pickResources(rows: readonly object[]): void
-  pickedResources(): readonly object[]
+  /** The rows picked on a resource picker (an empty pick included). */
+  pickResources(rows: object[]): void
+  pickedResources(): object[]
   /** The kind ("placeType") of the order just paid on account, for the order lists to reload. */
   notePaidOnAccount(placeType: string): void
   /**
@@ -62,6 +64,9 @@ export function usePickerResults(): PickerResults {
       return { lineKey, tourists: order.touristInfoList }
     },
     answeredTourists: () => order.touristInfoList,
+    settleTouristAnswer(tourists) {
+      order.SET_TOURIST_INFO_LIST(tourists)
+    },
     noteTravellerCount(count) {
       order.SET_ROUTE_ACTIVITY_STATUS(count >= ACTIVITY_TRAVELLERS)
     },
@@ -75,7 +80,7 @@ export function usePickerResults(): PickerResults {
     },
     importedGroups: () => order.contactInfoList,
     pickResources(rows) {
-      order.SET_RESOURCE_LIST([...rows])
+      order.SET_RESOURCE_LIST(rows)
     },
     pickedResources: () => order.resourceList,
     notePaidOnAccount(placeType) {
