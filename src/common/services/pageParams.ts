@@ -77,6 +77,13 @@ export interface PickerLineParam {
 export type PickerOrderParam = Partial<ResourceOrder>
 /** The package pre-order being edited, as its edit page loaded it. */
 export type PickerPackageOrderParam = Partial<PackageTicketOrder>
+/** The earlier order the order-again page places anew: its lines with their travellers, and its guide. */
+export interface OrderAgainParam {
+  details?: OrderLine[]
+  contactTel?: string
+  contactName?: string
+  contactCarNo?: string
+}
 /** A lost-and-found record as its list hands it to the detail and the form. */
 export type LostRecordParam = LostRecord
 /** A travel-agency post, with the side it is shown to. */
@@ -333,6 +340,12 @@ export const pageParams = {
   /** a pre-order's row with the entry's mode: `type` "addRecord" or "edit", `isEdit` beside it */
   'package-order/bl-order/index': { ...handedOrder, isEdit: optional(flag()) },
   'disOrder/order-change/index': handedOrder,
+  /** reached by address: `placeType` "orderAgain", `type` "place" (or "save"), the earlier order as `data` */
+  'disOrder/oragin-place-order/index': {
+    placeType: optional(text()),
+    type: optional(text()),
+    data: optional(json(recordWith<OrderAgainParam>(), undefined)),
+  },
   'disOrder/resource-list/index': {
     placeOrderList: list(recordWith<PickerLineParam>()),
     resourceOrderInfo: json(recordWith<PickerOrderParam>(), {} as PickerOrderParam),
