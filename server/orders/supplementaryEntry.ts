@@ -99,6 +99,8 @@ function entryItemOf(world: World, item: StoredOrderItem) {
     ...item,
     name: item.resourcesName,
     skuName: item.resourcesSkuName,
+    // the price it was bought at, until the day's price replaces it
+    price: item.disSalePrice,
     preSupply: item.preSupply ?? 0,
     withFree: item.withFree ?? null,
     depositPrice: item.depositPrice ?? sku?.deposit ?? 0,
