@@ -13,7 +13,7 @@ import { addDays } from '../days'
 import { merchantUserSeed } from '../accounts/seed'
 import { SILU, TIANCHI, XIYU } from '../merchants/seed'
 import type { ResourceType } from '../../src/api/types'
-import { calendarOfResource, noSlotTicketDay } from '../resources/seed'
+import { calendarRuleOf, noSlotTicketDay } from '../resources/seed'
 import type { StoredResource } from '../resources/store'
 import { slotText } from '../resources/store'
 import type { World } from '../world'
@@ -80,7 +80,7 @@ function topUp(world: World, supplierId: string, type: ResourceType, today: stri
       return { id: `${id}-${index + 1}`, skuName: `${TYPE_NAMES[type]}${index + 1}号`, price, settlementPrice: price }
     }),
   }
-  world.resources.addResources([resource], calendarOfResource(resource, today))
+  world.resources.addResources([resource], calendarRuleOf([resource], today))
 }
 
 /** The first day from `from` on that every SKU is on sale (for two nights where the type runs by period). */
