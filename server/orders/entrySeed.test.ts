@@ -6,7 +6,7 @@ import { createDemoWorld } from '../demoWorld'
 import { SILU, XIYU } from '../merchants/seed'
 import type { MerchantSkuRow } from '../resources/merchantSkus'
 import { signIn, type DemoAccount } from '../testing/signIn'
-import { ENTRY_TYPES, PICKER_SKUS } from './entrySeed'
+import { ENTRY_PRE_ORDER_GROUP, ENTRY_TYPES, PICKER_SKUS } from './entrySeed'
 
 const TODAY = '2027-03-03'
 const world = createDemoWorld({ today: TODAY })
@@ -34,7 +34,9 @@ describe('the distributors’ supplementary-entry demo', () => {
   })
 
   it.each([XIYU, SILU])('gives %s paid package pre-orders of two lines still waiting for every traveller', (merchantId) => {
-    const preOrders = world.orders.packages.all().filter((order) => order.createMerchantId === merchantId && order.groupNo.startsWith('BLP'))
+    const preOrders = world.orders.packages
+      .all()
+      .filter((order) => order.createMerchantId === merchantId && order.groupNo.startsWith(ENTRY_PRE_ORDER_GROUP))
     expect(preOrders).toHaveLength(2)
     for (const order of preOrders) {
       expect(order).toMatchObject({ orderStatus: 'FINISH_PAY', canEdit: true })

@@ -24,6 +24,8 @@ import { createSeedStepper } from './seededOrderSteps'
 
 /** Each supplier holds at least this many SKUs of every type it was ordered in. */
 export const PICKER_SKUS = 25
+/** The group number every seeded pre-order of the entry demo starts with. */
+export const ENTRY_PRE_ORDER_GROUP = 'BLP'
 /** Every fifth SKU of the picker catalogue is listed at 0. */
 const UNPRICED_EVERY = 5
 /** Play dates of the entry orders: clear of the days the place-order pages sell from first. */
@@ -158,7 +160,7 @@ function placePreOrders(world: World, distributorId: string, today: string): voi
         orderNo: '',
         date: addDays(today, FIRST_DAY + index),
         canEdit: true,
-        groupNo: `BLP${index + 1}`,
+        groupNo: `${ENTRY_PRE_ORDER_GROUP}${index + 1}`,
         orderRemark: '预下单，游客待补录',
         contactName: user.name,
         contactTel: '13899100002',

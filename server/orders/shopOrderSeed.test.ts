@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { createDemoWorld } from '../demoWorld'
 import { SILU, XIYU } from '../merchants/seed'
 import { createWorld } from '../world'
+import { ENTRY_PRE_ORDER_GROUP } from './entrySeed'
 import { seedShopOrders } from './shopOrderSeed'
 import type { ShopOrder } from './shopOrder'
 
@@ -74,6 +75,8 @@ describe('the demo route and package orders', () => {
     seedShopOrders(again, TODAY)
     const shape = (orders: readonly ShopOrder[]) =>
       orders.map((order) => [order.orderNo, order.orderStatus, order.totalAmount, order.lines[0]!.travellers.map((t) => t.cardNo)])
-    expect(shape(again.orders.packages.all().filter((order) => order.lines.length > 0))).toEqual(shape(packages))
+    // the supplementary-entry demo adds its own pre-orders after these
+    const shopSeeded = packages.filter((order) => !order.groupNo.startsWith(ENTRY_PRE_ORDER_GROUP))
+    expect(shape(again.orders.packages.all().filter((order) => order.lines.length > 0))).toEqual(shape(shopSeeded))
   })
 })
