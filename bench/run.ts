@@ -47,6 +47,8 @@ import { runResourceOrdersBench } from './resourceOrders'
 import { resourceOrderBenchWorld, ticketOrdersOf } from './resourceOrdersWorld'
 import { runNavigationBench } from './navigation'
 import { runNavigationFetchBench } from './navigationFetch'
+import { runBlOrderBench } from './blOrder'
+import { entryBenchWorld } from './blOrderWorld'
 import { runPlaceOrderBench } from './placeOrder'
 import { runPostsBench } from './posts'
 import { createBenchWorld } from './placeOrderWorld'
@@ -79,7 +81,7 @@ interface Load {
 }
 
 /** the yardsticks of bench/bare/pages/ */
-const BARE_PAGES = ['region.html', 'mine.html', 'lost.html', 'editor.html', 'empty.html', 'vantEditor.html', 'resourceOrders.html']
+const BARE_PAGES = ['region.html', 'mine.html', 'lost.html', 'editor.html', 'empty.html', 'vantEditor.html', 'resourceOrders.html', 'entryLines.html']
 
 /** `pages`: the html pages of `root` to build, for a build of several pages. */
 async function buildInto(outDir: string, root: string, pages?: readonly string[]): Promise<void> {
@@ -347,6 +349,16 @@ const BENCHES: Bench[] = [
       const bareDist = await buildBare(join(ROOT, 'bench', 'bare', 'pages'), BARE_PAGES)
       const [appUrl, bareUrl] = [await serve(appDist, world), await serve(bareDist, world)]
       if (!(await runResourceOrdersBench(browser, appUrl, bareUrl, ticketOrdersOf(world)))) process.exitCode = 1
+    },
+  },
+  {
+    flag: '--bl-order',
+    async run({ browser, appDist, buildBare, serve }) {
+      // the two pages share one state: the order of forty lines
+      const bench = entryBenchWorld()
+      const bareDist = await buildBare(join(ROOT, 'bench', 'bare', 'pages'), BARE_PAGES)
+      const [appUrl, bareUrl] = [await serve(appDist, bench.world), await serve(bareDist, bench.world)]
+      if (!(await runBlOrderBench(browser, appUrl, bareUrl, bench))) process.exitCode = 1
     },
   },
   {
