@@ -24,6 +24,9 @@
 // distributor's order list over 1,000 orders beside a bare list of the same
 // cards (bench/resourceOrders.ts); both measure on bench/listScroll.ts.
 //
+// `--bl-order` the supplementary entry page of an order of 40 lines and 400
+// travellers beside a bare Vant page of the same cards (bench/blOrder.ts).
+//
 // Each bench below also runs alone by its flag (`npm run bench -- --calendar`);
 // without a flag all of them run, one after the other.
 import { mkdirSync, mkdtempSync, rmSync } from 'node:fs'
