@@ -279,3 +279,54 @@ describe('订单补录 of a package pre-order', () => {
     expect(body.orderSkuDTOList[0]!.touristorDTOList.every((t) => t.packageTicketSkuId === undefined)).toBe(true)
   })
 })
+
+describe('the edit of a package pre-order, opened by address', () => {
+  it('changes a line’s quantity alone, deletes while more than one is left, adds no picked SKU, and sends the lines by id', async () => {
+    const order = placePackage(
+      road.world,
+      XIYU,
+      DAY,
+      [
+        { skuId: 'PT5001-1', supply: 1, travellers: [], stockTime: '09:00-12:00' },
+        { skuId: 'PT5001-2', supply: 1, travellers: [], stockTime: '09:00-12:00' },
+      ],
+      ['pay'],
+      true,
+    )
+    const [first, second] = order.lines
+    const row = { ...order, label: '修改', key: 'edit', type: 'edit', isEdit: true }
+    const page = await road.openSignedIn(demoAccounts.distributor, pageHash('package-order/bl-order/index', row))
+    await expect.poll(() => lines(page).count(), { timeout: 10_000 }).toBe(2)
+    expect(callsTo(page, `merchant/bMallOrder/packageTicketOrder/getPreOrderBMallResPackageTicketOrder/${order.orderNo}`)[0]!.query.isEdit).toBe(
+      'true',
+    )
+    expect(await screenText(page)).not.toMatch(/提交补录|游客信息/)
+
+    await line(page, 0).locator('.van-stepper__plus').click()
+    await expect.poll(() => line(page, 0).innerText()).toContain(`¥${(first!.price * 2).toFixed(2)}`)
+    expect(await line(page, 1).innerText()).toContain(`¥${second!.price.toFixed(2)}`)
+    expect(await header(page, 'totalSupply').inputValue()).toBe('3')
+    expect(await header(page, 'totalAmount').inputValue()).toBe((first!.price * 2 + second!.price).toFixed(2))
+
+    // the picker's rows are watched, never added
+    await page.getByRole('button', { name: '添加资源' }).click()
+    await onPage(page, '#/pages/package-order/resource-list/index')
+    await page.locator('[data-test=picker-confirm]').click()
+    await onPage(page, '#/pages/package-order/bl-order/index')
+    expect(await lines(page).count()).toBe(2)
+
+    await line(page, 1).locator('[data-test=entry-delete]').click()
+    await expect.poll(() => lines(page).count()).toBe(1)
+    expect(await page.locator('[data-test=entry-delete]:visible').count()).toBe(0)
+
+    await page.getByRole('button', { name: '修改', exact: true }).click()
+    await toastShown(page, '修改成功')
+    const body = callsTo(page, `order/bMallOrder/changeOrder/${order.orderNo}`)[0]!.body as {
+      orderNo: string
+      details: { id: string; supply: number }[]
+    }
+    expect(body.orderNo).toBe(order.orderNo)
+    expect(body.details.map((detail) => [detail.id, detail.supply])).toEqual([[first!.subOrderNo, 2]])
+    expect(road.world.orders.packages.get(order.orderNo)!.lines.map((stored) => [stored.skuId, stored.supply])).toEqual([['PT5001-1', 2]])
+  })
+})
