@@ -147,6 +147,29 @@ describe('补录', () => {
     expect(road.world.orders.resources.get(order.orderNo)!.finalConfirmation).toBe(true)
   })
 
+  it('takes an earlier order’s travellers from the earlier-order picker, this order left out, onto every line their ages fit', async () => {
+    const earlier = entryOrder()
+    const order = entryOrder()
+    const page = await openFromList(order, '补录')
+    await page.getByRole('button', { name: '导入订单游客' }).click()
+    await onPage(page, '#/pages/order/order-tourist/index')
+    const picker = page.locator('[data-test=earlier-order]:visible')
+    await picker.first().waitFor()
+    expect(callsTo(page, 'merchant/order/resources/allListByPage')[0]!.query.filterNo).toBe(order.orderNo)
+    expect(await picker.filter({ hasText: order.orderNo }).count()).toBe(0)
+    await picker.filter({ hasText: earlier.orderNo }).getByRole('button', { name: '选择' }).click()
+    await onPage(page, `#/${ENTRY}`)
+    await expect.poll(() => line(page, 1).innerText()).toContain('已录入3人')
+
+    await page.getByRole('button', { name: '提交补录' }).click()
+    await toastShown(page, '补录成功')
+    const [body] = callsTo(page, `order/bMallOrder/supplementaryRecording/${order.orderNo}`).map(
+      (call) => call.body as { travellers: { cardNo: string }[] }[],
+    )
+    const earlierNumbers = earlier.touristorList!.map((tourist) => tourist.cardNo)
+    expect(body!.map((entry) => entry.travellers.map((tourist) => tourist.cardNo))).toEqual([earlierNumbers, earlierNumbers])
+  })
+
   it('keeps every entry when the server refuses them', async () => {
     const order = entryOrder()
     const page = await openFromList(order, '补录')
