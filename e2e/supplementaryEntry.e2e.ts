@@ -147,6 +147,29 @@ describe('补录', () => {
     expect(road.world.orders.resources.get(order.orderNo)!.finalConfirmation).toBe(true)
   })
 
+  it('takes an earlier order’s travellers from the earlier-order picker, this order left out, onto every line their ages fit', async () => {
+    const earlier = entryOrder()
+    const order = entryOrder()
+    const page = await openFromList(order, '补录')
+    await page.getByRole('button', { name: '导入订单游客' }).click()
+    await onPage(page, '#/pages/order/order-tourist/index')
+    const picker = page.locator('[data-test=earlier-order]:visible')
+    await picker.first().waitFor()
+    expect(callsTo(page, 'merchant/order/resources/allListByPage')[0]!.query.filterNo).toBe(order.orderNo)
+    expect(await picker.filter({ hasText: order.orderNo }).count()).toBe(0)
+    await picker.filter({ hasText: earlier.orderNo }).getByRole('button', { name: '选择' }).click()
+    await onPage(page, `#/${ENTRY}`)
+    await expect.poll(() => line(page, 1).innerText()).toContain('已录入3人')
+
+    await page.getByRole('button', { name: '提交补录' }).click()
+    await toastShown(page, '补录成功')
+    const [body] = callsTo(page, `order/bMallOrder/supplementaryRecording/${order.orderNo}`).map(
+      (call) => call.body as { travellers: { cardNo: string }[] }[],
+    )
+    const earlierNumbers = earlier.touristorList!.map((tourist) => tourist.cardNo)
+    expect(body!.map((entry) => entry.travellers.map((tourist) => tourist.cardNo))).toEqual([earlierNumbers, earlierNumbers])
+  })
+
   it('keeps every entry when the server refuses them', async () => {
     const order = entryOrder()
     const page = await openFromList(order, '补录')
@@ -277,5 +300,56 @@ describe('订单补录 of a package pre-order', () => {
       [order.lines[1]!.subOrderNo, [travellers(1)[0]!.name]],
     ])
     expect(body.orderSkuDTOList[0]!.touristorDTOList.every((t) => t.packageTicketSkuId === undefined)).toBe(true)
+  })
+})
+
+describe('the edit of a package pre-order, opened by address', () => {
+  it('changes a line’s quantity alone, deletes while more than one is left, adds no picked SKU, and sends the lines by id', async () => {
+    const order = placePackage(
+      road.world,
+      XIYU,
+      DAY,
+      [
+        { skuId: 'PT5001-1', supply: 1, travellers: [], stockTime: '09:00-12:00' },
+        { skuId: 'PT5001-2', supply: 1, travellers: [], stockTime: '09:00-12:00' },
+      ],
+      ['pay'],
+      true,
+    )
+    const [first, second] = order.lines
+    const row = { ...order, label: '修改', key: 'edit', type: 'edit', isEdit: true }
+    const page = await road.openSignedIn(demoAccounts.distributor, pageHash('package-order/bl-order/index', row))
+    await expect.poll(() => lines(page).count(), { timeout: 10_000 }).toBe(2)
+    expect(callsTo(page, `merchant/bMallOrder/packageTicketOrder/getPreOrderBMallResPackageTicketOrder/${order.orderNo}`)[0]!.query.isEdit).toBe(
+      'true',
+    )
+    expect(await screenText(page)).not.toMatch(/提交补录|游客信息/)
+
+    await line(page, 0).locator('.van-stepper__plus').click()
+    await expect.poll(() => line(page, 0).innerText()).toContain(`¥${(first!.price * 2).toFixed(2)}`)
+    expect(await line(page, 1).innerText()).toContain(`¥${second!.price.toFixed(2)}`)
+    expect(await header(page, 'totalSupply').inputValue()).toBe('3')
+    expect(await header(page, 'totalAmount').inputValue()).toBe((first!.price * 2 + second!.price).toFixed(2))
+
+    // the picker's rows are watched, never added
+    await page.getByRole('button', { name: '添加资源' }).click()
+    await onPage(page, '#/pages/package-order/resource-list/index')
+    await page.locator('[data-test=picker-confirm]').click()
+    await onPage(page, '#/pages/package-order/bl-order/index')
+    expect(await lines(page).count()).toBe(2)
+
+    await line(page, 1).locator('[data-test=entry-delete]').click()
+    await expect.poll(() => lines(page).count()).toBe(1)
+    expect(await page.locator('[data-test=entry-delete]:visible').count()).toBe(0)
+
+    await page.getByRole('button', { name: '修改', exact: true }).click()
+    await toastShown(page, '修改成功')
+    const body = callsTo(page, `order/bMallOrder/changeOrder/${order.orderNo}`)[0]!.body as {
+      orderNo: string
+      details: { id: string; supply: number }[]
+    }
+    expect(body.orderNo).toBe(order.orderNo)
+    expect(body.details.map((detail) => [detail.id, detail.supply])).toEqual([[first!.subOrderNo, 2]])
+    expect(road.world.orders.packages.get(order.orderNo)!.lines.map((stored) => [stored.skuId, stored.supply])).toEqual([['PT5001-1', 2]])
   })
 })

@@ -110,6 +110,13 @@ describe('amounts and totals', () => {
     expect(totalsOf(changed)).toEqual({ totalNumber: 9, totalAmount: '119.70' })
   })
 
+  it('a second change keeps the records of the lines it does not move', () => {
+    const once = withEntryQuantity([line('A', { price: 19.9 }), line('B', { price: 5 })], line('A'), 3)
+    const twice = withEntryQuantity(once, line('A'), 4)
+    expect(twice[1]).toBe(once[1])
+    expect(twice[0]).toMatchObject({ supply: 4, totalAmount: '79.60' })
+  })
+
   it('a quantity of 0 stays on the line', () => {
     const [changed] = withEntryQuantity([line('A', { price: 19.9 })], line('A'), 0)
     expect(changed).toMatchObject({ supply: 0, totalAmount: '0.00' })

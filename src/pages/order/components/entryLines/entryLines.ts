@@ -97,7 +97,9 @@ export function entryCardAmount(line: Pick<EntryLine, 'price' | 'deposit' | 'dep
 export function withEntryQuantity<Line extends EntryLine>(lines: readonly Line[], target: Pick<Line, 'resourcesSkuId'>, supply: number): Line[] {
   return lines.map((line) => {
     const quantity = sameKey(line.resourcesSkuId, target.resourcesSkuId) ? supply : line.supply
-    return { ...line, supply: quantity, totalAmount: formatMoney(lineAmount(line.price, quantity)) }
+    const totalAmount = formatMoney(lineAmount(line.price, quantity))
+    // a line whose figures stand keeps its record, so its card is not drawn again
+    return quantity === line.supply && totalAmount === line.totalAmount ? line : { ...line, supply: quantity, totalAmount }
   })
 }
 
