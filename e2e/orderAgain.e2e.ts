@@ -4,6 +4,7 @@
  * header's rules, deleting down to one line, and one order created for a
  * double tap, paid on its page; a "save" or another `placeType` places nothing.
  */
+import ExcelJS from 'exceljs'
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { platformToday } from '../server/days'
@@ -87,12 +88,14 @@ describe('the order-again page', () => {
     expect(await screenText(page)).toContain(`游玩时间：${today}`)
     expect(await screenText(page)).toContain('年龄限制:~')
 
-    // the header's rules stop the order at the field
-    await field(page, '导游姓名').fill('')
+    // the header's rules stop the order at the fields
+    for (const label of ['导游姓名', '导游电话', '导游证件号']) await field(page, label).fill('')
     await page.getByRole('button', { name: '确认下单' }).click()
-    await expect.poll(() => screenText(page)).toContain('请填写导游姓名')
+    for (const message of ['请填写导游姓名', '请填写导游电话', '请填写导游证件号']) await expect.poll(() => screenText(page)).toContain(message)
     expect(callsTo(page, CREATE)).toHaveLength(0)
     await field(page, '导游姓名').fill('王建国')
+    await field(page, '导游电话').fill('13800002222')
+    await field(page, '导游证件号').fill('D-6501-2025')
 
     const before = road.world.orders.resources.ofDistributor(XIYU).length
     await page.getByRole('button', { name: '确认下单' }).dblclick()
@@ -119,6 +122,55 @@ describe('the order-again page', () => {
     expect(created).toMatchObject({ orderStatus: 'NOT_PAY', totalNumber: 3, totalAmount: Number(total) })
     await expect.poll(() => screenText(page)).toContain(created.orderNo)
     expect(pageErrors(page)).toEqual([])
+  })
+
+  it('imports the tourists of a file for today, each line cut to its quantity; an unreadable file fails', async () => {
+    const today = platformToday()
+    const page = await orderAgain()
+    await expect.poll(() => quantities(page)).toEqual(['2', '1'])
+    // three adults now; the file holds four, and two children for the child's one
+    await page.locator('[data-test=order-line]:visible').first().locator('.van-stepper__plus').click()
+    await expect.poll(() => quantities(page)).toEqual(['3', '1'])
+    const workbook = new ExcelJS.Workbook()
+    const sheet = workbook.addWorksheet('游客信息')
+    sheet.addRow(['姓名', '证件类型', '证件号码', '手机号码', '出生日期'])
+    for (const row of [
+      ['阿依古丽', '身份证', '650102199203041284', '13900001111', ''],
+      ['王建华', '身份证', '650102198808080011', '13900004444', ''],
+      ['马丽', '身份证', '650102198502020026', '13900006666', ''],
+      ['赵强', '身份证', '650102198103030013', '13900007777', ''],
+      ['小买买提', '身份证', '650102201605061034', '13900002222', ''],
+      ['小古丽', '身份证', '650102201705061021', '13900005555', ''],
+    ])
+      sheet.addRow(row)
+    const buffer = Buffer.from(await workbook.xlsx.writeBuffer())
+
+    const importOnce = async (name: string, body: Buffer) => {
+      const chooserShown = page.waitForEvent('filechooser')
+      const sending = page.waitForRequest((sent) => new URL(sent.url()).pathname === '/api/order/bMallOrder/importUser')
+      await page.getByRole('button', { name: '导入游客信息' }).click()
+      const chooser = await chooserShown
+      await chooser.setFiles({ name, mimeType: 'application/octet-stream', buffer: body })
+      return { accept: await chooser.element().getAttribute('accept'), sent: await sending }
+    }
+    const { accept, sent } = await importOnce('游客.xlsx', buffer)
+    expect(accept?.split(',').sort()).toEqual(['.doc', '.docx', '.xlsx'])
+    expect(sent.url()).toMatch(/&activityId=$/)
+    const lines = JSON.parse(new URL(sent.url()).searchParams.get('importResourcesBOS')!) as {
+      resourcesSkuId: string
+      supply: number
+      playDate: string
+    }[]
+    expect(lines.map(({ resourcesSkuId, supply, playDate }) => [resourcesSkuId, supply, playDate])).toEqual([
+      ['S1001', 3, today],
+      ['S1013', 1, today],
+    ])
+    await expect.poll(() => page.locator('[data-test=order-line]:visible').first().innerText()).toContain('已录入3人')
+    expect(await page.locator('[data-test=order-line]:visible').last().innerText()).toContain('已录入1人')
+
+    await importOnce('坏文件.docx', Buffer.from('not a document'))
+    await toastShown(page, '导入失败！')
+    expect(await page.locator('[data-test=order-line]:visible').first().innerText()).toContain('已录入3人')
   })
 
   it('deletes a line but keeps the last one', async () => {
