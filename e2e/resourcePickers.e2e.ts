@@ -27,10 +27,44 @@ const ticked = (page: Page): Locator => page.locator('[data-test=picker-row]:vis
 const locked = (page: Page): Locator => page.locator('[data-test=picker-row]:visible .van-checkbox--disabled')
 const footerWords = (page: Page, words: string): Locator => page.locator('.tick-all-bar:visible').getByText(words, { exact: true })
 
+/** The rows the pickers handed back, as the order store holds them for the page below. */
+const pickedRows = (page: Page): Promise<unknown> =>
+  page.evaluate(() => {
+    const app = (document.querySelector('#app') as { __vue_app__?: { config: { globalProperties: Record<string, unknown> } } } | null)?.__vue_app__
+    const pinia = app?.config.globalProperties.$pinia as { state: { value: Record<string, { resourceList: unknown }> } }
+    return pinia.state.value.order?.resourceList
+  })
+
+/** An earlier pick standing in the store, so that a new one (or none) shows. */
+const standingPick = (page: Page): Promise<void> =>
+  page.evaluate(() => {
+    const app = (document.querySelector('#app') as { __vue_app__?: { config: { globalProperties: Record<string, unknown> } } } | null)?.__vue_app__
+    const pinia = app?.config.globalProperties.$pinia as { state: { value: Record<string, { resourceList: unknown }> } }
+    pinia.state.value.order!.resourceList = [{ resourcesSkuId: 'earlier' }]
+  })
+
 /** A finger flicking the picker's list up to its end. */
 async function scrollListToEnd(page: Page): Promise<void> {
   await rows(page).last().scrollIntoViewIfNeeded()
   await page.mouse.wheel(0, 3000)
+}
+
+/**
+ * Flicks the list to its end until it has asked `count` pages and the last has
+ * answered: a flick while a page is still being drawn asks nothing, as on a phone.
+ */
+async function pagesAsked(page: Page, count: number): Promise<void> {
+  await expect
+    .poll(
+      async () => {
+        const calls = callsTo(page, SKU_PAGES)
+        if (calls.length < count && calls.at(-1)?.status !== undefined) await scrollListToEnd(page)
+        return callsTo(page, SKU_PAGES).length
+      },
+      { timeout: 15_000 },
+    )
+    .toBe(count)
+  await expect.poll(() => callsTo(page, SKU_PAGES).at(-1)?.status, { timeout: 10_000 }).toBe(200)
 }
 
 /** What the picker lists for 西域行's tickets, in the server's order. */
@@ -62,10 +96,7 @@ describe('the resource picker of a resource order’s edit', () => {
     expect(callsTo(page, SKU_PAGES)[0]!.query).toEqual({ pageNumber: '1', pageSize: '10', merchantId: XIYU, type: 'TICKET', disMerchantId: '' })
     const total = { totalElements: listedTickets().length, totalPages: Math.ceil(listedTickets().length / 10) }
     expect(total.totalPages).toBeGreaterThan(2)
-    for (let asked = 1; asked < total.totalPages; asked++) {
-      await scrollListToEnd(page)
-      await expect.poll(() => callsTo(page, SKU_PAGES).length, { timeout: 10_000 }).toBe(asked + 1)
-    }
+    for (let asked = 2; asked <= total.totalPages; asked++) await pagesAsked(page, asked)
     await expect.poll(() => rows(page).count()).toBe(total.totalElements)
     await expect.poll(() => screenText(page)).toContain('没有更多了')
     await scrollListToEnd(page)
@@ -74,8 +105,18 @@ describe('the resource picker of a resource order’s edit', () => {
       Array.from({ length: total.totalPages }, (_, index) => String(index + 1)),
     )
 
-    await rows(page).first().scrollIntoViewIfNeeded()
-    await page.mouse.wheel(0, -5000)
+    // back at the top, where a pull starts
+    await page.locator('.van-pull-refresh:visible').evaluate((frame) => {
+      for (let node: Element | null = frame; node; node = node.parentElement) node.scrollTop = 0
+      window.scrollTo(0, 0)
+    })
+    await expect
+      .poll(() =>
+        rows(page)
+          .first()
+          .evaluate((row) => row.getBoundingClientRect().top),
+      )
+      .toBeGreaterThan(0)
     await pullDown(page)
     await expect.poll(() => callsTo(page, SKU_PAGES).length, { timeout: 10_000 }).toBe(total.totalPages + 1)
     expect(callsTo(page, SKU_PAGES).at(-1)!.query.pageNumber).toBe('1')
@@ -85,11 +126,8 @@ describe('the resource picker of a resource order’s edit', () => {
   it('keeps the order’s SKU and those priced 0 unpickable, by their box and by select all', async () => {
     const order = entryOrder('BL-TICKET-slotted')
     const page = await pickerOf(order)
-    while ((await callsTo(page, SKU_PAGES).length) < 3) {
-      const asked = callsTo(page, SKU_PAGES).length
-      await scrollListToEnd(page)
-      await expect.poll(() => callsTo(page, SKU_PAGES).length, { timeout: 10_000 }).toBe(asked + 1)
-    }
+    await pagesAsked(page, 2)
+    await pagesAsked(page, 3)
     const onOrder = rows(page)
       .filter({ hasText: `价格类型:${order.items![0]!.resourcesSkuName}` })
       .filter({ hasText: '天山天池' })
@@ -129,10 +167,15 @@ describe('the resource picker of a resource order’s edit', () => {
     expect(callsTo(page, PRICES).map((call) => call.body)).toEqual([
       [0, 2].map((index) => ({ resourcesId: pickable[index]!.resourcesId, resourcesSkuId: pickable[index]!.resourcesSkuId, date: order.startDate })),
     ])
+    // handed back in list order, marked as priced
+    expect(await pickedRows(page)).toEqual(
+      [0, 2].map((index) => expect.objectContaining({ resourcesSkuId: pickable[index]!.resourcesSkuId, checked: false, disabled: true })),
+    )
   })
 
   it('stays with the server’s words when the price check is refused, and "取消" goes back without asking', async () => {
     const page = await pickerOf(entryOrder('BL-TICKET-unslotted'))
+    await standingPick(page)
     await page.route(`**/api/${PRICES}`, (route) =>
       route.fulfill({ json: { code: 500, error: true, msg: '所选资源暂无价格', message: '所选资源暂无价格' } }),
     )
@@ -140,6 +183,7 @@ describe('the resource picker of a resource order’s edit', () => {
     await toastShown(page, '所选资源暂无价格')
     await onPage(page, '#/pages/disOrder/resource-list/index')
     await page.unroute(`**/api/${PRICES}`)
+    expect(await pickedRows(page)).toEqual([{ resourcesSkuId: 'earlier' }])
     const asked = callsTo(page, PRICES).length
     await page.getByRole('button', { name: '取消' }).click()
     await onPage(page, '#/pages/disOrder/order-list/index')
@@ -167,8 +211,10 @@ describe('the package SKU picker of a pre-order’s edit', () => {
     // no load-more line and no pull
     expect(await page.locator('.van-list:visible, .van-pull-refresh:visible').count()).toBe(0)
 
+    await standingPick(page)
     await page.getByRole('button', { name: '确定' }).click()
     await onPage(page, '#/pages/disOrder/order-list/index')
     expect(callsTo(page, PRICES).map((call) => call.body)).toEqual([[]])
+    expect(await pickedRows(page)).toEqual([])
   })
 })
