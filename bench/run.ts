@@ -28,6 +28,9 @@
 // Vant page of the same rows, and ticks there (bench/packageRefund.ts;
 // `--quick` one run each, to see it works).
 //
+// `--bl-order` the supplementary entry page of an order of 40 lines and 400
+// travellers beside a bare Vant page of the same cards (bench/blOrder.ts).
+//
 // Each bench below also runs alone by its flag (`npm run bench -- --calendar`);
 // without a flag all of them run, one after the other.
 import { mkdirSync, mkdtempSync, rmSync } from 'node:fs'
@@ -52,6 +55,8 @@ import { runPackageRefundBench } from './packageRefund'
 import { packageOrdersOf, resourceOrderBenchWorld, ticketOrdersOf } from './resourceOrdersWorld'
 import { runNavigationBench } from './navigation'
 import { runNavigationFetchBench } from './navigationFetch'
+import { runBlOrderBench } from './blOrder'
+import { entryBenchWorld } from './blOrderWorld'
 import { runPlaceOrderBench } from './placeOrder'
 import { runPostsBench } from './posts'
 import { createBenchWorld } from './placeOrderWorld'
@@ -94,6 +99,7 @@ const BARE_PAGES = [
   'resourceOrders.html',
   'packageOrders.html',
   'packageRefund.html',
+  'entryLines.html',
 ]
 
 /** `pages`: the html pages of `root` to build, for a build of several pages. */
@@ -370,6 +376,16 @@ const BENCHES: Bench[] = [
     async run({ browser, appUrl, buildBare, serve }) {
       const bareDist = await buildBare(join(ROOT, 'bench', 'bare', 'pages'), BARE_PAGES)
       if (!(await runPackageRefundBench(browser, appUrl, await serve(bareDist), process.argv.includes('--quick')))) process.exitCode = 1
+    },
+  },
+  {
+    flag: '--bl-order',
+    async run({ browser, appDist, buildBare, serve }) {
+      // the two pages share one state: the order of forty lines
+      const bench = entryBenchWorld()
+      const bareDist = await buildBare(join(ROOT, 'bench', 'bare', 'pages'), BARE_PAGES)
+      const [appUrl, bareUrl] = [await serve(appDist, bench.world), await serve(bareDist, bench.world)]
+      if (!(await runBlOrderBench(browser, appUrl, bareUrl, bench))) process.exitCode = 1
     },
   },
   {

@@ -23,9 +23,11 @@ import { guideEntryRoutes } from './orders/guideEntryRoutes'
 import { orderRoutes } from './orders/routes'
 import { resourceOrderDetailRoutes } from './orders/resourceOrderDetails'
 import { resourceOrderListRoutes } from './orders/resourceOrderLists'
+import { supplementaryEntryRoutes } from './orders/supplementaryEntry'
 import { resourceOrderInfoRoutes } from './orders/resourceOrderInfo'
 import { resourceOperationRoutes } from './orders/resourceOperations'
 import { packageOrderRoutes } from './orders/packageOrderRoutes'
+import { packageSkuPriceRoutes } from './orders/packageSkuPrices'
 import { routeOrderRoutes } from './orders/routeOrderRoutes'
 import { shopRecordRoutes } from './orders/shopRecordRoutes'
 import { paymentApiRoutes, payRoutes } from './payments/routes'
@@ -88,8 +90,10 @@ function apiRoutes(): Hono<AppEnv> {
   api.route('/', guideEntryRoutes())
   api.route('/', resourceOrderListRoutes())
   api.route('/', resourceOrderInfoRoutes())
+  api.route('/', supplementaryEntryRoutes())
   api.route('/', resourceOperationRoutes())
   api.route('/', packageOrderRoutes())
+  api.route('/', packageSkuPriceRoutes())
   api.route('/', routeOrderRoutes())
   api.route('/', placementRoutes())
   api.route('/', resourceOrderDetailRoutes())

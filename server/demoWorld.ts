@@ -4,6 +4,7 @@
  * (which sit above the world's stores, so they are added here, not in it).
  */
 import { platformToday } from './days'
+import { seedEntryOrders } from './orders/entrySeed'
 import { seedGuideEntryOrders } from './orders/guideEntrySeed'
 import { seedResourceOrders } from './orders/resourceOrderSeed'
 import { seedShopOrders } from './orders/shopOrderSeed'
@@ -15,5 +16,6 @@ export function createDemoWorld(options: WorldOptions = {}): World {
   seedResourceOrders(world, today)
   seedShopOrders(world, today)
   seedGuideEntryOrders(world, today)
+  seedEntryOrders(world, today)
   return world
 }

@@ -89,6 +89,16 @@ export interface PlaceOrder {
 
 export type OrderOutcome = Outcome<StoredResourceOrder>
 
+/** A line of an edited order: a kept one names its sub-order. */
+export interface ChangedLine {
+  subOrderNo?: string
+  resourcesId: string
+  resourcesSkuId: string
+  startDate: string
+  quantity: number
+  stockTime?: string
+}
+
 /** Units of one line given back: by count, and the travellers they were for (none on a line sold by count). */
 export interface RefundedUnits {
   subOrderNo: string
@@ -121,6 +131,14 @@ export interface ResourceOrderStore {
    * order's status is the caller's move.
    */
   refundUnits(orderNo: string, lines: readonly RefundedUnits[]): OrderOutcome
+  /**
+   * The order's lines replaced by `lines` (a paid order's edit): each kept
+   * line (named by its sub-order) takes its new quantity and slot, a new one
+   * is added; every line is priced by its day again and the totals follow.
+   * The old lines' stock goes back and the new ones' is taken, or nothing
+   * changes and the refusal says why.
+   */
+  reline(orderNo: string, lines: readonly ChangedLine[]): OrderOutcome
   /** Any move of the status table, by name. */
   move(orderNo: string, move: OrderMove, details?: Partial<MoveDetails>): OrderOutcome
   get(orderNo: string): StoredResourceOrder | undefined
@@ -135,6 +153,9 @@ export const NO_SUCH_RESOURCE = '资源不存在'
 export const BAD_QUANTITY = '购买数量不正确'
 export const NO_LINES = '请选择要购买的资源'
 export const ONE_SUPPLIER = '一个订单只能购买同一供应商的资源'
+export const BAD_LINE = '订单明细不正确'
+/** A SKU the calendar does not sell on the day. */
+export const unpricedText = (name: string, date: string): string => `${name}在${date}没有价格，不能下单`
 
 const TIME = 'YYYY-MM-DD HH:mm:ss'
 
@@ -150,7 +171,8 @@ function stockLinesOfItem(item: StoredOrderItem, resources: ResourceStore): Stoc
   }))
 }
 
-function stockLinesOf(items: readonly StoredOrderItem[], resources: ResourceStore): StockLine[] {
+/** The stock the items hold, line by line. */
+export function stockLinesOf(items: readonly StoredOrderItem[], resources: ResourceStore): StockLine[] {
   return items.flatMap((item) => stockLinesOfItem(item, resources)).filter((line) => line.quantity > 0)
 }
 
@@ -201,6 +223,54 @@ export function createResourceOrderStore(seed: readonly StoredResourceOrder[], r
       for (const item of order.items ?? []) item.orderStatus = item.remainingQuantity === 0 ? 'REFUNDED' : order.orderStatus
       if (RELEASES_STOCK.has(order.orderStatus)) resources.returnStock(stockLinesOf(order.items ?? [], resources))
     })
+  }
+
+  function relined(order: StoredResourceOrder, lines: readonly ChangedLine[]): StoredOrderItem[] | string {
+    const old = order.items ?? []
+    let next = Math.max(0, ...old.map((item) => Number(item.subOrderNo.split('-').pop()) || 0))
+    const items: StoredOrderItem[] = []
+    for (const line of lines) {
+      if (!Number.isInteger(line.quantity) || line.quantity < 1) return BAD_QUANTITY
+      const kept = line.subOrderNo === undefined ? undefined : old.find((item) => item.subOrderNo === line.subOrderNo)
+      if (line.subOrderNo !== undefined && (!kept || kept.resourcesSkuId !== line.resourcesSkuId)) return BAD_LINE
+      const resource = resources.resource(line.resourcesId)
+      const sku = resource?.resourcesSkuList.find((candidate) => candidate.id === line.resourcesSkuId)
+      if (!resource || !sku) return NO_SUCH_RESOURCE
+      if (resource.merchantId !== order.supplierId) return ONE_SUPPLIER
+      // a hotel, car or food line keeps its period: priced night by night
+      const days = daysOfLine(resource.type, line.startDate, kept?.endDate) ?? [line.startDate]
+      const calendar = days.map((date) => resources.day(sku.id, date))
+      const unpriced = calendar.findIndex((day) => !day || day.status !== 'NORMAL')
+      if (unpriced >= 0) return unpricedText(`${resource.name}（${sku.skuName}）`, days[unpriced]!)
+      const price = sum(calendar.map((day) => day!.price))
+      const fields = {
+        supply: line.quantity,
+        remainingQuantity: line.quantity,
+        startDate: line.startDate,
+        disSalePrice: price,
+        disSaleAmount: times(price, line.quantity),
+      }
+      const slot = line.stockTime ? { stockTime: line.stockTime } : {}
+      if (kept) {
+        const { stockTime: _booked, ...rest } = kept
+        const recordingList = kept.recordingList?.slice(0, line.quantity)
+        items.push({ ...rest, ...fields, ...slot, ...(recordingList ? { recordingList } : {}) })
+        continue
+      }
+      next += 1
+      items.push({
+        subOrderNo: `${order.orderNo}-${next}`,
+        resourcesId: resource.id,
+        resourcesSkuId: sku.id,
+        resourcesName: resource.name,
+        resourcesSkuName: sku.skuName,
+        resourcesTypeName: RESOURCE_TYPE_NAME[resource.type],
+        orderStatus: order.orderStatus,
+        ...fields,
+        ...slot,
+      })
+    }
+    return items
   }
 
   const nextOrderNo = (at: string): string => `RO${dayjs(at).format('YYYYMMDD')}${String(sequence + 1).padStart(4, '0')}`
@@ -275,6 +345,29 @@ export function createResourceOrderStore(seed: readonly StoredResourceOrder[], r
         order.refundAmount = sum([order.refundAmount ?? 0, times(item.disSalePrice, quantity)])
         if (item.remainingQuantity === 0) item.orderStatus = 'REFUNDED'
       }
+      return { order }
+    },
+    reline(orderNo, lines) {
+      const order = shelf.get(orderNo)
+      if (!order) return { refused: NO_SUCH_ORDER }
+      if (lines.length === 0) return { refused: NO_LINES }
+      const items = relined(order, lines)
+      if (typeof items === 'string') return { refused: items }
+      const held = stockLinesOf(order.items ?? [], resources)
+      resources.returnStock(held)
+      const refused = resources.takeStock(stockLinesOf(items, resources))
+      if (refused) {
+        resources.takeStock(held)
+        return { refused }
+      }
+      const dates = items.flatMap((item) => [item.startDate, ...(item.endDate ? [item.endDate] : [])]).sort()
+      Object.assign(order, {
+        items,
+        startDate: dates[0],
+        endDate: dates.at(-1),
+        totalNumber: sum(items.map((item) => item.supply)),
+        totalAmount: sum(items.map((item) => item.disSaleAmount)),
+      })
       return { order }
     },
     move,

@@ -269,6 +269,19 @@ function calendarDayOf(resource: StoredResource, resourceSku: StoredResourceSku,
   }
 }
 
+/** The calendar of further resources as a rule, drawn as the seeded ones are. */
+export function calendarRuleOf(added: readonly StoredResource[], today: string): (resourcesSkuId: string, date: string) => CalendarDay | undefined {
+  const last = lastCalendarDay(today)
+  const index = new Map(
+    added.flatMap((resource) => resource.resourcesSkuList.map((resourceSku) => [resourceSku.id, { resource, resourceSku }] as const)),
+  )
+  return (resourcesSkuId, date) => {
+    const found = index.get(resourcesSkuId)
+    if (!found || date < today || date > last || dayOf(date) !== date) return undefined
+    return calendarDayOf(found.resource, found.resourceSku, date, dayjs(date).diff(today, 'day'), today)
+  }
+}
+
 const skuIndex = new Map(
   supplierResourceSeed.flatMap((resource) => resource.resourcesSkuList.map((resourceSku) => [resourceSku.id, { resource, resourceSku }] as const)),
 )

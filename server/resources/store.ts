@@ -162,6 +162,8 @@ export interface ResourceStore {
   takeStock(lines: readonly StockLine[]): string | undefined
   /** Puts back stock taken earlier (a cancelled or refunded order). */
   returnStock(lines: readonly StockLine[]): void
+  /** Further resources (a demo's own catalogue on top of the seed), their days drawn by `calendarRule` when first asked. */
+  addResources(added: readonly StoredResource[], calendarRule: (resourcesSkuId: string, date: string) => CalendarDay | undefined): void
 }
 
 export interface ResourceSeed {
@@ -202,13 +204,16 @@ export function createResourceStore(seed: ResourceSeed): ResourceStore {
   const packageGroups = structuredClone(seed.packageGroups)
   const ticketMerchants = structuredClone(seed.ticketMerchants)
   const calendar = new Map(seed.calendar.map((day) => [dayKey(day.resourcesSkuId, day.date), structuredClone(day)]))
+  /** the rules of resources added later, by SKU */
+  const addedRules = new Map<string, (resourcesSkuId: string, date: string) => CalendarDay | undefined>()
 
   /** The held day, or the rule's drawn and held from now on, so changes to it last. */
   function dayOf(resourcesSkuId: string, date: string): CalendarDay | undefined {
     const key = dayKey(resourcesSkuId, date)
     const held = calendar.get(key)
-    if (held || !seed.calendarRule) return held
-    const drawn = seed.calendarRule(resourcesSkuId, date)
+    const rule = addedRules.get(resourcesSkuId) ?? seed.calendarRule
+    if (held || !rule) return held
+    const drawn = rule(resourcesSkuId, date)
     if (drawn) calendar.set(key, drawn)
     return drawn
   }
@@ -260,6 +265,13 @@ export function createResourceStore(seed: ResourceSeed): ResourceStore {
         for (const [stockTime, inSlot] of slots) slotOf(day, stockTime)!.stock -= inSlot
       }
       return undefined
+    },
+
+    addResources(added, calendarRule) {
+      for (const resource of added) {
+        resources.set(resource.id, structuredClone(resource))
+        for (const sku of resource.resourcesSkuList) addedRules.set(sku.id, calendarRule)
+      }
     },
 
     returnStock(lines) {

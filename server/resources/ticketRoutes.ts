@@ -6,6 +6,7 @@ import { fail, ok } from '../envelope'
 import { pageQuery, toPageResult } from '../paging'
 import { filterValue, onOrigin, sentJson } from '../query'
 import { merchantIdOf } from '../sessions/viewer'
+import { merchantSkuRows, resourceTypeOf } from './merchantSkus'
 import { ticketRowsOf, ticketSuppliersOf } from './ticketCatalogue'
 
 export const PAST_DAY = '不能选择今天之前的日期'
@@ -22,10 +23,14 @@ export function ticketRoutes(): Hono<AppEnv> {
     return c.json(ok(type === 'TICKET' ? ticketSuppliersOf(c.get('world').resources, merchantIdOf(c)) : []))
   })
 
+  // a supplier's tickets for the ticket list; any type for the order edit's resource picker
   routes.get('/business/resources/resourcesByMerchantPage', (c) => {
     const merchantId = filterValue(c.req.query('merchantId'))
     const name = filterValue(c.req.query('name'))
-    const rows = merchantId ? ticketRowsOf(c.get('world').resources, merchantId).filter((row) => !name || row.name.includes(name)) : []
+    const type = resourceTypeOf(filterValue(c.req.query('type'))) ?? 'TICKET'
+    const rows = merchantId
+      ? merchantSkuRows(c.get('world'), merchantIdOf(c), merchantId, type).filter((row) => !name || row.name.includes(name))
+      : []
     return c.json(toPageResult(rows, pageQuery(c.req.query())))
   })
 

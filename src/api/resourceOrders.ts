@@ -94,9 +94,17 @@ export interface ChangedOrderLine {
   travellers?: Tourist[]
 }
 
+/** A package pre-order's line as its edit sends it: the order SKU line's id and the whole line beside it. */
+export interface ChangedPackageLine {
+  id: Id
+  supply: number
+}
+
+/** The edit of a paid resource order, or of a package pre-order (its lines by `id`), on one path. */
 export interface OrderChange extends OrderNoRef {
   totalNumber: number
-  totalAmount: number
+  /** the loaded order's amount until a quantity changes, then the two-decimal text of the sum */
+  totalAmount: number | string
   groupNo: string
   orderRemark: string
   contactTel: string
@@ -104,7 +112,7 @@ export interface OrderChange extends OrderNoRef {
   contactName: string
   startDate: string
   endDate: string
-  details: ChangedOrderLine[]
+  details: ReadonlyArray<ChangedOrderLine | ChangedPackageLine>
 }
 
 export interface MerchantResourcesQuery extends PageQuery {

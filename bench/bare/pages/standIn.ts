@@ -2,6 +2,8 @@
 export const TOKEN_KEY = 'bench.token'
 /** the signed-in user's name and merchant, as the bench stored them */
 export const USER_KEY = 'bench.user'
+/** the order the entry page's yardstick opens, as the bench stored it (JSON text) */
+export const ENTRY_ORDER_KEY = 'bench.entryOrder'
 /** the tiles to draw, as the bench stored them */
 export const TILES_KEY = 'bench.tiles'
 

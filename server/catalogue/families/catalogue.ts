@@ -3,7 +3,6 @@ import type { CatalogueRow } from '../shape'
 /** The distributor's catalogue and the price lookups before ordering. */
 export const rows: CatalogueRow[] = [
   { method: 'GET', path: 'api/business/merchant/getBusinessMerchantVOListByDisMerchant', answer: 'resultList' },
-  { method: 'GET', path: 'api/business/resources/resourcesByMerchantPage', answer: 'page' },
   // The rows come in `data`; the page count beside them is absent from an empty answer.
   { method: 'GET', path: 'api/business/resources/resourcesByMerchant', answer: 'resultList' },
   { method: 'GET', path: 'api/business/merchant/merchant', answer: 'result' },

@@ -14,8 +14,4 @@ export const rows: CatalogueRow[] = [
   { method: 'POST', path: 'api/merchant/order/resources/orderFinish', answer: 'result' },
   { method: 'GET', path: 'api/merchant/order/resources/orderRefund', answer: 'result' },
   { method: 'POST', path: 'api/merchant/order/resources/refund', answer: 'result' },
-  { method: 'GET', path: 'api/order/bMallOrder/getOrderInfo/:orderNo', answer: 'result' },
-  { method: 'POST', path: 'api/order/bMallOrder/supplementaryRecording/:orderNo', answer: 'result' },
-  { method: 'POST', path: 'api/order/bMallOrder/changeOrder/:orderNo', answer: 'result' },
-  { method: 'GET', path: 'api/business/resources/resourcesByMerchantPage', answer: 'page' },
 ]

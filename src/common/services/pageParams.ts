@@ -19,7 +19,15 @@ import type {
 import type { ComplaintQuery, FindPost, LostRecord } from '@/api/contentTypes'
 import type { GuideResourceSku } from '@/api/guideTypes'
 import type { PackageResourceTimes } from '@/api/guideTypes'
-import type { OrderLogEntry, OrderOptionEnum, PackageTicketOrderItem, RecordedTraveller, ResourceOrderItem } from '@/api/orderTypes'
+import type {
+  OrderLogEntry,
+  OrderOptionEnum,
+  PackageTicketOrder,
+  PackageTicketOrderItem,
+  RecordedTraveller,
+  ResourceOrder,
+  ResourceOrderItem,
+} from '@/api/orderTypes'
 import type { RoutePath } from '@/common/base/pages'
 // relative, so the end-to-end roads can write page addresses without the app's aliases
 import { orderOptionEnums } from '../utils/orderStatus'
@@ -70,6 +78,21 @@ export type PackageEditorLine = Partial<PackageOrderLine> & {
 }
 /** The order on its way to the pay page: its fields as the opener held them (a list's row keeps its lines and maps). */
 export type PayOrderRecord = Readonly<Record<string, unknown>>
+/** A line of the order being edited, as the resource pickers read it: its SKU marks the rows already on the order. */
+export interface PickerLineParam {
+  resourcesSkuId?: Id
+}
+/** The resource order being edited, as its edit page loaded it. */
+export type PickerOrderParam = Partial<ResourceOrder>
+/** The package pre-order being edited, as its edit page loaded it. */
+export type PickerPackageOrderParam = Partial<PackageTicketOrder>
+/** The earlier order the order-again page places anew: its lines with their travellers, and its guide. */
+export interface OrderAgainParam {
+  details?: OrderLine[]
+  contactTel?: string
+  contactName?: string
+  contactCarNo?: string
+}
 /** A lost-and-found record as its list hands it to the detail and the form. */
 export type LostRecordParam = LostRecord
 /** A travel-agency post, with the side it is shown to. */
@@ -332,6 +355,21 @@ export const pageParams = {
   /** a pre-order's row with the entry's mode: `type` "addRecord" or "edit", `isEdit` beside it */
   'package-order/bl-order/index': { ...handedOrder, isEdit: optional(flag()) },
   'disOrder/order-change/index': handedOrder,
+  /** reached by address: `placeType` "orderAgain", `type` "place" (or "save"), the earlier order as `data` */
+  'disOrder/oragin-place-order/index': {
+    placeType: optional(text()),
+    type: optional(text()),
+    data: optional(json(recordWith<OrderAgainParam>(), undefined)),
+  },
+  'disOrder/resource-list/index': {
+    placeOrderList: list(recordWith<PickerLineParam>()),
+    resourceOrderInfo: json(recordWith<PickerOrderParam>(), {} as PickerOrderParam),
+  },
+  /** the opener's lines come along but mark nothing here */
+  'package-order/resource-list/index': {
+    placeOrderList: optional(list(recordWith<PickerLineParam>())),
+    resourceOrderInfo: json(recordWith<PickerPackageOrderParam>(), {} as PickerPackageOrderParam),
+  },
   'order/disOrderDetail/index': handedOrder,
   'disOrder/disOrderDetail/index': handedOrder,
   'order/refoundDetail/index': handedOrder,

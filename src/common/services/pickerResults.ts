@@ -1,8 +1,8 @@
 /**
  * The one way a picker hands its result back to the page that opened it: the
  * tourist editor its travellers, the guide list its contact, the earlier
- * orders (and the opener's own import) the import groups, the pay pages the
- * kind of order just paid. The picker gives, then goes back; the opener takes
+ * orders (and the opener's own import) the import groups, the resource
+ * pickers the rows picked, the pay pages the kind of order just paid. The picker gives, then goes back; the opener takes
  * the result when it is shown again. The order store holds the values; only
  * this module writes them.
  */
@@ -25,6 +25,8 @@ export interface PickerResults {
   takeTouristAnswer(): TouristAnswer | undefined
   /** The travellers of the newest answer, taken or not. */
   answeredTourists(): Tourist[]
+  /** Puts the answer back as it was applied (its tags removed), so that it cannot apply again. */
+  settleTouristAnswer(tourists: Tourist[]): void
   /** The editor was opened or answered with this many travellers: enough for the activity preview? */
   noteTravellerCount(count: number): void
   /** Whether the newest traveller count reaches the activity preview. */
@@ -35,6 +37,9 @@ export interface PickerResults {
   /** The import groups of the newest import (from a file or an earlier order). */
   handImport(groups: TouristImportGroup[]): void
   importedGroups(): TouristImportGroup[]
+  /** The rows picked on a resource picker (an empty pick included). */
+  pickResources(rows: object[]): void
+  pickedResources(): object[]
   /** The kind ("placeType") of the order just paid on account, for the order lists to reload. */
   notePaidOnAccount(placeType: string): void
   /**
@@ -59,6 +64,9 @@ export function usePickerResults(): PickerResults {
       return { lineKey, tourists: order.touristInfoList }
     },
     answeredTourists: () => order.touristInfoList,
+    settleTouristAnswer(tourists) {
+      order.SET_TOURIST_INFO_LIST(tourists)
+    },
     noteTravellerCount(count) {
       order.SET_ROUTE_ACTIVITY_STATUS(count >= ACTIVITY_TRAVELLERS)
     },
@@ -71,6 +79,10 @@ export function usePickerResults(): PickerResults {
       order.SET_CONTACT_INFO_LIST(groups)
     },
     importedGroups: () => order.contactInfoList,
+    pickResources(rows) {
+      order.SET_RESOURCE_LIST(rows)
+    },
+    pickedResources: () => order.resourceList,
     notePaidOnAccount(placeType) {
       order.SET_DIS_ORDER_TYPE(placeType)
     },

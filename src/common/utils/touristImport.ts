@@ -16,9 +16,9 @@ export const IMPORT_FAILED = '导入失败！'
 
 /** The import addresses on the API host of the deployment in force (`base` ends with "/"). */
 export const importAddresses = {
-  /** the distributor's resource lines: the import descriptor of the lines on the play date (a period line's: its first day) */
-  bMallImportUser: (lines: readonly OrderLine[], playDate: ImportPlayDate, base = serverUrl()): string =>
-    `${base}api/order/bMallOrder/importUser?importResourcesBOS=${encodeURIComponent(touristImportJson(lines, playDate))}&activityId=`,
+  /** the distributor's resource lines: the import descriptor of the lines on the play date (a period line's: its first day), and the order's activity where it has one */
+  bMallImportUser: (lines: readonly OrderLine[], playDate: ImportPlayDate, base = serverUrl(), activityId = ''): string =>
+    `${base}api/order/bMallOrder/importUser?importResourcesBOS=${encodeURIComponent(touristImportJson(lines, playDate))}&activityId=${encodeURIComponent(activityId)}`,
   /** the guide's ticket lines (the parameter ends in a lower-case "os") */
   guideImportUser: (lines: readonly OrderLine[], playDate: string, base = serverUrl()): string =>
     `${base}api/guide/dis/resources/importUser?importResourcesBos=${encodeURIComponent(touristImportJson(lines, playDate))}&activityId=`,
@@ -101,9 +101,12 @@ export function readImportAnswer(text: string): ImportAnswer | undefined {
   return { groups, message: (typeof told === 'string' ? told : answerMessage(answer)).slice(0, 100) }
 }
 
-/** The public download address of a file host path: reserved characters such as "/" stay. */
-export const publicFileDownload = (fileName: string, host = downloadHost()): string =>
-  `${host}/api/public/file/download?fileName=${encodeURI(fileName)}`
+/** How a file name goes into the download address: `encodeURI` keeps reserved characters such as "/", `encodeURIComponent` escapes them too. */
+export type FileNameEncoding = (name: string) => string
+
+/** The public download address of a file host path: reserved characters such as "/" stay unless `encode` escapes them. */
+export const publicFileDownload = (fileName: string, host = downloadHost(), encode: FileNameEncoding = encodeURI): string =>
+  `${host}/api/public/file/download?fileName=${encode(fileName)}`
 
 /**
  * Fetches the template at the file host + `path` and hands it to the browser
@@ -125,8 +128,8 @@ export async function saveTemplate(path: string, host = downloadHost()): Promise
  * car and hotel pages). Opened only while the address stays on the file host;
  * false when it would not.
  */
-export function openTemplate(fileName: string, host = downloadHost()): boolean {
-  const address = publicFileDownload(fileName, host)
+export function openTemplate(fileName: string, host = downloadHost(), encode: FileNameEncoding = encodeURI): boolean {
+  const address = publicFileDownload(fileName, host, encode)
   try {
     if (!fileName || new URL(address).origin !== new URL(host).origin) return false
   } catch {

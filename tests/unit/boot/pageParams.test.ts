@@ -189,6 +189,24 @@ const cases: { [R in RouteWithParams]: PageParamsOf<R> } = {
   'orderAdd/orderAdd': { orderNo: 'RO202701020001', type: true },
   'ticketAdd/index': { orderNo: 'PT202701020101', type: false },
   'disOrder/order-change/index': { ...handed, type: 'ticketChange' },
+  'disOrder/oragin-place-order/index': {
+    placeType: 'orderAgain',
+    type: 'place',
+    data: {
+      details: [{ ...pending, resourcesId: 'R&1', resourcesSkuId: 'S=1', travellers: [{ name: HOSTILE, cardNo: '1#2', cardTypeId: 'ID' }] }],
+      contactTel: '138 & 0',
+      contactName: HOSTILE,
+      contactCarNo: '6501#02',
+    },
+  },
+  'disOrder/resource-list/index': {
+    placeOrderList: [{ resourcesSkuId: 'S=1' }],
+    resourceOrderInfo: { orderNo: 'RO#1&2', createMerchantId: 'M&1', masterResourceType: 'TICKET', startDate: '2027-05-01' },
+  },
+  'package-order/resource-list/index': {
+    placeOrderList: [{ resourcesSkuId: 'PT#1-2' }],
+    resourceOrderInfo: { id: 'PKO-1&2', orderNo: 'P#1', startDate: '2027-05-01' },
+  },
   'order/disOrderDetail/index': { ...handed, placeType: 'TICKET' },
   'disOrder/disOrderDetail/index': { ...handed, placeType: '' },
   'order/refoundDetail/index': { ...handed, placeType: 'TICKET' },

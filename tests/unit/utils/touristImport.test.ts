@@ -70,6 +70,12 @@ describe('the import addresses', () => {
       'https://files.test/api/public/file/download?fileName=/oss/template/%E6%B8%B8%E5%AE%A2%20%E6%A8%A1%E6%9D%BF.xlsx',
     )
   })
+
+  it('escapes every reserved character of the name where the page asks, so "&" and "/" stay inside the parameter', () => {
+    const address = publicFileDownload('/oss/template/a&b.xlsx', 'https://files.test', encodeURIComponent)
+    expect(address).toBe('https://files.test/api/public/file/download?fileName=%2Foss%2Ftemplate%2Fa%26b.xlsx')
+    expect(new URL(address).searchParams.get('fileName')).toBe('/oss/template/a&b.xlsx')
+  })
 })
 
 describe('the import address of a tourist editor line', () => {

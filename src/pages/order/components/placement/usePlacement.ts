@@ -34,6 +34,8 @@ export interface PlacementOptions<Line> {
    * earlier-order copy reads it there.
    */
   storesDay?: boolean
+  /** the order store's play date is emptied once an order is created (a page that starts from today each time) */
+  clearsDayOnCreate?: boolean
 }
 
 export interface Placement<Line> {
@@ -186,6 +188,7 @@ export function createPlacement<Line>(kind: LineKind<Line>, options: PlacementOp
 
   function toPayOrder(query: PageParamsOf<'order/pay-order/index'>): void {
     arrivals.onCreated()
+    if (options.clearsDayOnCreate) order.SET_MODEL_VALUE('')
     router.push('order/pay-order/index', query)
   }
 
