@@ -143,6 +143,11 @@ describe("the guide's entry of a resource order", () => {
     const text = await photo(`/api/guide/order/ocrSpplementaryRecording/${order.orderNo}`, new Blob(['not a photo'], { type: 'text/plain' }), 'a.txt')
     expect(text).toMatchObject({ error: true, message: NOT_JPEG })
     expect(await recorded(order.orderNo)).toEqual([['周海川', '沈念秋'], []])
+
+    await confirm(order.orderNo)
+    const closed = await photo(`/api/guide/order/ocrSpplementaryRecording/${order.orderNo}`, new Blob([bytes], { type: 'image/jpeg' }), 'IMG_2.jpg')
+    expect(closed).toMatchObject({ error: true, message: ENTRY_FINISHED })
+    expect(lastGuidePhoto(world)?.name).toBe('IMG_2.jpg')
   })
 
   it("answers an entered traveller's verification code on the merchant path", async () => {

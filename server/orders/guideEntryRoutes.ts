@@ -30,6 +30,7 @@ import {
   preOrderEntryView,
   removePreOrderTraveller,
   removeResourceTraveller,
+  resourceEntryRefusal,
   resourceEntryView,
   type EntryOutcome,
 } from './guideEntry'
@@ -174,8 +175,12 @@ export function guideEntryRoutes(): Hono<AppEnv> {
 
   routes.post('/guide/order/ocrSpplementaryRecording/:orderNo', async (c) => {
     const found = guideResourceOrder(c, { orderNo: c.req.param('orderNo') })
-    const persons = readPhoto(await photoOf(c))
+    const bytes = await photoOf(c)
     if (found.refused !== undefined) return c.json(fail(found.refused))
+    // an order that takes no travellers is told so before its photo is decoded
+    const closed = resourceEntryRefusal(found.order)
+    if (closed) return c.json(fail(closed))
+    const persons = readPhoto(bytes)
     if (typeof persons === 'string') return c.json(fail(persons))
     const outcome = addResourceTravellers(c.get('world'), found.order, persons)
     return c.json(answerOf(logged(outcome, () => trackResource(c, found.order, `识别补录游客${persons.length}人`))))
@@ -256,12 +261,21 @@ export function guideEntryRoutes(): Hono<AppEnv> {
   })
 
   routes.post('/guide/packageTicketOrder/ocrAddTouristor/:orderNo', async (c) => {
-    const persons = readPhoto(await photoOf(c))
+    const bytes = await photoOf(c)
+    let count = 0
     const answer = preOrderChange(
       c,
       c.req.param('orderNo'),
-      (order) => (typeof persons === 'string' ? { refused: persons } : addPreOrderTravellers(c.get('world'), order, persons)),
-      () => `识别补录游客${typeof persons === 'string' ? 0 : persons.length}人`,
+      (order) => {
+        // a pre-order that takes no travellers is told so before its photo is decoded
+        const closed = preOrderEntryRefusal(order)
+        if (closed) return { refused: closed }
+        const persons = readPhoto(bytes)
+        if (typeof persons === 'string') return { refused: persons }
+        count = persons.length
+        return addPreOrderTravellers(c.get('world'), order, persons)
+      },
+      () => `识别补录游客${count}人`,
     )
     return c.json(answer)
   })
