@@ -11,7 +11,7 @@ import { placeFixtureOrder, tianchiLines } from '../testing/resourceOrderFixture
 import { signIn, type SignedIn } from '../testing/signIn'
 import { createWorld, type World } from '../world'
 import { BAD_ID_CARD, BIRTHDAY_MISSING, ENTRY_FINISHED, NAME_MISSING, NO_ROOM, NOT_A_PRE_ORDER, overFull } from './guideEntry'
-import { lastGuidePhoto } from './guideEntryRoutes'
+import { ADDED_BY_HAND, lastGuidePhoto } from './guideEntryRoutes'
 import { NOT_YOUR_ORDER } from './orderAccess'
 import { PRE_ORDER_UNFINISHED } from './shopOperations'
 import { NOT_JPEG } from '../recognition/match'
@@ -94,7 +94,8 @@ describe("the guide's entry of a resource order", () => {
     )
     expect((await confirm(order.orderNo)).message).toBe(ENTRY_FINISHED)
     const log = world.orders.logs.trackOf(order.orderNo).map((entry) => entry.content)
-    expect(log).toEqual(expect.arrayContaining(['补录游客：王五', '删除补录游客', '完成补录']))
+    expect(log).toEqual(expect.arrayContaining([ADDED_BY_HAND, '删除补录游客', '完成补录']))
+    expect(log.join()).not.toContain('王五')
   })
 
   it('refuses every change of an unpaid order', async () => {

@@ -41,6 +41,8 @@ import type { ShopOrder } from './shopOrder'
 import { shopOrderFor, trackShop } from './shopOrderAccess'
 
 export const GUIDES_ONLY = '请使用导游账号登录'
+/** The track log counts travellers: it names no one (names and numbers are never logged). */
+export const ADDED_BY_HAND = '补录游客1人'
 export const NO_PHOTO = '请上传证件照片'
 /** far above a phone photo */
 const MAX_PHOTO_BYTES = 20 * 1024 * 1024
@@ -162,7 +164,7 @@ export function guideEntryRoutes(): Hono<AppEnv> {
     const found = guideResourceOrder(c, { orderNo: textOf(body.orderNo) })
     if (found.refused !== undefined) return c.json(fail(found.refused))
     const outcome = addResourceTravellers(c.get('world'), found.order, [body])
-    return c.json(answerOf(logged(outcome, () => trackResource(c, found.order, `补录游客：${textOf(body.name)}`))))
+    return c.json(answerOf(logged(outcome, () => trackResource(c, found.order, ADDED_BY_HAND))))
   })
 
   routes.post('/guide/order/additionalRecordingBatch', async (c) => {
@@ -243,7 +245,7 @@ export function guideEntryRoutes(): Hono<AppEnv> {
       c,
       textOf(body.orderNo),
       (order) => addPreOrderTravellers(c.get('world'), order, [body]),
-      () => `补录游客：${textOf(body.name)}`,
+      () => ADDED_BY_HAND,
     )
     return c.json(answer)
   })
