@@ -139,7 +139,13 @@ describe("the guide's entry of a resource order", () => {
     const answer = await photo(`/api/guide/order/ocrSpplementaryRecording/${order.orderNo}`, new Blob([bytes], { type: 'image/jpeg' }), 'IMG_1.jpg')
     expect(answer).toMatchObject({ error: false })
     expect(await recorded(order.orderNo)).toEqual([['周海川', '沈念秋'], []])
-    expect(lastGuidePhoto(world)).toEqual({ name: 'IMG_1.jpg', type: 'image/jpeg', size: bytes.length })
+    expect(lastGuidePhoto(world)).toEqual({
+      path: `/api/guide/order/ocrSpplementaryRecording/${order.orderNo}`,
+      authorized: true,
+      name: 'IMG_1.jpg',
+      type: 'image/jpeg',
+      size: bytes.length,
+    })
 
     const text = await photo(`/api/guide/order/ocrSpplementaryRecording/${order.orderNo}`, new Blob(['not a photo'], { type: 'text/plain' }), 'a.txt')
     expect(text).toMatchObject({ error: true, message: NOT_JPEG })

@@ -47,8 +47,10 @@ export const NO_PHOTO = '请上传证件照片'
 /** far above a phone photo */
 const MAX_PHOTO_BYTES = 20 * 1024 * 1024
 
-/** What the last photo upload of a world carried. */
+/** What the last photo upload of a world carried: where it went, whether it had a token, and its field "file". */
 export interface UploadedPhoto {
+  path: string
+  authorized: boolean
   name: string
   type: string
   size: number
@@ -88,7 +90,13 @@ async function photoOf(c: Context<AppEnv>): Promise<Uint8Array | undefined> {
   const form = await c.req.parseBody().catch(() => undefined)
   const file = form?.file
   if (!(file instanceof Blob)) return undefined
-  lastPhotos.set(c.get('world'), { name: file instanceof File ? file.name : '', type: file.type, size: file.size })
+  lastPhotos.set(c.get('world'), {
+    path: c.req.path,
+    authorized: Boolean(c.req.header('Authorization')),
+    name: file instanceof File ? file.name : '',
+    type: file.type,
+    size: file.size,
+  })
   if (file.size === 0 || file.size > MAX_PHOTO_BYTES) return undefined
   return new Uint8Array(await file.arrayBuffer())
 }
