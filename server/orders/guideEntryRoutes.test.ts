@@ -59,7 +59,8 @@ describe("the guide's entry of a resource order", () => {
     ['an identity card', { name: '李四', cardTypeId: 'ID', cardNo: idCardNo() }, undefined],
     ['a passport with its birthday', { name: 'Anna', cardTypeId: 'PASSPORT', cardNo: 'E12345678', birthDay: '1991-02-03' }, undefined],
     ['no name', { name: ' ', cardTypeId: 'ID', cardNo: idCardNo() }, NAME_MISSING],
-    ['a number failing its check character', { name: '李四', cardTypeId: 'ID', cardNo: '650102199003151230' }, BAD_ID_CARD],
+    ['a number of the card rule, whatever its check character', { name: '李四', cardTypeId: 'ID', cardNo: '650102199003151230' }, undefined],
+    ['a number of the wrong form', { name: '李四', cardTypeId: 'ID', cardNo: '65010219900315' }, BAD_ID_CARD],
     ['a passport without a birthday', { name: 'Anna', cardTypeId: 'PASSPORT', cardNo: 'E12345678' }, BIRTHDAY_MISSING],
   ])('adds by hand %s, or refuses it', async (_case, person, refusal) => {
     const order = placeGuideResourceOrder(world)
