@@ -214,6 +214,12 @@ describe("the guide's entry of a package pre-order", () => {
     expect(order.finishPreOrder).not.toBe(true)
     await page.locator('[data-test=entry-failure]').getByRole('button', { name: '关闭' }).click()
     expect(await page.locator('[data-test=entry-finish-button]').count()).toBe(1)
+
+    // the finish popup stays under the refusal until it is closed; "返回" is a back step to the page below, here the guide's home
+    await page.locator('[data-test=entry-finish]').getByRole('button', { name: '关闭弹窗' }).click()
+    await page.locator('[data-test=entry-finish]').waitFor({ state: 'hidden' })
+    await page.locator('[data-test=entry-back]').click()
+    await onPage(page, '#/pages/guidHome/index')
     expect(pageErrors(page)).toEqual([])
   })
 })
