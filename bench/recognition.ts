@@ -32,7 +32,7 @@ declare global {
 }
 
 /** A 4000 x 3000 photo-like JPEG drawn on a canvas (noise, so it compresses like a photo). */
-async function makePhoto(browser: Browser, file: string): Promise<void> {
+export async function makePhoto(browser: Browser, file: string): Promise<void> {
   const page = await browser.newPage()
   const dataUrl = await page.evaluate(() => {
     const canvas = document.createElement('canvas')
@@ -61,7 +61,7 @@ async function makePhoto(browser: Browser, file: string): Promise<void> {
   await page.close()
 }
 
-async function phone(browser: Browser, throttle: number): Promise<{ context: BrowserContext; page: Page }> {
+export async function phone(browser: Browser, throttle: number): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext(PHONE)
   await context.addInitScript(() => {
     window.velmoraTasks = []
@@ -154,7 +154,7 @@ async function bareRuns(browser: Browser, bareUrl: string, token: string, photo:
   }
 }
 
-async function guideToken(serverUrl: string): Promise<string> {
+export async function guideToken(serverUrl: string): Promise<string> {
   const guide = guideSeed[0]!
   const res = await fetch(`${serverUrl}/api/merchant/login/account`, {
     method: 'POST',
@@ -165,7 +165,7 @@ async function guideToken(serverUrl: string): Promise<string> {
   return answer.data?.jwt ?? ''
 }
 
-function median(values: readonly number[]): number {
+export function median(values: readonly number[]): number {
   const sorted = [...values].sort((a, b) => a - b)
   const middle = Math.floor(sorted.length / 2)
   return sorted.length % 2 ? (sorted[middle] ?? 0) : ((sorted[middle - 1] ?? 0) + (sorted[middle] ?? 0)) / 2

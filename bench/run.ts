@@ -31,6 +31,10 @@
 // `--bl-order` the supplementary entry page of an order of 40 lines and 400
 // travellers beside a bare Vant page of the same cards (bench/blOrder.ts).
 //
+// `--guide-photo` the pre-order photo road of the guide's entry over a
+// 2 Mbit/s uplink beside a bare page uploading the file unchanged
+// (bench/guidePhoto.ts).
+//
 // Each bench below also runs alone by its flag (`npm run bench -- --calendar`);
 // without a flag all of them run, one after the other.
 import { mkdirSync, mkdtempSync, rmSync } from 'node:fs'
@@ -61,6 +65,7 @@ import { runPlaceOrderBench } from './placeOrder'
 import { runPostsBench } from './posts'
 import { createBenchWorld } from './placeOrderWorld'
 import { runRecognitionBench } from './recognition'
+import { guidePhotoBenchWorld, runGuidePhotoBench } from './guidePhoto'
 import { PHONE } from '../e2e/harness'
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url))
@@ -386,6 +391,15 @@ const BENCHES: Bench[] = [
       const bareDist = await buildBare(join(ROOT, 'bench', 'bare', 'pages'), BARE_PAGES)
       const [appUrl, bareUrl] = [await serve(appDist, bench.world), await serve(bareDist, bench.world)]
       if (!(await runBlOrderBench(browser, appUrl, bareUrl, bench))) process.exitCode = 1
+    },
+  },
+  {
+    flag: '--guide-photo',
+    async run({ browser, appDist, buildBare, serve }) {
+      // one world behind both pages, so the bare page's session and pre-order are the app's
+      const { world, orderNo } = guidePhotoBenchWorld()
+      const bareDist = await buildBare(join(ROOT, 'bench', 'bare-guide-photo'))
+      if (!(await runGuidePhotoBench(browser, await serve(appDist, world), await serve(bareDist, world), orderNo))) process.exitCode = 1
     },
   },
   {

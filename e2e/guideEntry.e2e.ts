@@ -12,27 +12,11 @@ import { useWorldApp } from './worldApp'
 const DEMO_DIR = join(process.cwd(), 'src/static/demo')
 const road = useWorldApp()
 
-/** A photo upload as the phone sent it; the server keeps what came in its field "file" (`lastGuidePhoto`). */
-interface Upload {
-  path: string
-  authorization: string | undefined
-}
-
-async function guideOn(
-  route: 'orderAdd/orderAdd' | 'ticketAdd/index',
-  orderNo: string,
-  editable: boolean,
-): Promise<{ page: Page; uploads: Upload[] }> {
+async function guideOn(route: 'orderAdd/orderAdd' | 'ticketAdd/index', orderNo: string, editable: boolean): Promise<Page> {
   const page = await road.openSignedIn(demoAccounts.guide)
-  const uploads: Upload[] = []
-  page.on('request', (request) => {
-    const { pathname } = new URL(request.url())
-    if (!/ocr(SpplementaryRecording|AddTouristor)\//.test(pathname)) return
-    uploads.push({ path: pathname, authorization: request.headers().authorization })
-  })
   await page.evaluate((hash) => (location.hash = hash), pageHash(route, { orderNo, type: editable }))
   await page.locator('[data-test=entry-header]').waitFor()
-  return { page, uploads }
+  return page
 }
 
 /** Ticks "我已了解" and goes on; "下一步" does nothing before. */
@@ -74,7 +58,7 @@ describe("the guide's entry of a resource order", () => {
   it('adds by hand, by lookup, by import and by photo, blocks an over-full finish, deletes, finishes read-only, shows a code and goes back', async () => {
     const earlier = placeGuideResourceOrder(road.world, { entered: ['周一', '吴二'] })
     const order = placeGuideResourceOrder(road.world, { entered: ['张三'], named: 4 })
-    const { page, uploads } = await guideOn('orderAdd/orderAdd', order.orderNo, true)
+    const page = await guideOn('orderAdd/orderAdd', order.orderNo, true)
     expect(await page.locator('[data-test=entry-notice]').isVisible()).toBe(false)
     await passNotice(page)
     expect(await screenText(page)).toContain(`订单编号：${order.orderNo}`)
@@ -111,9 +95,9 @@ describe("the guide's entry of a resource order", () => {
     // the photo goes up unchanged as "file", with the token
     await sendPhoto(page, join(DEMO_DIR, 'id-two-adults.jpg'))
     await expect.poll(() => order.items![0]!.recordingList!.length).toBe(4)
-    expect(uploads).toEqual([{ path: `/api/guide/order/ocrSpplementaryRecording/${order.orderNo}`, authorization: expect.any(String) }])
-    expect(uploads[0]!.authorization).not.toBe('')
     expect(lastGuidePhoto(road.world)).toEqual({
+      path: `/api/guide/order/ocrSpplementaryRecording/${order.orderNo}`,
+      authorized: true,
       name: 'id-two-adults.jpg',
       type: 'image/jpeg',
       size: statSync(join(DEMO_DIR, 'id-two-adults.jpg')).size,
@@ -162,7 +146,7 @@ describe("the guide's entry of a resource order", () => {
 
   it('opens read-only without the notice or any change button, its codes still shown', async () => {
     const order = placeGuideResourceOrder(road.world, { entered: ['张三'] })
-    const { page } = await guideOn('orderAdd/orderAdd', order.orderNo, false)
+    const page = await guideOn('orderAdd/orderAdd', order.orderNo, false)
     await page.waitForTimeout(1200)
     expect(await page.locator('[data-test=entry-notice]').isVisible()).toBe(false)
     for (const change of ['open-import', 'open-photo-add', 'entry-finish-button']) expect(await page.locator(`[data-test=${change}]`).count()).toBe(0)
@@ -179,7 +163,7 @@ describe("the guide's entry of a resource order", () => {
 describe("the guide's entry of a package pre-order", () => {
   it('derives the birthday from the number, uploads the photo re-encoded, deletes by the three ids and finishes without a count check', async () => {
     const order = placeGuidePreOrder(road.world, { entered: ['张三'] })
-    const { page, uploads } = await guideOn('ticketAdd/index', order.orderNo, true)
+    const page = await guideOn('ticketAdd/index', order.orderNo, true)
     await passNotice(page)
 
     await page.locator('[data-test=open-photo-add]').click()
@@ -206,9 +190,13 @@ describe("the guide's entry of a package pre-order", () => {
     await sendPhoto(page, picked)
     await expect.poll(() => order.lines[0]!.travellers.map((t) => t.name)).toEqual(['张三', '林远舟'])
     const sent = lastGuidePhoto(road.world)!
-    expect(sent).toMatchObject({ name: 'sfz.jpeg', type: 'image/jpeg' })
+    expect(sent).toMatchObject({
+      path: `/api/guide/packageTicketOrder/ocrAddTouristor/${order.orderNo}`,
+      authorized: true,
+      name: 'sfz.jpeg',
+      type: 'image/jpeg',
+    })
     expect(sent.size).toBeLessThan(statSync(picked).size)
-    expect(uploads[0]).toMatchObject({ path: `/api/guide/packageTicketOrder/ocrAddTouristor/${order.orderNo}` })
     await page.locator('[data-test=entry-photo-add] .van-popup__close-icon').click()
 
     await unfold(page)
@@ -226,6 +214,12 @@ describe("the guide's entry of a package pre-order", () => {
     expect(order.finishPreOrder).not.toBe(true)
     await page.locator('[data-test=entry-failure]').getByRole('button', { name: '关闭' }).click()
     expect(await page.locator('[data-test=entry-finish-button]').count()).toBe(1)
+
+    // the finish popup stays under the refusal until it is closed; "返回" is a back step to the page below, here the guide's home
+    await page.locator('[data-test=entry-finish]').getByRole('button', { name: '关闭弹窗' }).click()
+    await page.locator('[data-test=entry-finish]').waitFor({ state: 'hidden' })
+    await page.locator('[data-test=entry-back]').click()
+    await onPage(page, '#/pages/guidHome/index')
     expect(pageErrors(page)).toEqual([])
   })
 })

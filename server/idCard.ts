@@ -43,3 +43,6 @@ export function isIdCardType(traveller: { cardTypeId?: unknown; cardTypeName?: u
   if (name) return name === '身份证'
   return id === '' || id === 'ID' || id === 'ID_CARD' || id === '身份证'
 }
+
+/** The platform's "card" rule of an identity number, its form only: 15 digits, 18 digits, or 17 digits and "X". */
+export const matchesCardRule = (value: string): boolean => /^(\d{15}|\d{18}|\d{17}[\dXx])$/.test(value)

@@ -8,7 +8,7 @@
  */
 import type { GuideCardType, GuideEntryItem, GuideEntryOrder, GuidePreOrder, GuidePreOrderSku, NonRealNameInfo } from '../../src/api/guideEntryTypes'
 import type { Tourist } from '../../src/api/types'
-import { isIdCardNumber, isIdCardType } from '../idCard'
+import { isIdCardType, matchesCardRule } from '../idCard'
 import type { World } from '../world'
 import { travellersOf, checkTypeOf, openRefundsOf } from './resourceOrderInfo'
 import type { StoredOrderItem, StoredResourceOrder } from './resourceOrders'
@@ -72,7 +72,7 @@ export function travellerOf(sent: Record<string, unknown>): (EntryTraveller & { 
   if (!cardNo) return CARD_NO_MISSING
   if (!type) return BAD_CARD_TYPE
   const idCard = isIdCardType({ cardTypeId })
-  if (idCard && !isIdCardNumber(cardNo)) return BAD_ID_CARD
+  if (idCard && !matchesCardRule(cardNo)) return BAD_ID_CARD
   if (!idCard && !birthDay) return BIRTHDAY_MISSING
   return {
     name,

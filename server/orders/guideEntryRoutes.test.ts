@@ -11,7 +11,7 @@ import { placeFixtureOrder, tianchiLines } from '../testing/resourceOrderFixture
 import { signIn, type SignedIn } from '../testing/signIn'
 import { createWorld, type World } from '../world'
 import { BAD_ID_CARD, BIRTHDAY_MISSING, ENTRY_FINISHED, NAME_MISSING, NO_ROOM, NOT_A_PRE_ORDER, overFull } from './guideEntry'
-import { lastGuidePhoto } from './guideEntryRoutes'
+import { ADDED_BY_HAND, lastGuidePhoto } from './guideEntryRoutes'
 import { NOT_YOUR_ORDER } from './orderAccess'
 import { PRE_ORDER_UNFINISHED } from './shopOperations'
 import { NOT_JPEG } from '../recognition/match'
@@ -59,7 +59,8 @@ describe("the guide's entry of a resource order", () => {
     ['an identity card', { name: '李四', cardTypeId: 'ID', cardNo: idCardNo() }, undefined],
     ['a passport with its birthday', { name: 'Anna', cardTypeId: 'PASSPORT', cardNo: 'E12345678', birthDay: '1991-02-03' }, undefined],
     ['no name', { name: ' ', cardTypeId: 'ID', cardNo: idCardNo() }, NAME_MISSING],
-    ['a number failing its check character', { name: '李四', cardTypeId: 'ID', cardNo: '650102199003151230' }, BAD_ID_CARD],
+    ['a number of the card rule, whatever its check character', { name: '李四', cardTypeId: 'ID', cardNo: '650102199003151230' }, undefined],
+    ['a number of the wrong form', { name: '李四', cardTypeId: 'ID', cardNo: '65010219900315' }, BAD_ID_CARD],
     ['a passport without a birthday', { name: 'Anna', cardTypeId: 'PASSPORT', cardNo: 'E12345678' }, BIRTHDAY_MISSING],
   ])('adds by hand %s, or refuses it', async (_case, person, refusal) => {
     const order = placeGuideResourceOrder(world)
@@ -94,7 +95,8 @@ describe("the guide's entry of a resource order", () => {
     )
     expect((await confirm(order.orderNo)).message).toBe(ENTRY_FINISHED)
     const log = world.orders.logs.trackOf(order.orderNo).map((entry) => entry.content)
-    expect(log).toEqual(expect.arrayContaining(['补录游客：王五', '删除补录游客', '完成补录']))
+    expect(log).toEqual(expect.arrayContaining([ADDED_BY_HAND, '删除补录游客', '完成补录']))
+    expect(log.join()).not.toContain('王五')
   })
 
   it('refuses every change of an unpaid order', async () => {
@@ -138,11 +140,22 @@ describe("the guide's entry of a resource order", () => {
     const answer = await photo(`/api/guide/order/ocrSpplementaryRecording/${order.orderNo}`, new Blob([bytes], { type: 'image/jpeg' }), 'IMG_1.jpg')
     expect(answer).toMatchObject({ error: false })
     expect(await recorded(order.orderNo)).toEqual([['周海川', '沈念秋'], []])
-    expect(lastGuidePhoto(world)).toEqual({ name: 'IMG_1.jpg', type: 'image/jpeg', size: bytes.length })
+    expect(lastGuidePhoto(world)).toEqual({
+      path: `/api/guide/order/ocrSpplementaryRecording/${order.orderNo}`,
+      authorized: true,
+      name: 'IMG_1.jpg',
+      type: 'image/jpeg',
+      size: bytes.length,
+    })
 
     const text = await photo(`/api/guide/order/ocrSpplementaryRecording/${order.orderNo}`, new Blob(['not a photo'], { type: 'text/plain' }), 'a.txt')
     expect(text).toMatchObject({ error: true, message: NOT_JPEG })
     expect(await recorded(order.orderNo)).toEqual([['周海川', '沈念秋'], []])
+
+    await confirm(order.orderNo)
+    const closed = await photo(`/api/guide/order/ocrSpplementaryRecording/${order.orderNo}`, new Blob([bytes], { type: 'image/jpeg' }), 'IMG_2.jpg')
+    expect(closed).toMatchObject({ error: true, message: ENTRY_FINISHED })
+    expect(lastGuidePhoto(world)?.name).toBe('IMG_2.jpg')
   })
 
   it("answers an entered traveller's verification code on the merchant path", async () => {

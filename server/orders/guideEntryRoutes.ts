@@ -30,6 +30,7 @@ import {
   preOrderEntryView,
   removePreOrderTraveller,
   removeResourceTraveller,
+  resourceEntryRefusal,
   resourceEntryView,
   type EntryOutcome,
 } from './guideEntry'
@@ -40,12 +41,16 @@ import type { ShopOrder } from './shopOrder'
 import { shopOrderFor, trackShop } from './shopOrderAccess'
 
 export const GUIDES_ONLY = '请使用导游账号登录'
+/** The track log counts travellers: it names no one (names and numbers are never logged). */
+export const ADDED_BY_HAND = '补录游客1人'
 export const NO_PHOTO = '请上传证件照片'
 /** far above a phone photo */
 const MAX_PHOTO_BYTES = 20 * 1024 * 1024
 
-/** What the last photo upload of a world carried. */
+/** What the last photo upload of a world carried: where it went, whether it had a token, and its field "file". */
 export interface UploadedPhoto {
+  path: string
+  authorized: boolean
   name: string
   type: string
   size: number
@@ -85,7 +90,13 @@ async function photoOf(c: Context<AppEnv>): Promise<Uint8Array | undefined> {
   const form = await c.req.parseBody().catch(() => undefined)
   const file = form?.file
   if (!(file instanceof Blob)) return undefined
-  lastPhotos.set(c.get('world'), { name: file instanceof File ? file.name : '', type: file.type, size: file.size })
+  lastPhotos.set(c.get('world'), {
+    path: c.req.path,
+    authorized: Boolean(c.req.header('Authorization')),
+    name: file instanceof File ? file.name : '',
+    type: file.type,
+    size: file.size,
+  })
   if (file.size === 0 || file.size > MAX_PHOTO_BYTES) return undefined
   return new Uint8Array(await file.arrayBuffer())
 }
@@ -161,7 +172,7 @@ export function guideEntryRoutes(): Hono<AppEnv> {
     const found = guideResourceOrder(c, { orderNo: textOf(body.orderNo) })
     if (found.refused !== undefined) return c.json(fail(found.refused))
     const outcome = addResourceTravellers(c.get('world'), found.order, [body])
-    return c.json(answerOf(logged(outcome, () => trackResource(c, found.order, `补录游客：${textOf(body.name)}`))))
+    return c.json(answerOf(logged(outcome, () => trackResource(c, found.order, ADDED_BY_HAND))))
   })
 
   routes.post('/guide/order/additionalRecordingBatch', async (c) => {
@@ -174,8 +185,12 @@ export function guideEntryRoutes(): Hono<AppEnv> {
 
   routes.post('/guide/order/ocrSpplementaryRecording/:orderNo', async (c) => {
     const found = guideResourceOrder(c, { orderNo: c.req.param('orderNo') })
-    const persons = readPhoto(await photoOf(c))
+    const bytes = await photoOf(c)
     if (found.refused !== undefined) return c.json(fail(found.refused))
+    // an order that takes no travellers is told so before its photo is decoded
+    const closed = resourceEntryRefusal(found.order)
+    if (closed) return c.json(fail(closed))
+    const persons = readPhoto(bytes)
     if (typeof persons === 'string') return c.json(fail(persons))
     const outcome = addResourceTravellers(c.get('world'), found.order, persons)
     return c.json(answerOf(logged(outcome, () => trackResource(c, found.order, `识别补录游客${persons.length}人`))))
@@ -238,7 +253,7 @@ export function guideEntryRoutes(): Hono<AppEnv> {
       c,
       textOf(body.orderNo),
       (order) => addPreOrderTravellers(c.get('world'), order, [body]),
-      () => `补录游客：${textOf(body.name)}`,
+      () => ADDED_BY_HAND,
     )
     return c.json(answer)
   })
@@ -256,12 +271,21 @@ export function guideEntryRoutes(): Hono<AppEnv> {
   })
 
   routes.post('/guide/packageTicketOrder/ocrAddTouristor/:orderNo', async (c) => {
-    const persons = readPhoto(await photoOf(c))
+    const bytes = await photoOf(c)
+    let count = 0
     const answer = preOrderChange(
       c,
       c.req.param('orderNo'),
-      (order) => (typeof persons === 'string' ? { refused: persons } : addPreOrderTravellers(c.get('world'), order, persons)),
-      () => `识别补录游客${typeof persons === 'string' ? 0 : persons.length}人`,
+      (order) => {
+        // a pre-order that takes no travellers is told so before its photo is decoded
+        const closed = preOrderEntryRefusal(order)
+        if (closed) return { refused: closed }
+        const persons = readPhoto(bytes)
+        if (typeof persons === 'string') return { refused: persons }
+        count = persons.length
+        return addPreOrderTravellers(c.get('world'), order, persons)
+      },
+      () => `识别补录游客${count}人`,
     )
     return c.json(answer)
   })

@@ -3,6 +3,7 @@ import { causeText, platformFailure } from './failure'
 import { lazy } from './lazy'
 import { fileBlob } from './transfers'
 import { dropTempFile, keepTempFile } from './tempFiles'
+import type { ReencodeReply, ReencodeRequest } from './reencodeWorker'
 
 const DEFAULT_QUALITY = 80
 
@@ -91,18 +92,43 @@ async function decodedPicture(blob: Blob): Promise<CanvasImageSource & { width: 
   }
 }
 
+/** The re-encode in a worker of its own, where the browser has offscreen canvases; undefined where it has none. */
+function reencodeInWorker(blob: Blob, type: string, quality: number): Promise<Blob> | undefined {
+  if (typeof Worker !== 'function' || typeof OffscreenCanvas !== 'function') return undefined
+  return new Promise((resolve, reject) => {
+    const worker = new Worker(new URL('./reencodeWorker.ts', import.meta.url), { type: 'module' })
+    const done = (): void => worker.terminate()
+    worker.onmessage = (event: MessageEvent<ReencodeReply>) => {
+      done()
+      if (event.data.blob) resolve(event.data.blob)
+      else reject(new Error(event.data.error))
+    }
+    worker.onerror = (event) => {
+      done()
+      reject(new Error(event.message || 'the worker failed'))
+    }
+    worker.postMessage({ blob, type, quality } satisfies ReencodeRequest)
+  })
+}
+
+/** Drawn and saved on the main thread: the way of browsers without offscreen canvases. */
+async function reencodeHere(source: Blob, type: string, quality: number): Promise<Blob | null> {
+  const picture = await decodedPicture(source)
+  const canvas = document.createElement('canvas')
+  canvas.width = picture.width
+  canvas.height = picture.height
+  const context = canvas.getContext('2d')
+  if (!context) throw new Error('no canvas')
+  context.drawImage(picture, 0, 0)
+  if ('close' in picture && typeof picture.close === 'function') picture.close()
+  return new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, type, quality))
+}
+
 /** Redrawn at its own size and saved in `type` at quality 0-1, as a File named `fileName`. */
 async function reencodeImage(options: { src: string | Blob; type: string; quality: number; fileName: string }): Promise<File> {
   try {
-    const picture = await decodedPicture(await fileBlob(options.src))
-    const canvas = document.createElement('canvas')
-    canvas.width = picture.width
-    canvas.height = picture.height
-    const context = canvas.getContext('2d')
-    if (!context) throw new Error('no canvas')
-    context.drawImage(picture, 0, 0)
-    if ('close' in picture && typeof picture.close === 'function') picture.close()
-    const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, options.type, options.quality))
+    const source = await fileBlob(options.src)
+    const blob = await (reencodeInWorker(source, options.type, options.quality) ?? reencodeHere(source, options.type, options.quality))
     // a type the browser cannot write comes back as PNG: the file would not be what its name says
     if (!blob || blob.type !== options.type) throw new Error(`the picture could not be encoded as ${options.type}`)
     return new File([blob], options.fileName, { type: blob.type })

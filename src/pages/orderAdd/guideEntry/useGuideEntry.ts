@@ -29,6 +29,8 @@ export const ID_CARD_NAME = '身份证'
 export const NOTICE_DELAY_MS = 800
 /** The finish popup opens this long after the check passed. */
 export const FINISH_DELAY_MS = 200
+/** A pull of the import list asks its first page again this long after. */
+export const PULL_WAIT_MS = 500
 
 export type CardTypeOption = GuideCardType & { text: string; value: GuideCardType['id'] }
 
@@ -77,6 +79,8 @@ export interface GuideEntry {
   nextStep(): void
   goBack(): void
   openImport(): void
+  pullEarlier(): void
+  pick(row: EarlierRow): void
   confirmImport(): Promise<void>
   openPhotoAdd(): void
   closePhotoAdd(): void
@@ -108,6 +112,8 @@ const subtypeOf = (type: string): string => type.split('/')[1] ?? 'jpeg'
 
 export function createGuideEntry(kind: EntryKind): GuideEntry {
   const delays = useDelays()
+  // its own, so a pull drops only the pull's wait
+  const pullDelays = useDelays()
   const submits = useSubmitGuard()
   const orderNo = ref('')
   const isTodetail = ref(false)
@@ -142,7 +148,6 @@ export function createGuideEntry(kind: EntryKind): GuideEntry {
       if (!loaded) return
       entry.value = loaded
       expanded.clear()
-      picked.value = ''
       earlier.reload()
     } catch {
       // told by the request path; the page keeps what it showed
@@ -188,14 +193,29 @@ export function createGuideEntry(kind: EntryKind): GuideEntry {
 
   // ---------------------------------------------------------------- import
 
+  /** The import list's pull: emptied at once, page 1 asked again a moment later. */
+  function pullEarlier(): void {
+    pullDelays.cancelAll()
+    earlier.clear()
+    earlier.pulling = true
+    pullDelays.later(() => earlier.reload(), PULL_WAIT_MS)
+  }
+
+  // the page starts the list's indicator, which refreshes it as a pull does
   function openImport(): void {
     popups.importer = true
-    earlier.refresh()
+    pullEarlier()
+  }
+
+  // the pick is kept as it was picked: a refresh of the list meanwhile does not drop it
+  let parmas: object | undefined
+  function pick(row: EarlierRow): void {
+    picked.value = row.orderNo
+    parmas = kind.importBody(orderNo.value, row)
   }
 
   async function confirmImport(): Promise<void> {
-    const row = earlier.rows.find((candidate) => candidate.orderNo === picked.value)
-    const body = row && kind.importBody(orderNo.value, row)
+    const body = parmas
     if (!body) return toast(PICK_TRAVELLERS)
     popups.importer = false
     await submits.guard(async () => {
@@ -370,6 +390,8 @@ export function createGuideEntry(kind: EntryKind): GuideEntry {
     nextStep,
     goBack,
     openImport,
+    pullEarlier,
+    pick,
     confirmImport,
     openPhotoAdd,
     closePhotoAdd,
