@@ -82,13 +82,11 @@ export function createEntryPage<Line>(variant: EntryVariant<Line>): EntryPage<Li
     const entry = await variant.load(orderNo, 'isEdit' in params ? params.isEdit === true : false)
     if (!entry) return
     loadedOrder.value = entry.order
+    lines.value = entry.lines
     order.SET_MODEL_VALUE(entry.playDate)
     header.value = { ...entry.order }
     loaded = true
-    // the cards are drawn once, priced for the day; unpriced when the prices fail
-    const turn = ++priceTurn
-    const priced = variant.reprice ? await variant.reprice(entry.lines, entry.playDate) : undefined
-    if (turn === priceTurn) lines.value = priced ?? entry.lines
+    await reprice(entry.lines, entry.playDate)
   })
 
   // the header's dates follow the play date the tourist pages use
