@@ -262,6 +262,21 @@ export async function ask<A>(call: Promise<A>, options: AskOptions = {}): Promis
 }
 
 /**
+ * The answer itself, good or failed, for a step that reads a failure's own
+ * fields (its code, its text in a popup of its own); undefined when no answer
+ * came, that told once as `ask` tells it (not again where the request path told it).
+ */
+export async function answerOf<A>(call: Promise<A>, options: Pick<AskOptions, 'quiet' | 'tellWith' | 'noAnswerText'> = {}): Promise<A | undefined> {
+  try {
+    return await call
+  } catch (failure) {
+    const text = wasTold(failure) ? '' : (options.noAnswerText ?? NO_ANSWER_TEXT)
+    if (text && !options.quiet) (options.tellWith ?? toast)(text)
+    return undefined
+  }
+}
+
+/**
  * One gate for asks of which only the newest counts (the price of the day
  * picked last, the block of the period picked last). Answers need not come
  * back in the order they were asked.

@@ -18,6 +18,7 @@ import {
   isPresent,
   latestAnswerGate,
   markFailureTold,
+  answerOf,
   NO_ANSWER_TEXT,
   pageOf,
   pageOrEmpty,
@@ -341,6 +342,20 @@ describe('what ask tells', () => {
     const arrivals: string[][] = []
     await ask(call(), { onArrival: () => arrivals.push(toastTexts()) })
     expect(arrivals).toEqual(Array.from({ length: runs }, () => []))
+  })
+})
+
+describe('answerOf', () => {
+  const told = { errMsg: 'request:fail timeout' }
+  markFailureTold(told)
+
+  it.each<[string, () => Promise<unknown>, unknown, string[]]>([
+    ['a failure envelope, handed back untold', () => Promise.resolve({ code: 500, msg: '库存不足' }), { code: 500, msg: '库存不足' }, []],
+    ['no answer', () => Promise.reject(new Error('down')), undefined, [NO_ANSWER_TEXT]],
+    ['no answer the request path told', () => Promise.reject(told), undefined, []],
+  ])('%s', async (_case, call, answer, toasts) => {
+    expect(await answerOf(call())).toEqual(answer)
+    expect(toastTexts()).toEqual(toasts)
   })
 })
 

@@ -8,8 +8,12 @@ import type { GuideEarlierOrder, GuideEarlierPackageOrder, GuideEntryOrder, Guid
 import type { Id, Tourist } from '@/api/types'
 import { guidePtOcrAddTourist, guideOcrAddTourist, type PhotoAnswer } from '@/common/services/guidePhotoUploads'
 import { guideRecordApi, type GuideTouristInput } from '@/common/services/myRequest'
-import { dataOf, pageOf, type AnswerPage } from '@/common/utils/apiResult'
+import { answerOf, dataOf, pageOf, type AnswerPage } from '@/common/utils/apiResult'
+import { platform } from '@/platform'
 import { preOrderLine, resourceLine, type EntryLine, type EntryTraveller } from './entryLines'
+
+/** An earlier-orders page that did not come is told in the platform's plain toast, as the entry pages tell everything. */
+const plainToast = { tellWith: (title: string) => platform.feedback.toast({ title }) }
 
 export interface HeaderRow {
   label: string
@@ -89,7 +93,7 @@ export const resourceEntry: EntryKind = {
     }
   },
   async earlier(filterNo, pageNumber, pageSize) {
-    const page = pageOf(await guideRecordApi.guideOrderListByPage<GuideEarlierOrder>({ filterNo, pageNumber, pageSize }))
+    const page = pageOf(await answerOf(guideRecordApi.guideOrderListByPage<GuideEarlierOrder>({ filterNo, pageNumber, pageSize }), plainToast))
     return (
       page && {
         ...page,
@@ -136,7 +140,9 @@ export const preOrderEntry: EntryKind = {
     }
   },
   async earlier(filterNo, pageNumber, pageSize) {
-    const page = pageOf(await guideRecordApi.guidePtOrderListByPage<GuideEarlierPackageOrder>({ filterNo, pageNumber, pageSize }))
+    const page = pageOf(
+      await answerOf(guideRecordApi.guidePtOrderListByPage<GuideEarlierPackageOrder>({ filterNo, pageNumber, pageSize }), plainToast),
+    )
     return (
       page && {
         ...page,

@@ -13,7 +13,7 @@ import { endsOnTotalPages, useFetchedPagedList, type FetchedPagedList } from '@/
 import { useSubmitGuard } from '@/common/composables/useSubmitGuard'
 import { router } from '@/common/services/router'
 import { guideRecordApi } from '@/common/services/myRequest'
-import { answerCode, answerMessage, dataOf, isFailure } from '@/common/utils/apiResult'
+import { answerCode, answerMessage, answerOf, dataOf, isFailure } from '@/common/utils/apiResult'
 import { platform } from '@/platform'
 import { idCardInput } from './birthday'
 import type { EntryLine, EntryTraveller } from './entryLines'
@@ -105,8 +105,8 @@ const toast = (title: string): void => {
 const showLoading = (): void => platform.feedback.showLoading({ title: LOADING_TEXT, mask: true })
 const hideLoading = (): void => platform.feedback.hideLoading()
 
-/** An answer, or undefined when none came (the request path has told the user). */
-const settled = <T>(call: Promise<T>): Promise<T | undefined> => call.catch(() => undefined)
+/** The answer, good or failed, or undefined when none came: told once, in the platform's plain toast. */
+const settled = <T>(call: Promise<T>): Promise<T | undefined> => answerOf(call, { tellWith: toast })
 
 const subtypeOf = (type: string): string => type.split('/')[1] ?? 'jpeg'
 
@@ -129,12 +129,9 @@ export function createGuideEntry(kind: EntryKind): GuideEntry {
   const finishCoder = ref('')
   let removal: { line: EntryLine; traveller: EntryTraveller } | undefined
 
-  const earlier = useFetchedPagedList<EarlierRow>(
-    ({ pageNumber, pageSize }) => kind.earlier(orderNo.value, pageNumber, pageSize).catch(() => undefined),
-    {
-      isLastPage: endsOnTotalPages,
-    },
-  )
+  const earlier = useFetchedPagedList<EarlierRow>(({ pageNumber, pageSize }) => kind.earlier(orderNo.value, pageNumber, pageSize), {
+    isLastPage: endsOnTotalPages,
+  })
 
   async function loadCardTypes(): Promise<void> {
     const answer = await settled(guideRecordApi.guideCardTypeOptions())
