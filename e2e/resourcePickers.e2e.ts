@@ -63,7 +63,8 @@ async function pagesAsked(page: Page, count: number): Promise<void> {
       },
       { timeout: 15_000 },
     )
-    .toBe(count)
+    // the list may have asked it already, to fill the screen
+    .toBeGreaterThanOrEqual(count)
   await expect.poll(() => callsTo(page, SKU_PAGES).at(-1)?.status, { timeout: 10_000 }).toBe(200)
 }
 
@@ -85,7 +86,9 @@ async function pickerOf(order: StoredResourceOrder): Promise<Page> {
       resourceOrderInfo: { orderNo: order.orderNo, createMerchantId: XIYU, masterResourceType: 'TICKET', startDate: order.startDate },
     }),
   )
-  await expect.poll(() => rows(page).count(), { timeout: 10_000 }).toBe(10)
+  // the first page drawn; a list that does not fill the screen goes on to the next at once
+  await expect.poll(() => rows(page).count(), { timeout: 10_000 }).toBeGreaterThanOrEqual(10)
+  await expect.poll(() => callsTo(page, SKU_PAGES).at(-1)?.status, { timeout: 10_000 }).toBe(200)
   return page
 }
 
@@ -117,10 +120,14 @@ describe('the resource picker of a resource order’s edit', () => {
           .evaluate((row) => row.getBoundingClientRect().top),
       )
       .toBeGreaterThan(0)
+    const beforePull = callsTo(page, SKU_PAGES).length
     await pullDown(page)
-    await expect.poll(() => callsTo(page, SKU_PAGES).length, { timeout: 10_000 }).toBe(total.totalPages + 1)
-    expect(callsTo(page, SKU_PAGES).at(-1)!.query.pageNumber).toBe('1')
-    await expect.poll(() => rows(page).count()).toBe(10)
+    await expect.poll(() => callsTo(page, SKU_PAGES).length, { timeout: 10_000 }).toBeGreaterThan(beforePull)
+    expect(callsTo(page, SKU_PAGES)[beforePull]!.query.pageNumber).toBe('1')
+    // page 1 replaces the rows; the pages after it (asked to fill the screen) append
+    await expect
+      .poll(async () => ({ rows: await rows(page).count(), pages: callsTo(page, SKU_PAGES).slice(beforePull).filter((call) => call.status === 200).length }))
+      .toSatisfy(({ rows: drawn, pages }: { rows: number; pages: number }) => pages > 0 && drawn === 10 * pages)
   })
 
   it('keeps the order’s SKU and those priced 0 unpickable, by their box and by select all', async () => {
@@ -133,8 +140,10 @@ describe('the resource picker of a resource order’s edit', () => {
       .filter({ hasText: '天山天池' })
     await expect.poll(() => onOrder.locator('.van-checkbox--disabled').count()).toBeGreaterThan(0)
     const zero = rows(page).filter({ hasText: /价格:0$/ })
-    expect(await zero.count()).toBeGreaterThan(0)
-    expect(await zero.locator('.van-checkbox--disabled').count()).toBe(await zero.count())
+    // read at once: a page arriving between two counts would tell them apart
+    const zeroLocked = await zero.evaluateAll((found) => found.map((row) => row.querySelector('.van-checkbox--disabled') !== null))
+    expect(zeroLocked.length).toBeGreaterThan(0)
+    expect(zeroLocked.every(Boolean)).toBe(true)
 
     // a locked box does not tick
     await zero.first().locator('.van-checkbox').click()

@@ -1,6 +1,7 @@
 // The toast control is fetched on first use, so it weighs nothing on the
 // first page. Calls made before it arrives are carried out, in order, when it does.
 import { lazy } from '../lazy'
+import { hideIndicator, showIndicator } from './loadingIndicator'
 
 type ToastKit = typeof import('./toastKit')
 type ToastHandle = ReturnType<ToastKit['showToast']>
@@ -23,7 +24,6 @@ function withKit(use: (loaded: ToastKit) => void): void {
 }
 
 let plainToast: ToastHandle | undefined
-let loadingToast: ToastHandle | undefined
 /** what the loading indicator should show; undefined while hidden */
 let loadingWanted: { title?: string; mask?: boolean } | undefined
 
@@ -36,8 +36,7 @@ let loadingWanted: { title?: string; mask?: boolean } | undefined
  */
 export function toast(options: { title: string; duration?: number }): void {
   withKit(({ showToast }) => {
-    loadingToast?.close()
-    loadingToast = undefined
+    hideIndicator()
     plainToast?.close()
     plainToast = showToast({ message: options.title, type: 'text', duration: options.duration ?? TOAST_MS })
   })
@@ -87,16 +86,14 @@ function setMask(shown: boolean): void {
 }
 
 // Shows or hides the one indicator as the latest call wants it, whenever the kit is there.
-function applyLoading({ showLoadingToast }: ToastKit): void {
-  loadingToast?.close()
-  loadingToast = undefined
+function applyLoading(): void {
   const wanted = loadingWanted
   setMask(wanted?.mask ?? false)
-  if (!wanted) return
+  if (!wanted) return hideIndicator()
   // a new wait makes the last message stale: it must not stand under the indicator
   plainToast?.close()
   plainToast = undefined
-  loadingToast = showLoadingToast({ message: wanted.title ?? '', duration: 0 })
+  showIndicator(wanted.title ?? '')
 }
 
 /** The app's one loading indicator; the mask blocks touches (but the back arrow's) while it shows. */
@@ -107,5 +104,5 @@ export function showLoading(options: { title?: string; mask?: boolean }): void {
 
 export function hideLoading(): void {
   loadingWanted = undefined
-  if (kit) applyLoading(kit)
+  if (kit) applyLoading()
 }

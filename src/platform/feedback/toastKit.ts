@@ -1,8 +1,5 @@
-import { allowMultipleToast, showLoadingToast, showToast } from 'vant'
+// The kit's toast for messages; its style also draws the loading indicator
+// (loadingIndicator.ts), which takes the toast's markup without its component.
 import 'vant/es/toast/style'
 
-// The loading indicator and the plain toast are separate instances, so that
-// hiding the one never closes the other.
-allowMultipleToast(true)
-
-export { showLoadingToast, showToast }
+export { showToast } from 'vant'

@@ -25,7 +25,6 @@ describe('feedback', () => {
     feedback.showLoading({ title: '订单生成中', mask: true })
     await expect.poll(() => showing('loading')).toEqual(['订单生成中'])
     feedback.toast({ title: '库存不足' })
-    // closing runs through the leave transition
     await expect.poll(() => showing('loading')).toEqual([])
     expect(showing('text')).toEqual(['库存不足'])
     // taps wait for the end of the wait
