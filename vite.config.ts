@@ -8,6 +8,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import pxToViewport from 'postcss-px-to-viewport-8-plugin'
 import { withLaunchPrompt } from './build/launchPrompt'
+import { uploaderPreviewOnTap } from './build/uploaderPreview'
 
 const staticDir = fileURLToPath(new URL('./src/static', import.meta.url))
 const staticTypes: Record<string, string> = { '.png': 'image/png', '.svg': 'image/svg+xml', '.jpg': 'image/jpeg', '.gif': 'image/gif' }
@@ -47,6 +48,7 @@ export default defineConfig({
     vue({ template: { transformAssetUrls: { includeAbsolute: false } } }),
     staticPictures(),
     launchPrompt(),
+    uploaderPreviewOnTap(),
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
   ],
   resolve: {

@@ -175,6 +175,11 @@ describe('publishing feedback', () => {
 
     await page.locator('.van-uploader__input').setInputFiles([picture('a.png'), picture('b.png'), picture('c.png')])
     await expect.poll(() => page.locator('.van-uploader__preview:visible').count()).toBe(3)
+    // a thumbnail opens the full-size preview (fetched on this first tap) at its own picture; a tap closes it
+    await page.locator('.van-uploader__preview-image:visible').nth(1).click()
+    await expect.poll(() => page.locator('.van-image-preview__index:visible').textContent()).toBe('2 / 3')
+    await page.touchscreen.tap(187, 406)
+    await expect.poll(() => page.locator('.van-image-preview:visible').count()).toBe(0)
     await text.fill('  索道排队两个小时，希望改进')
     await onScreen(page).getByRole('button', { name: '提交' }).click()
     await page.waitForFunction(() => location.hash.startsWith('#/pages/mine/feedback-content/index?'))

@@ -126,7 +126,12 @@ describe('the resource picker of a resource order’s edit', () => {
     expect(callsTo(page, SKU_PAGES)[beforePull]!.query.pageNumber).toBe('1')
     // page 1 replaces the rows; the pages after it (asked to fill the screen) append
     await expect
-      .poll(async () => ({ rows: await rows(page).count(), pages: callsTo(page, SKU_PAGES).slice(beforePull).filter((call) => call.status === 200).length }))
+      .poll(async () => ({
+        rows: await rows(page).count(),
+        pages: callsTo(page, SKU_PAGES)
+          .slice(beforePull)
+          .filter((call) => call.status === 200).length,
+      }))
       .toSatisfy(({ rows: drawn, pages }: { rows: number; pages: number }) => pages > 0 && drawn === 10 * pages)
   })
 

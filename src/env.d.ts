@@ -28,3 +28,6 @@ declare module '*.vue' {
   const component: DefineComponent<object, object, unknown>
   export default component
 }
+
+// The kit's style entries load its CSS and export nothing.
+declare module 'vant/es/*/style/index.mjs'
