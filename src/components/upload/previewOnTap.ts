@@ -8,12 +8,14 @@
 import type { ImagePreviewOptions } from 'vant'
 import { NO_ANSWER_TEXT } from '@/common/utils/apiResult'
 import { toast } from '@/common/utils/toast'
+import { lazy } from '@/platform/lazy'
 
 interface ShownPreview {
   close(): void
 }
 
-const loadPreview = () => Promise.all([import('vant/es/image-preview'), import('vant/es/image-preview/style/index.mjs')]).then(([kit]) => kit)
+// fetched once; a failed fetch is tried again at the next tap
+const loadPreview = lazy(() => Promise.all([import('vant/es/image-preview'), import('vant/es/image-preview/style/index.mjs')]).then(([kit]) => kit))
 
 export function showImagePreview(options: ImagePreviewOptions): ShownPreview {
   let shown: ShownPreview | undefined

@@ -6,8 +6,8 @@
 
 const SVG = 'http://www.w3.org/2000/svg'
 
-let indicator: HTMLElement | undefined
-let titleElement: HTMLElement | undefined
+/** the indicator and the element of its title, once built */
+let indicator: { root: HTMLElement; title: HTMLElement } | undefined
 
 function element(tag: string, className: string): HTMLElement {
   const made = document.createElement(tag)
@@ -15,12 +15,12 @@ function element(tag: string, className: string): HTMLElement {
   return made
 }
 
-function built(): HTMLElement {
+function built(): { root: HTMLElement; title: HTMLElement } {
   if (indicator) return indicator
-  indicator = element('div', 'van-popup van-popup--center van-toast van-toast--middle van-toast--loading platform-loading')
-  indicator.setAttribute('role', 'status')
+  const root = element('div', 'van-popup van-popup--center van-toast van-toast--middle van-toast--loading platform-loading')
+  root.setAttribute('role', 'status')
   // above the kit's popups (they count up from 2000), under the mask that takes the taps
-  Object.assign(indicator.style, { zIndex: '2147482999', pointerEvents: 'none' })
+  Object.assign(root.style, { zIndex: '2147482999', pointerEvents: 'none' })
   const loading = element('div', 'van-loading van-loading--circular van-toast__loading')
   loading.setAttribute('aria-busy', 'true')
   const spinner = element('span', 'van-loading__spinner van-loading__spinner--circular')
@@ -32,21 +32,20 @@ function built(): HTMLElement {
   svg.append(circle)
   spinner.append(svg)
   loading.append(spinner)
-  titleElement = element('div', 'van-toast__text')
-  indicator.append(loading, titleElement)
+  const title = element('div', 'van-toast__text')
+  root.append(loading, title)
+  indicator = { root, title }
   return indicator
 }
 
 /** Shows the indicator with `title` (none: the spinner alone). */
 export function showIndicator(title: string): void {
   const shown = built()
-  if (titleElement) {
-    titleElement.textContent = title
-    titleElement.hidden = title === ''
-  }
-  if (!shown.isConnected) document.body.append(shown)
+  shown.title.textContent = title
+  shown.title.hidden = title === ''
+  if (!shown.root.isConnected) document.body.append(shown.root)
 }
 
 export function hideIndicator(): void {
-  indicator?.remove()
+  indicator?.root.remove()
 }
