@@ -12,9 +12,9 @@ import { useDelays } from '@/common/composables/useDelays'
 import { useSubmitGuard } from '@/common/composables/useSubmitGuard'
 import { readPageParams, router } from '@/common/services/router'
 import { ask, SERVER_WORDS_ONLY } from '@/common/utils/apiResult'
-import { onLoad } from '@/platform'
+import { onLoad, usePage, type PageQuery } from '@/platform'
 import { useOrderStore } from '@/store/order'
-import type { EntryHeader, EntryMode, EntryVariant } from './entryVariants'
+import type { EntryHeader, EntryMode, EntryVariant, LoadedEntry } from './entryVariants'
 import { useEntryArrivals } from './useEntryArrivals'
 
 /** the wait between a submit's answer and the return to the list */
@@ -75,11 +75,18 @@ export function createEntryPage<Line>(variant: EntryVariant<Line>): EntryPage<Li
     onArrived: recount,
   })
 
-  onLoad(async (options) => {
+  function loadFor(options: PageQuery): Promise<LoadedEntry<Line> | undefined> {
     const params = readPageParams(variant.route, options)
     mode.value = params.type === 'edit' ? 'edit' : 'addRecord'
     orderNo = textOf(params.orderNo)
-    const entry = await variant.load(orderNo, 'isEdit' in params ? params.isEdit === true : false)
+    return variant.load(orderNo, 'isEdit' in params ? params.isEdit === true : false)
+  }
+  // asked for as the page is set up: the answer comes back while the page draws its frame
+  const opened = usePage()
+  const asked = opened ? loadFor(opened.options) : undefined
+
+  onLoad(async (options) => {
+    const entry = await (asked ?? loadFor(options))
     if (!entry) return
     loadedOrder.value = entry.order
     lines.value = entry.lines
