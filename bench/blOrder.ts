@@ -7,6 +7,8 @@
 //   address set over the order list, its code fetched before; the bare page:
 //   its "打开" tapped) until forty priced cards show their travellers; the
 //   app's median within 1.2x of the bare page's, the runs alternating;
+//   beside it, for reference, the bare page handling each answer after the
+//   wait every request of the app must keep (ANSWER_DELAY);
 // - unthrottled, on the app: the longest main-thread task while an import of
 //   400 travellers is applied (the import groups handed over as a file import
 //   or the earlier orders hand them) and while a quantity is changed in the
@@ -14,10 +16,13 @@
 import type { Browser, Page } from 'playwright-core'
 import { demoAccounts, pageHash } from '../e2e/harness'
 import { ENTRY_LINES, TRAVELLERS_EACH, type EntryBenchWorld } from './blOrderWorld'
+import { ANSWER_DELAY } from '../src/common/services/answerDelay'
 import { ENTRY_ORDER_KEY, TOKEN_KEY } from './bare/pages/standIn'
 import { barePhone, LONG_TASK_MS, longTasks, median, merchantToken, ms, pause, printRows, signedInPhone, throttle, watchLongTasks } from './measure'
 
-const RUNS = 5
+const RUNS = 11
+/** unthrottled openings of each page before measuring, so that no side is timed while its code is still cold */
+const WARM_UPS = 3
 const THROTTLED = 4
 const RENDER_BUDGET = 1.2
 const SETTLE_MS = 400
@@ -68,23 +73,36 @@ export async function runBlOrderBench(browser: Browser, appUrl: string, bareUrl:
   const app = await signedInPhone(browser, appUrl, demoAccounts.distributor)
   await app.page.evaluate((hash) => (location.hash = hash), LIST)
   await app.page.waitForLoadState('networkidle')
-  // the page's code is fetched once before measuring
-  await shownAfter(app.page, 'hash', entry('addRecord'), recorded)
-  await backToList(app.page)
+  // the page's code is fetched and warmed before measuring, as the bare pages' are
+  for (let run = 0; run < WARM_UPS; run++) {
+    await shownAfter(app.page, 'hash', entry('addRecord'), recorded)
+    await backToList(app.page)
+  }
 
   const token = await merchantToken(appUrl, demoAccounts.distributor)
-  const bare = await barePhone(browser, { [TOKEN_KEY]: token, [ENTRY_ORDER_KEY]: JSON.stringify(bench.orderNo) })
-  await bare.page.goto(`${bareUrl}/entryLines.html`, { waitUntil: 'networkidle' })
+  const drawBare = async (page: Page): Promise<number> => {
+    const took = await shownAfter(page, 'tap', '.bare-entry__open', recorded)
+    await page.evaluate(() => document.querySelector<HTMLElement>('.bare-entry__open')?.click())
+    await pause(300)
+    return took
+  }
+  const openBare = async (query: string) => {
+    const bare = await barePhone(browser, { [TOKEN_KEY]: token, [ENTRY_ORDER_KEY]: JSON.stringify(bench.orderNo) })
+    await bare.page.goto(`${bareUrl}/entryLines.html${query}`, { waitUntil: 'networkidle' })
+    for (let run = 0; run < WARM_UPS; run++) await drawBare(bare.page)
+    await throttle(bare.context, bare.page, THROTTLED)
+    return bare
+  }
+  const bare = await openBare('')
+  const bareWaiting = await openBare(`?answerWait=${ANSWER_DELAY}`)
 
   await throttle(app.context, app.page, THROTTLED)
-  await throttle(bare.context, bare.page, THROTTLED)
-  const renders = { app: [] as number[], bare: [] as number[] }
+  const renders = { app: [] as number[], bare: [] as number[], bareWaiting: [] as number[] }
   for (let run = 0; run < RUNS; run++) {
     renders.app.push(await shownAfter(app.page, 'hash', entry('addRecord'), recorded))
     await backToList(app.page)
-    renders.bare.push(await shownAfter(bare.page, 'tap', '.bare-entry__open', recorded))
-    await bare.page.evaluate(() => document.querySelector<HTMLElement>('.bare-entry__open')?.click())
-    await pause(300)
+    renders.bare.push(await drawBare(bare.page))
+    renders.bareWaiting.push(await drawBare(bareWaiting.page))
   }
   await throttle(app.context, app.page, 1)
 
@@ -113,9 +131,11 @@ export async function runBlOrderBench(browser: Browser, appUrl: string, bareUrl:
   const quantityTasks = await longTasks(app.page)
   await app.context.close()
   await bare.context.close()
+  await bareWaiting.context.close()
 
   const spread = (values: readonly number[]): string => `${ms(median(values))} (${ms(Math.min(...values))}-${ms(Math.max(...values))})`
   const ratio = median(renders.app) / median(renders.bare)
+  const waitingRatio = median(renders.app) / median(renders.bareWaiting)
   const longest = (tasks: readonly number[]): number => Math.max(0, ...tasks)
   return printRows(`entry page, ${ENTRY_LINES} lines of ${TRAVELLERS_EACH} travellers; median (min-max) of ${RUNS} alternating runs`, [
     {
@@ -125,6 +145,15 @@ export async function runBlOrderBench(browser: Browser, appUrl: string, bareUrl:
       ratio,
       budget: `${RENDER_BUDGET}x`,
       within: ratio <= RENDER_BUDGET,
+    },
+    {
+      name: `  the bare page waiting ${ANSWER_DELAY} ms per answer`,
+      app: spread(renders.app),
+      bare: spread(renders.bareWaiting),
+      ratio: waitingRatio,
+      budget: `${RENDER_BUDGET}x`,
+      within: waitingRatio <= RENDER_BUDGET,
+      reference: true,
     },
     {
       name: `longest task, 400-traveller import (${ms(importMs)} in all)`,

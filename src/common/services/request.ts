@@ -8,6 +8,7 @@ import type { HttpResponse } from '@/platform/types'
 import { TOKEN_HOSTS, baseURL } from '@/common/base/ends/config'
 import { getCache } from '@/common/utils/cache'
 import { LOGIN_ROUTE } from '@/common/base/pages'
+import { ANSWER_DELAY } from './answerDelay'
 
 export { UPLOAD_FILE } from '@/common/base/ends/config'
 
@@ -52,8 +53,7 @@ export interface UnreadableAnswer extends BadStatusAnswer {
 }
 
 export const REQUEST_TIMEOUT = 60000
-/** Answers are handled this long after they arrive. */
-export const ANSWER_DELAY = 30
+export { ANSWER_DELAY }
 export const LOGIN_PAGE = `/pages/${LOGIN_ROUTE}`
 /** Told in place of a body that is no JSON. */
 export const UNREADABLE_TEXT = '服务器返回的数据无法识别'
