@@ -3,7 +3,8 @@
  * order lines, pricing them for a day, the header totals, the travellers that
  * come back from the tourist editor (rule T) and from imports (rule G).
  */
-import type { Id, OrderLine, ResourceDayPrice, ResourceSku, Tourist, TouristImportGroup } from '@/api/types'
+import type { Id, OrderLine, ResourceDayPrice, ResourceSku, Tourist, TouristImportGroup, UploadedFile } from '@/api/types'
+import type { UploadEntry } from '@/components/upload/types'
 import { formatMoney, lineAmount, sumAmounts, toAmount } from '@/common/utils/money'
 
 /** A catalogue row as the ticket tab hands it over (it adds a few fields of its own). */
@@ -34,6 +35,10 @@ export function totalsOf(lines: readonly OrderLine[]): HeaderTotals {
     totalAmount: formatMoney(sumAmounts(lines.map((line) => lineAmount(line.price, line.supply)))),
   }
 }
+
+/** The guide's card and itinerary pictures as an order sends them: each stored address with its file's name. */
+export const uploadedFiles = (entries: readonly UploadEntry[]): UploadedFile[] =>
+  entries.map((entry) => ({ url: entry.url ?? '', name: entry.file?.name }))
 
 /** The slot text of a day's slot: start and end joined by "-". */
 export const slotText = (slot: { startTime: string; endTime: string }): string => `${slot.startTime}-${slot.endTime}`
