@@ -5,14 +5,14 @@
  * priced at guide prices (./guidePackagePlacement) and is kept by `adopt`.
  */
 import dayjs from 'dayjs'
-import { sum, times } from '../money'
+import { sum } from '../money'
 import type { BMallStore } from '../bmall/store'
 import { NO_PRODUCT } from '../bmall/store'
 import type { StoredPackageSku } from '../bmall/packageSeed'
 import type { Outcome, Shelf, ShelfReads } from './shelf'
 import { createShelf, shelfReads } from './shelf'
-import type { Buyer, OrderedLine, OrderHeader, OrderNumbers, ShopOrder, ShopOrderLine } from './shopOrder'
-import { baseOrder, BAD_SLOT, headerRefusal, MISSING_TRAVELLERS, NO_PRE_ORDER, TOO_MANY_TRAVELLERS } from './shopOrder'
+import type { Buyer, OrderedLine, OrderHeader, OrderNumbers, ShopOrder } from './shopOrder'
+import { baseOrder, shopOrderLines, BAD_SLOT, headerRefusal, MISSING_TRAVELLERS, NO_PRE_ORDER, TOO_MANY_TRAVELLERS } from './shopOrder'
 
 const TIME = 'YYYY-MM-DD HH:mm:ss'
 
@@ -63,21 +63,12 @@ export function createPackageOrderStore(
       if (stock) return { refused: stock }
       const orderNo = numbers.claim('package', request.orderNo, isUsed)
       if (typeof orderNo !== 'string') return orderNo
-      const lines: ShopOrderLine[] = request.lines.map((line, index) => {
-        const price = catalogue.saleDay(line.skuId, request.date)!.price
-        return {
-          subOrderNo: `${orderNo}-${index + 1}`,
-          skuId: line.skuId,
-          resourcesName: `${pkg.packageTicketName}(${skus[index]!.skuName})`,
-          skuName: skus[index]!.skuName,
-          supply: line.supply,
-          price,
-          disSaleAmount: times(price, line.supply),
-          startDate: request.date,
-          stockTimeItem: line.stockTime ?? '',
-          travellers: line.travellers,
-        }
-      })
+      const lines = shopOrderLines(
+        request.lines,
+        request.date,
+        (skuId) => catalogue.saleDay(skuId, request.date)!.price,
+        (index) => ({ subOrderNo: `${orderNo}-${index + 1}`, productName: pkg.packageTicketName, skuName: skus[index]!.skuName }),
+      )
       const orderAmount = sum(lines.map((line) => line.disSaleAmount))
       return keep(
         {

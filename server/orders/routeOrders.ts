@@ -11,8 +11,8 @@ import { NO_PRODUCT } from '../bmall/store'
 import type { StoredRouteSku } from '../bmall/routeSeed'
 import type { Outcome, Shelf, ShelfReads } from './shelf'
 import { createShelf, shelfReads } from './shelf'
-import type { Buyer, OrderedLine, OrderHeader, OrderNumbers, ShopOrder, ShopOrderLine } from './shopOrder'
-import { baseOrder, BAD_PERIOD, headerRefusal, NO_PRE_ORDER } from './shopOrder'
+import type { Buyer, OrderedLine, OrderHeader, OrderNumbers, ShopOrder } from './shopOrder'
+import { baseOrder, shopOrderLines, BAD_PERIOD, headerRefusal, NO_PRE_ORDER } from './shopOrder'
 
 const TIME = 'YYYY-MM-DD HH:mm:ss'
 
@@ -62,21 +62,12 @@ export function createRouteOrderStore(
       if (coupons) return { refused: coupons }
       const orderNo = numbers.claim('route', request.orderNo, isUsed)
       if (typeof orderNo !== 'string') return orderNo
-      const lines: ShopOrderLine[] = request.lines.map((line, index) => {
-        const price = catalogue.saleDay(line.skuId, request.date)!.price
-        return {
-          subOrderNo: `${orderNo}${index + 1}`,
-          skuId: line.skuId,
-          resourcesName: `${product.productName}(${skus[index]!.productSkuName})`,
-          skuName: skus[index]!.productSkuName,
-          supply: line.supply,
-          price,
-          disSaleAmount: times(price, line.supply),
-          startDate: request.date,
-          stockTimeItem: line.stockTime ?? '',
-          travellers: line.travellers,
-        }
-      })
+      const lines = shopOrderLines(
+        request.lines,
+        request.date,
+        (skuId) => catalogue.saleDay(skuId, request.date)!.price,
+        (index) => ({ subOrderNo: `${orderNo}${index + 1}`, productName: product.productName, skuName: skus[index]!.productSkuName }),
+      )
       const orderAmount = sum(lines.map((line) => line.disSaleAmount))
       const discountAmount = Math.min(orderAmount, sum(held.map((receiveId) => catalogue.coupon(receiveId)!.cardQuota)))
       const order: ShopOrder = {

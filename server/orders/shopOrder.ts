@@ -6,6 +6,7 @@
 import dayjs from 'dayjs'
 import type { OrderStatus } from '../../src/api/orderTypes'
 import type { Tourist } from '../../src/api/types'
+import { times } from '../money'
 import type { PayChannel } from './statuses'
 import { STATUS_TEXT } from './statuses'
 
@@ -197,4 +198,36 @@ export function createdAnswer(order: ShopOrder) {
     canEdit: order.canEdit,
     ...(order.kind === 'package' ? { proOrder: order.proOrder, items: lines } : { productOrderSkuList: lines }),
   }
+}
+
+/** How one line of a placed order is numbered and named. */
+export interface LineNaming {
+  subOrderNo: string
+  productName: string
+  skuName: string
+}
+
+/** The lines of a placed order at the day's prices, each numbered and named by `name`. */
+export function shopOrderLines(
+  ordered: readonly OrderedLine[],
+  date: string,
+  priceOf: (skuId: string) => number,
+  name: (index: number) => LineNaming,
+): ShopOrderLine[] {
+  return ordered.map((line, index) => {
+    const { subOrderNo, productName, skuName } = name(index)
+    const price = priceOf(line.skuId)
+    return {
+      subOrderNo,
+      skuId: line.skuId,
+      resourcesName: `${productName}(${skuName})`,
+      skuName,
+      supply: line.supply,
+      price,
+      disSaleAmount: times(price, line.supply),
+      startDate: date,
+      stockTimeItem: line.stockTime ?? '',
+      travellers: line.travellers,
+    }
+  })
 }
