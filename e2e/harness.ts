@@ -193,9 +193,15 @@ export function tabBar(page: Page): Locator {
   return page.locator('.role-tabbar:visible')
 }
 
-/** The labels of the tab bar on screen, in order. */
-export function tabLabels(page: Page): Promise<string[]> {
-  return tabBar(page).locator('.van-tabbar-item').allInnerTexts()
+/**
+ * The labels of the tab bar on screen, in order, once it shows its tabs: right
+ * after a tab's address changes, its page may still be fetching its code and
+ * no bar stands on screen yet.
+ */
+export async function tabLabels(page: Page): Promise<string[]> {
+  const items = tabBar(page).locator('.van-tabbar-item')
+  await items.first().waitFor({ timeout: 10_000 })
+  return items.allInnerTexts()
 }
 
 /** The announcement popup of a new sign-in stands over the home: a tap on its overlay closes it. */
