@@ -59,6 +59,18 @@ export interface VariantRows {
 
 const playTime = (line: GoodsLine): string => `游玩时间：${asText(line.startDate)}`
 
+/** The distributor's refund list and the operation page: what was bought, what is left to refund, and when. */
+const REMAINING_ROWS: VariantRows = {
+  headerText: playTime,
+  rows: (line) => [
+    [nameWithSku(line)],
+    [entry('原数量：', line.supply)],
+    [entry('未退款数量：', line.remainingQuantity)],
+    [entry('时段：', slotText(line))],
+  ],
+  divider: true,
+}
+
 const ROWS: Readonly<Record<Exclude<GoodsCardsVariant, 'refund' | 'routeLines' | 'detail'>, VariantRows>> & {
   refund: Readonly<Record<'R1' | 'R2', VariantRows>>
   routeLines: Readonly<Record<'T1' | 'T2', VariantRows>>
@@ -73,27 +85,9 @@ const ROWS: Readonly<Record<Exclude<GoodsCardsVariant, 'refund' | 'routeLines' |
       ],
       divider: true,
     },
-    R2: {
-      headerText: playTime,
-      rows: (line) => [
-        [nameWithSku(line)],
-        [entry('原数量：', line.supply)],
-        [entry('未退款数量：', line.remainingQuantity)],
-        [entry('时段：', slotText(line))],
-      ],
-      divider: true,
-    },
+    R2: REMAINING_ROWS,
   },
-  operation: {
-    headerText: playTime,
-    rows: (line) => [
-      [nameWithSku(line)],
-      [entry('原数量：', line.supply)],
-      [entry('未退款数量：', line.remainingQuantity)],
-      [entry('时段：', slotText(line))],
-    ],
-    divider: true,
-  },
+  operation: REMAINING_ROWS,
   // two columns, drawn as rows of pairs: the left column's entries first in each row
   payment: {
     headerText: playTime,
