@@ -19,6 +19,8 @@ import { demoAccounts } from '../e2e/harness'
 import { merchantUserSeed } from '../server/accounts/seed'
 import { merchantSeed } from '../server/merchants/seed'
 import { routeHash } from '../src/common/base/pages'
+// the request contract handles every answer this long after it arrives; the bare page has no such rule
+import { ANSWER_DELAY } from '../src/common/services/answerDelay'
 import type { Row, Shown } from './measure'
 import {
   barePhone,
@@ -54,8 +56,6 @@ const THROTTLE = 4
 const POPUP_BUDGET = 1.3
 const MINE_BUDGET = 1.2
 const ROUTE_JS_LIMIT = 12 * 1024
-/** the request contract handles every answer this long after it arrives; the bare page has no such rule */
-const ANSWER_DELAY_MS = 30
 /** after a load, before the tap: the page's own requests and work are over */
 const SETTLE_MS = 500
 /** on the home before the tab is tapped, as a user is: long enough for the tabs' code to come ahead */
@@ -240,14 +240,14 @@ async function measureMine(browser: Browser, sites: BenchSites, rows: number): P
     const ownBytes = gzipBytes(sites.appDist, own)
     console.log(`\nthe supplier's mine route loads beyond the kit: ${own.join(', ') || 'nothing'}`)
     const lessTheWait = (name: string, app: number, bare: number): Row => ({
-      ...ratioRow(name, app - ANSWER_DELAY_MS, bare, MINE_BUDGET, ms),
+      ...ratioRow(name, app - ANSWER_DELAY, bare, MINE_BUDGET, ms),
       reference: true,
     })
     return [
       ratioRow('mine page from its tab, no throttle', times.app[0] ?? 0, times.bare[0] ?? 0, MINE_BUDGET, ms),
-      lessTheWait(`  less the ${ANSWER_DELAY_MS} ms answer wait`, times.app[0] ?? 0, times.bare[0] ?? 0),
+      lessTheWait(`  less the ${ANSWER_DELAY} ms answer wait`, times.app[0] ?? 0, times.bare[0] ?? 0),
       ratioRow(`mine page from its tab, ${THROTTLE}x CPU`, times.app[1] ?? 0, times.bare[1] ?? 0, MINE_BUDGET, ms),
-      lessTheWait(`  less the ${ANSWER_DELAY_MS} ms answer wait`, times.app[1] ?? 0, times.bare[1] ?? 0),
+      lessTheWait(`  less the ${ANSWER_DELAY} ms answer wait`, times.app[1] ?? 0, times.bare[1] ?? 0),
       longestRow('longest task of the tab tap, no throttle', tasks),
       { name: "mine route's own JS (gzip)", app: kb(ownBytes), budget: `< ${kb(ROUTE_JS_LIMIT)}`, within: ownBytes < ROUTE_JS_LIMIT },
     ]

@@ -10,8 +10,8 @@ import type { HttpResponse } from '@/platform/types'
 import type { ApiResult, Id, PageQuery, PageResult } from '@/api/types'
 import { markFailureTold } from '@/common/utils/apiResult'
 import { isDebug, modeList, type ModeType } from './modeList'
+import { ANSWER_DELAY } from './answerDelay'
 import {
-  ANSWER_DELAY,
   FORM_CONTENT_TYPE,
   JSON_CONTENT_TYPE,
   LOGIN_PAGE,

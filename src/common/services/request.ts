@@ -53,7 +53,6 @@ export interface UnreadableAnswer extends BadStatusAnswer {
 }
 
 export const REQUEST_TIMEOUT = 60000
-export { ANSWER_DELAY }
 export const LOGIN_PAGE = `/pages/${LOGIN_ROUTE}`
 /** Told in place of a body that is no JSON. */
 export const UNREADABLE_TEXT = '服务器返回的数据无法识别'
