@@ -6,9 +6,11 @@
 // - first render, at 4x CPU throttle: from the opening (the app: the page's
 //   address set over the order list, its code fetched before; the bare page:
 //   its "打开" tapped) until forty priced cards show their travellers; the
-//   app's median within 1.2x of the bare page's, the runs alternating;
-//   beside it, for reference, the bare page handling each answer after the
-//   wait every request of the app must keep (ANSWER_DELAY);
+//   app's median within 1.2x of the bare page's, the runs alternating. The
+//   bare page handles each of its two answers after the wait every answer of
+//   the platform keeps (ANSWER_DELAY), so that the figure weighs the page's
+//   own work and not a wait no page may skip; beside it, for reference, the
+//   bare page handling its answers at once;
 // - unthrottled, on the app: the longest main-thread task while an import of
 //   400 travellers is applied (the import groups handed over as a file import
 //   or the earlier orders hand them) and while a quantity is changed in the
@@ -139,20 +141,20 @@ export async function runBlOrderBench(browser: Browser, appUrl: string, bareUrl:
   const longest = (tasks: readonly number[]): number => Math.max(0, ...tasks)
   return printRows(`entry page, ${ENTRY_LINES} lines of ${TRAVELLERS_EACH} travellers; median (min-max) of ${RUNS} alternating runs`, [
     {
-      name: `first render at ${THROTTLED}x`,
-      app: spread(renders.app),
-      bare: spread(renders.bare),
-      ratio,
-      budget: `${RENDER_BUDGET}x`,
-      within: ratio <= RENDER_BUDGET,
-    },
-    {
-      name: `  the bare page waiting ${ANSWER_DELAY} ms per answer`,
+      name: `first render at ${THROTTLED}x, answers handled after ${ANSWER_DELAY} ms`,
       app: spread(renders.app),
       bare: spread(renders.bareWaiting),
       ratio: waitingRatio,
       budget: `${RENDER_BUDGET}x`,
       within: waitingRatio <= RENDER_BUDGET,
+    },
+    {
+      name: '  the bare page handling its answers at once',
+      app: spread(renders.app),
+      bare: spread(renders.bare),
+      ratio,
+      budget: `${RENDER_BUDGET}x`,
+      within: ratio <= RENDER_BUDGET,
       reference: true,
     },
     {

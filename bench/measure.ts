@@ -193,14 +193,22 @@ export interface Row {
 }
 
 export function printRows(title: string, rows: readonly Row[]): boolean {
-  const pad = (text: string, width: number): string => text.padEnd(width)
+  const cells = rows.map((row) => [
+    row.name,
+    row.app,
+    row.bare ?? '-',
+    row.ratio === undefined ? '-' : `${row.ratio.toFixed(2)}x`,
+    row.budget,
+    row.reference ? `(${row.within ? 'yes' : 'no'})` : row.within ? 'yes' : 'NO',
+  ])
+  const heads = ['figure', 'app', 'bare page', 'ratio', 'budget', 'within']
+  // each column as wide as its widest cell, so that a median with its spread stays in its column
+  const widths = heads.map((head, column) => Math.max(head.length, ...cells.map((line) => line[column]!.length)) + 2)
+  const line = (texts: readonly string[]): string =>
+    texts.map((text, column) => (column === texts.length - 1 ? text : text.padEnd(widths[column]!))).join('')
   console.log(`\n${title}`)
-  console.log(`${pad('figure', 58)}${pad('app', 12)}${pad('bare page', 12)}${pad('ratio', 9)}${pad('budget', 14)}within`)
-  for (const row of rows) {
-    console.log(
-      `${pad(row.name, 58)}${pad(row.app, 12)}${pad(row.bare ?? '-', 12)}${pad(row.ratio === undefined ? '-' : `${row.ratio.toFixed(2)}x`, 9)}${pad(row.budget, 14)}${row.reference ? `(${row.within ? 'yes' : 'no'})` : row.within ? 'yes' : 'NO'}`,
-    )
-  }
+  console.log(line(heads))
+  for (const texts of cells) console.log(line(texts))
   return rows.every((row) => row.reference || row.within)
 }
 
