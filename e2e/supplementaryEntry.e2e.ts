@@ -185,6 +185,27 @@ describe('补录', () => {
   })
 })
 
+describe('an order that does not load', () => {
+  it.each([
+    ['the server refuses it', 'disOrder/bl-order/index', { orderNo: 'RO000000000000', type: 'addRecord' }, false, '订单不存在'],
+    ['its answer is an HTTP 500', 'disOrder/bl-order/index', { orderNo: 'RO000000000000', type: 'edit' }, true, '网络错误:500'],
+    [
+      'the server refuses a pre-order',
+      'package-order/bl-order/index',
+      { orderNo: 'PT000000000000', type: 'addRecord', isEdit: false },
+      false,
+      '订单不存在',
+    ],
+  ] as const)('tells why when %s, and shows no line', async (_, route, query, failing, told) => {
+    const page = await road.openSignedIn(demoAccounts.distributor, LIST)
+    if (failing) await page.route('**/getOrderInfo/**', (answer) => answer.fulfill({ status: 500, body: 'down' }))
+    await setHash(page, pageHash(route, query))
+    await toastShown(page, told)
+    expect(await lines(page).count()).toBe(0)
+    expect(await currentHash(page)).toContain(`pages/${route}`)
+  })
+})
+
 describe('修改', () => {
   it('gives exact totals, keeps an unpriced line, puts picked SKUs first re-priced, and sends the order’s own contact', async () => {
     const order = entryOrder()

@@ -10,7 +10,7 @@ import type { OrderChange } from '@/api/resourceOrders'
 import type { TouristImportGroup } from '@/api/types'
 import type { PickerLineParam } from '@/common/services/pageParams'
 import type { PageParamsOf } from '@/common/services/router'
-import { ask, dataOf, isObject } from '@/common/utils/apiResult'
+import { ask, dataOf, isObject, SERVER_WORDS_ONLY } from '@/common/utils/apiResult'
 import { formatMoney, lineAmount, sumAmounts } from '@/common/utils/money'
 import { totalsOf } from '../placement/placement'
 import {
@@ -58,6 +58,7 @@ export interface EntryVariant<Line> {
   emptyHeader(): EntryHeader
   /** the header form's fields, top to bottom */
   headerFields: ReadonlyArray<{ label: string; field: string }>
+  /** the order and its lines; undefined, with the server's words told, when it does not come (a lost answer tells nothing) */
   load(orderNo: string, isEdit: boolean): Promise<LoadedEntry<Line> | undefined>
   /** the lines priced for the day (resource lines); undefined when the day's prices did not come */
   reprice?(lines: readonly Line[], date: string): Promise<Line[] | undefined>
@@ -101,7 +102,7 @@ export const resourceEntry: EntryVariant<EntryLine> = {
     { label: '订单备注', field: 'orderRemark' },
   ],
   async load(orderNo) {
-    const order = dataOf(await ask($API.getOrderInfo({ orderNo }), { quiet: true }), isObject) as ResourceOrder | undefined
+    const order = dataOf(await ask($API.getOrderInfo({ orderNo }), SERVER_WORDS_ONLY), isObject) as ResourceOrder | undefined
     if (!order) return undefined
     const items = order.items ?? []
     return { order: order as unknown as EntryHeader, lines: entryLinesOf(items as EntryLine[]), playDate: items[0]?.startDate ?? '' }
@@ -167,7 +168,7 @@ export const packageEntry: EntryVariant<PackageEntryLine> = {
     { label: '订单备注', field: 'orderRemark' },
   ],
   async load(orderNo, isEdit) {
-    const answer = await ask($API.getPreOrderBMallResPackageTicketOrder({ packageTicketId: orderNo, hasTouristor: true, isEdit }), { quiet: true })
+    const answer = await ask($API.getPreOrderBMallResPackageTicketOrder({ packageTicketId: orderNo, hasTouristor: true, isEdit }), SERVER_WORDS_ONLY)
     const order = dataOf(answer, isObject) as PackageTicketOrder | undefined
     if (!order) return undefined
     const lines = packageLinesOf((order.orderSkuVOList ?? []) as unknown as Record<string, unknown>[])
