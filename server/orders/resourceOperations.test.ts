@@ -3,7 +3,8 @@ import { describe, expect, it } from 'vitest'
 import type { ResourceOrder } from '../../src/api/orderTypes'
 import type { ApiResult } from '../../src/api/types'
 import { createApp } from '../app'
-import { addDays, platformToday } from '../days'
+import { platformToday } from '../days'
+import { ordinaryTicketDay } from '../resources/seed'
 import { placeFixtureOrder, tianchiLines, travellerCardNos, type FixtureOrder } from '../testing/resourceOrderFixtures'
 import { signIn, type DemoAccount, type SignedIn } from '../testing/signIn'
 import { createWorld, type World } from '../world'
@@ -21,7 +22,7 @@ import {
 import type { StoredResourceOrder } from './resourceOrders'
 import { MOVE_REFUSED } from './shelf'
 
-const DAY = addDays(platformToday(), 5)
+const DAY = ordinaryTicketDay(platformToday(), 5)
 
 /** Three named adults of the Tianchi gate (95.00 on a weekday) and four shuttle seats (60.00) sold by count. */
 const TIANCHI_LINES = tianchiLines(DAY)

@@ -5,7 +5,7 @@ import type { ApiResult, PageResult } from '../../src/api/types'
 import { createApp } from '../app'
 import { addDays, platformToday } from '../days'
 import { XIYU } from '../merchants/seed'
-import { noSlotTicketDay, soldOutTicketDay } from '../resources/seed'
+import { noSlotTicketDay, ordinaryTicketDay, soldOutTicketDay } from '../resources/seed'
 import { signIn, type SignedIn } from '../testing/signIn'
 import { createWorld, type World } from '../world'
 import { applyFeatureDelivery } from './featureDelivery'
@@ -15,10 +15,7 @@ import type { PlaceOrder, StoredResourceOrder } from './resourceOrders'
 import { DAY_NOT_OFFERED, NOT_CHANGEABLE, SLOT_NOT_OFFERED } from './ticketChanges'
 
 const today = platformToday()
-/** a weekday three days on, clear of the seed's odd days */
-const PLAY_DAY = [3, 4, 5, 6, 7]
-  .map((ahead) => addDays(today, ahead))
-  .find((day) => day !== noSlotTicketDay(today) && day !== soldOutTicketDay(today))!
+const PLAY_DAY = ordinaryTicketDay(today, 3)
 const SLOT = '08:30-10:30'
 const TRAVELLERS = [
   { name: '游客甲', cardTypeId: 'ID', cardNo: '650102199001011234' },
@@ -292,10 +289,13 @@ describe('moving a ticket line to another day', () => {
     const order = receivedTicketOrder(world)
     const subOrderNo = `${order.orderNo}-1`
     const stockBefore = world.resources.day('S1001', PLAY_DAY)!.surplusStock
+    // a day among the next ones offered, sold for the whole day: the seed's own such day may lie past them
+    const slotless = addDays(PLAY_DAY, 2)
+    Object.assign(world.resources.day('S1001', slotless)!, { stockList: [], hasPeriodStock: false })
     const cases: Array<[string, SignedIn, Record<string, string>, string]> = [
       ['sold-out day', buyer, { changeDay: soldOutTicketDay(today), stockTime: SLOT }, DAY_NOT_OFFERED],
       ['its own day', buyer, { changeDay: PLAY_DAY, stockTime: SLOT }, DAY_NOT_OFFERED],
-      ['a slot on a day without slots', buyer, { changeDay: noSlotTicketDay(today), stockTime: SLOT }, SLOT_NOT_OFFERED],
+      ['a slot on a day without slots', buyer, { changeDay: slotless, stockTime: SLOT }, SLOT_NOT_OFFERED],
       ['the supplier', supplier, { changeDay: addDays(PLAY_DAY, 1), stockTime: SLOT }, NOT_YOUR_ORDER],
     ]
     for (const [name, session, ask, refusal] of cases) {

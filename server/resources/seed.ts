@@ -225,6 +225,18 @@ export function holidayWeek(today: string): string[] {
   return Array.from({ length: 7 }, (_, index) => addDays(first, index))
 }
 
+/**
+ * The first day from `ahead` days on that sells tickets at the list price,
+ * with entry slots and stock: the ordinary day that tests book, whatever
+ * weekday today is.
+ */
+export function ordinaryTicketDay(today: string, ahead: number): string {
+  for (let offset = ahead; ; offset += 1) {
+    const day = addDays(today, offset)
+    if (!isWeekend(day) && !holidayWeek(today).includes(day) && day !== noSlotTicketDay(today) && day !== soldOutTicketDay(today)) return day
+  }
+}
+
 /** The last day of the calendar is not on sale yet. */
 export const lastCalendarDay = (today: string): string => addDays(today, CALENDAR_LENGTH - 1)
 
