@@ -4,7 +4,7 @@ import { addDays, platformToday } from '../server/days'
 import { XIYU } from '../server/merchants/seed'
 import { applyFeatureDelivery } from '../server/orders/featureDelivery'
 import { ORDER_SERVER_ONLY, type StoredResourceOrder } from '../server/orders/resourceOrders'
-import { noSlotTicketDay, soldOutTicketDay } from '../server/resources/seed'
+import { ordinaryTicketDay } from '../server/resources/seed'
 import { toWire } from '../server/wire'
 import type { World } from '../server/world'
 import { apiCalls, currentHash, demoAccounts, pageErrors, screenText, setHash } from './harness'
@@ -15,9 +15,7 @@ import { useWorldApp } from './worldApp'
 
 const today = platformToday()
 /** a day a few days on with entry slots and stock */
-const PLAY_DAY = [3, 4, 5, 6, 7]
-  .map((ahead) => addDays(today, ahead))
-  .find((day) => day !== noSlotTicketDay(today) && day !== soldOutTicketDay(today))!
+const PLAY_DAY = ordinaryTicketDay(today, 3)
 const SLOT = '08:30-10:30'
 const GUIDE_ID = '2001'
 /** a name and remark the address separators must not break */
@@ -318,15 +316,17 @@ describe('the order change', () => {
     expect(await slotField.count()).toBe(0)
     expect(await popup.locator('.van-field', { hasText: '子订单号' }).locator('input').inputValue()).toBe(`${order.orderNo}-1`)
 
-    // a day sold without entry slots cannot take the line's slot: refused, the popup stays
-    const noSlotDay = noSlotTicketDay(today)
+    // a day sold without entry slots cannot take the line's slot: refused, the popup stays (a day among the
+    // next ones offered is made so; the seed's own such day may lie past them)
+    const noSlotDay = addDays(PLAY_DAY, 2)
+    Object.assign(road.world.resources.day('S1001', noSlotDay)!, { stockList: [], hasPeriodStock: false })
     await popup.locator('[data-test=change-day]').click()
     await sheet.getByText(noSlotDay, { exact: true }).click()
     await popup.getByRole('button', { name: '确定' }).click()
     await toastShown(page, '所选改签时段不可选')
     expect(await popup.isVisible()).toBe(true)
 
-    const newDay = [1, 2, 3].map((ahead) => addDays(PLAY_DAY, ahead)).find((day) => day !== noSlotDay && day !== soldOutTicketDay(today))!
+    const newDay = addDays(PLAY_DAY, 1)
     await popup.locator('[data-test=change-day]').click()
     await sheet.getByText(newDay, { exact: true }).click()
     await popup.locator('[data-test=change-slot]').click()
