@@ -5,6 +5,7 @@ import { XIYU } from '../server/merchants/seed'
 import { applyFeatureDelivery } from '../server/orders/featureDelivery'
 import { ORDER_SERVER_ONLY, type StoredResourceOrder } from '../server/orders/resourceOrders'
 import { ordinaryTicketDay } from '../server/resources/seed'
+import { sellWithoutSlots } from '../server/testing/resourceOrderFixtures'
 import { toWire } from '../server/wire'
 import type { World } from '../server/world'
 import { apiCalls, currentHash, demoAccounts, pageErrors, screenText, setHash } from './harness'
@@ -316,10 +317,9 @@ describe('the order change', () => {
     expect(await slotField.count()).toBe(0)
     expect(await popup.locator('.van-field', { hasText: '子订单号' }).locator('input').inputValue()).toBe(`${order.orderNo}-1`)
 
-    // a day sold without entry slots cannot take the line's slot: refused, the popup stays (a day among the
-    // next ones offered is made so; the seed's own such day may lie past them)
+    // a day sold without entry slots (one among the next ones offered) cannot take the line's slot: refused, the popup stays
     const noSlotDay = addDays(PLAY_DAY, 2)
-    Object.assign(road.world.resources.day('S1001', noSlotDay)!, { stockList: [], hasPeriodStock: false })
+    sellWithoutSlots(road.world, 'S1001', noSlotDay)
     await popup.locator('[data-test=change-day]').click()
     await sheet.getByText(noSlotDay, { exact: true }).click()
     await popup.getByRole('button', { name: '确定' }).click()

@@ -10,7 +10,7 @@ import { XIYU } from '../server/merchants/seed'
 import type { StoredResourceOrder } from '../server/orders/resourceOrders'
 import { CONFIRMED } from '../server/orders/resourceOrderLists'
 import { TEMPLATE_PATH } from '../server/spreadsheets/routes'
-import { placeFixtureOrder, tianchiLines } from '../server/testing/resourceOrderFixtures'
+import { placeFixtureOrder, sellWithoutSlots, tianchiLines } from '../server/testing/resourceOrderFixtures'
 import { placePackage, travellers } from '../server/testing/shopOrders'
 import { currentHash, demoAccounts, pageHash, screenText, setHash } from './harness'
 import { callsTo, catchOpenedWindows, fillTouristEditor, onPage, openedAddresses, testCardNo, toastShown } from './placementSteps'
@@ -33,7 +33,7 @@ function entryOrder(): StoredResourceOrder {
   const order = placeFixtureOrder(road.world, { lines: tianchiLines(DAY) })
   order.createTime = `2099-01-01 10:00:${String(placedAt).padStart(2, '0')}`
   order.items![0]!.stockTime = SLOTS[1]
-  Object.assign(road.world.resources.day('S1003', DAY)!, { stockList: [], hasPeriodStock: false })
+  sellWithoutSlots(road.world, 'S1003', DAY)
   return order
 }
 

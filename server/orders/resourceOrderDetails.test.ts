@@ -6,6 +6,7 @@ import { createApp } from '../app'
 import { addDays, platformToday } from '../days'
 import { XIYU } from '../merchants/seed'
 import { noSlotTicketDay, ordinaryTicketDay, soldOutTicketDay } from '../resources/seed'
+import { sellWithoutSlots } from '../testing/resourceOrderFixtures'
 import { signIn, type SignedIn } from '../testing/signIn'
 import { createWorld, type World } from '../world'
 import { applyFeatureDelivery } from './featureDelivery'
@@ -289,9 +290,9 @@ describe('moving a ticket line to another day', () => {
     const order = receivedTicketOrder(world)
     const subOrderNo = `${order.orderNo}-1`
     const stockBefore = world.resources.day('S1001', PLAY_DAY)!.surplusStock
-    // a day among the next ones offered, sold for the whole day: the seed's own such day may lie past them
+    // a day among the next ones offered, sold for the whole day
     const slotless = addDays(PLAY_DAY, 2)
-    Object.assign(world.resources.day('S1001', slotless)!, { stockList: [], hasPeriodStock: false })
+    sellWithoutSlots(world, 'S1001', slotless)
     const cases: Array<[string, SignedIn, Record<string, string>, string]> = [
       ['sold-out day', buyer, { changeDay: soldOutTicketDay(today), stockTime: SLOT }, DAY_NOT_OFFERED],
       ['its own day', buyer, { changeDay: PLAY_DAY, stockTime: SLOT }, DAY_NOT_OFFERED],

@@ -233,7 +233,7 @@ export function holidayWeek(today: string): string[] {
 export function ordinaryTicketDay(today: string, ahead: number): string {
   for (let offset = ahead; ; offset += 1) {
     const day = addDays(today, offset)
-    if (!isWeekend(day) && !holidayWeek(today).includes(day) && day !== noSlotTicketDay(today) && day !== soldOutTicketDay(today)) return day
+    if (rateOn(day, today) === 1 && day !== noSlotTicketDay(today) && day !== soldOutTicketDay(today)) return day
   }
 }
 

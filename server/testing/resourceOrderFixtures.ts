@@ -76,3 +76,8 @@ export function travellerCardNos(order: StoredResourceOrder, ...names: string[])
   const travellers = order.items![0]!.recordingList!
   return names.map((name) => travellers.find((traveller) => traveller.name === name)!.cardNo)
 }
+
+/** Sells a SKU's day for the whole day, without entry slots (the seed has one such ticket day, which may lie too far ahead). */
+export function sellWithoutSlots(world: World, resourcesSkuId: string, day: string): void {
+  Object.assign(world.resources.day(resourcesSkuId, day)!, { stockList: [], hasPeriodStock: false })
+}

@@ -155,8 +155,7 @@ export function createEntryPage<Line>(variant: EntryVariant<Line>): EntryPage<Li
     editTravellers: (line) => router.push('order/tourist/index', variant.editor(line)),
     addResources() {
       const picker = variant.picker(lines.value, loadedOrder.value)
-      if (picker.path === 'disOrder/resource-list/index') router.push(picker.path, picker.query)
-      else router.push(picker.path, picker.query)
+      router.push(picker.path, picker.query)
     },
     toOrderTourist: () =>
       router.push('order/order-tourist/index', {
